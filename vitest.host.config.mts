@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    name: 'host',
+    environment: 'node',
+    include: ['app/**/*.spec.ts'],
+    restoreMocks: true,
+  },
+});
