@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_HOST_CONFIG, type HostConfig } from './config';
+import { buildContentSecurityPolicy } from './content-security-policy';
+
+function directives(config: HostConfig): Map<string, string[]> {
+  const entries = buildContentSecurityPolicy(config)
+    .split(';')
+    .map((part) => part.trim().split(/\s+/));
+  const names = entries.map(([name]) => name);
+  expect(new Set(names).size).toBe(names.length);
+  return new Map(entries.map(([name, ...sources]) => [name!, sources]));
+}
+
+const local: HostConfig = {
+  ...DEFAULT_HOST_CONFIG,
+  apiUrl: 'http://127.0.0.1:3100/api',
+  chessApiOrigin: 'https://chess-api.example',
+  callDomains: ['meet.jit.si', 'calls.club.example'],
+};
+
+describe('buildContentSecurityPolicy', () => {
+  it('keeps scripts to the app, its WebAssembly, the video player and the call domains', () => {
+    const script = directives(local).get('script-src');
+    expect(script).toEqual(
+      expect.arrayContaining(["'self'", "'wasm-unsafe-eval'", 'https://www.youtube.com', 'https://calls.club.example']),
+    );
+    for (const loose of ["'unsafe-inline'", "'unsafe-eval'", 'https:', '*', 'calls.club.example']) {
+      expect(script).not.toContain(loose);
+    }
+  });
+
+  it('frames only the video platforms, the privacy-enhanced host included, and the call domains', () => {
+    expect(directives(local).get('frame-src')?.sort()).toEqual(
+      [
+        'https://www.youtube.com',
+        'https://www.youtube-nocookie.com',
+        'https://player.vimeo.com',
+        'https://www.dailymotion.com',
+        'https://geo.dailymotion.com',
+        'https://meet.jit.si',
+        'https://calls.club.example',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['an https API', DEFAULT_HOST_CONFIG, ['https://api.velmora.app', 'wss://api.velmora.app', 'https://lichess.org']],
+    ['a plain http API', local, ['http://127.0.0.1:3100', 'ws://127.0.0.1:3100', 'https://chess-api.example']],
+  ])('connects to the origin of %s, its realtime form and the chess API', (_, config, expected) => {
+    expect(directives(config).get('connect-src')?.sort()).toEqual(["'self'", ...expected].sort());
+  });
+
+  it('falls back to the app alone and shuts plugins and foreign base addresses out', () => {
+    const policy = directives(DEFAULT_HOST_CONFIG);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+  });
+});

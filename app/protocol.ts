@@ -1,0 +1,76 @@
+import { readFile, stat } from 'node:fs/promises';
+import { join, resolve, sep } from 'node:path';
+import { lookup } from 'mime-types';
+import { buildContentSecurityPolicy } from './content-security-policy';
+import type { HostContext } from './host-context';
+import type { HostShell } from './shell';
+
+/** Name of the entry page of the packaged web application. */
+export const ENTRY_PAGE = 'index.html';
+
+/** Where a packaged-origin path leads: a candidate file, the entry page, or nowhere (a failed load). */
+export type PackagedTarget = { kind: 'file'; path: string } | { kind: 'entry' } | { kind: 'invalid' };
+
+/** Maps the path of a packaged-origin address to a candidate file inside `appDir`. */
+export function resolvePackagedPath(url: URL, appDir: string): PackagedTarget {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    return { kind: 'invalid' };
+  }
+  // The parser has folded plain and %2e%2e segments; what remains are encoded separators and NUL.
+  if (path.includes('\\') || path.includes('\0')) return { kind: 'entry' };
+  const root = resolve(appDir);
+  const candidate = resolve(root, `.${path}`);
+  return candidate.startsWith(root + sep) ? { kind: 'file', path: candidate } : { kind: 'entry' };
+}
+
+/** The content type of a packaged file, by its extension. */
+export function contentTypeOf(path: string): string {
+  return lookup(path) || 'application/octet-stream';
+}
+
+/** Answers one HTTPS request: packaged files for the packaged host, the network for every other host. */
+export async function answerAppRequest(request: Request, context: HostContext): Promise<Response> {
+  const url = new URL(request.url);
+  if (url.host !== new URL(context.config.appOrigin).host) return forwardToNetwork(request, context.shell);
+
+  const target = resolvePackagedPath(url, context.appDir);
+  if (target.kind === 'invalid') return Response.error();
+  const served =
+    target.kind === 'file' && (await isRegularFile(target.path)) ? target.path : join(context.appDir, ENTRY_PAGE);
+  return new Response(await readFile(served), {
+    headers: {
+      'Content-Type': contentTypeOf(served),
+      'Content-Security-Policy': buildContentSecurityPolicy(context.config),
+    },
+  });
+}
+
+/** `installAppProtocol`: serves the packaged origin from `PACKAGED_APP_DIR` on the default session. */
+export function installAppProtocol(context: HostContext): void {
+  context.shell.protocol.handleHttps((request) => answerAppRequest(request, context));
+}
+
+function forwardToNetwork(request: Request, shell: HostShell): Promise<Response> {
+  const init: RequestInit & { duplex?: 'half' } = {
+    method: request.method,
+    headers: request.headers,
+    // The page expects redirects followed, and the network stack cancels a 'manual' one outright.
+    redirect: 'follow',
+  };
+  if (request.body) {
+    init.body = request.body;
+    init.duplex = 'half';
+  }
+  return shell.protocol.fetchNetwork(request.url, init);
+}
+
+async function isRegularFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
