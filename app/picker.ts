@@ -2,11 +2,9 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CHANNELS } from './channels';
 import type { HostContext } from './host-context';
+import { type HostLanguage, hostLanguage } from './host-language';
 import type { CaptureSource, HostWindow } from './shell';
 import { safeWebPreferences } from './window-options';
-
-/** A language the picker speaks. */
-export type PickerLanguage = 'fr' | 'en' | 'es';
 
 /** The picker's texts in one language. */
 export interface PickerTexts {
@@ -19,7 +17,7 @@ export interface PickerTexts {
 }
 
 /** `PICKER_TEXTS`: the picker's texts by language. */
-export const PICKER_TEXTS: Readonly<Record<PickerLanguage, PickerTexts>> = {
+export const PICKER_TEXTS: Readonly<Record<HostLanguage, PickerTexts>> = {
   fr: {
     title: 'Choisir ce que tu partages',
     windowsHeading: 'Fenêtres',
@@ -42,12 +40,6 @@ export const PICKER_TEXTS: Readonly<Record<PickerLanguage, PickerTexts>> = {
     cancel: 'Cancelar',
   },
 };
-
-/** The picker's language for an operating-system locale such as "fr-BE"; English when not spoken. */
-export function pickerLanguage(locale: string): PickerLanguage {
-  const language = locale.slice(0, 2).toLowerCase();
-  return language === 'fr' || language === 'es' ? language : 'en';
-}
 
 const HTML_ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -169,7 +161,7 @@ export async function pickDisplaySource(
   });
   const sources = listed.filter((source) => source.id !== ownId && source.name.trim() !== '');
   if (sources.length === 0) return null;
-  const texts = PICKER_TEXTS[pickerLanguage(shell.app.locale())];
+  const texts = PICKER_TEXTS[hostLanguage(shell.app.locale())];
   return showPicker(sources, texts, requestingWindow, context);
 }
 

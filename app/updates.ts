@@ -1,4 +1,5 @@
 import type { HostContext } from './host-context';
+import { hostLanguage } from './host-language';
 
 /** Texts of the update prompt by language. */
 export const UPDATE_PROMPT_TEXTS = {
@@ -21,15 +22,6 @@ export const UPDATE_PROMPT_TEXTS = {
     later: 'Más tarde',
   },
 } as const;
-
-/** A language of the host's own texts. */
-export type HostLanguage = keyof typeof UPDATE_PROMPT_TEXTS;
-
-/** The host's language from the system locale: its first two letters when known, else English. */
-export function hostLanguage(locale: string): HostLanguage {
-  const language = locale.slice(0, 2).toLowerCase();
-  return language === 'fr' || language === 'es' ? language : 'en';
-}
 
 /** The update prompt's message box for a version, in the locale's language. */
 export function updatePromptOptions(version: string, locale: string) {
