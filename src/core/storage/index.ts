@@ -1,0 +1,3 @@
+export * from './local-storage-backend';
+export * from './storage-key';
+export * from './storage.service';
