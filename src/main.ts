@@ -1,5 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppRootComponent } from './app-root.component';
-import { appConfig } from './app.config';
+import { AppRootComponent } from './core/start-up/app-root.component';
+import { appConfig } from './core/start-up/app.config';
+import { registerAppLocaleData } from './core/start-up/locale-data';
 
+registerAppLocaleData();
+// A start that fails leaves the page empty; the reason goes to the console.
 bootstrapApplication(AppRootComponent, appConfig).catch((error: unknown) => console.error(error));

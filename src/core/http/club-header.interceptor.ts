@@ -1,0 +1,4 @@
+import { type HttpInterceptorFn } from '@angular/common/http';
+
+/** Passes every request on unchanged for now. */
+export const clubHeaderInterceptor: HttpInterceptorFn = (request, next) => next(request);

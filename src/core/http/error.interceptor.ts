@@ -1,0 +1,4 @@
+import { type HttpInterceptorFn } from '@angular/common/http';
+
+/** Passes every request on unchanged for now. */
+export const errorInterceptor: HttpInterceptorFn = (request, next) => next(request);

@@ -1,0 +1,24 @@
+import { InjectionToken } from '@angular/core';
+
+/** The deployment settings of one build of the page. */
+export interface AppEnvironment {
+  /** False only in development builds; the welcome page then shows the API's host. */
+  readonly production: boolean;
+  /** "tenant": requests name a club; "platform": sessions live under the platform's own auth base. */
+  readonly authScope: 'tenant' | 'platform';
+  /** Base URL of the platform API, ending in "/api". */
+  readonly api: string;
+  /** Base URL of the public web site. */
+  readonly website: string;
+  /** Address of the platform's back office. */
+  readonly backofficeUrl: string;
+  /** A club's web address, with "{slug}" standing for the club slug. */
+  readonly webappUrlTemplate: string;
+  /** Domain under which clubs have their own sub-domains. */
+  readonly tenantRootDomain: string;
+  /** Club slug used when nothing else names a club. */
+  readonly defaultClubSlug?: string;
+}
+
+/** The build's configuration record. */
+export const ENVIRONMENT = new InjectionToken<AppEnvironment>('ENVIRONMENT');

@@ -1,0 +1,55 @@
+import { ApplicationInitStatus, LOCALE_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TitleStrategy } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { AccountWelcomeComponent } from '../../access/welcome/account-welcome.component';
+import { TOASTER_SERVICE, ToasterService } from '../../ui/toast/toaster.service';
+import { DesktopClubSwitcher } from '../desktop/desktop-club-switcher';
+import { HTTP_SERVICE, HttpService } from '../http/http.service';
+import { LocalStorageBackend, StorageService } from '../storage';
+import { ENVIRONMENT } from './app-environment';
+import { appConfig } from './app.config';
+import { CLUB_PLATFORM } from './club-platform';
+import { CLUB_SWITCHER } from './platform-services';
+import { ProductTitleStrategy } from './product-title-strategy';
+
+describe('appConfig', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    document.title = 'Velmora';
+    document.documentElement.lang = 'fr';
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-DE', 'es-ES']);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
+    TestBed.configureTestingModule({ providers: appConfig.providers });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  it('starts in the negotiated language, for the page and for the framework', () => {
+    expect(document.documentElement.lang).toBe('es');
+    expect(localStorage.getItem('locale')).toBe('"es"');
+    expect(TestBed.inject(LOCALE_ID)).toBe('es-ES');
+  });
+
+  it('binds the desktop services, each token to the one instance of its service', () => {
+    expect(TestBed.inject(CLUB_PLATFORM)).toBe('desktop');
+    expect(TestBed.inject(ENVIRONMENT).api).toBe('http://127.0.0.1:4310/api');
+    expect(TestBed.inject(TitleStrategy)).toBe(TestBed.inject(ProductTitleStrategy));
+    expect(TestBed.inject(CLUB_SWITCHER)).toBe(TestBed.inject(DesktopClubSwitcher));
+    expect(TestBed.inject(StorageService)).toBe(TestBed.inject(LocalStorageBackend));
+    expect(TestBed.inject(HTTP_SERVICE)).toBe(TestBed.inject(HttpService));
+    expect(TestBed.inject(TOASTER_SERVICE)).toBe(TestBed.inject(ToasterService));
+  });
+
+  it('keeps the document title "Velmora" on the welcome page of a fresh installation', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/welcome', AccountWelcomeComponent);
+    TestBed.tick();
+
+    expect(document.title).toBe('Velmora');
+  });
+});

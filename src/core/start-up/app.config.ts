@@ -1,0 +1,49 @@
+import {
+  type ApplicationConfig,
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { TitleStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import { environment } from '../../environments/environment';
+import { DesktopBadgeService } from '../desktop/desktop-badge.service';
+import { DesktopClubSwitcher } from '../desktop/desktop-club-switcher';
+import { DesktopNotificationsService } from '../desktop/desktop-notifications.service';
+import { APP_DICTIONARY_LOADERS, configureI18n, initialUiLanguage } from '../i18n';
+import { AccountSignInService } from '../session/account-sign-in.service';
+import { LocalStorageBackend, StorageService } from '../storage';
+import { APP_ROUTES } from './app-routes';
+import { ENVIRONMENT } from './app-environment';
+import { LOCALE_IDS } from './locale-ids';
+import { CLUB_SWITCHER } from './platform-services';
+import { ProductTitleStrategy } from './product-title-strategy';
+import { provideAppCore } from './provide-app-core';
+
+/** The desktop page's providers; a later provider of a token replaces an earlier one. */
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideRouter(APP_ROUTES, withComponentInputBinding()),
+    provideAppCore('desktop'),
+    { provide: StorageService, useExisting: LocalStorageBackend },
+    { provide: ENVIRONMENT, useValue: environment },
+    { provide: CLUB_SWITCHER, useExisting: DesktopClubSwitcher },
+    { provide: LOCALE_ID, useFactory: () => LOCALE_IDS[initialUiLanguage()] },
+    configureI18n(APP_DICTIONARY_LOADERS),
+    { provide: TitleStrategy, useExisting: ProductTitleStrategy },
+    provideAppInitializer(() => inject(ProductTitleStrategy).watch()),
+    // Created at start for what they do on their own: listen to sign-outs, badge and notify.
+    provideAppInitializer(() => {
+      inject(AccountSignInService);
+    }),
+    provideAppInitializer(() => {
+      inject(DesktopBadgeService);
+    }),
+    provideAppInitializer(() => {
+      inject(DesktopNotificationsService);
+    }),
+  ],
+};

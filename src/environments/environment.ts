@@ -1,0 +1,12 @@
+import { type AppEnvironment } from '../core/start-up/app-environment';
+
+/** Settings of the default build, which talks to the local stand-in platform. */
+export const environment: AppEnvironment = {
+  production: true,
+  authScope: 'tenant',
+  api: 'http://127.0.0.1:4310/api',
+  website: 'https://velmora.app',
+  backofficeUrl: 'https://backoffice.velmora.app',
+  webappUrlTemplate: 'https://{slug}.velmora.app',
+  tenantRootDomain: 'velmora.app',
+};

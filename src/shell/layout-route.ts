@@ -1,0 +1,26 @@
+import { type Type } from '@angular/core';
+import { type Route } from '@angular/router';
+
+/** The signed-in route of the club area around the layout that the loader gives. */
+export function layoutRoute(loadLayout: () => Promise<Type<unknown>>): Route {
+  return {
+    path: '',
+    loadComponent: loadLayout,
+    children: [
+      { path: '', pathMatch: 'full', children: [] },
+      { path: 'student', loadChildren: () => import('./student.routes').then((m) => m.STUDENT_ROUTES) },
+      {
+        path: 'design-system',
+        title: 'Design system',
+        loadComponent: () =>
+          import('../ui/design-system/design-system-page.component').then((m) => m.DesignSystemPageComponent),
+      },
+      {
+        path: 'about',
+        title: 'common.about.title',
+        loadComponent: () => import('../access/about/about-page.component').then((m) => m.AboutPageComponent),
+      },
+      { path: 'admin', loadChildren: () => import('./admin.routes').then((m) => m.ADMIN_ROUTES) },
+    ],
+  };
+}
