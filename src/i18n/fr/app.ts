@@ -3,6 +3,10 @@ import { type Dictionary } from '../../core/i18n/dictionary';
 /** French texts of the application. */
 export const FR_APP_TRANSLATIONS: Dictionary = {
   auth: {
+    notFound: {
+      title: "Cette page n'existe pas",
+      backHome: "Je reviens à l'accueil",
+    },
     routes: {
       impersonate: 'Impersonation',
       unsubscribe: 'Désinscription',
