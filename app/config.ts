@@ -31,7 +31,7 @@ export const VIDEO_PLAYER_SCRIPT_ORIGIN = 'https://www.youtube.com';
 /** Values used when no setting overrides them. */
 export const DEFAULT_HOST_CONFIG: HostConfig = {
   appOrigin: 'https://desktop.velmora.app',
-  apiUrl: 'https://api.velmora.app/api',
+  apiUrl: 'http://127.0.0.1:4310/api',
   chessServerOrigin: 'https://lichess.org',
   chessApiOrigin: 'https://lichess.org',
   callDomains: ['meet.jit.si'],

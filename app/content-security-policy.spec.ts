@@ -44,7 +44,11 @@ describe('buildContentSecurityPolicy', () => {
   });
 
   it.each([
-    ['an https API', DEFAULT_HOST_CONFIG, ['https://api.velmora.app', 'wss://api.velmora.app', 'https://lichess.org']],
+    [
+      'an https API',
+      { ...DEFAULT_HOST_CONFIG, apiUrl: 'https://api.velmora.app/api' },
+      ['https://api.velmora.app', 'wss://api.velmora.app', 'https://lichess.org'],
+    ],
     ['a plain http API', local, ['http://127.0.0.1:3100', 'ws://127.0.0.1:3100', 'https://chess-api.example']],
   ])('connects to the origin of %s, its realtime form and the chess API', (_, config, expected) => {
     expect(directives(config).get('connect-src')?.sort()).toEqual(["'self'", ...expected].sort());

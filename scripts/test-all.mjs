@@ -2,16 +2,30 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-/** Suites in the order they run: npm script and the JSON report it writes. */
+/** Vitest's JSON report. */
+const vitestCounts = (report) => ({ passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 });
+
+/** Playwright's JSON report: a flaky test passed on a retry. */
+const playwrightCounts = ({ stats = {} }) => ({
+  passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+  failed: stats.unexpected ?? 0,
+});
+
+/** Suites in the order they run: npm script, the JSON report it writes and how to count it. */
 const SUITES = [
-  { script: 'test:unit', report: 'reports/unit.json' },
-  { script: 'test:host', report: 'reports/host.json' },
+  { script: 'test:unit', report: 'reports/unit.json', counts: vitestCounts },
+  { script: 'test:host', report: 'reports/host.json', counts: vitestCounts },
+  { script: 'test:e2e', report: 'reports/e2e.json', counts: playwrightCounts },
 ];
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 let failedRuns = 0;
+// The end-to-end tests serve the build; a fresh checkout has none yet.
+if (!existsSync('dist/app/renderer/browser/index.html')) {
+  if (spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' }).status !== 0) failedRuns++;
+}
 for (const suite of SUITES) {
   const run = spawnSync('npm', ['run', '--silent', suite.script], { stdio: 'inherit' });
   if (run.status !== 0) failedRuns++;
@@ -25,9 +39,9 @@ for (const suite of SUITES) {
     failedRuns++;
     continue;
   }
-  const report = JSON.parse(readFileSync(suite.report, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
+  const counts = suite.counts(JSON.parse(readFileSync(suite.report, 'utf8')));
+  passed += counts.passed;
+  failed += counts.failed;
 }
 
 console.log(`${passed} passed, ${failed} failed`);

@@ -4,9 +4,9 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 /** The path of the installed Electron binary, or null when it was never downloaded. */
-export function electronBinary() {
+export function electronBinary(): string | null {
   const require = createRequire(import.meta.url);
-  let folder;
+  let folder: string;
   try {
     folder = dirname(require.resolve('electron/package.json'));
   } catch {

@@ -1,0 +1,20 @@
+/** Port of the local stand-in platform (REST, realtime and control endpoint). */
+export const PLATFORM_PORT = 4310;
+
+/** Origin of the stand-in platform; loopback only. */
+export const PLATFORM_ORIGIN = `http://127.0.0.1:${PLATFORM_PORT}`;
+
+/** The API base the default builds point at. */
+export const API_BASE = `${PLATFORM_ORIGIN}/api`;
+
+/** Socket.IO path of the realtime server: the API base's path followed by "/ws". */
+export const REALTIME_PATH = '/api/ws';
+
+/** Path prefix of the control endpoint that tests drive. */
+export const CONTROL_PATH = '/__control';
+
+/** Port of the browser server that serves the built app. */
+export const APP_PORT = 4300;
+
+/** Where a browser opens the built app: the first host label is the reserved "desktop". */
+export const APP_URL = `http://desktop.localhost:${APP_PORT}`;

@@ -1,0 +1,123 @@
+import { buildContentSecurityPolicy } from '../app/content-security-policy';
+import { API_BASE, APP_URL, PLATFORM_ORIGIN, REALTIME_PATH } from './addresses';
+import { browserHostConfig } from './app-server/app-server';
+import { CLUB_A } from './platform/fixtures';
+import { expect, test } from './support/test';
+
+test.describe('the served app', () => {
+  test('answers every path under the packaged policy, the entry page where no file matches', async ({ page }) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    const policy = buildContentSecurityPolicy(browserHostConfig());
+    expect(policy).toContain(`connect-src 'self' ${PLATFORM_ORIGIN} ws://127.0.0.1:4310`);
+    for (const path of ['/', '/student/home/nowhere', '/tenant']) {
+      const response = await page.goto(path);
+      expect(response?.status()).toBe(200);
+      expect(response?.headers()['content-security-policy']).toBe(policy);
+      await expect(page.locator('app-root')).toBeAttached();
+    }
+    expect(new URL(page.url()).origin).toBe(APP_URL);
+    expect(refused).toEqual([]);
+  });
+
+  test('keeps the page from connecting anywhere but the stand-in', async ({ page }) => {
+    await page.goto('/');
+    const violated = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+            once: true,
+          });
+          fetch('http://127.0.0.1:4399/elsewhere').catch(() => undefined);
+        }),
+    );
+    expect(violated).toBe('connect-src');
+  });
+});
+
+test.describe('the page and the stand-in', () => {
+  test('the page calls the API across origins, and the stand-in logs the call', async ({ page, platform }) => {
+    await page.goto('/');
+    await platform.fail({ path: '/api/club', status: 403, code: 'CLUB_SUSPENDED', times: 1 });
+    const answers = await page.evaluate(
+      async ({ api, club }) => {
+        const ask = async () => {
+          const response = await fetch(`${api}/club`, { headers: { 'x-club': club } });
+          return { status: response.status, body: await response.json() };
+        };
+        return [await ask(), await ask()];
+      },
+      { api: API_BASE, club: CLUB_A },
+    );
+    expect(answers).toEqual([
+      { status: 403, body: { message: expect.any(String), code: 'CLUB_SUSPENDED' } },
+      { status: 200, body: expect.objectContaining({ slug: CLUB_A }) },
+    ]);
+    const log = await platform.log('/api/club');
+    expect(log).toContainEqual(expect.objectContaining({ method: 'OPTIONS', origin: APP_URL, status: 204 }));
+    expect(log.filter((entry) => entry.method === 'GET')).toEqual([
+      expect.objectContaining({ origin: APP_URL, club: CLUB_A, status: 403 }),
+      expect.objectContaining({ origin: APP_URL, club: CLUB_A, status: 200 }),
+    ]);
+  });
+
+  test('the page reaches the realtime server over WebSocket under its policy', async ({ page }) => {
+    await page.goto('/');
+    const firstPacket = await page.evaluate(
+      (url) =>
+        new Promise<string>((resolve) => {
+          const socket = new WebSocket(url);
+          socket.onmessage = (event) => {
+            resolve(String(event.data).charAt(0));
+            socket.close();
+          };
+          socket.onerror = () => resolve('error');
+        }),
+      `ws://127.0.0.1:4310${REALTIME_PATH}/?EIO=4&transport=websocket`,
+    );
+    // Engine.IO's open packet.
+    expect(firstPacket).toBe('0');
+  });
+});
+
+test.describe('the fake desktop bridge', () => {
+  test('records badge and notify calls, fires notification clicks and keeps tokens across reloads', async ({
+    page,
+    desktop,
+  }) => {
+    desktop.tokens.set('jwt', 'stored-access-token');
+    await page.goto('/');
+    const read = await page.evaluate(async () => {
+      const bridge = window.velmoraDesktop!;
+      bridge.setBadge(3, null);
+      bridge.notify({ title: 'Nouveau message', body: 'Bonjour', link: '/student/messages' });
+      bridge.onNotificationClick((link) => document.body.setAttribute('data-clicked', link));
+      await bridge.writeSessionToken('refresh_token', 'stored-refresh-token');
+      return bridge.readSessionToken('jwt');
+    });
+    expect(read).toEqual({ available: true, value: 'stored-access-token' });
+    await expect.poll(() => desktop.badges).toEqual([{ count: 3, image: null }]);
+    expect(desktop.notifications).toEqual([{ title: 'Nouveau message', body: 'Bonjour', link: '/student/messages' }]);
+
+    await desktop.clickNotification('/student/messages');
+    await expect(page.locator('body')).toHaveAttribute('data-clicked', '/student/messages');
+
+    await page.reload();
+    expect(await page.evaluate(() => window.velmoraDesktop!.readSessionToken('refresh_token'))).toEqual({
+      available: true,
+      value: 'stored-refresh-token',
+    });
+    expect(desktop.tokenCalls.map((call) => call.kind)).toEqual(expect.arrayContaining(['read', 'write']));
+  });
+
+  test.describe('without operating-system encryption', () => {
+    test.use({ desktopOptions: { tokenStore: 'unavailable' } });
+
+    test('reports the token store unavailable', async ({ page }) => {
+      await page.goto('/');
+      expect(await page.evaluate(() => window.velmoraDesktop!.readSessionToken('jwt'))).toEqual({ available: false });
+    });
+  });
+});

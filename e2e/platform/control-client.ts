@@ -1,0 +1,90 @@
+import { CONTROL_PATH, PLATFORM_ORIGIN } from '../addresses';
+import type { PlatformUser } from './fixtures';
+import type { ScriptedFailure } from './failures';
+import type { RealtimeConnection, RealtimeTarget } from './realtime';
+import type { LoggedRequest, ReceivedEvent, SentCode } from './state';
+import type { SessionTokens, TokenLifetimes } from './tokens';
+
+/** A failure to script: requests matching `path` (`*` for any run) answer `status`; 0 gives no answer. */
+export interface FailureRule {
+  path: string;
+  status: number;
+  method?: string;
+  code?: string;
+  message?: string;
+  /** How many requests it applies to; every one until a reset when absent. */
+  times?: number;
+}
+
+/** Drives a running stand-in through its control endpoint, from tests. */
+export class PlatformControl {
+  constructor(readonly origin: string = PLATFORM_ORIGIN) {}
+
+  /** Back to the fixtures: no failures, empty log and outbox, default token lifetimes. */
+  reset(): Promise<void> {
+    return this.call('POST', '/reset');
+  }
+
+  /** Scripts a failure. */
+  fail(rule: FailureRule): Promise<ScriptedFailure> {
+    return this.call('POST', '/fail', rule);
+  }
+
+  /** Removes every scripted failure. */
+  clearFailures(): Promise<void> {
+    return this.call('DELETE', '/fail');
+  }
+
+  /** The API requests seen since the last reset, optionally only those whose path matches a pattern. */
+  log(path?: string): Promise<LoggedRequest[]> {
+    return this.call('GET', path ? `/log?path=${encodeURIComponent(path)}` : '/log');
+  }
+
+  /** The sign-in codes the stand-in would have mailed. */
+  mail(to?: string): Promise<SentCode[]> {
+    return this.call('GET', to ? `/mail?to=${encodeURIComponent(to)}` : '/mail');
+  }
+
+  /** The last code mailed to an address. */
+  async lastCode(to: string): Promise<string> {
+    const code = (await this.mail(to)).at(-1)?.code;
+    if (!code) throw new Error(`no code was mailed to ${to}`);
+    return code;
+  }
+
+  /** A session on a club account, without going through the sign-in. */
+  session(email: string, club: string): Promise<SessionTokens & { user: PlatformUser }> {
+    return this.call('POST', '/session', { email, club });
+  }
+
+  /** Changes the lifetimes of the tokens issued from now on (negative ones issue expired tokens). */
+  lifetimes(lifetimes: Partial<TokenLifetimes>): Promise<TokenLifetimes> {
+    return this.call('POST', '/tokens', lifetimes);
+  }
+
+  /** Emits a realtime event; yields how many connections it reached. */
+  async emit(event: string, payload: unknown = null, target: RealtimeTarget = {}): Promise<number> {
+    return (await this.call<{ delivered: number }>('POST', '/emit', { event, payload, ...target })).delivered;
+  }
+
+  /** Restarts the realtime server (same signing key); new handshakes are served again after `downMs`. */
+  restartRealtime(downMs = 0): Promise<void> {
+    return this.call('POST', '/realtime/restart', { downMs });
+  }
+
+  /** Open realtime connections and the client events received since the last reset. */
+  realtime(): Promise<{ connections: RealtimeConnection[]; received: ReceivedEvent[] }> {
+    return this.call('GET', '/realtime');
+  }
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}${CONTROL_PATH}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = (await response.json()) as T & { message?: string };
+    if (!response.ok) throw new Error(`${method} ${CONTROL_PATH}${path}: ${answer.message ?? response.status}`);
+    return answer;
+  }
+}

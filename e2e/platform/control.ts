@@ -1,0 +1,89 @@
+import { accountsOf } from './fixtures';
+import { parseFailure, patternMatches } from './failures';
+import type { PlatformContext } from './router';
+
+/** An answer of the control endpoint. */
+export interface ControlReply {
+  status: number;
+  body: unknown;
+}
+
+type Operation = (
+  body: Record<string, unknown>,
+  query: URLSearchParams,
+  context: PlatformContext,
+) => Promise<unknown> | unknown;
+
+/** Operations of the control endpoint, by method and path under `/__control`. */
+const OPERATIONS: Record<string, Operation> = {
+  'GET /health': () => ({ ok: true }),
+  'POST /reset': (_body, _query, { state }) => {
+    state.reset();
+    return {};
+  },
+  'POST /fail': (body, _query, { state }) => {
+    const failure = parseFailure(body, state.failureId());
+    state.failures.push(failure);
+    return failure;
+  },
+  'DELETE /fail': (_body, _query, { state }) => {
+    state.failures = [];
+    return {};
+  },
+  'GET /log': (_body, query, { state }) => {
+    const path = query.get('path');
+    return path ? state.log.filter((entry) => patternMatches(path, entry.path)) : state.log;
+  },
+  'GET /mail': (_body, query, { state }) => {
+    const to = query.get('to')?.trim().toLowerCase();
+    return to ? state.outbox.filter((mail) => mail.to === to) : state.outbox;
+  },
+  'POST /session': async (body, _query, { state, tokens }) => {
+    const user = accountsOf(state.data, String(body['email'] ?? '')).find((one) => one.clubSlug === body['club']);
+    if (!user) throw new Error('no account for this email and club');
+    return { ...(await tokens.session(user)), user };
+  },
+  'POST /tokens': (body, _query, { state }) => {
+    for (const key of ['accessSeconds', 'refreshSeconds', 'ticketSeconds'] as const) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`${key}: whole seconds`);
+      state.lifetimes[key] = value;
+    }
+    return state.lifetimes;
+  },
+  'POST /emit': async (body, _query, { realtime }) => {
+    if (typeof body['event'] !== 'string') throw new Error('event: text');
+    const target = {
+      ...(typeof body['club'] === 'string' ? { club: body['club'] } : {}),
+      ...(typeof body['userId'] === 'number' ? { userId: body['userId'] } : {}),
+    };
+    return { delivered: await realtime.emit(body['event'], body['payload'], target) };
+  },
+  'POST /realtime/restart': async (body, _query, { realtime }) => {
+    await realtime.restart(typeof body['downMs'] === 'number' ? body['downMs'] : 0);
+    return {};
+  },
+  'GET /realtime': async (_body, _query, { state, realtime }) => ({
+    connections: await realtime.connections(),
+    received: state.received,
+  }),
+};
+
+/** Runs one control operation; a bad request answers 400 with its reason. */
+export async function runControl(
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  body: unknown,
+  context: PlatformContext,
+): Promise<ControlReply> {
+  const operation = OPERATIONS[`${method} ${path}`];
+  if (!operation) return { status: 404, body: { message: `no control operation ${method} ${path}` } };
+  const record = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+  try {
+    return { status: 200, body: await operation(record, query, context) };
+  } catch (error) {
+    return { status: 400, body: { message: error instanceof Error ? error.message : String(error) } };
+  }
+}

@@ -1,0 +1,135 @@
+/** Roles of a club account. */
+export type Role = 'ADMIN' | 'MEMBER';
+
+/** Roles that count as club staff. */
+export const STAFF_ROLES: readonly Role[] = ['ADMIN'];
+
+/** The terms version that the platform currently asks for, for members and staff alike. */
+export const CURRENT_TERMS_VERSION = '2026-10-06';
+
+/** A club's public record, as `GET /club` answers it. */
+export interface PlatformClub {
+  id: number;
+  slug: string;
+  name: string;
+  logoUpdatedAt: string | null;
+  supportedLocales: string[];
+  defaultLocale: string;
+  country: string;
+}
+
+/** A club account: one person in one club, as the profile endpoint answers it. */
+export interface PlatformUser {
+  id: number;
+  email: string;
+  clubSlug: string;
+  role: Role;
+  username: string | null;
+  firstname: string | null;
+  lastname: string | null;
+  locale: string | null;
+  termsAcceptedVersion: string | null;
+  impersonated: boolean;
+  testAccess: boolean;
+  boardTheme: string | null;
+  avatarUpdatedAt: string | null;
+}
+
+/** Everything the stand-in knows; tests reset it between runs. */
+export interface PlatformData {
+  clubs: PlatformClub[];
+  users: PlatformUser[];
+}
+
+/** The demo account: a member of both clubs, onboarded, terms accepted. */
+export const DEMO_EMAIL = 'demo@velmora.test';
+
+/** The staff account of the first club. */
+export const ADMIN_EMAIL = 'coach@velmora.test';
+
+/** A member of the first club who has neither onboarded nor accepted the terms. */
+export const NEW_MEMBER_EMAIL = 'lea@velmora.test';
+
+/** The first club: an admin and two members. */
+export const CLUB_A = 'les-tours';
+
+/** The second club of the demo account. */
+export const CLUB_B = 'cavaliers';
+
+/** A fresh copy of the fixtures: the first club holds an admin and two members, the demo account is in both. */
+export function createFixtures(): PlatformData {
+  // No logo: the page's image policy admits no http: origin, so a stand-in logo could not load anyway.
+  const club = (id: number, slug: string, name: string, supportedLocales: string[]): PlatformClub => ({
+    id,
+    slug,
+    name,
+    logoUpdatedAt: null,
+    supportedLocales,
+    defaultLocale: 'fr',
+    country: 'FR',
+  });
+  const user = (fields: Pick<PlatformUser, 'id' | 'email' | 'clubSlug' | 'role'> & Partial<PlatformUser>) => ({
+    username: null,
+    firstname: null,
+    lastname: null,
+    locale: null,
+    termsAcceptedVersion: null,
+    impersonated: false,
+    testAccess: false,
+    boardTheme: null,
+    avatarUpdatedAt: null,
+    ...fields,
+  });
+  const onboarded = { termsAcceptedVersion: CURRENT_TERMS_VERSION } as const;
+  return {
+    clubs: [
+      club(1, CLUB_A, 'Les Tours de Lyon', ['fr', 'en', 'es']),
+      club(2, CLUB_B, 'Cavaliers de Nantes', ['fr', 'en']),
+    ],
+    users: [
+      user({
+        id: 100,
+        email: ADMIN_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'ADMIN',
+        firstname: 'Hugo',
+        lastname: 'Bernard',
+        ...onboarded,
+      }),
+      user({
+        id: 101,
+        email: DEMO_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'camille',
+        firstname: 'Camille',
+        lastname: 'Martin',
+        ...onboarded,
+      }),
+      user({ id: 102, email: NEW_MEMBER_EMAIL, clubSlug: CLUB_A, role: 'MEMBER' }),
+      user({
+        id: 201,
+        email: DEMO_EMAIL,
+        clubSlug: CLUB_B,
+        role: 'MEMBER',
+        username: 'camille',
+        firstname: 'Camille',
+        lastname: 'Martin',
+        ...onboarded,
+      }),
+    ],
+  };
+}
+
+/** The club accounts of one e-mail address, in club order. */
+export function accountsOf(data: PlatformData, email: string): PlatformUser[] {
+  const address = email.trim().toLowerCase();
+  const users = data.users.filter((user) => user.email === address);
+  return data.clubs.flatMap((club) => users.filter((user) => user.clubSlug === club.slug));
+}
+
+/** An account's club as the sign-in answers list it. */
+export function accountClub(club: PlatformClub) {
+  const { slug, name, logoUpdatedAt, supportedLocales, defaultLocale } = club;
+  return { slug, name, logoUpdatedAt, supportedLocales, defaultLocale };
+}

@@ -1,0 +1,75 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { PlatformClub, PlatformUser } from './fixtures';
+import type { SessionClaims } from './tokens';
+
+/** HTTP methods the API answers. */
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** The API's error body: a message, and for some failures an upper-snake-case code. */
+export interface ErrorBody {
+  message: string;
+  code?: string;
+}
+
+/** An answer of a route; no body means 204. */
+export interface ApiReply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** A request as routes see it, after the access checks filled in who is asking. */
+export interface ApiRequest {
+  method: HttpMethod;
+  /** Path under the API base, starting with "/". */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON body, or null for another or no content type. */
+  body: unknown;
+  /** The raw bytes of the body (uploads). */
+  raw: Buffer;
+  /** The club named by `x-club`, when the route is club-scoped. */
+  club: PlatformClub | null;
+  /** The signed-in club account, when the route needs a session. */
+  user: PlatformUser | null;
+  claims: SessionClaims | null;
+}
+
+/** Thrown by routes and checks to answer with an error body. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+
+  /** The JSON body of this failure. */
+  body(): ErrorBody {
+    return this.code ? { message: this.message, code: this.code } : { message: this.message };
+  }
+}
+
+/** A JSON answer. */
+export function json(body: unknown, status = 200): ApiReply {
+  return { status, body };
+}
+
+/** The record of a JSON body, or a 400 when it is not one. */
+export function bodyRecord(request: ApiRequest): Record<string, unknown> {
+  const body = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ApiFailure(400, 'Corps de requête JSON attendu', 'VALIDATION');
+  }
+  return body as Record<string, unknown>;
+}
+
+/** A required text field of a JSON body, trimmed. */
+export function textField(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string' || !value.trim()) throw new ApiFailure(400, `Champ « ${name} » requis`, 'VALIDATION');
+  return value.trim();
+}

@@ -1,0 +1,15 @@
+import type { RouteDefinition } from '../router';
+import { ACCOUNT_ROUTES } from './account';
+import { CLUB_ROUTES } from './club';
+import { ME_ROUTES } from './me';
+import { MEMBER_ROUTES } from './members';
+import { SESSION_ROUTES } from './session';
+
+/** Every area's routes; an area adds its own module and one entry here. */
+export const ROUTES: readonly RouteDefinition[] = [
+  ...ACCOUNT_ROUTES,
+  ...SESSION_ROUTES,
+  ...CLUB_ROUTES,
+  ...ME_ROUTES,
+  ...MEMBER_ROUTES,
+];

@@ -1,0 +1,80 @@
+import { createFixtures, type PlatformClub, type PlatformData, type PlatformUser } from './fixtures';
+import type { ScriptedFailure } from './failures';
+import { DEFAULT_LIFETIMES, type TokenLifetimes } from './tokens';
+
+/** One request as the stand-in saw it, for tests to read back. */
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: string;
+  origin: string | null;
+  club: string | null;
+  authorization: string | null;
+  body: unknown;
+  /** The status answered; 0 while pending or when no answer was given. */
+  status: number;
+}
+
+/** A mail the stand-in would have sent. */
+export interface SentCode {
+  at: string;
+  to: string;
+  code: string;
+}
+
+/** A client event received over the realtime connection. */
+export interface ReceivedEvent {
+  at: string;
+  event: string;
+  payload: unknown;
+  userId: number;
+  club: string;
+}
+
+interface PendingCode {
+  code: string;
+  expiresAt: number;
+}
+
+/** The stand-in's mutable state; `reset` brings it back to the fixtures. */
+export class PlatformState {
+  data: PlatformData = createFixtures();
+  failures: ScriptedFailure[] = [];
+  log: LoggedRequest[] = [];
+  outbox: SentCode[] = [];
+  received: ReceivedEvent[] = [];
+  lifetimes: TokenLifetimes = { ...DEFAULT_LIFETIMES };
+  /** Sign-in codes by e-mail address. */
+  readonly codes = new Map<string, PendingCode>();
+  /** Refresh tokens revoked by a logout or replaced by a refresh, and tickets used up, by `jti`. */
+  readonly spent = new Set<string>();
+  private nextFailureId = 1;
+
+  /** Brings data, failures, log, mails, codes and lifetimes back to the start; the signing key stays. */
+  reset(): void {
+    this.data = createFixtures();
+    this.failures = [];
+    this.log = [];
+    this.outbox = [];
+    this.received = [];
+    this.lifetimes = { ...DEFAULT_LIFETIMES };
+    this.codes.clear();
+    this.spent.clear();
+  }
+
+  /** A fresh id for a scripted failure. */
+  failureId(): number {
+    return this.nextFailureId++;
+  }
+
+  /** A club by slug. */
+  club(slug: string): PlatformClub | undefined {
+    return this.data.clubs.find((club) => club.slug === slug);
+  }
+
+  /** A club account by id. */
+  user(id: number): PlatformUser | undefined {
+    return this.data.users.find((user) => user.id === id);
+  }
+}
