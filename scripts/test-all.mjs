@@ -14,6 +14,7 @@ const playwrightCounts = ({ stats = {} }) => ({
 /** Suites in the order they run: npm script, the JSON report it writes and how to count it. */
 const SUITES = [
   { script: 'test:unit', report: 'reports/unit.json', counts: vitestCounts },
+  { script: 'test:browser', report: 'reports/browser.json', counts: vitestCounts },
   { script: 'test:host', report: 'reports/host.json', counts: vitestCounts },
   { script: 'test:e2e', report: 'reports/e2e.json', counts: playwrightCounts },
 ];

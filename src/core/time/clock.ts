@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+
+/** The core's one reading of the time, so that time-based rules can be driven by fake time in tests. */
+@Injectable({ providedIn: 'root' })
+export class Clock {
+  /** Milliseconds since the epoch. */
+  now(): number {
+    return Date.now();
+  }
+}
