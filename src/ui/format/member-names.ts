@@ -1,0 +1,26 @@
+/** Any record carrying a member's names, each possibly absent. */
+export interface MemberLike {
+  readonly username?: string | null;
+  readonly firstname?: string | null;
+  readonly lastname?: string | null;
+}
+
+/** First and last name joined by one space, trimmed; the empty text for no member. */
+export function memberFullName(member: MemberLike | null | undefined): string {
+  if (!member) {
+    return '';
+  }
+  return `${member.firstname ?? ''} ${member.lastname ?? ''}`.trim();
+}
+
+/** The member's username, else their full name; the empty text for no member. */
+export function memberDisplayName(member: MemberLike | null | undefined): string {
+  return member?.username?.trim() || memberFullName(member);
+}
+
+/** The capital first letter of the first name the member has, "?" when none. */
+export function memberInitial(member: MemberLike | null | undefined): string {
+  const name = [member?.username, member?.firstname, member?.lastname].map((part) => part?.trim() ?? '').find(Boolean);
+  const first = name?.codePointAt(0);
+  return first === undefined ? '?' : String.fromCodePoint(first).toUpperCase();
+}
