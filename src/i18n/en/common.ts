@@ -23,6 +23,11 @@ export const EN_COMMON_TRANSLATIONS: Dictionary = {
   empty: {
     noResult: 'No result',
   },
+  loading: {
+    failed: 'Could not load this data.',
+    refreshFailed: 'Could not refresh: the data shown may be out of date.',
+    retry: 'Retry',
+  },
   pagination: {
     item: 'item',
     items: 'items',

@@ -42,6 +42,7 @@ export const FR_COMMON_TRANSLATIONS: Dictionary = {
   loading: {
     failed: 'Impossible de charger ces données.',
     refreshFailed: "Impossible d'actualiser : les données affichées peuvent dater.",
+    retry: 'Réessayer',
   },
   media: {
     videoUnavailable: 'Lecteur vidéo indisponible.',
