@@ -1,7 +1,7 @@
 import { buildContentSecurityPolicy } from '../app/content-security-policy';
 import { API_BASE, APP_URL, PLATFORM_ORIGIN, REALTIME_PATH } from './addresses';
 import { browserHostConfig } from './app-server/app-server';
-import { CLUB_A } from './platform/fixtures';
+import { CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { expect, test } from './support/test';
 
 test.describe('the served app', () => {
@@ -86,8 +86,11 @@ test.describe('the fake desktop bridge', () => {
   test('records badge and notify calls, fires notification clicks and keeps tokens across reloads', async ({
     page,
     desktop,
+    platform,
   }) => {
-    desktop.tokens.set('jwt', 'stored-access-token');
+    // A fresh access token: the page's start keeps the pair as it is instead of renewing it.
+    const { jwt } = await platform.session(DEMO_EMAIL, CLUB_A);
+    desktop.tokens.set('jwt', jwt);
     await page.goto('/');
     const read = await page.evaluate(async () => {
       const bridge = window.velmoraDesktop!;
@@ -97,7 +100,7 @@ test.describe('the fake desktop bridge', () => {
       await bridge.writeSessionToken('refresh_token', 'stored-refresh-token');
       return bridge.readSessionToken('jwt');
     });
-    expect(read).toEqual({ available: true, value: 'stored-access-token' });
+    expect(read).toEqual({ available: true, value: jwt });
     await expect.poll(() => desktop.badges).toEqual([{ count: 3, image: null }]);
     expect(desktop.notifications).toEqual([{ title: 'Nouveau message', body: 'Bonjour', link: '/student/messages' }]);
 

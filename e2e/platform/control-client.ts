@@ -2,7 +2,7 @@ import { CONTROL_PATH, PLATFORM_ORIGIN } from '../addresses';
 import type { PlatformUser } from './fixtures';
 import type { ScriptedFailure } from './failures';
 import type { RealtimeConnection, RealtimeTarget } from './realtime';
-import type { LoggedRequest, ReceivedEvent, SentCode } from './state';
+import type { LoggedRequest, RealtimeHandshake, ReceivedEvent, SentCode } from './state';
 import type { SessionTokens, TokenLifetimes } from './tokens';
 
 /** A failure to script: requests matching `path` (`*` for any run) answer `status`; 0 gives no answer. */
@@ -72,8 +72,12 @@ export class PlatformControl {
     return this.call('POST', '/realtime/restart', { downMs });
   }
 
-  /** Open realtime connections and the client events received since the last reset. */
-  realtime(): Promise<{ connections: RealtimeConnection[]; received: ReceivedEvent[] }> {
+  /** Open realtime connections, and the client events received and handshakes seen since the last reset. */
+  realtime(): Promise<{
+    connections: RealtimeConnection[];
+    received: ReceivedEvent[];
+    handshakes: RealtimeHandshake[];
+  }> {
     return this.call('GET', '/realtime');
   }
 

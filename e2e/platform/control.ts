@@ -67,6 +67,7 @@ const OPERATIONS: Record<string, Operation> = {
   'GET /realtime': async (_body, _query, { state, realtime }) => ({
     connections: await realtime.connections(),
     received: state.received,
+    handshakes: state.handshakes,
   }),
 };
 

@@ -1,3 +1,6 @@
+import { type BillingData, createBillingFixtures } from './billing-fixtures';
+import { type SessionData, createSessionFixtures } from './session-fixtures';
+
 /** Roles of a club account. */
 export type Role = 'ADMIN' | 'MEMBER';
 
@@ -39,6 +42,8 @@ export interface PlatformUser {
 export interface PlatformData {
   clubs: PlatformClub[];
   users: PlatformUser[];
+  billing: BillingData;
+  session: SessionData;
 }
 
 /** The demo account: a member of both clubs, onboarded, terms accepted. */
@@ -118,6 +123,8 @@ export function createFixtures(): PlatformData {
         ...onboarded,
       }),
     ],
+    billing: createBillingFixtures(),
+    session: createSessionFixtures(),
   };
 }
 

@@ -2,7 +2,7 @@ import { type IncomingMessage, Server as HttpServer, type ServerResponse } from 
 import type { Duplex } from 'node:stream';
 import { setTimeout as delay } from 'node:timers/promises';
 import { Server } from 'socket.io';
-import type { PlatformState } from './state';
+import type { PlatformState, RealtimeHandshake } from './state';
 import type { TokenService } from './tokens';
 
 /** Whom an event goes to: everyone connected, one club, or one club account. */
@@ -36,6 +36,17 @@ export async function checkHandshake(
   return { ok: true, userId: user.id, club };
 }
 
+function handshakeEntry(auth: unknown, transport: string, outcome: HandshakeOutcome): RealtimeHandshake {
+  const { token, club } = (auth && typeof auth === 'object' ? auth : {}) as Record<string, unknown>;
+  return {
+    at: new Date().toISOString(),
+    token: typeof token === 'string' ? token : null,
+    club: typeof club === 'string' ? club : null,
+    transport,
+    outcome: outcome.ok ? 'accepted' : outcome.code,
+  };
+}
+
 /**
  * The Socket.IO server of the stand-in. It runs on a detached HTTP server fed by the stand-in's own,
  * so that a restart replaces the whole Socket.IO server while the REST API stays up.
@@ -60,7 +71,10 @@ export class Realtime {
     const io = new Server(hub, { path, serveClient: false, cors: { origin: [...origins] } });
     io.use((socket, next) => {
       checkHandshake(socket.handshake.auth, tokens, state).then((outcome) => {
+        const handshake = handshakeEntry(socket.handshake.auth, socket.conn.transport.name, outcome);
+        state.handshakes.push(handshake);
         if (!outcome.ok) return next(Object.assign(new Error('unauthorized'), { data: { code: outcome.code } }));
+        socket.conn.once('upgrade', () => (handshake.upgradedTo = socket.conn.transport.name));
         socket.data = { userId: outcome.userId, club: outcome.club };
         next();
       }, next);

@@ -32,6 +32,19 @@ export interface ReceivedEvent {
   club: string;
 }
 
+/** A realtime handshake and what became of it. */
+export interface RealtimeHandshake {
+  at: string;
+  token: string | null;
+  club: string | null;
+  /** The transport the handshake came over. */
+  transport: string;
+  /** "accepted", or the refusal's code. */
+  outcome: string;
+  /** The transport the connection moved to later, if it did. */
+  upgradedTo?: string;
+}
+
 interface PendingCode {
   code: string;
   expiresAt: number;
@@ -44,6 +57,7 @@ export class PlatformState {
   log: LoggedRequest[] = [];
   outbox: SentCode[] = [];
   received: ReceivedEvent[] = [];
+  handshakes: RealtimeHandshake[] = [];
   lifetimes: TokenLifetimes = { ...DEFAULT_LIFETIMES };
   /** Sign-in codes by e-mail address. */
   readonly codes = new Map<string, PendingCode>();
@@ -58,6 +72,7 @@ export class PlatformState {
     this.log = [];
     this.outbox = [];
     this.received = [];
+    this.handshakes = [];
     this.lifetimes = { ...DEFAULT_LIFETIMES };
     this.codes.clear();
     this.spent.clear();

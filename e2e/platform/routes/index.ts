@@ -1,6 +1,8 @@
 import type { RouteDefinition } from '../router';
 import { ACCOUNT_ROUTES } from './account';
+import { BILLING_ROUTES } from './billing';
 import { CLUB_ROUTES } from './club';
+import { INVITATION_ROUTES } from './invitation';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
 import { SESSION_ROUTES } from './session';
@@ -9,7 +11,9 @@ import { SESSION_ROUTES } from './session';
 export const ROUTES: readonly RouteDefinition[] = [
   ...ACCOUNT_ROUTES,
   ...SESSION_ROUTES,
+  ...INVITATION_ROUTES,
   ...CLUB_ROUTES,
   ...ME_ROUTES,
   ...MEMBER_ROUTES,
+  ...BILLING_ROUTES,
 ];

@@ -1,7 +1,8 @@
+import type { PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 
-/** Session renewal, sign-out and the current account. */
+/** Session renewal, sign-out, impersonation and the current account. */
 export const SESSION_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
@@ -19,6 +20,7 @@ export const SESSION_ROUTES: RouteDefinition[] = [
     },
   },
   {
+    // Acts on the tokens of its body whatever the bearer, expired or absent: a sign-out always succeeds.
     method: 'POST',
     path: '/auth/logout',
     access: 'public',
@@ -32,8 +34,36 @@ export const SESSION_ROUTES: RouteDefinition[] = [
     },
   },
   {
+    // A staff ticket, used once, opens a session as the club account it names; such a session has no refresh token.
+    method: 'POST',
+    path: '/auth/impersonate',
+    access: 'club',
+    handle: async (request, { state, tokens }) => {
+      const ticket = textField(bodyRecord(request), 'ticket');
+      const impersonation = state.data.session.impersonations.find((one) => one.ticket === ticket);
+      const user = impersonation && state.user(impersonation.userId);
+      if (
+        !impersonation ||
+        impersonation.used ||
+        Date.parse(impersonation.expiresAt) < Date.now() ||
+        user?.clubSlug !== request.club!.slug
+      ) {
+        throw new ApiFailure(400, 'Ticket invalide ou expiré', 'INVALID_TICKET');
+      }
+      impersonation.used = true;
+      const jwt = await tokens.access(user);
+      const verified = await tokens.verifyAccess(jwt);
+      if (verified.ok) state.data.session.impersonatedTokens.push(verified.claims.jti);
+      return json({ jwt });
+    },
+  },
+  {
     method: 'GET',
     path: '/auth/profile',
-    handle: (request) => json(request.user),
+    handle: (request, { state }) => {
+      const user = request.user as PlatformUser;
+      const impersonated = state.data.session.impersonatedTokens.includes(request.claims!.jti);
+      return json(impersonated ? { ...user, impersonated: true } : user);
+    },
   },
 ];

@@ -1,8 +1,83 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { type Observable, catchError, defer, throwError } from 'rxjs';
+import { AuthService } from '../session/auth.service';
+import { apiError, toApiError } from './api-error';
+import { type QueryRecord, toParams } from './query-params';
 
-/** The application's REST client; its calls come with their own issue. */
+const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** The one door to the platform's REST API: absolute URLs in, decoded answers or one `ApiError` out. */
 @Injectable({ providedIn: 'root' })
-export class HttpService {}
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
+  private readonly transloco = inject(TranslocoService);
 
-/** Token under which features ask for the REST client. */
-export const HTTP_SERVICE = new InjectionToken<HttpService>('HTTP_SERVICE');
+  /** GET, answered with JSON. */
+  doGet<T>(url: string, query?: QueryRecord | null): Observable<T> {
+    return this.send(this.http.get<T>(url, { params: toParams(query) }));
+  }
+
+  /** GET, answered with text. */
+  doGetText(url: string, query?: QueryRecord | null): Observable<string> {
+    return this.send(this.http.get(url, { params: toParams(query), responseType: 'text' }));
+  }
+
+  /** GET, answered with a binary object. */
+  doGetBlob(url: string, query?: QueryRecord | null): Observable<Blob> {
+    return this.send(this.http.get(url, { params: toParams(query), responseType: 'blob' }));
+  }
+
+  /** POST of a JSON body; the HTTP layer sets the content type from the body. */
+  doPost<T>(url: string, body: unknown, query?: QueryRecord | null): Observable<T> {
+    return this.send(this.http.post<T>(url, body, { params: toParams(query) }));
+  }
+
+  /** POST of a multipart form; the HTTP layer sets the multipart type with its boundary. */
+  doPostFormData<T>(url: string, form: FormData): Observable<T> {
+    return this.send(this.http.post<T>(url, form));
+  }
+
+  /** PUT of a multipart form. */
+  doPutFormData<T>(url: string, form: FormData): Observable<T> {
+    return this.send(this.http.put<T>(url, form));
+  }
+
+  /** PUT of a JSON body. */
+  doPut<T>(url: string, body: unknown): Observable<T> {
+    return this.send(this.http.put<T>(url, body, { headers: JSON_HEADERS }));
+  }
+
+  /** PATCH of a JSON body. */
+  doPatch<T>(url: string, body: unknown): Observable<T> {
+    return this.send(this.http.patch<T>(url, body, { headers: JSON_HEADERS }));
+  }
+
+  /** DELETE; refused on the spot, without a request, while no session is held. */
+  doDelete<T>(url: string, query?: QueryRecord | null): Observable<T> {
+    return defer(() => {
+      // Looked up per call: the session service itself reaches the API through this class.
+      if (!this.injector.get(AuthService).jwt()) {
+        return throwError(() => apiError(401, this.transloco.translate('error.notAuthenticated')));
+      }
+      return this.send(this.http.delete<T>(url, { params: toParams(query), headers: JSON_HEADERS }));
+    });
+  }
+
+  /** Fails with the `ApiError` of any failure. */
+  handleError(failure: unknown): Observable<never> {
+    return throwError(() => toApiError(failure, () => this.transloco.translate('error.generic')));
+  }
+
+  private send<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(catchError((failure: unknown) => this.handleError(failure)));
+  }
+}
+
+/** Token under which services ask for the REST client. */
+export const HTTP_SERVICE = new InjectionToken<HttpService>('HTTP_SERVICE', {
+  providedIn: 'root',
+  factory: () => inject(HttpService),
+});

@@ -6,7 +6,8 @@ import { AccountWelcomeComponent } from '../../access/welcome/account-welcome.co
 import { TOASTER_SERVICE, ToasterService } from '../../ui/toast/toaster.service';
 import { DesktopClubSwitcher } from '../desktop/desktop-club-switcher';
 import { HTTP_SERVICE, HttpService } from '../http/http.service';
-import { LocalStorageBackend, StorageService } from '../storage';
+import { StorageService } from '../storage';
+import { DesktopStorageBackend } from '../storage/desktop-storage-backend';
 import { ENVIRONMENT } from './app-environment';
 import { appConfig } from './app.config';
 import { CLUB_PLATFORM } from './club-platform';
@@ -40,7 +41,7 @@ describe('appConfig', () => {
     expect(TestBed.inject(ENVIRONMENT).api).toBe('http://127.0.0.1:4310/api');
     expect(TestBed.inject(TitleStrategy)).toBe(TestBed.inject(ProductTitleStrategy));
     expect(TestBed.inject(CLUB_SWITCHER)).toBe(TestBed.inject(DesktopClubSwitcher));
-    expect(TestBed.inject(StorageService)).toBe(TestBed.inject(LocalStorageBackend));
+    expect(TestBed.inject(StorageService)).toBe(TestBed.inject(DesktopStorageBackend));
     expect(TestBed.inject(HTTP_SERVICE)).toBe(TestBed.inject(HttpService));
     expect(TestBed.inject(TOASTER_SERVICE)).toBe(TestBed.inject(ToasterService));
   });

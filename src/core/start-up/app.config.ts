@@ -13,7 +13,8 @@ import { DesktopClubSwitcher } from '../desktop/desktop-club-switcher';
 import { DesktopNotificationsService } from '../desktop/desktop-notifications.service';
 import { APP_DICTIONARY_LOADERS, configureI18n, initialUiLanguage } from '../i18n';
 import { AccountSignInService } from '../session/account-sign-in.service';
-import { LocalStorageBackend, StorageService } from '../storage';
+import { StorageService } from '../storage';
+import { DesktopStorageBackend } from '../storage/desktop-storage-backend';
 import { APP_ROUTES } from './app-routes';
 import { ENVIRONMENT } from './app-environment';
 import { LOCALE_IDS } from './locale-ids';
@@ -28,7 +29,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideRouter(APP_ROUTES, withComponentInputBinding()),
     provideAppCore('desktop'),
-    { provide: StorageService, useExisting: LocalStorageBackend },
+    // Session tokens go to the host's encrypted store where it offers one; everything else to local storage.
+    { provide: StorageService, useExisting: DesktopStorageBackend },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: CLUB_SWITCHER, useExisting: DesktopClubSwitcher },
     { provide: LOCALE_ID, useFactory: () => LOCALE_IDS[initialUiLanguage()] },

@@ -1,4 +1,7 @@
 import { DOCUMENT, InjectionToken, type Signal, inject } from '@angular/core';
+import { type AccountClub } from '../session/account-club';
+
+export type { AccountClub } from '../session/account-club';
 
 /** Opens an address outside the application. */
 export type OpenExternalUrl = (url: string) => void;
@@ -25,13 +28,6 @@ export const BIOMETRIC_SIGNIN = new InjectionToken<BiometricSignin | null>('BIOM
   providedIn: 'root',
   factory: () => null,
 });
-
-/** Another club of the signed-in account. */
-export interface AccountClub {
-  readonly slug: string;
-  readonly name: string;
-  readonly logoUpdatedAt?: string | null;
-}
 
 /** Lists the account's other clubs and opens one of them. */
 export interface ClubSwitcher {

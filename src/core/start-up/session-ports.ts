@@ -1,6 +1,9 @@
-import { InjectionToken, type Signal, signal } from '@angular/core';
-import { EMPTY, type Observable, of } from 'rxjs';
+import { InjectionToken, type Signal, inject } from '@angular/core';
+import { type Observable } from 'rxjs';
+import { TenantService } from '../club/tenant.service';
 import { type AccountFields } from '../constants';
+import { AuthService } from '../session/auth.service';
+import { UserService } from '../user/user.service';
 
 /** The loaded club as start-up and the window title read it. */
 export interface StartUpClub {
@@ -40,20 +43,20 @@ export interface CurrentUser {
   getUser(): Observable<unknown>;
 }
 
-/** Club resolution; none until the club service takes this place. */
+/** Club resolution: the club service. */
 export const CURRENT_CLUB = new InjectionToken<CurrentClub>('CURRENT_CLUB', {
   providedIn: 'root',
-  factory: () => ({ club: signal(null).asReadonly(), init: () => EMPTY }),
+  factory: () => inject(TenantService),
 });
 
-/** The stored session; none until the session service takes this place. */
+/** The stored session: the session service. */
 export const SESSION_RESTORE = new InjectionToken<SessionRestore>('SESSION_RESTORE', {
   providedIn: 'root',
-  factory: () => ({ jwt: () => null, verifyTokenAndLogin: () => of(null), ensureFreshAccess: () => of(false) }),
+  factory: () => inject(AuthService),
 });
 
-/** The current user; none until the user service takes this place. */
+/** The current user: the user service. */
 export const CURRENT_USER = new InjectionToken<CurrentUser>('CURRENT_USER', {
   providedIn: 'root',
-  factory: () => ({ user: signal(null).asReadonly(), getUser: () => of(null) }),
+  factory: () => inject(UserService),
 });

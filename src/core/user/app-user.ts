@@ -1,0 +1,21 @@
+import { type AccountFields } from '../constants';
+
+/** The signed-in account as the profile endpoint returns it; a record with `clubSlug` is a club account. */
+export interface AppUser extends AccountFields {
+  id: number;
+  email?: string | null;
+  /** The account's own interface language. */
+  locale?: string | null;
+  /** Opens every plan feature whatever the subscription. */
+  testAccess?: boolean | null;
+  avatarUpdatedAt?: string | null;
+  boardTheme?: string | null;
+}
+
+/** The onboarding form's body; absent fields are left out. */
+export interface OnboardingRequest {
+  readonly username?: string;
+  readonly firstname: string;
+  readonly lastname: string;
+  readonly acceptedTermsVersion?: string;
+}
