@@ -1,0 +1,132 @@
+import { type LiveSessionStatus, type SlotRecurrence, type VideoKind, type VideoStatus } from '../constants';
+import { type VideoPlayback } from '../../ui/video/video-playback';
+import { type LevelGroup, type Member } from './members.types';
+
+/** A live class. */
+export interface LiveSession {
+  id: number;
+  title: string;
+  description?: string | null;
+  status: LiveSessionStatus;
+  scheduledAt: string;
+  durationMinutes: number | null;
+  /** Null when the whole club is invited. */
+  levelGroupId?: number | null;
+  levelGroup?: LevelGroup | null;
+  /** The recurring course it belongs to, or null. */
+  slotId: number | null;
+  /** True when the live is recorded for a replay. */
+  record?: boolean;
+  expectedCount?: number;
+  attendeeCount?: number;
+  startedAt?: string | null;
+  endedAt?: string | null;
+  replayVideoId?: number | null;
+}
+
+/** What the client needs to show a live's call. */
+export type LiveEmbed = Readonly<Record<string, unknown>>;
+
+/** The answer of a join: the session, and the call unless it cannot be entered yet. */
+export interface LiveJoinResponse {
+  session: LiveSession;
+  embed?: LiveEmbed | null;
+  attendanceXp?: number;
+}
+
+/** The bounds of a list of lives, calendar dates (year-month-day). */
+export interface LiveSessionRange {
+  readonly from?: string | null;
+  readonly to?: string | null;
+}
+
+/** A live as the planning screen sends it. */
+export interface LiveSessionInput {
+  readonly title: string;
+  readonly scheduledAt: string;
+  readonly durationMinutes: number;
+  /** Null = the whole club. */
+  readonly levelGroupId: number | null;
+}
+
+/** A recurring course. */
+export interface CourseSlot {
+  id: number;
+  title: string;
+  /** 1 = Monday … 7 = Sunday. */
+  weekday: number;
+  /** Hours and minutes, as "19:00". */
+  startTime: string;
+  durationMinutes: number;
+  recurrence: SlotRecurrence;
+  levelGroupId?: number | null;
+  levelGroup?: LevelGroup | null;
+}
+
+/** A recurring course as the planning screen sends it. */
+export interface CourseSlotInput {
+  readonly title: string;
+  readonly weekday: number;
+  readonly startTime: string;
+  readonly durationMinutes: number;
+  readonly recurrence: SlotRecurrence;
+  readonly levelGroupId: number | null;
+}
+
+/** A video as staff see it. */
+export interface Video {
+  id: number;
+  kind?: VideoKind;
+  title: string;
+  description?: string | null;
+  thumbnailUrl: string | null;
+  createdAt: string;
+  /** Null until known. */
+  durationSeconds: number | null;
+  reach?: { count: number; audience: number };
+  assetStatus?: VideoStatus;
+  state?: 'draft' | 'scheduled' | 'published';
+}
+
+/** A staff change to a video: its texts, or its publication. */
+export type VideoChanges =
+  | { readonly title: string; readonly description: string | null }
+  | { readonly status: 'DRAFT' }
+  /** `publishAt` null (the default) publishes at once. */
+  | { readonly status: 'PUBLISHED'; readonly publishAt?: string | null };
+
+/** A replay as a member sees it. */
+export interface MemberReplay {
+  id: number;
+  title: string;
+  description?: string | null;
+  thumbnailUrl?: string | null;
+  durationSeconds: number | null;
+  createdAt?: string;
+  playback?: VideoPlayback;
+  positionSeconds?: number;
+  completed?: boolean;
+  progressPercent?: number;
+}
+
+/** What the player needs for a video. */
+export interface PlayableVideo extends MemberReplay {
+  playback: VideoPlayback;
+  completed: boolean;
+  progressPercent: number;
+}
+
+/** Who attended a replayed live and who watched the replay. */
+export interface ReplayAudience {
+  attendees: { member: Member; [field: string]: unknown }[];
+  /** Null when the call service has none for this live. */
+  meetParticipants: unknown[] | null;
+  viewers: { member: Member; [field: string]: unknown }[];
+}
+
+/** What saving a playback position earned. */
+export interface ReplayProgressResult {
+  xpAwarded: number;
+  completed: boolean;
+  progressPercent: number;
+}

@@ -1,0 +1,104 @@
+import { Injectable } from '@angular/core';
+import { type Observable } from 'rxjs';
+import { type OnlineTournamentStatus, TournamentFormat, type TournamentVariant } from '../constants';
+import { RestService, textId } from '../http/rest.service';
+import { type Member } from './members.types';
+
+/** A tournament's time control in whole seconds. */
+export interface TournamentClock {
+  initialSeconds: number;
+  incrementSeconds: number;
+}
+
+/** One row of a tournament's ranking. */
+export interface TournamentStanding {
+  rank: number;
+  username: string;
+  member: Member | null;
+  rating: number | null;
+  score: number;
+}
+
+/** An online tournament as the server reports it. */
+export interface OnlineTournament {
+  /** Text; used as one path segment. */
+  id: string;
+  name: string;
+  type: TournamentFormat;
+  status?: OnlineTournamentStatus | null;
+  variant: TournamentVariant;
+  rated: boolean;
+  clock: TournamentClock;
+  durationMinutes: number | null;
+  rounds: number | null;
+  currentRound?: number | null;
+  startsAt: string;
+  ratingCategory?: string;
+  /** Its page on the outside chess server. */
+  url: string;
+  playerCount?: number | null;
+  standings?: TournamentStanding[];
+  podium?: unknown[];
+  games?: unknown[];
+  result?: unknown;
+}
+
+interface NewTournamentFields {
+  readonly name: string;
+  readonly clock: TournamentClock;
+  readonly startsAt: string;
+  readonly variant: TournamentVariant;
+  readonly rated: boolean;
+}
+
+/** A new tournament: an arena lasts `durationMinutes`, a Swiss plays `rounds`. */
+export type NewOnlineTournament =
+  | (NewTournamentFields & { readonly type: typeof TournamentFormat.ARENA; readonly durationMinutes: number })
+  | (NewTournamentFields & { readonly type: typeof TournamentFormat.SWISS; readonly rounds: number });
+
+/** Online tournaments that the club runs on the outside chess server. */
+@Injectable({ providedIn: 'root' })
+export class TournamentsService extends RestService {
+  /** The club's tournaments. */
+  list(): Observable<OnlineTournament[]> {
+    return this.http.doGet<OnlineTournament[]>(this.url('/admin/tournaments/online'));
+  }
+
+  /** One of the club's tournaments. */
+  detail(id: string): Observable<OnlineTournament> {
+    return this.http.doGet<OnlineTournament>(this.url(`/admin/tournaments/online/${textId(id)}`));
+  }
+
+  /** Creates a tournament. */
+  create(tournament: NewOnlineTournament): Observable<OnlineTournament> {
+    return this.http.doPost<OnlineTournament>(this.url('/admin/tournaments/online'), tournamentBody(tournament));
+  }
+
+  /** The tournaments a member may follow. */
+  memberList(): Observable<OnlineTournament[]> {
+    return this.http.doGet<OnlineTournament[]>(this.url('/tournaments/online'));
+  }
+
+  /** One tournament a member may follow. */
+  memberDetail(id: string): Observable<OnlineTournament> {
+    return this.http.doGet<OnlineTournament>(this.url(`/tournaments/online/${textId(id)}`));
+  }
+}
+
+function tournamentBody(tournament: NewOnlineTournament): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    type: tournament.type,
+    name: tournament.name,
+    clock: { initialSeconds: tournament.clock.initialSeconds, incrementSeconds: tournament.clock.incrementSeconds },
+  };
+  // The other format's key is left out, not sent as null.
+  if (tournament.type === TournamentFormat.ARENA) {
+    body['durationMinutes'] = tournament.durationMinutes;
+  } else {
+    body['rounds'] = tournament.rounds;
+  }
+  body['startsAt'] = tournament.startsAt;
+  body['variant'] = tournament.variant;
+  body['rated'] = tournament.rated;
+  return body;
+}
