@@ -6,6 +6,7 @@ import { INVITATION_ROUTES } from './invitation';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
 import { SESSION_ROUTES } from './session';
+import { VIDEO_ROUTES } from './videos';
 
 /** Every area's routes; an area adds its own module and one entry here. */
 export const ROUTES: readonly RouteDefinition[] = [
@@ -16,4 +17,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...ME_ROUTES,
   ...MEMBER_ROUTES,
   ...BILLING_ROUTES,
+  ...VIDEO_ROUTES,
 ];

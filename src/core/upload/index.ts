@@ -1,0 +1,2 @@
+export * from './video-blocks';
+export * from './video-upload.service';
