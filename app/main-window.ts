@@ -1,4 +1,5 @@
 import type { HostContext } from './host-context';
+import { applyLeavePrompt } from './leave-prompt';
 import { applyNavigationRules } from './navigation';
 import type { HostWindow } from './shell';
 import { MAIN_WINDOW_OPTIONS, safeWebPreferences } from './window-options';
@@ -17,6 +18,7 @@ export function createMainWindow(context: HostContext, address: string): HostWin
     if (context.mainWindow === window) context.mainWindow = null;
   });
   applyNavigationRules(window.page, context);
+  applyLeavePrompt(window.page, context);
   window.loadURL(address).catch((error: unknown) => console.error('[window]', error));
   return window;
 }

@@ -58,6 +58,8 @@ function wrapPage(contents: WebContents): HostPage {
     onWillNavigate: (listener) =>
       contents.on('will-navigate', (event) => listener(event.url, () => event.preventDefault())),
     onDidCreateWindow: (listener) => contents.on('did-create-window', (window) => listener(wrapWindow(window))),
+    onWillPreventUnload: (listener) =>
+      contents.on('will-prevent-unload', (event) => listener(() => event.preventDefault())),
   };
   pagesByElectron.set(contents, page);
   return page;
@@ -194,6 +196,11 @@ const electronHost: HostShell = {
       const owner = parent ? electronByWindow.get(parent) : undefined;
       const box = { ...options, buttons: [...options.buttons] };
       return owner ? dialog.showMessageBox(owner, box) : dialog.showMessageBox(box);
+    },
+    showMessageBoxSync: (parent, options) => {
+      const owner = parent ? electronByWindow.get(parent) : undefined;
+      const box = { ...options, buttons: [...options.buttons] };
+      return owner ? dialog.showMessageBoxSync(owner, box) : dialog.showMessageBoxSync(box);
     },
   },
   updater: {

@@ -1,4 +1,5 @@
 import type { HostContext } from './host-context';
+import { applyLeavePrompt } from './leave-prompt';
 import type { HostPage, WindowOptions } from './shell';
 import { MAIN_WINDOW_OPTIONS, safeWebPreferences } from './window-options';
 
@@ -52,7 +53,10 @@ export function applyNavigationRules(page: HostPage, context: HostContext): void
     prevent();
     if (rule !== 'refuse') openExternal(rule.external, context);
   });
-  page.onDidCreateWindow((child) => applyNavigationRules(child.page, context));
+  page.onDidCreateWindow((child) => {
+    applyNavigationRules(child.page, context);
+    applyLeavePrompt(child.page, context);
+  });
 }
 
 /** An address of the load origin; its scheme is part of it, so plain http passes only with a development URL. */

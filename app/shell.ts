@@ -46,6 +46,8 @@ export interface HostPage {
   onWillNavigate(listener: (url: string, prevent: () => void) => void): void;
   /** A window this page opened was created. */
   onDidCreateWindow(listener: (window: HostWindow) => void): void;
+  /** The page asked to be kept open when leaving (its leave prompt); `leave` lets it go anyway. */
+  onWillPreventUnload(listener: (leave: () => void) => void): void;
 }
 
 /** A top-level window of the host. */
@@ -103,7 +105,7 @@ export interface HostNotification {
 
 /** The information box of the shell. */
 export interface MessageBoxOptions {
-  readonly type: 'info';
+  readonly type: 'info' | 'question';
   readonly message: string;
   readonly detail: string;
   readonly buttons: readonly string[];
@@ -182,6 +184,8 @@ export interface HostShell {
 
   readonly dialog: {
     showMessageBox(parent: HostWindow | null, options: MessageBoxOptions): Promise<{ response: number }>;
+    /** The same box, answered before the call returns (for decisions the shell needs at once). */
+    showMessageBoxSync(parent: HostWindow | null, options: MessageBoxOptions): number;
   };
 
   readonly updater: {

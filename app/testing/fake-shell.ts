@@ -23,6 +23,7 @@ export class FakePage implements HostPage {
   openHandler: ((url: string) => WindowOpenDecision) | null = null;
   private readonly navigateListeners: ((url: string, prevent: () => void) => void)[] = [];
   private readonly createdListeners: ((window: HostWindow) => void)[] = [];
+  private readonly unloadListeners: ((leave: () => void) => void)[] = [];
 
   isDestroyed(): boolean {
     return this.destroyed;
@@ -38,6 +39,16 @@ export class FakePage implements HostPage {
   }
   onDidCreateWindow(listener: (window: HostWindow) => void): void {
     this.createdListeners.push(listener);
+  }
+  onWillPreventUnload(listener: (leave: () => void) => void): void {
+    this.unloadListeners.push(listener);
+  }
+
+  /** The page asks to be kept open as it is closed or reloaded; true when it may go anyway. */
+  preventUnload(): boolean {
+    let left = false;
+    for (const listener of this.unloadListeners) listener(() => (left = true));
+    return left;
   }
 
   /** Asks for a new window as a page script would. */
@@ -337,6 +348,10 @@ export class FakeShell implements HostShell {
   };
 
   readonly dialog: HostShell['dialog'] = {
+    showMessageBoxSync: (parent, options) => {
+      this.messageBoxes.push({ parent, options });
+      return this.messageBoxAnswer;
+    },
     showMessageBox: async (parent, options) => {
       this.messageBoxes.push({ parent, options });
       return { response: this.messageBoxAnswer };
