@@ -1,4 +1,4 @@
-import { type Type } from '@angular/core';
+import { type Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, Router, TitleStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -16,18 +16,39 @@ import { AppLayoutComponent } from '../../shell/layout/app-layout.component';
 import { DesignSystemPageComponent } from '../../ui/design-system/design-system-page.component';
 import { fixedAppLoaders, MemoryStorage } from '../i18n/testing';
 import { provideTranslations } from '../i18n/translation-providers';
+import { TenantService } from '../club/tenant.service';
+import { TERMS_VERSION } from '../constants';
 import { StorageService } from '../storage';
+import { type AppUser } from '../user/app-user';
+import { UserService } from '../user/user.service';
 import { APP_ROUTES } from './app-routes';
 import { NotFoundComponent } from './not-found.component';
 
+// The guards let each page open only to the user it is for.
+const staff: AppUser = {
+  id: 1,
+  clubSlug: 'les-tours',
+  role: 'ADMIN',
+  firstname: 'Hugo',
+  lastname: 'Bernard',
+  termsAcceptedVersion: TERMS_VERSION.club,
+};
+const pendingMember: AppUser = { id: 2, clubSlug: 'les-tours', role: 'MEMBER', username: 'camille' };
+const newMember: AppUser = { id: 3, clubSlug: 'les-tours', role: 'MEMBER' };
+
 describe('APP_ROUTES', () => {
+  const user = signal<AppUser | null>(staff);
+
   beforeEach(() => {
+    user.set(staff);
     const fr = { auth: { notFound: { title: 'Page introuvable', backHome: "Retour à l'accueil" } } };
     TestBed.configureTestingModule({
       providers: [
         provideRouter(APP_ROUTES),
         ...provideTranslations(fixedAppLoaders({ fr }).loaders),
         { provide: StorageService, useValue: new MemoryStorage() },
+        { provide: UserService, useValue: { user } },
+        { provide: TenantService, useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }) } },
       ],
     });
   });
@@ -56,20 +77,21 @@ describe('APP_ROUTES', () => {
     expect(link?.className).toBe('vk-btn vk-btn-md vk-btn-primary');
   });
 
-  it.each<[string, Type<unknown>, string, boolean]>([
+  it.each<[string, Type<unknown>, string, boolean, AppUser?]>([
     ['/welcome', AccountWelcomeComponent, 'auth.welcome.title', false],
     ['/signin', AccountSignInComponent, 'student.profile.signIn', false],
     ['/terms', MemberTermsPageComponent, 'common.terms.title', false],
-    ['/accept-terms', AcceptTermsComponent, 'common.terms.title', false],
+    ['/accept-terms', AcceptTermsComponent, 'common.terms.title', false, pendingMember],
     ['/impersonate', ImpersonateComponent, 'auth.routes.impersonate', false],
     ['/invitation', InvitationComponent, 'common.action.activateAccount', false],
-    ['/onboarding', OnboardingComponent, 'common.auth.welcome', false],
+    ['/onboarding', OnboardingComponent, 'common.auth.welcome', false, newMember],
     ['/unsubscribe', UnsubscribeComponent, 'auth.routes.unsubscribe', false],
     ['/live-scene', LiveScenePageComponent, 'liveScene.title', false],
     ['/about', AboutPageComponent, 'common.about.title', true],
     ['/design-system', DesignSystemPageComponent, 'Design system', true],
     ['/unknown', NotFoundComponent, 'auth.notFound.title', false],
-  ])('%s loads its page with its title key', async (url, page, title, inLayout) => {
+  ])('%s loads its page with its title key', async (url, page, title, inLayout, signedIn = staff) => {
+    user.set(signedIn);
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
 

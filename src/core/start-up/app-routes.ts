@@ -1,6 +1,14 @@
 import { type Route, type Routes } from '@angular/router';
 import { layoutRoute } from '../../shell/layout-route';
 import { TERMS_PATH } from '../constants';
+import {
+  acceptTermsPageGuard,
+  adminGuard,
+  authGuard,
+  clubGuard,
+  onboardingPageGuard,
+  onboardingTermsGuard,
+} from '../guards';
 
 /** The signed-out welcome page. */
 export const WELCOME_ROUTE: Route = {
@@ -19,6 +27,8 @@ export const SIGN_IN_ROUTE: Route = {
 /** The live scene, opened in a window of its own. */
 export const LIVE_SCENE_ROUTE: Route = {
   path: 'live-scene',
+  canActivate: [authGuard, adminGuard],
+  canActivateChild: [onboardingTermsGuard],
   children: [
     {
       path: '',
@@ -42,6 +52,7 @@ export const ACCOUNT_ROUTES: Routes = [
   },
   {
     path: 'accept-terms',
+    canActivate: [acceptTermsPageGuard],
     title: 'common.terms.title',
     loadComponent: () => import('../../access/accept-terms/accept-terms.component').then((m) => m.AcceptTermsComponent),
   },
@@ -57,6 +68,7 @@ export const ACCOUNT_ROUTES: Routes = [
   },
   {
     path: 'onboarding',
+    canActivate: [onboardingPageGuard],
     title: 'common.auth.welcome',
     loadComponent: () => import('../../access/onboarding/onboarding.component').then((m) => m.OnboardingComponent),
   },
@@ -81,6 +93,7 @@ export const APP_ROUTES: Routes = [
   SIGN_IN_ROUTE,
   {
     path: '',
+    canActivate: [clubGuard],
     children: [
       layoutRoute(() => import('../../shell/layout/app-layout.component').then((m) => m.AppLayoutComponent)),
       LIVE_SCENE_ROUTE,
