@@ -110,6 +110,8 @@ export function createBillingFixtures(): BillingData {
         unreadMessages: 2,
         unreadNotifications: 1,
       },
+      100: { ...EMPTY_SUMMARY, unreadNotifications: 3, unreadMessages: 4 },
+      201: { ...EMPTY_SUMMARY, unreadNotifications: 5, unreadMessages: 7 },
     },
   };
 }

@@ -7,8 +7,22 @@ export type SessionTokenKey = 'jwt' | 'refresh_token';
 export type SessionTokenRead =
   { readonly available: false } | { readonly available: true; readonly value: string | null };
 
+/** A system notification the page asks the host for. */
+export interface DesktopNotification {
+  readonly title: string;
+  readonly body: string;
+  /** An in-app address starting with "/", or none. */
+  readonly link?: string | null;
+}
+
 /** `velmoraDesktop`, the main window's bridge to the desktop host, as the page sees it. */
 export interface DesktopBridge {
+  /** Shows the unread count; the image is a PNG data URL of the drawn badge, or null. */
+  setBadge(count: number, image: string | null): void;
+  /** Asks for a system notification. */
+  notify(notification: DesktopNotification): void;
+  /** Calls back with the in-app link of each clicked notification; every call adds a listener. */
+  onNotificationClick(callback: (link: string) => void): void;
   /** Reads a session token from the host's encrypted store. */
   readSessionToken(key: SessionTokenKey): Promise<SessionTokenRead>;
   /** Writes a session token, or removes it with null; resolves once the host holds the change. */

@@ -10,6 +10,9 @@ class FakeTokenStore implements DesktopBridge {
   available = true;
   failing = false;
   private readonly pending: (() => void)[] = [];
+  readonly setBadge = () => undefined;
+  readonly notify = () => undefined;
+  readonly onNotificationClick = () => undefined;
 
   async readSessionToken(key: SessionTokenKey) {
     if (this.failing) throw new Error('no answer');
