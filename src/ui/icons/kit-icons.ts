@@ -1,4 +1,7 @@
 import {
+  ArrowDown,
+  ArrowLeft,
+  ArrowUp,
   BookOpen,
   Brain,
   Calendar,
@@ -7,9 +10,13 @@ import {
   ChessKing,
   ChessKnight,
   ChessPawn,
+  ChevronLeft,
+  ChevronRight,
+  ChevronsUpDown,
   CircleAlert,
   CircleCheck,
   Clock,
+  Crosshair,
   Crown,
   FileCheck,
   Flag,
@@ -19,12 +26,19 @@ import {
   Monitor,
   Moon,
   Puzzle,
+  RefreshCw,
+  Rabbit,
   Sun,
   Swords,
   Target,
+  Trash2,
+  TrendingDown,
+  TrendingUp,
   TriangleAlert,
+  Turtle,
   Upload,
   X,
+  Zap,
 } from 'lucide-angular';
 
 /** The bundled icons the kit's components accept by name; add an entry here to offer a new one. */
@@ -57,6 +71,23 @@ export const KIT_ICONS = {
   puzzle: Puzzle,
   crown: Crown,
   flag: Flag,
+  // Paging, sorting and the back link.
+  'chevron-left': ChevronLeft,
+  'chevron-right': ChevronRight,
+  'chevrons-up-down': ChevronsUpDown,
+  'arrow-up': ArrowUp,
+  'arrow-down': ArrowDown,
+  'arrow-left': ArrowLeft,
+  // The KPI card's trends and the rating categories.
+  'trending-up': TrendingUp,
+  'trending-down': TrendingDown,
+  crosshair: Crosshair,
+  zap: Zap,
+  rabbit: Rabbit,
+  turtle: Turtle,
+  // The design-system page's reload and delete demos.
+  'refresh-cw': RefreshCw,
+  'trash-2': Trash2,
 } as const satisfies Record<string, LucideIconData>;
 
 /** Name of a bundled icon. */
