@@ -1,6 +1,8 @@
 import { type Type } from '@angular/core';
+import { KitCardsChartsSectionComponent } from './kit-cards-charts-section.component';
 import { KitComponentsSectionComponent } from './kit-components-section.component';
 import { KitDateFileSelectFieldsSectionComponent } from './kit-date-file-select-fields-section.component';
+import { KitPageFurnitureSectionComponent } from './kit-page-furniture-section.component';
 import { KitStylesSectionComponent } from './kit-styles-section.component';
 import { KitTextChoiceFieldsSectionComponent } from './kit-text-choice-fields-section.component';
 
@@ -10,4 +12,6 @@ export const KIT_TEST_SECTIONS: readonly Type<unknown>[] = [
   KitComponentsSectionComponent,
   KitTextChoiceFieldsSectionComponent,
   KitDateFileSelectFieldsSectionComponent,
+  KitCardsChartsSectionComponent,
+  KitPageFurnitureSectionComponent,
 ];

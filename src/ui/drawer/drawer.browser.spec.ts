@@ -1,0 +1,103 @@
+import { Component, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { commands, userEvent } from 'vitest/browser';
+import { DrawerDirective } from './drawer.directive';
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    emulateReducedMotion: (reduce: boolean) => Promise<void>;
+  }
+}
+
+@Component({
+  imports: [DrawerDirective],
+  template: `
+    <dialog appDrawer class="vk-drawer" (close)="closes = closes + 1">
+      <div id="content" style="transition: opacity 50ms">Filters</div>
+    </dialog>
+  `,
+})
+class DrawerHostComponent {
+  readonly drawer = viewChild.required(DrawerDirective);
+  closes = 0;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('appDrawer in Chromium', () => {
+  afterEach(() => commands.emulateReducedMotion(false));
+
+  async function openDrawer() {
+    const fixture = TestBed.createComponent(DrawerHostComponent);
+    await fixture.whenStable();
+    const host = fixture.componentInstance;
+    const dialog: HTMLDialogElement = fixture.nativeElement.querySelector('dialog');
+    host.drawer().open();
+    host.drawer().open();
+    await wait(300);
+    return { host, dialog };
+  }
+
+  it('opens as a modal panel on the right edge, focused, and slides out on close', async () => {
+    const { host, dialog } = await openDrawer();
+    expect([dialog.open, document.activeElement, dialog.getBoundingClientRect().right]).toEqual([
+      true,
+      dialog,
+      window.innerWidth,
+    ]);
+    host.drawer().close();
+    expect(dialog.hasAttribute('data-closing')).toBe(true);
+    // The slide lasts 260 ms: its own transition end finishes well before the 400 ms fallback.
+    await expect.poll(() => dialog.open, { timeout: 380, interval: 10 }).toBe(false);
+    await expect.poll(() => host.closes).toBe(1);
+    expect(dialog.hasAttribute('data-closing')).toBe(false);
+    host.drawer().close();
+    await wait(50);
+    expect(host.closes).toBe(1);
+  });
+
+  it('closes once on a double Escape, within 400 ms of the first', async () => {
+    const { host, dialog } = await openDrawer();
+    const start = performance.now();
+    await userEvent.keyboard('{Escape}');
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => dialog.open, { timeout: 450, interval: 10 }).toBe(false);
+    expect(performance.now() - start).toBeLessThan(450);
+    await wait(450);
+    expect([host.closes, dialog.hasAttribute('data-closing')]).toEqual([1, false]);
+  });
+
+  it('finishes after 400 ms when no slide ends, and ignores transition ends of its content', async () => {
+    const { dialog, host } = await openDrawer();
+    dialog.style.transition = 'none';
+    host.drawer().close();
+    dialog
+      .querySelector('#content')!
+      .dispatchEvent(new TransitionEvent('transitionend', { bubbles: true, propertyName: 'translate' }));
+    dialog.dispatchEvent(new TransitionEvent('transitionend', { propertyName: 'opacity' }));
+    await wait(300);
+    expect(dialog.open).toBe(true);
+    await wait(150);
+    expect(dialog.open).toBe(false);
+    await expect.poll(() => host.closes).toBe(1);
+  });
+
+  it('closes on a backdrop click, not on a click in the panel', async () => {
+    const { dialog } = await openDrawer();
+    (dialog.querySelector('#content') as HTMLElement).click();
+    expect(dialog.hasAttribute('data-closing')).toBe(false);
+    dialog.click();
+    expect(dialog.hasAttribute('data-closing')).toBe(true);
+  });
+
+  it('closes at once under reduced motion', async () => {
+    await commands.emulateReducedMotion(true);
+    const { host, dialog } = await openDrawer();
+    const marks: boolean[] = [];
+    new MutationObserver(() => marks.push(dialog.hasAttribute('data-closing'))).observe(dialog, { attributes: true });
+    host.drawer().close();
+    expect(dialog.open).toBe(false);
+    await wait(0);
+    expect(marks).not.toContain(true);
+  });
+});
