@@ -1,0 +1,15 @@
+import type { Role } from 'chessops';
+
+/** The pieces the promotion picker offers, starting at the promotion square. */
+export const PROMOTION_ROLES: readonly Role[] = ['queen', 'knight', 'rook', 'bishop'];
+
+/** The letter a promotion adds to a move in UCI form. */
+export const PROMOTION_LETTERS: Readonly<Partial<Record<Role, string>>> = {
+  queen: 'q',
+  rook: 'r',
+  bishop: 'b',
+  knight: 'n',
+};
+
+/** The board editor's piece palette order, for each colour. */
+export const PIECE_ROLES: readonly Role[] = ['king', 'queen', 'rook', 'bishop', 'knight', 'pawn'];
