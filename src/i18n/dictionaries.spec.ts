@@ -1,51 +1,116 @@
-import { type Dictionary } from '../core/i18n/dictionary';
-import { EN_APP_TRANSLATIONS } from './en/app';
-import { EN_COMMON_TRANSLATIONS } from './en/common';
-import { ES_APP_TRANSLATIONS } from './es/app';
-import { ES_COMMON_TRANSLATIONS } from './es/common';
-import { FR_APP_TRANSLATIONS } from './fr/app';
-import { FR_COMMON_TRANSLATIONS } from './fr/common';
+import { type Language } from '../core/constants/languages';
+import { type Dictionary, mergeDictionaries } from '../core/i18n/dictionary';
+import { leaves } from './checks/dictionary-leaves';
+import {
+  fixedTextMismatches,
+  frenchTypographyProblems,
+  mergeClashes,
+  namespaceCountProblems,
+  namespaceOrderProblems,
+  nonTextLeaves,
+  orderProblems,
+  placeholderMismatches,
+  placeholderProblems,
+  quoteMismatches,
+  shapeConflicts,
+  textFormProblems,
+} from './checks/dictionary-rules';
+import contract from './dictionary-contract.json';
+import fixed from './fixed-texts.json';
+import EN_APP_TRANSLATIONS from './en/app';
+import EN_COMMON_TRANSLATIONS from './en/common';
+import ES_APP_TRANSLATIONS from './es/app';
+import ES_COMMON_TRANSLATIONS from './es/common';
+import FR_APP_TRANSLATIONS from './fr/app';
+import FR_COMMON_TRANSLATIONS from './fr/common';
 
-function leaves(dictionary: Dictionary, prefix = ''): [string, unknown][] {
-  return Object.entries(dictionary).flatMap(([key, value]) =>
-    typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? leaves(value, `${prefix}${key}.`)
-      : [[`${prefix}${key}`, value] as [string, unknown]],
-  );
-}
+const DICTIONARIES: Record<Language, { kit: Dictionary; app: Dictionary }> = {
+  fr: { kit: FR_COMMON_TRANSLATIONS, app: FR_APP_TRANSLATIONS },
+  en: { kit: EN_COMMON_TRANSLATIONS, app: EN_APP_TRANSLATIONS },
+  es: { kit: ES_COMMON_TRANSLATIONS, app: ES_APP_TRANSLATIONS },
+};
+const LANGUAGES = Object.keys(DICTIONARIES) as Language[];
+const CATALOGUE = new Set(contract.placeholders);
+const QUOTES = contract.quotes as [string, string][];
 
-function placeholders(text: string): string[] {
-  return [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
-}
+const merged = (language: Language) =>
+  mergeDictionaries({ common: DICTIONARIES[language].kit }, DICTIONARIES[language].app);
+const mergedLeaves = (language: Language) => leaves(merged(language));
 
-const kits = { fr: FR_COMMON_TRANSLATIONS, en: EN_COMMON_TRANSLATIONS, es: ES_COMMON_TRANSLATIONS };
-const apps = { fr: FR_APP_TRANSLATIONS, en: EN_APP_TRANSLATIONS, es: ES_APP_TRANSLATIONS };
+// Each dictionary on its own (kit paths under "common."), then each language's merged tree.
+const TREES = LANGUAGES.flatMap((language) => [
+  [`${language} kit`, leaves(DICTIONARIES[language].kit, 'common.')] as const,
+  [`${language} app`, leaves(DICTIONARIES[language].app)] as const,
+  [`${language} merged`, mergedLeaves(language)] as const,
+]);
 
-describe('dictionaries', () => {
-  it.each(Object.entries({ ...prefixed(kits, 'kit'), ...prefixed(apps, 'app') }))(
-    '%s holds only non-empty texts',
-    (_, dictionary) => {
-      const bad = leaves(dictionary).filter(([, value]) => typeof value !== 'string' || value.trim() === '');
-      expect(bad).toEqual([]);
-    },
-  );
-
-  it.each([
-    ['kit', 'en', kits.fr, kits.en],
-    ['kit', 'es', kits.fr, kits.es],
-    ['app', 'en', apps.fr, apps.en],
-    ['app', 'es', apps.fr, apps.es],
-  ])('%s %s keeps the French placeholders', (_, __, french, other) => {
-    const frenchTexts = new Map(leaves(french));
-    const mismatched = leaves(other)
-      .filter(([key]) => frenchTexts.has(key))
-      .filter(([key, text]) => placeholders(String(text)).join() !== placeholders(String(frenchTexts.get(key))).join())
-      .map(([key]) => key);
-    expect(mismatched).toEqual([]);
+describe('the dictionaries', () => {
+  it.each(TREES)('%s: every leaf a non-empty text, in plain form', (_, entries) => {
+    expect(nonTextLeaves(entries)).toEqual([]);
+    expect(textFormProblems(entries)).toEqual([]);
   });
 
-  it.each(Object.entries(kits))('%s names every piece of both colours', (_, kit) => {
-    const keys = new Set(leaves(kit).map(([key]) => key));
+  it.each(TREES)('%s: placeholders from the catalogue, at most four, none twice', (_, entries) => {
+    expect(placeholderProblems(entries, CATALOGUE)).toEqual([]);
+  });
+
+  it('share one shape: no path both a text and an object, and the merge hides nothing', () => {
+    const all = Object.fromEntries(
+      LANGUAGES.flatMap((language) => [
+        [`${language} kit`, { common: DICTIONARIES[language].kit }],
+        [`${language} app`, DICTIONARIES[language].app],
+      ]),
+    );
+    expect(shapeConflicts(all)).toEqual([]);
+    expect(
+      LANGUAGES.flatMap((language) => mergeClashes(DICTIONARIES[language].kit, DICTIONARIES[language].app)),
+    ).toEqual([]);
+  });
+
+  it.each(['en', 'es'] as const)('%s keeps the French placeholders, keys and key order', (language) => {
+    expect(placeholderMismatches(mergedLeaves('fr'), mergedLeaves(language))).toEqual([]);
+    expect(orderProblems(leaves(FR_COMMON_TRANSLATIONS), leaves(DICTIONARIES[language].kit))).toEqual([]);
+    expect(orderProblems(leaves(FR_APP_TRANSLATIONS), leaves(DICTIONARIES[language].app))).toEqual([]);
+  });
+
+  it.each(LANGUAGES)('%s holds its namespaces in the fixed order', (language) => {
+    expect(
+      namespaceOrderProblems(
+        DICTIONARIES[language].app,
+        contract.namespaces.app.map((n) => n.name),
+      ),
+    ).toEqual([]);
+    expect(
+      namespaceOrderProblems(
+        DICTIONARIES[language].kit,
+        contract.namespaces.kit.map((n) => n.name),
+      ),
+    ).toEqual([]);
+  });
+
+  it('French holds every key of the namespaces it writes in full', () => {
+    const count = (kind: 'app' | 'kit', prefix: string) =>
+      contract.namespaces[kind]
+        .filter(({ name }) => contract.complete.includes(`${prefix}${name}`))
+        .map(({ name, count }) => ({ name, count }));
+    expect(count('kit', 'common.').length + count('app', '').length).toBe(contract.complete.length);
+    expect(namespaceCountProblems(FR_COMMON_TRANSLATIONS, count('kit', 'common.'))).toEqual([]);
+    expect(namespaceCountProblems(FR_APP_TRANSLATIONS, count('app', ''))).toEqual([]);
+  });
+
+  it('French follows its typography', () => {
+    expect(frenchTypographyProblems(mergedLeaves('fr'))).toEqual([]);
+  });
+
+  it.each(LANGUAGES)('%s repeats a quoted key text exactly and holds every fixed text', (language) => {
+    expect(quoteMismatches(mergedLeaves(language), QUOTES, language)).toEqual([]);
+    expect(fixedTextMismatches(mergedLeaves(language), fixed[language])).toEqual([]);
+  });
+});
+
+describe('the kits', () => {
+  it.each(LANGUAGES)('%s names every piece of both colours', (language) => {
+    const keys = new Set(leaves(DICTIONARIES[language].kit).map(([key]) => key));
     for (const colour of ['white', 'black']) {
       for (const role of ['king', 'queen', 'rook', 'bishop', 'knight', 'pawn']) {
         expect(keys).toContain(`boardEditor.piece.${colour}.${role}`);
@@ -53,7 +118,3 @@ describe('dictionaries', () => {
     }
   });
 });
-
-function prefixed(set: Record<string, Dictionary>, kind: string): Record<string, Dictionary> {
-  return Object.fromEntries(Object.entries(set).map(([language, dictionary]) => [`${kind} ${language}`, dictionary]));
-}

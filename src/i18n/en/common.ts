@@ -1,142 +1,97 @@
 import { type Dictionary } from '../../core/i18n/dictionary';
+import { action } from './common/action';
+import { auth } from './common/auth';
+import { authMessage } from './common/auth-message';
+import { confirm } from './common/confirm';
+import { empty } from './common/empty';
+import { field } from './common/field';
+import { loading } from './common/loading';
+import { media } from './common/media';
+import { pagination } from './common/pagination';
+import { period } from './common/period';
+import { richEditor } from './common/rich-editor';
+import { terms } from './common/terms';
+import { theme } from './common/theme';
+import { time } from './common/time';
+import { validation } from './common/validation';
+import { onboarding } from './common/onboarding';
+import { pgnViewer } from './common/pgn-viewer';
+import { postedAt } from './common/posted-at';
+import { select } from './common/select';
+import { datePicker } from './common/date-picker';
+import { dateRangePicker } from './common/date-range-picker';
+import { columnChart } from './common/column-chart';
+import { stepper } from './common/stepper';
+import { boardEditor } from './common/board-editor';
+import { pgnEngine } from './common/pgn-engine';
+import { fileInput } from './common/file-input';
+import { inlineSelect } from './common/inline-select';
+import { commissionTiers } from './common/commission-tiers';
+import { about } from './common/about';
+
+export {
+  action,
+  auth,
+  authMessage,
+  confirm,
+  empty,
+  field,
+  loading,
+  media,
+  pagination,
+  period,
+  richEditor,
+  terms,
+  theme,
+  time,
+  validation,
+  onboarding,
+  pgnViewer,
+  postedAt,
+  select,
+  datePicker,
+  dateRangePicker,
+  columnChart,
+  stepper,
+  boardEditor,
+  pgnEngine,
+  fileInput,
+  inlineSelect,
+  commissionTiers,
+  about,
+};
 
 /** English texts of the shared kit, read under "common"; a key missing here shows its French text. */
 export const EN_COMMON_TRANSLATIONS: Dictionary = {
-  action: {
-    cancel: 'Cancel',
-    confirm: 'Confirm',
-    search: 'Search...',
-    activateAccount: 'Activate my account',
-    close: 'Close',
-  },
-  auth: {
-    goToLogin: 'Log in',
-    username: 'Username',
-    sendCode: 'Get my code',
-    changeEmail: 'Use another address',
-  },
-  confirm: {
-    defaultMessage: 'Are you sure?',
-    header: 'Confirmation',
-    ok: 'OK',
-  },
-  empty: {
-    noResult: 'No result',
-  },
-  loading: {
-    failed: 'Could not load this data.',
-    refreshFailed: 'Could not refresh: the data shown may be out of date.',
-    retry: 'Retry',
-  },
-  pagination: {
-    item: 'item',
-    items: 'items',
-  },
-  period: {
-    ariaLabel: 'Period selection',
-  },
-  richEditor: {
-    tooltip: {
-      linkPlaceholder: 'https://…',
-    },
-  },
-  terms: {
-    logout: 'Log out',
-  },
-  theme: {
-    auto: 'Default',
-    dark: 'Dark',
-    light: 'Light',
-  },
-  time: {
-    placeholder: 'hh:mm',
-  },
-  pgnViewer: {
-    analysisBoard: 'Analysis board',
-    practiceWithComputer: 'Practice with computer',
-    getPgn: 'Get PGN',
-    glyph: {
-      goodMove: 'Good move',
-      mistake: 'Mistake',
-      brilliant: 'Brilliant move',
-      blunder: 'Blunder',
-      interesting: 'Interesting move',
-      dubious: 'Dubious move',
-      forced: 'Forced move',
-      equal: 'Equal position',
-      unclear: 'Unclear position',
-      slightWhite: 'Slight advantage for White',
-      slightBlack: 'Slight advantage for Black',
-      whiteAdvantage: 'Advantage for White',
-      blackAdvantage: 'Advantage for Black',
-      whiteWinning: 'White is winning',
-      blackWinning: 'Black is winning',
-    },
-  },
-  postedAt: {
-    justNow: 'just now',
-    minutesAgo: '{{n}} min ago',
-    time: '{{h}}:{{m}}',
-    today: 'today at {{time}}',
-    yesterday: 'yesterday at {{time}}',
-    dateAt: '{{date}} at {{time}}',
-  },
-  select: {
-    placeholder: 'Choose an option',
-    choose: 'Choose',
-  },
-  datePicker: {
-    format: 'DD/MM/YYYY',
-  },
-  dateRangePicker: {
-    placeholder: 'From … to …',
-  },
-  columnChart: {
-    summary: '{{caption}}: {{total}} in total{{peak}}.',
-    summaryPeak: ', peak {{value}} ({{label}})',
-  },
-  boardEditor: {
-    piece: {
-      white: {
-        king: 'White king',
-        queen: 'White queen',
-        rook: 'White rook',
-        bishop: 'White bishop',
-        knight: 'White knight',
-        pawn: 'White pawn',
-      },
-      black: {
-        king: 'Black king',
-        queen: 'Black queen',
-        rook: 'Black rook',
-        bishop: 'Black bishop',
-        knight: 'Black knight',
-        pawn: 'Black pawn',
-      },
-    },
-  },
-  pgnEngine: {
-    checkmate: 'Checkmate',
-    stalemate: 'Stalemate',
-    insufficientMaterial: 'Draw, insufficient material',
-  },
-  inlineSelect: {
-    ariaLabel: 'Selection',
-  },
-  commissionTiers: {
-    range: '{{from}}–{{to}} students',
-    exactlyOne: '{{count}} student',
-    from: '{{from}}+ students',
-  },
-  about: {
-    build: 'build {{build}}',
-    contactSubject: 'Velmora support',
-    minorRelease: 'Bug fixes and improvements to make Velmora more reliable and more pleasant to use.',
-    website: 'Velmora website',
-    type: {
-      new: 'New',
-      improved: 'Improved',
-      fixed: 'Fixed',
-    },
-  },
+  action,
+  auth,
+  authMessage,
+  confirm,
+  empty,
+  field,
+  loading,
+  media,
+  pagination,
+  period,
+  richEditor,
+  terms,
+  theme,
+  time,
+  validation,
+  onboarding,
+  pgnViewer,
+  postedAt,
+  select,
+  datePicker,
+  dateRangePicker,
+  columnChart,
+  stepper,
+  boardEditor,
+  pgnEngine,
+  fileInput,
+  inlineSelect,
+  commissionTiers,
+  about,
 };
+
+export default EN_COMMON_TRANSLATIONS;

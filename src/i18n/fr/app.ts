@@ -1,24 +1,88 @@
 import { type Dictionary } from '../../core/i18n/dictionary';
+import { admin } from './app/admin';
+import { announcement } from './app/announcement';
+import { auth } from './app/auth';
+import { billing } from './app/billing';
+import { calendar } from './app/calendar';
+import { chess } from './app/chess';
+import { common } from './app/common';
+import { error } from './app/error';
+import { exercises } from './app/exercises';
+import { forum } from './app/forum';
+import { header } from './app/header';
+import { library } from './app/library';
+import { live } from './app/live';
+import { liveScene } from './app/live-scene';
+import { messageToast } from './app/message-toast';
+import { nav } from './app/nav';
+import { dailyPuzzle } from './app/daily-puzzle';
+import { openings } from './app/openings';
+import { settings } from './app/settings';
+import { student } from './app/student';
+import { tournaments } from './app/tournaments';
+import { levels } from './app/levels';
+import { report } from './app/report';
+import { memory } from './app/memory';
+import { adminLive } from './app/admin-live';
+import { shared } from './app/shared';
+
+export {
+  admin,
+  announcement,
+  auth,
+  billing,
+  calendar,
+  chess,
+  common,
+  error,
+  exercises,
+  forum,
+  header,
+  library,
+  live,
+  liveScene,
+  messageToast,
+  nav,
+  dailyPuzzle,
+  openings,
+  settings,
+  student,
+  tournaments,
+  levels,
+  report,
+  memory,
+  adminLive,
+  shared,
+};
 
 /** French texts of the application. */
 export const FR_APP_TRANSLATIONS: Dictionary = {
-  auth: {
-    notFound: {
-      title: "Cette page n'existe pas",
-      backHome: "Je reviens à l'accueil",
-    },
-    routes: {
-      impersonate: 'Impersonation',
-      unsubscribe: 'Désinscription',
-    },
-  },
-  error: {
-    generic: "Une erreur s'est produite",
-    notAuthenticated: 'Non authentifié',
-    sessionExpired: 'Ta session a expiré. Reconnecte-toi.',
-    clubSuspended: 'Ce club est suspendu : son espace est fermé pour le moment.',
-  },
-  liveScene: {
-    title: 'Échiquier à partager',
-  },
+  admin,
+  announcement,
+  auth,
+  billing,
+  calendar,
+  chess,
+  common,
+  error,
+  exercises,
+  forum,
+  header,
+  library,
+  live,
+  liveScene,
+  messageToast,
+  nav,
+  dailyPuzzle,
+  openings,
+  settings,
+  student,
+  tournaments,
+  levels,
+  report,
+  memory,
+  adminLive,
+  shared,
 };
+
+export default FR_APP_TRANSLATIONS;

@@ -1,205 +1,97 @@
 import { type Dictionary } from '../../core/i18n/dictionary';
+import { action } from './common/action';
+import { auth } from './common/auth';
+import { authMessage } from './common/auth-message';
+import { confirm } from './common/confirm';
+import { empty } from './common/empty';
+import { field } from './common/field';
+import { loading } from './common/loading';
+import { media } from './common/media';
+import { pagination } from './common/pagination';
+import { period } from './common/period';
+import { richEditor } from './common/rich-editor';
+import { terms } from './common/terms';
+import { theme } from './common/theme';
+import { time } from './common/time';
+import { validation } from './common/validation';
+import { onboarding } from './common/onboarding';
+import { pgnViewer } from './common/pgn-viewer';
+import { postedAt } from './common/posted-at';
+import { select } from './common/select';
+import { datePicker } from './common/date-picker';
+import { dateRangePicker } from './common/date-range-picker';
+import { columnChart } from './common/column-chart';
+import { stepper } from './common/stepper';
+import { boardEditor } from './common/board-editor';
+import { pgnEngine } from './common/pgn-engine';
+import { fileInput } from './common/file-input';
+import { inlineSelect } from './common/inline-select';
+import { commissionTiers } from './common/commission-tiers';
+import { about } from './common/about';
+
+export {
+  action,
+  auth,
+  authMessage,
+  confirm,
+  empty,
+  field,
+  loading,
+  media,
+  pagination,
+  period,
+  richEditor,
+  terms,
+  theme,
+  time,
+  validation,
+  onboarding,
+  pgnViewer,
+  postedAt,
+  select,
+  datePicker,
+  dateRangePicker,
+  columnChart,
+  stepper,
+  boardEditor,
+  pgnEngine,
+  fileInput,
+  inlineSelect,
+  commissionTiers,
+  about,
+};
 
 /** French texts of the shared kit, read under "common". */
 export const FR_COMMON_TRANSLATIONS: Dictionary = {
-  action: {
-    confirm: 'Valider',
-    search: 'Rechercher...',
-    activateAccount: 'Activer mon compte',
-  },
-  auth: {
-    goToLogin: 'Je me connecte',
-    terms: "conditions d'utilisation du club",
-    username: 'Pseudo',
-    usernameHint: 'Le nom que verront les autres membres du club.',
-    optional: 'facultatif',
-    invitationJoinClub: "{{club}} t'invite à rejoindre son espace. Choisis ton pseudo.",
-    invitationFor: 'Invitation pour',
-    invitationTermsIntro: 'En activant ton compte, tu acceptes les',
-    invitationExpiredTitle: 'Invitation expirée',
-    invitationExpiredText: "Ce lien n'est plus valable. Demande à ton club de t'envoyer une nouvelle invitation.",
-    invitationUnknownTitle: 'Invitation introuvable',
-    invitationUnknownText:
-      "Ce lien a déjà servi ou l'invitation a été annulée. Si ton compte est déjà activé, connecte-toi.",
-    sendCode: 'Recevoir mon code',
-    codeHint: 'Il est valable 10 minutes. Rien reçu ? Regarde dans tes spams.',
-    codeLabel: 'Code à {{n}} chiffres',
-    codeDigit: 'Chiffre {{n}} sur {{total}}',
-    codeResent: 'Nouveau code envoyé',
-  },
-  authMessage: {
-    loggedOut: 'Tu as été déconnecté. À bientôt !',
-  },
-  confirm: {
-    defaultMessage: 'Tu es sûr ?',
-    ok: 'OK',
-  },
-  empty: {
-    noActivityInPeriod: 'Aucune activité sur la période',
-    noItems: 'Aucun élément trouvé',
-    noResult: 'Aucun résultat',
-  },
-  loading: {
-    failed: 'Impossible de charger ces données.',
-    refreshFailed: "Impossible d'actualiser : les données affichées peuvent dater.",
-    retry: 'Réessayer',
-  },
-  media: {
-    videoUnavailable: 'Lecteur vidéo indisponible.',
-  },
-  pagination: {
-    show: 'Afficher',
-    item: 'élément',
-    items: 'éléments',
-    range: '{{start}} – {{end}} sur {{total}} {{label}}',
-    single: '1 sur 1 {{label}}',
-  },
-  richEditor: {
-    uploadingImage: "Envoi de l'image…",
-    videoRejected: 'Lien vidéo non reconnu : {{hosts}} seulement.',
-    tooltip: {
-      visit: 'Ouvrir :',
-      link: 'Lien :',
-      video: 'Vidéo :',
-      save: 'Insérer',
-      linkPlaceholder: 'https://…',
-      videoPlaceholder: 'Lien YouTube, Vimeo ou Dailymotion',
-    },
-  },
-  terms: {
-    intro:
-      "Pour accéder à l'espace de ton club, lis et accepte ses conditions d'utilisation. Tu ne le feras qu'une fois, jusqu'à leur prochaine mise à jour.",
-    checkbox: "J'ai lu et j'accepte les",
-    logout: 'Me déconnecter',
-  },
-  theme: {
-    auto: 'Défaut',
-    dark: 'Sombre',
-    light: 'Clair',
-  },
-  time: {
-    placeholder: 'hh:mm',
-  },
-  validation: {
-    emailInvalid: "L'email n'est pas valide",
-    emailRequired: "L'email est requis",
-    firstnameRequired: 'Le prénom est requis',
-    lastnameRequired: 'Le nom est requis',
-    termsRequired: "Tu dois accepter les conditions d'utilisation",
-    usernameInvalid: '3 à 20 caractères : lettres sans accent, chiffres, _ ou -.',
-    codeInvalid: 'Le code fait 6 chiffres',
-  },
-  onboarding: {
-    intro: "Dernière étape : choisis ton pseudo et dis-nous comment tu t'appelles.",
-    submit: "Entrer dans l'espace",
-  },
-  pgnViewer: {
-    analysisBoard: 'Analyser sur Lichess',
-    practiceWithComputer: "Jouer contre l'ordinateur",
-    viewOnLichess: 'Voir sur Lichess',
-    whichContinuation: 'Quelle suite ?',
-    mainLine: 'ligne principale',
-    glyph: {
-      goodMove: 'Bon coup',
-      mistake: 'Erreur',
-      brilliant: 'Coup brillant',
-      blunder: 'Gaffe',
-      interesting: 'Coup intéressant',
-      dubious: 'Coup douteux',
-      forced: 'Coup forcé',
-      equal: 'Position égale',
-      unclear: 'Position incertaine',
-      slightWhite: 'Léger avantage aux Blancs',
-      slightBlack: 'Léger avantage aux Noirs',
-      whiteAdvantage: 'Avantage aux Blancs',
-      blackAdvantage: 'Avantage aux Noirs',
-      whiteWinning: 'Les Blancs gagnent',
-      blackWinning: 'Les Noirs gagnent',
-    },
-    unreadable: {
-      noGame: 'Aucune partie lisible.',
-      invalidStart: 'Position de départ invalide.',
-      badMove: 'Coup illisible : {{san}}.',
-      noMoves: 'La partie ne contient aucun coup.',
-    },
-  },
-  postedAt: {
-    justNow: "à l'instant",
-    minutesAgo: 'il y a {{n}} min',
-    time: '{{h}}h{{m}}',
-    today: "aujourd'hui à {{time}}",
-    yesterday: 'hier à {{time}}',
-    dateAt: '{{date}} à {{time}}',
-  },
-  datePicker: {
-    format: 'JJ/MM/AAAA',
-  },
-  dateRangePicker: {
-    placeholder: 'Du … au …',
-  },
-  columnChart: {
-    summary: '{{caption}} : {{total}} au total{{peak}}.',
-    summaryPeak: ', maximum {{value}} ({{label}})',
-  },
-  stepper: {
-    step: 'Étape {{n}}',
-  },
-  boardEditor: {
-    selectedHint: "{{piece}} : cliquer sur les cases où le poser, re-cliquer pour l'enlever. Échap pour arrêter.",
-    hint: "Glisser une pièce sur l'échiquier, ou la sélectionner d'un clic pour la poser sur plusieurs cases.",
-    piece: {
-      white: {
-        king: 'Roi blanc',
-        queen: 'Dame blanche',
-        rook: 'Tour blanche',
-        bishop: 'Fou blanc',
-        knight: 'Cavalier blanc',
-        pawn: 'Pion blanc',
-      },
-      black: {
-        king: 'Roi noir',
-        queen: 'Dame noire',
-        rook: 'Tour noire',
-        bishop: 'Fou noir',
-        knight: 'Cavalier noir',
-        pawn: 'Pion noir',
-      },
-    },
-  },
-  pgnEngine: {
-    ariaLabel: 'Analyse Stockfish',
-    unavailable: 'Moteur indisponible sur cet appareil',
-    checkmate: 'Échec et mat',
-    stalemate: 'Pat',
-    insufficientMaterial: 'Nulle, matériel insuffisant',
-    depth: 'Profondeur {{depth}}/{{max}}',
-    whiteAdvantage: 'Avantage des Blancs',
-    computing: 'calcul en cours',
-  },
-  fileInput: {
-    required: 'Un fichier est requis',
-    tooLarge: 'Le fichier ne doit pas dépasser {{max}}',
-    badType: 'Format de fichier non autorisé. Formats acceptés : {{types}}',
-  },
-  commissionTiers: {
-    range: '{{from}} à {{to}} élèves',
-    exactly: '{{count}} élèves',
-    from: '{{from}} élèves et +',
-    any: "Quel que soit le nombre d'élèves",
-    current: 'Ce mois-ci',
-  },
-  about: {
-    version: 'Version {{version}}',
-    build: 'build {{build}}',
-    contactSubject: 'Support Velmora',
-    contactBody: 'Décris ton problème ici :',
-    versionTitle: 'Version {{version}}',
-    minorRelease: 'Corrections et améliorations pour rendre Velmora plus fiable et plus agréable à utiliser.',
-    website: 'Site de Velmora',
-    type: {
-      new: 'Nouveau',
-      improved: 'Amélioré',
-      fixed: 'Corrigé',
-    },
-  },
+  action,
+  auth,
+  authMessage,
+  confirm,
+  empty,
+  field,
+  loading,
+  media,
+  pagination,
+  period,
+  richEditor,
+  terms,
+  theme,
+  time,
+  validation,
+  onboarding,
+  pgnViewer,
+  postedAt,
+  select,
+  datePicker,
+  dateRangePicker,
+  columnChart,
+  stepper,
+  boardEditor,
+  pgnEngine,
+  fileInput,
+  inlineSelect,
+  commissionTiers,
+  about,
 };
+
+export default FR_COMMON_TRANSLATIONS;

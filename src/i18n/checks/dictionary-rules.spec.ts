@@ -1,0 +1,214 @@
+import { type Dictionary } from '../../core/i18n/dictionary';
+import { leaves } from './dictionary-leaves';
+import {
+  fixedTextMismatches,
+  frenchTypographyProblems,
+  mergeClashes,
+  namespaceCountProblems,
+  namespaceOrderProblems,
+  nonTextLeaves,
+  orderProblems,
+  placeholderMismatches,
+  placeholderProblems,
+  quoteMismatches,
+  shapeConflicts,
+  textFormProblems,
+} from './dictionary-rules';
+
+const CATALOGUE = new Set(['count', 'name', 'title', 'date', 'time', 'n', 'total']);
+const of = (dictionary: Dictionary) => leaves(dictionary);
+
+describe('dictionary rules', () => {
+  // One small bad dictionary per rule, with the problem it must raise; each rule passes the good one.
+  const good: Dictionary = {
+    common: { save: 'Enregistrer' },
+    liveScene: { title: 'Échiquier à partager', share: 'Choisis la fenêtre « Échiquier à partager ».' },
+    page: { students: '{{count}} élèves', studentsOne: '{{count}} élève' },
+  };
+  const rules: [string, (dictionary: Dictionary) => string[], Dictionary, string][] = [
+    ['empty text', (d) => nonTextLeaves(of(d)), { a: { b: ' ' } }, 'a.b: empty text'],
+    ['a number', (d) => nonTextLeaves(of(d)), { a: { b: 3 as unknown as string } }, 'a.b: holds 3'],
+    ['an empty object', (d) => nonTextLeaves(of(d)), { a: {} }, 'a: holds {}'],
+    [
+      'text and object at one path',
+      (d) => shapeConflicts({ one: d, two: { a: { b: 'x' } } }),
+      { a: 'x' },
+      'a: text in one, object in two',
+    ],
+    [
+      'a dotted key name',
+      (d) => shapeConflicts({ one: d }),
+      { a: { 'b.c': 'x' } },
+      'a.b.c: a key name with a dot (one)',
+    ],
+    [
+      'an app key over a kit key',
+      (d) => mergeClashes({ action: { cancel: 'Annuler' } }, d),
+      { common: { action: 'Annuler' } },
+      'common.action: hides or replaces a kit text',
+    ],
+    [
+      'an unknown placeholder',
+      (d) => placeholderProblems(of(d), CATALOGUE),
+      { a: { b: 'Salut {{someone}}' } },
+      'a.b: {{someone}} is not in the catalogue',
+    ],
+    [
+      'a repeated placeholder',
+      (d) => placeholderProblems(of(d), CATALOGUE),
+      { a: { b: '{{n}} sur {{n}}' } },
+      'a.b: a placeholder stands twice',
+    ],
+    [
+      'five placeholders',
+      (d) => placeholderProblems(of(d), CATALOGUE),
+      { a: { b: '{{count}} {{name}} {{title}} {{date}} {{time}}' } },
+      'a.b: 5 different placeholders',
+    ],
+    [
+      'plural syntax',
+      (d) => placeholderProblems(of(d), CATALOGUE),
+      { a: { b: '{count, plural, one {# élève}}' } },
+      'a.b: brace syntax other than {{name}}',
+    ],
+    [
+      'a placeholder alone',
+      (d) => placeholderProblems(of(d), CATALOGUE),
+      { a: { b: '{{name}}' } },
+      'a.b: nothing but a placeholder',
+    ],
+    [
+      'other placeholders in English',
+      (d) => placeholderMismatches(of(good), of(d)),
+      { page: { students: '{{total}} students' } },
+      'page.students: {total} where French has {count}',
+    ],
+    ['a space at an end', (d) => textFormProblems(of(d)), { a: { b: 'Toi : ' } }, 'a.b: space at an end'],
+    ['a line break', (d) => textFormProblems(of(d)), { a: { b: 'Un\nDeux' } }, 'a.b: line break'],
+    ['markup', (d) => textFormProblems(of(d)), { a: { b: 'Un <b>mot</b>' } }, 'a.b: markup'],
+    [
+      'a missing space before ?',
+      (d) => frenchTypographyProblems(of(d)),
+      { a: { b: 'Tu es sûr?' } },
+      'a.b: no plain space before "?"',
+    ],
+    [
+      'a no-break space',
+      (d) => frenchTypographyProblems(of(d)),
+      { a: { b: 'Tu es sûr\u00a0?' } },
+      'a.b: a no-break space',
+    ],
+    [
+      'three full stops',
+      (d) => frenchTypographyProblems(of(d)),
+      { a: { b: 'Chargement...' } },
+      'a.b: three full stops instead of "…"',
+    ],
+    [
+      'English quotes',
+      (d) => frenchTypographyProblems(of(d)),
+      { a: { b: 'Clique sur "Zone"' } },
+      'a.b: double quotes other than « »',
+    ],
+    [
+      '« » without spaces',
+      (d) => frenchTypographyProblems(of(d)),
+      { a: { b: 'Clique sur «Zone»' } },
+      'a.b: « » without their inner spaces',
+    ],
+    [
+      'a curly apostrophe',
+      (d) => frenchTypographyProblems(of(d)),
+      { a: { b: 'L’échiquier' } },
+      'a.b: typographic apostrophe',
+    ],
+    ['vous', (d) => frenchTypographyProblems(of(d)), { a: { b: 'Vous avez un message.' } }, 'a.b: says vous'],
+    [
+      'a misquoted key text',
+      (d) => quoteMismatches(of(d), [['liveScene.share', 'liveScene.title']], 'fr'),
+      { liveScene: { title: 'Échiquier à partager', share: 'Choisis « Échiquier partagé ».' } },
+      'liveScene.share: does not quote liveScene.title « Échiquier à partager »',
+    ],
+    [
+      'a changed fixed text',
+      (d) => fixedTextMismatches(of(d), { 'common.save': 'Enregistrer' }),
+      { common: { save: 'Sauver' } },
+      'common.save: "Sauver" where "Enregistrer" is fixed',
+    ],
+    [
+      'a key French lacks',
+      (d) => orderProblems(of(good), of(d)),
+      { common: { store: 'Save' } },
+      'common.store: not a French key',
+    ],
+    [
+      'keys out of the French order',
+      (d) => orderProblems(of(good), of(d)),
+      { page: { studentsOne: 'x', students: 'y' } },
+      'page.students: stands after page.studentsOne, before it in French',
+    ],
+    [
+      'namespaces out of order',
+      (d) => namespaceOrderProblems(d, ['common', 'liveScene', 'page']),
+      { page: { a: 'x' }, common: { b: 'y' } },
+      'common: out of the namespace order',
+    ],
+    [
+      'a namespace short of keys',
+      (d) => namespaceCountProblems(d, [{ name: 'page', count: 2 }]),
+      { page: { students: 'x' } },
+      'page: 1 keys, 2 expected',
+    ],
+  ];
+
+  it.each(rules)('catches %s', (_, rule, bad, problem) => {
+    expect(rule(bad)).toContain(problem);
+    expect(rule(good)).toEqual([]);
+  });
+
+  it.each([
+    ['the time hint', 'hh:mm'],
+    ['a web address', 'https://…'],
+    ['the discount column', 'Réduction (%)'],
+    ['spaced marks', '{{percent}} % : vraiment ? oui ; bravo !'],
+  ])('lets French typography pass %s', (_, text) => {
+    expect(frenchTypographyProblems(of({ a: { b: text } }))).toEqual([]);
+  });
+
+  it.each([
+    ['the search placeholder', { common: { action: { search: 'Rechercher...' } } }],
+    ['the joined fragments', { admin: { revenue: { plan: { or: ' ou ' } }, messages: { you: 'Toi : ' } } }],
+    [
+      'the notes placeholder',
+      { liveScene: { notesPlaceholder: 'Affichée à gauche.\nLa première ligne est le titre.' } },
+    ],
+    ['the legal documents', { common: { memberTerms: { p1: '<b>Vous</b> acceptez {{price}} "ici".' } } }],
+  ])('keeps the exceptions: %s', (_, dictionary) => {
+    const entries = of(dictionary);
+    expect([
+      ...textFormProblems(entries),
+      ...frenchTypographyProblems(entries),
+      ...placeholderProblems(entries, CATALOGUE),
+    ]).toEqual([]);
+  });
+
+  it('reads a spaced placeholder by its name', () => {
+    expect(
+      placeholderProblems(of({ settings: { xp: { feedPost: '({{ limit }} par jour au plus)' } } }), new Set(['limit'])),
+    ).toEqual([]);
+    expect(
+      placeholderMismatches(of({ a: { b: '{{ limit }} par jour' } }), of({ a: { b: '{{limit}} a day' } })),
+    ).toEqual([]);
+  });
+
+  it('quotes with each language marks', () => {
+    const pairs: [string, string][] = [['a.share', 'a.title']];
+    expect(
+      quoteMismatches(of({ a: { title: 'Board to share', share: 'Pick “Board to share”.' } }), pairs, 'en'),
+    ).toEqual([]);
+    expect(quoteMismatches(of({ a: { title: 'Zona', share: 'Botón «Zona».' } }), pairs, 'es')).toEqual([]);
+    expect(quoteMismatches(of({ a: { share: 'Pick “Board”.' } }), pairs, 'en')).toEqual([
+      'a.share: quotes a.title, which is missing',
+    ]);
+  });
+});

@@ -1,0 +1,219 @@
+import { type Language } from '../../core/constants/languages';
+import { type Dictionary } from '../../core/i18n/dictionary';
+import { type Leaf, isLegal, isRecord, leaves, texts } from './dictionary-leaves';
+
+/** A namespace of the contract with its number of keys. */
+export interface NamespaceCount {
+  readonly name: string;
+  readonly count: number;
+}
+
+/** Every leaf is a text with something in it. */
+export function nonTextLeaves(entries: readonly Leaf[]): string[] {
+  return entries
+    .filter(([, value]) => typeof value !== 'string' || value.trim() === '')
+    .map(([path, value]) => `${path}: ${typeof value === 'string' ? 'empty text' : `holds ${JSON.stringify(value)}`}`);
+}
+
+/**
+ * Paths that are a text in one dictionary and an object in another, once the dictionaries share one tree, and key
+ * names with a dot, which would make a path both.
+ */
+export function shapeConflicts(dictionaries: Readonly<Record<string, Dictionary>>): string[] {
+  const kinds = new Map<string, { kind: 'text' | 'object'; where: string }>();
+  const problems: string[] = [];
+  const visit = (node: Dictionary, prefix: string, where: string) => {
+    for (const [key, value] of Object.entries(node)) {
+      const path = `${prefix}${key}`;
+      if (key.includes('.')) problems.push(`${path}: a key name with a dot (${where})`);
+      const kind = isRecord(value) ? 'object' : 'text';
+      const seen = kinds.get(path);
+      if (seen && seen.kind !== kind) problems.push(`${path}: ${seen.kind} in ${seen.where}, ${kind} in ${where}`);
+      if (!seen) kinds.set(path, { kind, where });
+      if (isRecord(value)) visit(value as Dictionary, `${path}.`, where);
+    }
+  };
+  Object.entries(dictionaries).forEach(([where, dictionary]) => visit(dictionary, '', where));
+  return problems;
+}
+
+/** Application paths under "common" that the merge would lay over a kit path. */
+export function mergeClashes(kit: Dictionary, app: Dictionary): string[] {
+  const own = app['common'];
+  if (!isRecord(own)) return [];
+  const kitPaths = new Set(leaves(kit).map(([path]) => path));
+  const kitObjects = new Set([...kitPaths].flatMap((path) => prefixes(path)));
+  return leaves(own as Dictionary)
+    .map(([path]) => path)
+    .filter((path) => kitPaths.has(path) || kitObjects.has(path) || prefixes(path).some((p) => kitPaths.has(p)))
+    .map((path) => `common.${path}: hides or replaces a kit text`);
+}
+
+function prefixes(path: string): string[] {
+  const segments = path.split('.');
+  return segments.slice(1).map((_, index) => segments.slice(0, index + 1).join('.'));
+}
+
+const PLACEHOLDER = /\{\{\s*([^{}]*?)\s*\}\}/g;
+const NAME = /^[a-z][A-Za-z0-9]*$/;
+
+/** The placeholder names of a text, in order of appearance, repeats kept. */
+export function placeholdersOf(text: string): string[] {
+  return [...text.matchAll(PLACEHOLDER)].map((match) => match[1]);
+}
+
+/**
+ * Placeholders are `{{name}}` with a name of the catalogue, at most four distinct and none twice, and never the whole
+ * text; no other brace syntax. The legal documents carry placeholders of their own.
+ */
+export function placeholderProblems(entries: readonly Leaf[], catalogue: ReadonlySet<string>): string[] {
+  const problems: string[] = [];
+  for (const [path, text] of texts(entries)) {
+    if (isLegal(path)) continue;
+    const names = placeholdersOf(text);
+    const rest = text.replace(PLACEHOLDER, '');
+    if (/[{}]/.test(rest)) problems.push(`${path}: brace syntax other than {{name}}`);
+    for (const name of names) {
+      if (!NAME.test(name)) problems.push(`${path}: "${name}" is not a placeholder name`);
+      else if (!catalogue.has(name)) problems.push(`${path}: {{${name}}} is not in the catalogue`);
+    }
+    const distinct = new Set(names);
+    if (distinct.size > 4) problems.push(`${path}: ${distinct.size} different placeholders`);
+    if (distinct.size < names.length) problems.push(`${path}: a placeholder stands twice`);
+    if (names.length > 0 && rest.trim() === '') problems.push(`${path}: nothing but a placeholder`);
+  }
+  return problems;
+}
+
+/** Keys whose placeholders differ from the French text's. */
+export function placeholderMismatches(french: readonly Leaf[], other: readonly Leaf[]): string[] {
+  const reference = texts(french);
+  const names = (text: string) => [...new Set(placeholdersOf(text))].sort().join(', ');
+  return [...texts(other)]
+    .filter(([path, text]) => reference.has(path) && names(text) !== names(reference.get(path)!))
+    .map(([path, text]) => `${path}: {${names(text)}} where French has {${names(reference.get(path)!)}}`);
+}
+
+// The four texts a screen joins to a neighbour, and the one text with a line break.
+const SPACED_EDGES = new Set([
+  'admin.exercises.lateCount',
+  'admin.dailyPuzzle.missedCount',
+  'admin.revenue.plan.or',
+  'admin.messages.you',
+]);
+const LINE_BREAKS = new Set(['liveScene.notesPlaceholder']);
+
+/** In every language: plain text, no space at either end, no line break, but for the listed exceptions. */
+export function textFormProblems(entries: readonly Leaf[]): string[] {
+  const problems: string[] = [];
+  for (const [path, text] of texts(entries)) {
+    if (isLegal(path)) continue;
+    if (/^\s|\s$/.test(text) && !SPACED_EDGES.has(path)) problems.push(`${path}: space at an end`);
+    if (/[\r\n]/.test(text) && !LINE_BREAKS.has(path)) problems.push(`${path}: line break`);
+    if (/<\/?[a-zA-Z][^>]*>/.test(text)) problems.push(`${path}: markup`);
+  }
+  return problems;
+}
+
+const NO_BREAK_SPACES = /[\u00a0\u2007\u202f]/;
+const SPACED_MARKS = new Set([':', ';', '?', '!', '%']);
+
+/** French typography: « » with inner spaces, a plain space before : ; ? ! %, "…", the straight apostrophe, tu. */
+export function frenchTypographyProblems(entries: readonly Leaf[]): string[] {
+  const problems: string[] = [];
+  for (const [path, text] of texts(entries)) {
+    if (isLegal(path)) continue;
+    const fail = (reason: string) => problems.push(`${path}: ${reason}`);
+    if (NO_BREAK_SPACES.test(text)) fail('a no-break space');
+    for (let i = 0; i < text.length; i++) {
+      if (SPACED_MARKS.has(text[i]) && text[i - 1] !== ' ' && !unspacedMarkAllowed(text, i)) {
+        fail(`no plain space before "${text[i]}"`);
+      }
+    }
+    if (text.includes('...') && path !== 'common.action.search') fail('three full stops instead of "…"');
+    if (/["“”]/.test(text)) fail('double quotes other than « »');
+    if (/«(?! )|(?<! )»/.test(text)) fail('« » without their inner spaces');
+    if ((text.match(/«/g) ?? []).length !== (text.match(/»/g) ?? []).length) fail('unbalanced « »');
+    if (text.includes('’') && path !== 'admin.students.confirmLabel') fail('typographic apostrophe');
+    if (/(^|[^\p{L}])(vous|votre|vos)([^\p{L}]|$)/iu.test(text)) fail('says vous');
+  }
+  return problems;
+}
+
+function unspacedMarkAllowed(text: string, index: number): boolean {
+  return (
+    text.slice(index - 2, index + 3) === 'hh:mm' ||
+    text.startsWith('://', index) ||
+    text.slice(index - 1, index + 2) === '(%)'
+  );
+}
+
+const QUOTE_MARKS: Record<Language, readonly [string, string]> = { fr: ['« ', ' »'], en: ['“', '”'], es: ['«', '»'] };
+
+/** Texts that name another key's text between quotation marks repeat it exactly. */
+export function quoteMismatches(
+  entries: readonly Leaf[],
+  pairs: readonly (readonly [quoting: string, quoted: string])[],
+  language: Language,
+): string[] {
+  const all = texts(entries);
+  const [open, close] = QUOTE_MARKS[language];
+  return pairs.flatMap(([quoting, quoted]) => {
+    const text = all.get(quoting);
+    if (text === undefined) return [];
+    const name = all.get(quoted);
+    if (name === undefined) return [`${quoting}: quotes ${quoted}, which is missing`];
+    return text.includes(`${open}${name}${close}`)
+      ? []
+      : [`${quoting}: does not quote ${quoted} ${open}${name}${close}`];
+  });
+}
+
+/** Every text the fixture fixes stands exactly so. */
+export function fixedTextMismatches(entries: readonly Leaf[], fixed: Readonly<Record<string, string>>): string[] {
+  const all = texts(entries);
+  return Object.entries(fixed).flatMap(([path, text]) => {
+    const actual = all.get(path);
+    if (actual === undefined) return [`${path}: missing, fixed as ${JSON.stringify(text)}`];
+    return actual === text ? [] : [`${path}: ${JSON.stringify(actual)} where ${JSON.stringify(text)} is fixed`];
+  });
+}
+
+/** Keys of another language that French lacks, and keys that stand in another order than in French. */
+export function orderProblems(french: readonly Leaf[], other: readonly Leaf[]): string[] {
+  const index = new Map(french.map(([path], position) => [path, position]));
+  const problems: string[] = [];
+  let last = -1;
+  let lastPath = '';
+  for (const [path] of other) {
+    const position = index.get(path);
+    if (position === undefined) {
+      problems.push(`${path}: not a French key`);
+      continue;
+    }
+    if (position < last) problems.push(`${path}: stands after ${lastPath}, before it in French`);
+    else [last, lastPath] = [position, path];
+  }
+  return problems;
+}
+
+/** The namespaces of a dictionary are known ones, in the fixed order. */
+export function namespaceOrderProblems(dictionary: Dictionary, order: readonly string[]): string[] {
+  let last = -1;
+  return Object.keys(dictionary).flatMap((name) => {
+    const position = order.indexOf(name);
+    if (position < 0) return [`${name}: not a namespace`];
+    if (position < last) return [`${name}: out of the namespace order`];
+    last = position;
+    return [];
+  });
+}
+
+/** Namespaces written in full hold the number of keys the contract gives. */
+export function namespaceCountProblems(dictionary: Dictionary, expected: readonly NamespaceCount[]): string[] {
+  return expected.flatMap(({ name, count }) => {
+    const namespace = dictionary[name];
+    const actual = isRecord(namespace) ? leaves(namespace as Dictionary).length : 0;
+    return actual === count ? [] : [`${name}: ${actual} keys, ${count} expected`];
+  });
+}

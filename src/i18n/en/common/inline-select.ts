@@ -1,0 +1,6 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** English texts: the inline select. */
+export const inlineSelect: Dictionary = {
+  ariaLabel: 'Selection',
+};

@@ -1,0 +1,40 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** English texts: the PGN viewer's menu, move-quality glyph names and unreadable-game messages. */
+export const pgnViewer: Dictionary = {
+  flipTheBoard: 'Flip the board',
+  analysisBoard: 'Analysis board',
+  practiceWithComputer: 'Practice with computer',
+  getPgn: 'Get PGN',
+  download: 'Download',
+  viewOnLichess: 'View on Lichess',
+  viewOnSite: 'View on the site',
+  gameStart: 'Start of the game',
+  gameEnd: 'End of the game',
+  whichContinuation: 'Which continuation?',
+  mainLine: 'main line',
+  chooseContinuation: 'Choose the continuation',
+  glyph: {
+    goodMove: 'Good move',
+    mistake: 'Mistake',
+    brilliant: 'Brilliant move',
+    blunder: 'Blunder',
+    interesting: 'Interesting move',
+    dubious: 'Dubious move',
+    forced: 'Forced move',
+    equal: 'Equal position',
+    unclear: 'Unclear position',
+    slightWhite: 'Slight advantage for White',
+    slightBlack: 'Slight advantage for Black',
+    whiteAdvantage: 'Advantage for White',
+    blackAdvantage: 'Advantage for Black',
+    whiteWinning: 'White is winning',
+    blackWinning: 'Black is winning',
+  },
+  unreadable: {
+    noGame: 'No readable game.',
+    invalidStart: 'Invalid starting position.',
+    badMove: 'Unreadable move: {{san}}.',
+    noMoves: 'The game contains no moves.',
+  },
+};

@@ -1,0 +1,17 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** English texts: the rich-text editor. */
+export const richEditor: Dictionary = {
+  uploadingImage: 'Uploading the image…',
+  videoRejected: 'Video link not recognised: {{hosts}} only.',
+  tooltip: {
+    visit: 'Open:',
+    link: 'Link:',
+    video: 'Video:',
+    edit: 'Edit',
+    save: 'Insert',
+    remove: 'Remove',
+    linkPlaceholder: 'https://…',
+    videoPlaceholder: 'YouTube, Vimeo or Dailymotion link',
+  },
+};

@@ -1,0 +1,7 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** Spanish texts: ten texts shared by the message threads and the modals; merged beside the kit. */
+export const common: Dictionary = {
+  self: 'Tú',
+  discard: 'Descartar',
+};

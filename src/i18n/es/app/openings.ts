@@ -1,0 +1,6 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** Spanish texts: the opening repertoire and trainer. */
+export const openings: Dictionary = {
+  back: 'Volver al repertorio',
+};

@@ -1,0 +1,6 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** Spanish texts: the report dialog. */
+export const report: Dictionary = {
+  action: 'Denunciar',
+};

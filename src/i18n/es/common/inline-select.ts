@@ -1,0 +1,6 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** Spanish texts: the inline select. */
+export const inlineSelect: Dictionary = {
+  ariaLabel: 'Selección',
+};

@@ -1,0 +1,40 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** Spanish texts: the PGN viewer's menu, move-quality glyph names and unreadable-game messages. */
+export const pgnViewer: Dictionary = {
+  flipTheBoard: 'Girar el tablero',
+  analysisBoard: 'Analizar en Lichess',
+  practiceWithComputer: 'Jugar contra el ordenador',
+  getPgn: 'Ver el PGN',
+  download: 'Descargar',
+  viewOnLichess: 'Ver en Lichess',
+  viewOnSite: 'Ver en el sitio',
+  gameStart: 'Inicio de la partida',
+  gameEnd: 'Final de la partida',
+  whichContinuation: '¿Qué continuación?',
+  mainLine: 'línea principal',
+  chooseContinuation: 'Elegir la continuación',
+  glyph: {
+    goodMove: 'Buena jugada',
+    mistake: 'Error',
+    brilliant: 'Jugada brillante',
+    blunder: 'Error grave',
+    interesting: 'Jugada interesante',
+    dubious: 'Jugada dudosa',
+    forced: 'Jugada forzada',
+    equal: 'Posición igualada',
+    unclear: 'Posición incierta',
+    slightWhite: 'Ligera ventaja de las blancas',
+    slightBlack: 'Ligera ventaja de las negras',
+    whiteAdvantage: 'Ventaja de las blancas',
+    blackAdvantage: 'Ventaja de las negras',
+    whiteWinning: 'Las blancas ganan',
+    blackWinning: 'Las negras ganan',
+  },
+  unreadable: {
+    noGame: 'Ninguna partida legible.',
+    invalidStart: 'Posición inicial no válida.',
+    badMove: 'Jugada ilegible: {{san}}.',
+    noMoves: 'La partida no contiene ninguna jugada.',
+  },
+};

@@ -1,0 +1,17 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** Spanish texts: the rich-text editor. */
+export const richEditor: Dictionary = {
+  uploadingImage: 'Enviando la imagen…',
+  videoRejected: 'Enlace de vídeo no reconocido: solo {{hosts}}.',
+  tooltip: {
+    visit: 'Abrir:',
+    link: 'Enlace:',
+    video: 'Vídeo:',
+    edit: 'Editar',
+    save: 'Insertar',
+    remove: 'Quitar',
+    linkPlaceholder: 'https://…',
+    videoPlaceholder: 'Enlace de YouTube, Vimeo o Dailymotion',
+  },
+};

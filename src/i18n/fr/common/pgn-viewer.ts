@@ -1,0 +1,40 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** French texts: the PGN viewer's menu, move-quality glyph names and unreadable-game messages. */
+export const pgnViewer: Dictionary = {
+  flipTheBoard: "Retourner l'échiquier",
+  analysisBoard: 'Analyser sur Lichess',
+  practiceWithComputer: "Jouer contre l'ordinateur",
+  getPgn: 'Voir le PGN',
+  download: 'Télécharger',
+  viewOnLichess: 'Voir sur Lichess',
+  viewOnSite: 'Voir sur le site',
+  gameStart: 'Début de la partie',
+  gameEnd: 'Fin de la partie',
+  whichContinuation: 'Quelle suite ?',
+  mainLine: 'ligne principale',
+  chooseContinuation: 'Choisir la suite',
+  glyph: {
+    goodMove: 'Bon coup',
+    mistake: 'Erreur',
+    brilliant: 'Coup brillant',
+    blunder: 'Gaffe',
+    interesting: 'Coup intéressant',
+    dubious: 'Coup douteux',
+    forced: 'Coup forcé',
+    equal: 'Position égale',
+    unclear: 'Position incertaine',
+    slightWhite: 'Léger avantage aux Blancs',
+    slightBlack: 'Léger avantage aux Noirs',
+    whiteAdvantage: 'Avantage aux Blancs',
+    blackAdvantage: 'Avantage aux Noirs',
+    whiteWinning: 'Les Blancs gagnent',
+    blackWinning: 'Les Noirs gagnent',
+  },
+  unreadable: {
+    noGame: 'Aucune partie lisible.',
+    invalidStart: 'Position de départ invalide.',
+    badMove: 'Coup illisible : {{san}}.',
+    noMoves: 'La partie ne contient aucun coup.',
+  },
+};

@@ -1,0 +1,6 @@
+import { type Dictionary } from '../../../core/i18n/dictionary';
+
+/** French texts: the stepper. */
+export const stepper: Dictionary = {
+  step: 'Étape {{n}}',
+};
