@@ -4,5 +4,5 @@ export * from './fen';
 export * from './moves';
 export * from './pgn-text';
 export * from './pgn-viewer-menu';
-export * from './pieces';
+export * from './roles';
 export * from './positions';
