@@ -1,16 +1,36 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, type Observable, Subject, defer } from 'rxjs';
+import { levelFromXp } from '../core/constants';
 import { HTTP_SERVICE } from '../core/http/http.service';
 import { RealtimeService } from '../core/realtime/realtime.service';
 import { ENVIRONMENT, type AppEnvironment } from '../core/start-up/app-environment';
 import { UserService } from '../core/user/user.service';
-import { type MemberSummary, MemberSummaryStore, SUMMARY_DEBOUNCE_MS, SUMMARY_POLL_MS } from './member-summary.store';
+import {
+  type MemberSummary,
+  MemberSummaryStore,
+  SUMMARY_DEBOUNCE_MS,
+  SUMMARY_EVENTS,
+  SUMMARY_POLL_MS,
+} from './member-summary.store';
 
 type TestUser = { id: number; clubSlug?: string; role: string } | null;
 
 const MEMBER = { id: 7, clubSlug: 'lyon', role: 'MEMBER' };
 const STAFF = { id: 3, clubSlug: 'lyon', role: 'ADMIN' };
-const summary = (unreadMessages: number): MemberSummary => ({ unreadMessages, unreadNotifications: 0 });
+const summary = (unreadMessages: number): MemberSummary => ({
+  level: levelFromXp(120),
+  xp: 120,
+  streakDays: 2,
+  newFeedPosts: 0,
+  pendingHomeworks: 1,
+  ongoingTournaments: 0,
+  newForumTopics: 0,
+  pendingReports: 0,
+  catchUpReplays: 0,
+  liveSessionId: null,
+  unreadMessages,
+  unreadNotifications: 0,
+});
 
 describe('MemberSummaryStore', () => {
   let user$: BehaviorSubject<TestUser>;
@@ -67,26 +87,33 @@ describe('MemberSummaryStore', () => {
     document.dispatchEvent(new Event('visibilitychange'));
   }
 
-  it('loads at once for a club account and merges a burst of events and refreshes into one load 300 ms after the last', () => {
+  it('loads at once for a club account', () => {
     const store = setUp(MEMBER);
     expect(requests.map((request) => request.url)).toEqual(['https://api.test/api/me/summary']);
     answer(summary(1));
     expect(store.summary()).toEqual(summary(1));
+  });
 
-    for (const event of [
-      'xp.awarded',
-      'notification.created',
-      'message.received',
-      'support.received',
-      'live.session',
-    ]) {
-      events.get(event)!.next(null);
-      vi.advanceTimersByTime(40);
+  it.each<[string, (store: MemberSummaryStore, index: number) => void]>([
+    ['five realtime events', (_store, index) => events.get(SUMMARY_EVENTS[index]!)!.next(null)],
+    [
+      'events mixed with refresh calls',
+      (store, index) => (index % 2 ? store.refresh() : events.get('xp.awarded')!.next(null)),
+    ],
+  ])('merges %s within 200 ms into one load 300 ms after the last', (_name, trigger) => {
+    const store = setUp(MEMBER);
+    answer(summary(1));
+    for (let index = 0; index < 5; index++) {
+      if (index > 0) {
+        vi.advanceTimersByTime(50);
+      }
+      trigger(store, index);
     }
-    store.refresh();
     vi.advanceTimersByTime(SUMMARY_DEBOUNCE_MS - 1);
     expect(requests).toHaveLength(1);
     vi.advanceTimersByTime(1);
+    expect(requests).toHaveLength(2);
+    vi.advanceTimersByTime(SUMMARY_DEBOUNCE_MS);
     expect(requests).toHaveLength(2);
   });
 

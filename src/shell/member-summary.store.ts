@@ -16,18 +16,13 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { type AccountFields, Role, isClubAccount } from '../core/constants';
-import { HTTP_SERVICE } from '../core/http/http.service';
+import { Role, isClubAccount } from '../core/constants';
 import { RealtimeService } from '../core/realtime/realtime.service';
-import { ENVIRONMENT } from '../core/start-up/app-environment';
+import { type AppUser } from '../core/user/app-user';
 import { UserService } from '../core/user/user.service';
+import { type MemberSummary, ProgressService } from './progress.service';
 
-/** The signed-in user's summary as GET /me/summary answers it; kept whole, readers take what they need. */
-export interface MemberSummary {
-  unreadMessages: number;
-  unreadNotifications: number;
-  [field: string]: unknown;
-}
+export type { MemberSummary } from './progress.service';
 
 /** Quiet time that merges close reload requests into one. */
 export const SUMMARY_DEBOUNCE_MS = 300;
@@ -45,19 +40,18 @@ export const SUMMARY_EVENTS: readonly string[] = [
 ];
 
 interface ClubAccount {
-  readonly id: unknown;
+  readonly id: number;
   readonly role: string | null | undefined;
 }
 
-function clubAccountOf(user: (AccountFields & { id?: unknown }) | null): ClubAccount | null {
+function clubAccountOf(user: AppUser | null): ClubAccount | null {
   return user && isClubAccount(user) ? { id: user.id, role: user.role } : null;
 }
 
 /** The signed-in club account's summary: unread counts, experience and the menu's counters. */
 @Injectable({ providedIn: 'root' })
 export class MemberSummaryStore {
-  private readonly http = inject(HTTP_SERVICE);
-  private readonly api = inject(ENVIRONMENT).api;
+  private readonly progress = inject(ProgressService);
   private readonly realtime = inject(RealtimeService);
   private readonly document = inject(DOCUMENT);
   private readonly requests = new Subject<void>();
@@ -98,7 +92,7 @@ export class MemberSummaryStore {
     };
     const loads = concat(of(null), triggers.pipe(debounceTime(SUMMARY_DEBOUNCE_MS))).pipe(
       // The latest request wins; a failed load leaves the summary as it was.
-      switchMap(() => this.http.doGet<MemberSummary>(`${this.api}/me/summary`).pipe(catchError(() => EMPTY))),
+      switchMap(() => this.progress.summary().pipe(catchError(() => EMPTY))),
       tap((summary) => {
         this.value.set(summary);
         if (member && !claimed) {

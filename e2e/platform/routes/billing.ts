@@ -1,5 +1,5 @@
 import { levelFromXp } from '../../../src/core/constants/levels';
-import { EMPTY_SUMMARY, type PlatformSubscription } from '../billing-fixtures';
+import { EMPTY_SUMMARY, type PlatformSubscription, type PlatformSummary } from '../billing-fixtures';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { json } from '../http';
 import type { RouteDefinition } from '../router';
@@ -36,11 +36,16 @@ export const BILLING_ROUTES: RouteDefinition[] = [
     method: 'GET',
     path: '/me/summary',
     handle: (request, { state }) => {
-      const summary = state.data.billing.summaries[(request.user as PlatformUser).id] ?? EMPTY_SUMMARY;
+      const summary = summaryOf(state.data, request.user as PlatformUser);
       return json({ ...summary, level: levelFromXp(summary.xp) });
     },
   },
 ];
+
+/** The account's summary figures; an account without activity has the empty summary. */
+export function summaryOf(data: PlatformData, user: PlatformUser): PlatformSummary {
+  return data.billing.summaries[user.id] ?? EMPTY_SUMMARY;
+}
 
 function subscriptionsOf(data: PlatformData, user: PlatformUser) {
   return data.billing.subscriptions

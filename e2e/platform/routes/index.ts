@@ -5,6 +5,7 @@ import { CLUB_ROUTES } from './club';
 import { INVITATION_ROUTES } from './invitation';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
+import { PROGRESS_ROUTES } from './progress';
 import { SESSION_ROUTES } from './session';
 import { VIDEO_ROUTES } from './videos';
 
@@ -17,5 +18,6 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...ME_ROUTES,
   ...MEMBER_ROUTES,
   ...BILLING_ROUTES,
+  ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
 ];

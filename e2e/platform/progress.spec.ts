@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CLUB_A, DEMO_EMAIL, NEW_MEMBER_EMAIL } from './fixtures';
+import { weekOf } from './routes/progress';
+import { as, startTestPlatform, type TestPlatform } from './testing';
+
+describe('weekOf', () => {
+  it.each([
+    // A Wednesday: Monday and Tuesday before it, a two-day streak.
+    ['2026-03-18T10:00:00Z', 2, '2026-03-16', [false, true, true, false, false, false, false], 2],
+    // A Sunday closes its week.
+    ['2026-03-22T23:59:00Z', 0, '2026-03-16', [false, false, false, false, false, false, false], 6],
+  ])('%s with a %i-day streak', (now, streak, monday, active, todayIndex) => {
+    const week = weekOf(Date.parse(now), streak);
+    expect(week[0]!.date).toBe(monday);
+    expect(week.map((day) => day.active)).toEqual(active);
+    expect(week.findIndex((day) => day.today)).toBe(todayIndex);
+  });
+});
+
+describe('progress reads and the ratings snapshot', () => {
+  let t: TestPlatform;
+  let demo: Record<string, string>;
+  let newcomer: Record<string, string>;
+
+  beforeAll(async () => {
+    t = await startTestPlatform();
+    demo = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    newcomer = as((await t.control.session(NEW_MEMBER_EMAIL, CLUB_A)).jwt, CLUB_A);
+  });
+  afterAll(() => t.platform.close());
+
+  const read = async (path: string, headers: Record<string, string>) => (await t.api(path, { headers })).json();
+
+  it('answers the progress figures with the level of the summary, empty ones for an account without activity', async () => {
+    const summary = await read('/me/summary', demo);
+    expect(await read('/me/progress', demo)).toEqual({
+      level: summary.level,
+      xp: summary.xp,
+      streakDays: summary.streakDays,
+      attendanceRate: 75,
+      puzzlesSolved: 42,
+      videosWatched: 6,
+    });
+    expect(await read('/me/progress', newcomer)).toMatchObject({ xp: 0, attendanceRate: null, puzzlesSolved: 0 });
+  });
+
+  it('answers the dashboard with the current week', async () => {
+    const dashboard = await read('/me/dashboard', demo);
+    expect(dashboard).toMatchObject({ weekXp: 95, nextLive: null, catchUp: [], missedPuzzles: null });
+    expect(dashboard.week).toHaveLength(7);
+    expect(dashboard.week.filter((day: { today: boolean }) => day.today)).toHaveLength(1);
+  });
+
+  it('takes the ratings snapshot request with an object body and answers nothing', async () => {
+    const sent = await t.api('/me/chess-account/ratings-snapshot', { headers: demo, body: {} });
+    expect([sent.status, await sent.text()]).toEqual([204, '']);
+    expect((await t.control.log('/api/me/chess-account/ratings-snapshot')).map((entry) => entry.body)).toEqual([{}]);
+  });
+
+  it.each<[string, unknown]>([
+    ['/me/progress', undefined],
+    ['/me/dashboard', undefined],
+    ['/me/chess-account/ratings-snapshot', {}],
+  ])('%s needs a session', async (path, body) => {
+    expect((await t.api(path, { headers: { 'x-club': CLUB_A }, body })).status).toBe(401);
+  });
+});

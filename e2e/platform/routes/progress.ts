@@ -1,0 +1,69 @@
+import { levelFromXp } from '../../../src/core/constants/levels';
+import type { PlatformUser } from '../fixtures';
+import { bodyRecord, json } from '../http';
+import type { RouteDefinition } from '../router';
+import { summaryOf } from './billing';
+
+const DAY_MS = 86_400_000;
+
+/** Figures of the progress page that the summary does not hold, by account id. */
+const PROGRESS_FIGURES: Record<
+  number,
+  { attendanceRate: number | null; puzzlesSolved: number; videosWatched: number }
+> = {
+  101: { attendanceRate: 75, puzzlesSolved: 42, videosWatched: 6 },
+};
+
+/** Experience of the current week, by account id. */
+const WEEK_XP: Record<number, number> = { 101: 95 };
+
+/** The days of the current UTC week, Monday first; active on the streak's days up to today. */
+export function weekOf(now: number, streakDays: number) {
+  const today = Math.floor(now / DAY_MS);
+  const monday = today - ((new Date(now).getUTCDay() + 6) % 7);
+  return Array.from({ length: 7 }, (_, offset) => {
+    const day = monday + offset;
+    return {
+      date: new Date(day * DAY_MS).toISOString().slice(0, 10),
+      active: day <= today && day > today - streakDays,
+      today: day === today,
+    };
+  });
+}
+
+/** The member's progress figures, home dashboard and daily ratings snapshot. */
+export const PROGRESS_ROUTES: RouteDefinition[] = [
+  {
+    method: 'GET',
+    path: '/me/progress',
+    handle: (request, { state }) => {
+      const user = request.user as PlatformUser;
+      const { xp, streakDays } = summaryOf(state.data, user);
+      const figures = PROGRESS_FIGURES[user.id] ?? { attendanceRate: null, puzzlesSolved: 0, videosWatched: 0 };
+      return json({ level: levelFromXp(xp), xp, streakDays, ...figures });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/me/dashboard',
+    handle: (request, { state }) => {
+      const user = request.user as PlatformUser;
+      return json({
+        weekXp: WEEK_XP[user.id] ?? 0,
+        week: weekOf(Date.now(), summaryOf(state.data, user).streakDays),
+        nextLive: null,
+        catchUp: [],
+        missedPuzzles: null,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/me/chess-account/ratings-snapshot',
+    // Tests read the requests back from the log; the answer carries nothing.
+    handle: (request) => {
+      bodyRecord(request);
+      return {};
+    },
+  },
+];
