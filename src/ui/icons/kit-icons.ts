@@ -15,6 +15,7 @@ import {
   ChevronsUpDown,
   CircleAlert,
   CircleCheck,
+  CircleX,
   Clock,
   Crosshair,
   Crown,
@@ -22,6 +23,7 @@ import {
   Flag,
   Info,
   Lightbulb,
+  LoaderCircle,
   type LucideIconData,
   Monitor,
   Moon,
@@ -37,6 +39,7 @@ import {
   TriangleAlert,
   Turtle,
   Upload,
+  UserCog,
   X,
   Zap,
 } from 'lucide-angular';
@@ -85,9 +88,14 @@ export const KIT_ICONS = {
   zap: Zap,
   rabbit: Rabbit,
   turtle: Turtle,
+  // A row busy with a long step (a club opening).
+  'loader-circle': LoaderCircle,
   // The design-system page's reload and delete demos.
   'refresh-cw': RefreshCw,
   'trash-2': Trash2,
+  // The impersonation bar and the impersonation page's failure.
+  'user-cog': UserCog,
+  'circle-x': CircleX,
 } as const satisfies Record<string, LucideIconData>;
 
 /** Name of a bundled icon. */
