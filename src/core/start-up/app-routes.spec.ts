@@ -18,9 +18,11 @@ import { fixedAppLoaders, MemoryStorage } from '../i18n/testing';
 import { provideTranslations } from '../i18n/translation-providers';
 import { TenantService } from '../club/tenant.service';
 import { TERMS_VERSION } from '../constants';
+import { SESSION_TEST_ENVIRONMENT } from '../session/testing';
 import { StorageService } from '../storage';
 import { type AppUser } from '../user/app-user';
 import { UserService } from '../user/user.service';
+import { ENVIRONMENT } from './app-environment';
 import { APP_ROUTES } from './app-routes';
 import { NotFoundComponent } from './not-found.component';
 
@@ -46,9 +48,13 @@ describe('APP_ROUTES', () => {
       providers: [
         provideRouter(APP_ROUTES),
         ...provideTranslations(fixedAppLoaders({ fr }).loaders),
+        { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
         { provide: StorageService, useValue: new MemoryStorage() },
         { provide: UserService, useValue: { user } },
-        { provide: TenantService, useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }) } },
+        {
+          provide: TenantService,
+          useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }), logoUrl: signal(null) },
+        },
       ],
     });
   });

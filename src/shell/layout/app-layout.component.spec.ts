@@ -1,0 +1,107 @@
+import { DOCUMENT, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { CLUB_PLATFORM, type ClubPlatform } from '../../core/start-up/club-platform';
+import { SidebarService } from '../../core/theme/sidebar.service';
+import { type AppUser } from '../../core/user/app-user';
+import { UserService } from '../../core/user/user.service';
+import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
+import { AppLayoutComponent } from './app-layout.component';
+
+const camille: AppUser = { id: 101, clubSlug: 'les-tours', role: 'MEMBER', username: 'camille', email: 'c@club.test' };
+
+function setUp(user: AppUser | null, platform: ClubPlatform = 'web') {
+  const current = signal(user);
+  const logout = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideKeyTranslations(),
+      { provide: CLUB_PLATFORM, useValue: platform },
+      { provide: UserService, useValue: { user: current, logout } },
+    ],
+  });
+  const close = vi.spyOn(TestBed.inject(DOCUMENT).defaultView!, 'close').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(AppLayoutComponent);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const bar = () => root.querySelector<HTMLElement>('[role="status"]');
+  return { fixture, root, bar, current, logout, close };
+}
+
+describe('AppLayoutComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('pins the impersonation bar first in the top block, above the page area that holds the outlet', () => {
+    const { root, bar } = setUp({ ...camille, impersonated: true });
+
+    const content = root.querySelector('.app-layout__content')!;
+    const [top, page] = Array.from(content.children);
+    expect(Array.from(content.children).map((block) => block.className)).toEqual([
+      'app-layout__top',
+      'app-layout__page',
+    ]);
+    expect(top!.firstElementChild).toBe(bar());
+    expect(page!.querySelector('router-outlet')).not.toBeNull();
+    expect(root.querySelectorAll('router-outlet')).toHaveLength(1);
+  });
+
+  it.each<[string, AppUser | null, string | null]>([
+    ['an impersonated member, by username', { ...camille, impersonated: true }, 'camille'],
+    [
+      'an impersonated member without username, by e-mail',
+      { ...camille, username: '', impersonated: true },
+      'c@club.test',
+    ],
+    ['a member signed in as themselves: no bar', camille, null],
+    ['nobody yet: no bar', null, null],
+  ])('%s', (_, user, name) => {
+    const { bar } = setUp(user);
+
+    if (name === null) {
+      expect(bar()).toBeNull();
+      return;
+    }
+    expect(bar()!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      `shared.layout.impersonating ${name}. shared.layout.leaveImpersonation`,
+    );
+    expect(bar()!.querySelector('strong')!.textContent).toBe(name);
+  });
+
+  it('drops the bar as soon as the user is no longer impersonated', () => {
+    const { fixture, bar, current } = setUp({ ...camille, impersonated: true });
+
+    current.set(null);
+    fixture.detectChanges();
+
+    expect(bar()).toBeNull();
+  });
+
+  it.each<[ClubPlatform, boolean]>([
+    ['web', true],
+    ['native', true],
+    ['desktop', false],
+  ])('leaving on %s signs out silently to /signin; closes the window: %s', (platform, closes) => {
+    const { bar, logout, close } = setUp({ ...camille, impersonated: true }, platform);
+
+    bar()!.querySelector('button')!.click();
+
+    expect(logout).toHaveBeenCalledExactlyOnceWith('/signin', true);
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('follows the sidebar between its expanded and collapsed resting widths', () => {
+    const { fixture, root } = setUp(camille);
+    const content = root.querySelector('.app-layout__content')!;
+    const sidebar = TestBed.inject(SidebarService);
+
+    sidebar.setHovered(true);
+    sidebar.setExpanded(false);
+    fixture.detectChanges();
+    expect(content.classList).toContain('app-layout__content--collapsed');
+
+    sidebar.setExpanded(true);
+    fixture.detectChanges();
+    expect(content.classList).not.toContain('app-layout__content--collapsed');
+  });
+});
