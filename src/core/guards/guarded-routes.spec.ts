@@ -7,6 +7,8 @@ import { provideTranslations } from '../i18n/translation-providers';
 import { TenantService } from '../club/tenant.service';
 import { type Club } from '../club/club';
 import { TERMS_VERSION } from '../constants';
+import { SESSION_TEST_ENVIRONMENT } from '../session/testing';
+import { ENVIRONMENT } from '../start-up/app-environment';
 import { APP_ROUTES } from '../start-up/app-routes';
 import { CLUB_PLATFORM, type ClubPlatform } from '../start-up/club-platform';
 import { StorageService } from '../storage';
@@ -53,7 +55,8 @@ async function landing(url: string, { user, club = CLUB, platform = 'web' }: Set
       { provide: StorageService, useValue: new MemoryStorage() },
       { provide: CLUB_PLATFORM, useValue: platform },
       { provide: UserService, useValue: { user: signal(user) } },
-      { provide: TenantService, useValue: { club: signal(club) } },
+      { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
+      { provide: TenantService, useValue: { club: signal(club), logoUrl: signal(null) } },
     ],
   });
   const harness = await RouterTestingHarness.create();
