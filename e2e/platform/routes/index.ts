@@ -1,6 +1,7 @@
 import type { RouteDefinition } from '../router';
 import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES } from './billing';
+import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
 import { INVITATION_ROUTES } from './invitation';
 import { ME_ROUTES } from './me';
@@ -20,4 +21,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...BILLING_ROUTES,
   ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
+  ...CALENDAR_ROUTES,
 ];

@@ -90,7 +90,7 @@ describe('the guarded root routes', () => {
     ['a member opening the design system', '/design-system', { user: member }, '/student/home'],
     ['a member opening the live scene', '/live-scene', { user: member }, '/student/home'],
     ['staff opening the member space', '/student', { user: staff }, '/admin/dashboard'],
-    ['a platform account enters the member space', '/student', { user: platformAccount }, '/student'],
+    ['a platform account enters the member space', '/student', { user: platformAccount }, '/student/home'],
     ['staff open the live scene', '/live-scene', { user: staff }, '/live-scene'],
     [
       'onboarding comes before terms',
@@ -98,7 +98,7 @@ describe('the guarded root routes', () => {
       { user: newMember },
       '/onboarding',
       {
-        returnUrl: '/student?tab=1',
+        returnUrl: '/student/home?tab=1',
       },
     ],
     ['a member with pending terms', '/about', { user: pendingMember }, '/accept-terms', { returnUrl: '/about' }],

@@ -6,6 +6,8 @@ import { BoardThemeService } from './board-theme.service';
 import { clearThemeClasses, member, provideThemeDoubles, themeClasses } from './testing';
 
 describe('BoardThemeService', () => {
+  // Other suites share the document: start from a bare root as well as leaving one.
+  beforeEach(clearThemeClasses);
   afterEach(clearThemeClasses);
 
   async function start(stored: Record<string, unknown> = {}) {

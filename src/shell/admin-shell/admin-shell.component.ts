@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { TournamentComposeModalComponent } from '../../features/games/tournament-compose-modal/tournament-compose-modal.component';
+
+/** The frame of the staff space: the routed page, and the compose modal that any admin page can open. */
+@Component({
+  selector: 'app-admin-shell',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterOutlet, TournamentComposeModalComponent],
+  template: '<router-outlet /><app-tournament-compose-modal />',
+})
+export class AdminShellComponent {}
