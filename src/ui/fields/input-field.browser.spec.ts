@@ -87,8 +87,11 @@ describe('InputFieldComponent in Chromium', () => {
   it('keeps a half-typed number on screen while it reads as empty', async () => {
     const { fixture, input, set } = await setUp();
     await set((host) => host.type.set('number'));
-    await userEvent.type(input, '1e3');
-    await fixture.whenStable();
+    // One key at a time with the view refreshed in between, as when a person types.
+    for (const key of ['1', 'e', '3']) {
+      await userEvent.type(input, key);
+      await fixture.whenStable();
+    }
     expect(input.value).toBe('1e3');
     expect(fixture.componentInstance.entered).toEqual([1, '', 1000]);
   });

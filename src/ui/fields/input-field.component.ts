@@ -109,7 +109,8 @@ export class InputFieldComponent extends FieldControl<InputFieldValue> {
   }
 
   protected onInput(element: HTMLInputElement): void {
-    this.shown.set(element.value);
+    // A half-typed number ("1e") reads as "" in the element: binding that back would wipe what the user typed.
+    if (!element.validity.badInput) this.shown.set(element.value);
     const value = enteredValue(element);
     this.reportChange(value);
     this.reportTouched();
