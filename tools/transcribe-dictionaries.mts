@@ -37,7 +37,8 @@ const FRENCH_SECTIONS: { title: string; kind: Kind }[] = [
   { title: 'French texts of the feed, games, club settings and activity', kind: 'app' },
   { title: 'French texts of the student space and the dashboards', kind: 'app' },
   {
-    title: 'French texts of the back office: students, exercises, replays, moderation, analysis, daily puzzle, drills and revenue',
+    title:
+      'French texts of the back office: students, exercises, replays, moderation, analysis, daily puzzle, drills and revenue',
     kind: 'app',
   },
   { title: 'French texts of the back office: modals, forum, messages, tournaments and level groups', kind: 'app' },
