@@ -62,12 +62,22 @@ describe('notificationLink', () => {
     expect(notificationLink(link)).toBe(link);
   });
 
-  it.each(['//evil.example', '/\\evil.example', 'https://evil.example/x', 'messages', '', ' /x', 5, null, undefined])(
-    'drops %s',
-    (link) => {
-      expect(notificationLink(link)).toBeNull();
-    },
-  );
+  it.each([
+    '//evil.example',
+    '/\\evil.example',
+    '/\t/evil.example',
+    '/\r/evil.example',
+    '/\n/evil.example',
+    'https://evil.example/x',
+    'messages',
+    '',
+    ' /x',
+    5,
+    null,
+    undefined,
+  ])('drops %s', (link) => {
+    expect(notificationLink(link)).toBeNull();
+  });
 });
 
 describe('notificationRequest', () => {

@@ -15,9 +15,10 @@ export function badgeCount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
 }
 
-/** The in-app link of a notification, or null unless it is a path starting with a single "/". */
+/** The in-app link of a notification, or null unless it is a path starting with a single "/" and free of control characters. */
 export function notificationLink(value: unknown): string | null {
-  return typeof value === 'string' && /^\/(?![/\\])/.test(value) ? value : null;
+  // eslint-disable-next-line no-control-regex
+  return typeof value === 'string' && /^\/(?![/\\])[^\u0000-\u001f\u007f]*$/.test(value) ? value : null;
 }
 
 /** The notification a notify record asks for, or null unless its title and body are texts. */
