@@ -57,6 +57,10 @@ function wrapPage(contents: WebContents): HostPage {
       }),
     onWillNavigate: (listener) =>
       contents.on('will-navigate', (event) => listener(event.url, () => event.preventDefault())),
+    onWillRedirect: (listener) =>
+      contents.on('will-redirect', (event) => {
+        if (event.isMainFrame) listener(event.url, () => event.preventDefault());
+      }),
     onDidCreateWindow: (listener) => contents.on('did-create-window', (window) => listener(wrapWindow(window))),
     onWillPreventUnload: (listener) =>
       contents.on('will-prevent-unload', (event) => listener(() => event.preventDefault())),

@@ -47,12 +47,15 @@ export function applyNavigationRules(page: HostPage, context: HostContext): void
     if (rule.external) openExternal(rule.external, context);
     return { action: 'deny' };
   });
-  page.onWillNavigate((url, prevent) => {
+  const navigation = (url: string, prevent: () => void): void => {
     const rule = decideNavigation(url, context);
     if (rule === 'allow') return;
     prevent();
     if (rule !== 'refuse') openExternal(rule.external, context);
-  });
+  };
+  page.onWillNavigate(navigation);
+  // An allowed page (the chess server's authorisation) may redirect anywhere: the same rule holds.
+  page.onWillRedirect(navigation);
   page.onDidCreateWindow((child) => {
     applyNavigationRules(child.page, context);
     applyLeavePrompt(child.page, context);

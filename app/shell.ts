@@ -44,6 +44,8 @@ export interface HostPage {
   setWindowOpenHandler(handler: (url: string) => WindowOpenDecision): void;
   /** A navigation of the page's main frame to a new document; `prevent` refuses it. */
   onWillNavigate(listener: (url: string, prevent: () => void) => void): void;
+  /** A server-side redirect of the main frame's navigation; `prevent` refuses the whole navigation. */
+  onWillRedirect(listener: (url: string, prevent: () => void) => void): void;
   /** A window this page opened was created. */
   onDidCreateWindow(listener: (window: HostWindow) => void): void;
   /** The page asked to be kept open when leaving (its leave prompt); `leave` lets it go anyway. */

@@ -22,6 +22,7 @@ export class FakePage implements HostPage {
   readonly sent: { channel: string; args: unknown[] }[] = [];
   openHandler: ((url: string) => WindowOpenDecision) | null = null;
   private readonly navigateListeners: ((url: string, prevent: () => void) => void)[] = [];
+  private readonly redirectListeners: ((url: string, prevent: () => void) => void)[] = [];
   private readonly createdListeners: ((window: HostWindow) => void)[] = [];
   private readonly unloadListeners: ((leave: () => void) => void)[] = [];
 
@@ -36,6 +37,9 @@ export class FakePage implements HostPage {
   }
   onWillNavigate(listener: (url: string, prevent: () => void) => void): void {
     this.navigateListeners.push(listener);
+  }
+  onWillRedirect(listener: (url: string, prevent: () => void) => void): void {
+    this.redirectListeners.push(listener);
   }
   onDidCreateWindow(listener: (window: HostWindow) => void): void {
     this.createdListeners.push(listener);
@@ -60,6 +64,12 @@ export class FakePage implements HostPage {
   navigate(url: string): boolean {
     let prevented = false;
     for (const listener of this.navigateListeners) listener(url, () => (prevented = true));
+    return !prevented;
+  }
+  /** The server redirects the page's main-frame navigation; true when the redirect went through. */
+  redirect(url: string): boolean {
+    let prevented = false;
+    for (const listener of this.redirectListeners) listener(url, () => (prevented = true));
     return !prevented;
   }
   /** Reports a window this page opened. */
