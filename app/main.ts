@@ -34,10 +34,14 @@ const pagesByElectron = new WeakMap<WebContents, HostPage>();
 
 function electronOptions(options: WindowOptions): BrowserWindowConstructorOptions {
   const { parent, webPreferences, ...rest } = options;
+  const { additionalArguments, ...preferences } = webPreferences;
   return {
     ...rest,
     ...(parent ? { parent: electronByWindow.get(parent) } : {}),
-    webPreferences: { ...webPreferences },
+    webPreferences: {
+      ...preferences,
+      ...(additionalArguments ? { additionalArguments: [...additionalArguments] } : {}),
+    },
   };
 }
 
@@ -47,6 +51,7 @@ function wrapPage(contents: WebContents): HostPage {
   const page: HostPage = {
     id: contents.id,
     isDestroyed: () => contents.isDestroyed(),
+    url: () => contents.getURL(),
     send: (channel, ...args) => contents.send(channel, ...args),
     setWindowOpenHandler: (handler) =>
       contents.setWindowOpenHandler(({ url }) => {

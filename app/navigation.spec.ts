@@ -48,6 +48,7 @@ describe('decideWindowOpen', () => {
           nodeIntegration: false,
           webviewTag: false,
           preload: join(HOST_DIR, 'preload.js'),
+          additionalArguments: [`--velmora-load-origin=${ORIGIN}`],
         },
       },
     });

@@ -1,7 +1,7 @@
 import type { HostContext } from './host-context';
 import { applyLeavePrompt } from './leave-prompt';
 import type { HostPage, WindowOptions } from './shell';
-import { MAIN_WINDOW_OPTIONS, safeWebPreferences } from './window-options';
+import { MAIN_WINDOW_OPTIONS, mainBridgeWebPreferences } from './window-options';
 
 /** What becomes of a page's request for a new window; `external` goes to the system opener. */
 export type WindowOpenRule = { action: 'allow'; options: WindowOptions } | { action: 'deny'; external?: string };
@@ -19,7 +19,7 @@ export function decideWindowOpen(url: string, context: HostContext): WindowOpenR
     // Same-origin windows (the live scene) reach the token store through the main bridge.
     return {
       action: 'allow',
-      options: { ...MAIN_WINDOW_OPTIONS, webPreferences: safeWebPreferences(context.preloadPath) },
+      options: { ...MAIN_WINDOW_OPTIONS, webPreferences: mainBridgeWebPreferences(context) },
     };
   }
   return parsed && EXTERNAL_SCHEMES.has(parsed.protocol)

@@ -19,6 +19,8 @@ export class FakePage implements HostPage {
   private static nextId = 1;
   readonly id = FakePage.nextId++;
   destroyed = false;
+  /** The address of the document shown; moved by loads and by navigations that go through. */
+  shownUrl = '';
   readonly sent: { channel: string; args: unknown[] }[] = [];
   openHandler: ((url: string) => WindowOpenDecision) | null = null;
   private readonly navigateListeners: ((url: string, prevent: () => void) => void)[] = [];
@@ -28,6 +30,9 @@ export class FakePage implements HostPage {
 
   isDestroyed(): boolean {
     return this.destroyed;
+  }
+  url(): string {
+    return this.shownUrl;
   }
   send(channel: string, ...args: unknown[]): void {
     this.sent.push({ channel, args });
@@ -64,6 +69,7 @@ export class FakePage implements HostPage {
   navigate(url: string): boolean {
     let prevented = false;
     for (const listener of this.navigateListeners) listener(url, () => (prevented = true));
+    if (!prevented) this.shownUrl = url;
     return !prevented;
   }
   /** The server redirects the page's main-frame navigation; true when the redirect went through. */
@@ -122,6 +128,7 @@ export class FakeWindow implements HostWindow {
   }
   async loadURL(url: string): Promise<void> {
     this.loaded.push(url);
+    this.page.shownUrl = url;
     if (this.loadFailure) throw this.loadFailure;
   }
   async loadFile(path: string): Promise<void> {
