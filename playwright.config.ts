@@ -4,7 +4,8 @@ import { APP_PORT, APP_URL } from './e2e/addresses';
 // The stand-in holds one shared state that each test resets: tests run one at a time.
 export default defineConfig({
   testDir: 'e2e',
-  testIgnore: ['platform/**'],
+  // Those two folders hold the stand-in's and the browser server's own Vitest tests.
+  testIgnore: ['platform/**', 'app-server/**'],
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env['CI'],
