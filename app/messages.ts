@@ -29,8 +29,8 @@ export function notificationRequest(value: unknown): NotificationRequest | null 
   return { title, body, link: notificationLink(link) };
 }
 
-/** Whether an address belongs to the given origin; opaque origins and unparsable addresses never match. */
-export function hasOrigin(url: string, origin: string): boolean {
+// Opaque origins and unparsable addresses never match.
+function hasOrigin(url: string, origin: string): boolean {
   let own: string;
   try {
     own = new URL(url).origin;
