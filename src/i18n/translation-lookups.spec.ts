@@ -115,7 +115,7 @@ describe('English lookups', () => {
 
     expect(transloco.translate('page.forumSubtitleNone')).toBe('No topic is waiting for your reply');
     expect(transloco.translate('page.forumSubtitleOne')).toBe('One topic is waiting for your reply');
-    expect(transloco.translate('dashboard.mrrHintNone')).toBe('monthly recurring · no subscribers');
+    expect(transloco.translate('dashboard.mrrHintNone')).toBe('monthly recurring · no subscribers yet');
   });
 
   it('reads a weekly slot with the en-GB weekday and a colon in the time', async () => {

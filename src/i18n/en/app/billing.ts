@@ -29,12 +29,12 @@ export const billing: Dictionary = {
       cta: 'Sign the SEPA mandate',
     },
     shortcut: {
-      cta: 'Skip this step (testing)',
+      cta: 'Skip this step (staging)',
       verifying: 'Stripe is checking the test account (about a minute)…',
     },
     waiting: {
-      one: 'One student is waiting for registration to open. An email goes out as soon as your club can take payments.',
-      many: '{{count}} students are waiting for registration to open. An email goes out to each of them as soon as your club can take payments.',
+      one: '1 student is waiting for subscriptions to open. They get an email as soon as your club can take payments.',
+      many: '{{count}} students are waiting for subscriptions to open. They each get an email as soon as your club can take payments.',
     },
     plan: {
       title: "Create the club's plan",
@@ -68,7 +68,7 @@ export const billing: Dictionary = {
     start: {
       eyebrow: 'Welcome to Velmora',
       title: 'Start creating your club',
-      text: "Five steps, about ten minutes: you link the account that will receive your students' payments, you authorise the collection of the fee, you set the price of your subscription, you link Lichess if you wish, and your club is ready to welcome its students.",
+      text: "Five steps, about ten minutes: you link the account that will receive your students' payments, you authorise the collection of the commission, you set the price of your subscription, you link Lichess if you wish, and your club is ready to welcome its students.",
       cta: 'Start',
       steps: {
         account: 'Payment account',
@@ -81,7 +81,7 @@ export const billing: Dictionary = {
     terms: {
       eyebrow: 'Before you start',
       title: 'Accept the terms of use',
-      text: "They set out what Velmora provides you with, the fee taken on your students' subscriptions and your responsibilities towards them. Each club administrator accepts them once, then again with each new version.",
+      text: "They set out what Velmora provides you with, the commission taken on your students' subscriptions and your responsibilities towards them. Each club administrator accepts them once, then again with each new version.",
       checkbox: 'I have read and accept the',
       link: "coaches' terms of use",
       required: 'You must accept the terms of use to continue.',
@@ -106,7 +106,7 @@ export const billing: Dictionary = {
     year: 'year',
   },
   intervalToggle: {
-    label: 'Payment frequency',
+    label: 'Billing frequency',
     month: 'Monthly',
     year: 'Yearly',
   },
@@ -121,8 +121,8 @@ export const billing: Dictionary = {
     text: "Students' payments are paid in full into this Stripe account. Velmora's fee is collected at the end of each month from your SEPA mandate.",
     status: {
       NONE: 'Not set up',
-      ONBOARDING: 'To complete',
-      PENDING: 'Being verified',
+      ONBOARDING: 'Incomplete',
+      PENDING: 'Under review',
       ACTIVE: 'Active',
       RESTRICTED: 'Restricted',
     },
@@ -168,8 +168,8 @@ export const billing: Dictionary = {
   },
   plans: {
     tariff: {
-      month: 'Monthly rate',
-      year: 'Yearly rate',
+      month: 'Monthly price',
+      year: 'Yearly price',
     },
     perMonth: "that's {{price}} / month",
     missing: {
@@ -189,12 +189,12 @@ export const billing: Dictionary = {
     add: 'New plan',
     max: '{{max}} plans at most per club.',
     allFeatures: 'All features',
-    payoutWithFee: 'You receive, after a {{fee}} fee',
+    payoutWithFee: 'You receive, after a {{fee}} commission',
     delete: 'Delete the plan',
     deleteConfirm: 'Delete the plan “{{name}}”? It will no longer be offered.',
     deleted: 'Plan deleted.',
-    deleteBlocked: "{{count}} students are subscribed to this plan: it can't be deleted.",
-    deleteBlockedOne: "{{count}} student is subscribed to this plan: it can't be deleted.",
+    deleteBlocked: '{{count}} students are subscribed to this plan: it cannot be deleted.',
+    deleteBlockedOne: '{{count}} student is subscribed to this plan: it cannot be deleted.',
   },
   coupons: {
     title: 'Promo codes',
@@ -343,7 +343,7 @@ export const billing: Dictionary = {
       pay: 'Pay',
       statuses: {
         paid: 'Paid',
-        open: 'To pay',
+        open: 'Due',
         uncollectible: 'Unpaid',
         void: 'Void',
       },
@@ -397,7 +397,7 @@ export const billing: Dictionary = {
     LIBRARY: 'Library',
     EXERCISES: 'Exercises and homework',
     DAILY_PUZZLE: 'Daily puzzle',
-    OPENINGS: 'Opening practice',
+    OPENINGS: 'Opening trainer',
     MEMORY: 'Visual training',
     ANALYSIS: 'Game analysis',
   },
@@ -405,13 +405,12 @@ export const billing: Dictionary = {
     createTitle: 'New plan',
     editTitle: 'Edit the plan',
     name: 'Name',
-    namePlaceholder: 'E.g.: Club, Live, Self-study',
+    namePlaceholder: 'E.g. Club, Live, Self-study',
     nameInvalid: 'Enter a name of 2 to 120 characters.',
     description: 'Description',
     descriptionPlaceholder: 'What the plan gives your students',
     features: 'Features included',
-    featuresHint:
-      'What the plan opens in “Learn”. The feed, the forum, messages and tournaments stay open to every plan.',
+    featuresHint: 'What the plan unlocks in “Learn”. Feed, forum, messages and tournaments stay open to every plan.',
     noFeature: 'No feature ticked: your students will only have access to club life.',
     leavesGroups: "Without lives or homework, this plan's students will leave their level group.",
     pricesInvalid: 'Enter at least one price, monthly or yearly.',

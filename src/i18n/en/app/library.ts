@@ -43,7 +43,7 @@ export const library: Dictionary = {
     },
     exercise: {
       label: 'Exercises',
-      description: 'Sets to solve on the board.',
+      description: 'Series to solve on the board.',
     },
   },
   sort: {
@@ -59,8 +59,8 @@ export const library: Dictionary = {
     noResult: 'No content matches',
   },
   progress: {
-    label: '{{viewed}} of {{total}} items viewed',
-    labelOne: '{{viewed}} of {{total}} items viewed',
+    label: 'Content viewed: {{viewed}} of {{total}}',
+    labelOne: 'Content viewed: {{viewed}} of {{total}}',
     count: '{{viewed}}/{{total}} viewed',
     countOne: '{{viewed}}/{{total}} viewed',
     done: 'Completed',
@@ -71,7 +71,7 @@ export const library: Dictionary = {
     pgn: "Play more than half of the game's moves to complete it.",
     video: 'Watch the video to the end to complete it.',
     article: 'Read the article to the end to complete it.',
-    exercise: 'Solve at least one exercise of the set to complete it.',
+    exercise: 'Solve at least one exercise of the series to complete it.',
   },
   admin: {
     addTheme: 'Add a theme',

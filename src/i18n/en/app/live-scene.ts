@@ -91,7 +91,7 @@ export const liveScene: Dictionary = {
     createFailed: 'The video could not be prepared.',
     maxReached: 'Maximum length reached: the recording stops.',
     finishing: 'Uploading the video…',
-    pending: '{{count}} chunk(s) still to upload',
+    pending: '{{count}} part(s) still to upload',
     progress: '{{percent}}% · {{sent}} / {{total}} MB',
     assembling: 'Assembling the file…',
     adding: 'Adding to the chapter…',

@@ -2,7 +2,7 @@ import { type Dictionary } from '../../../core/i18n/dictionary';
 
 /** English texts: the nine memory and vision drills. */
 export const memory: Dictionary = {
-  subtitle: 'Memory, blindfold play and tactical vision: short sets to see the board in your head.',
+  subtitle: 'Memory, blindfold play and tactical vision: short series to see the board in your head.',
   unknown: "This exercise doesn't exist.",
   back: 'Back to the exercises',
   adminBack: 'Training statistics',
@@ -18,11 +18,11 @@ export const memory: Dictionary = {
     '3': 'No safety net',
   },
   start: 'Start',
-  stop: 'Stop the set',
+  stop: 'Stop the series',
   again: 'Play again',
   changeLevel: 'Change level',
   otherDrills: 'Other exercises',
-  best: 'Your record: {{score}}',
+  best: 'Your best: {{score}}',
   bestShort: '{{score}} · lvl {{level}}',
   domainProgress: '{{done}} / {{total}} levels',
   levelsBeaten: 'Levels beaten: {{count}} of 3',
@@ -32,10 +32,10 @@ export const memory: Dictionary = {
   firstRun: 'First run: your score will be your record.',
   newRecord: 'New record!',
   reward: {
-    xp: '+{{xp}} XP · set passed',
-    alreadyToday: "Set passed: this level's XP has already been earned today.",
-    missed: 'Reach {{target}} to pass the set and earn XP.',
-    rule: 'Set passed: +{{xp}} XP, once a day at each level.',
+    xp: '+{{xp}} XP · series passed',
+    alreadyToday: "Series passed: this level's XP has already been earned today.",
+    missed: 'Reach {{target}} to pass the series and earn XP.',
+    rule: 'Series passed: +{{xp}} XP, once a day at each level.',
   },
   lichessSource: "Positions taken from Lichess's public puzzles; offline, they are generated on the device.",
   loading: 'Preparing the positions…',
@@ -90,7 +90,7 @@ export const memory: Dictionary = {
       title: 'Black or white?',
       summary: 'A square is shown without a board: white or black, as fast as you can.',
       rules:
-        'A square is shown, without a board. Answer "white" or "black" as fast as you can before the timer runs out. Each mistake costs a point.',
+        'A square is shown, without a board. Answer "white" or "black" as fast as you can before time runs out. Each mistake costs a point.',
     },
     knightRoute: {
       title: 'The knight that dodges traps',
@@ -129,7 +129,7 @@ export const memory: Dictionary = {
     },
     hangingPieces: {
       title: 'Hanging pieces',
-      summary: 'Find every hanging piece before the timer runs out.',
+      summary: 'Find every hanging piece before time runs out.',
       rules:
         'Click every hanging piece, of both sides (kings excepted): attacked by the opponent and lost in the exchange (no defender, more attackers than defenders, or an attacker of lower value). A piece found scores a point, a piece marked by mistake takes one away.',
     },
@@ -156,7 +156,7 @@ export const memory: Dictionary = {
     ready: 'Got it',
     rebuild: 'Put the pieces back: take them from the palette, drag a piece off the board to remove it.',
     review: '{{good}} / {{total}} pieces placed correctly, {{extra}} extra.',
-    reviewOne: '{{good}} / {{total}} piece placed correctly, {{extra}} extra.',
+    reviewOne: '{{good}} / {{total}} pieces placed correctly, {{extra}} extra.',
     legend: 'Green: placed correctly. Ring: forgotten. Red: extra or wrong.',
   },
   spotMove: {

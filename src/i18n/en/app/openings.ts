@@ -46,7 +46,7 @@ export const openings: Dictionary = {
   randomBlackMoves: 'Random Black moves',
   randomWhiteMoves: 'Random White moves',
   randomReply: 'Your opponent plays {{move}}, drawn at random from the repertoire.',
-  commentTitle: "Coach's comment",
+  commentTitle: "Teacher's comment",
   commentClose: 'Close',
   import: {
     title: 'Import an opening',

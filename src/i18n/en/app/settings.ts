@@ -77,7 +77,7 @@ export const settings: Dictionary = {
       'After this period, the replay is deleted from Velmora. A replay filed in a library chapter is kept.',
   },
   lives: {
-    title: 'Lives',
+    title: 'Live sessions',
     scheduledEmail: 'Notify students by email of scheduled lives',
     scheduledEmailHint:
       "The students concerned are always notified in the app. By email, they get the date and a link to the live's screen, never the video call's.",

@@ -4,8 +4,8 @@ import { type Dictionary } from '../../../core/i18n/dictionary';
 export const student: Dictionary = {
   members: {
     title: 'Club members',
-    subtitle: "{{count}} members · the club's team and the students",
-    subtitleOne: "{{count}} member · the club's team and the students",
+    subtitle: '{{count}} members · the club team and the students',
+    subtitleOne: '{{count}} member · the club team and the students',
     search: 'Search for a member',
     empty: 'No members yet',
     emptySearch: 'No member matches your search',
@@ -27,15 +27,15 @@ export const student: Dictionary = {
       level: 'Lvl {{level}}',
       toNext: '{{xp}} XP more for level {{level}}',
       weekXp: '+{{xp}} XP this week',
-      streakDays: '{{count}} d streak',
+      streakDays: '{{count}}-day streak',
       streakStart: 'Do an activity today to light up your streak.',
       streakSave: 'Play today to keep your streak!',
       streakAlive: 'Streak kept up today, well done.',
       weekLabel: 'Your active days this week',
     },
     homeworkCard: {
-      count: '{{count}} homework assignments due',
-      countOne: '{{count}} homework assignment due',
+      count: '{{count}} homeworks due',
+      countOne: '{{count}} homework due',
       progress: '{{played}} of {{total}} exercises played',
       progressOne: '{{played}} of {{total}} exercises played',
       due: 'For {{date}}',
@@ -50,7 +50,7 @@ export const student: Dictionary = {
     libraryCard: {
       label: 'Library',
       continue: 'Pick up where you left off',
-      start: 'To discover',
+      start: 'Up next',
       upToDate: "Well done, you're up to date!",
       upToDateHint:
         "You've seen everything in the club's library. Your coach's next items will be waiting for you here.",
@@ -82,7 +82,7 @@ export const student: Dictionary = {
     joinMeeting: 'Join the live',
     leave: 'Leave the video call',
     connecting: 'Connecting to the video call…',
-    failed: "The video call couldn't open. Reload the page to try again.",
+    failed: 'The video call could not open. Reload the page to try again.',
     openedElsewhere: 'This live was opened elsewhere on your account: the video call has closed here.',
     onAir: 'Live',
     attendance: 'Attendance confirmed',
@@ -120,7 +120,7 @@ export const student: Dictionary = {
     searchPlaceholder: 'Search for a member…',
     subtitle: 'Your coach and the other club members',
     teacher: 'My coach',
-    teacherHint: "The club's team answers you",
+    teacherHint: 'The club team answers you',
     teacherHintWithClub: 'The {{club}} team answers you',
     you: 'You:',
     noConversationsTitle: 'No conversations',
@@ -227,7 +227,7 @@ export const student: Dictionary = {
     },
     promotion: {
       kicker: 'Promotion',
-      title: 'You become {{rank}}',
+      title: 'You are now a {{rank}}',
       body: "Level {{level}} reached with {{xp}} XP. Your new rank shows on your profile and in the club's ranking.",
       share: 'Announce to the club',
       continue: 'Continue',
@@ -240,13 +240,13 @@ export const student: Dictionary = {
     },
   },
   ranking: {
-    title: 'Ranking',
-    note: 'XP and the ranking measure work in the club, never playing strength.',
+    title: 'Leaderboard',
+    note: 'XP and the leaderboard measure work in the club, never playing strength.',
     subtitle: 'All the XP earned at the club, and its progress over 7 days',
-    loadFailed: 'The ranking could not be loaded.',
-    empty: 'No ranked students',
-    place: 'Your place',
-    leader: 'Top of the ranking',
+    loadFailed: 'The leaderboard could not be loaded.',
+    empty: 'No students on the leaderboard',
+    place: 'Your rank',
+    leader: 'Top of the leaderboard',
     gap: '{{xp}} XP behind {{name}}',
     tied: 'Level with {{name}}',
     streak: '{{days}} d',
@@ -262,18 +262,18 @@ export const student: Dictionary = {
     },
     hints: {
       feedPost:
-        'A comment earns once per post commented on. If you delete your post or your comment, the XP it earned you goes away again.',
+        'A comment earns points once per post commented on. If you delete your post or your comment, the XP it earned you is taken back.',
       streakDay:
         'Each active day, you earn this amount × the number of days in your streak, up to {{cap}} XP a day (e.g. 5 × 12 days = 60 XP).',
       puzzleSolved:
         'Find it without a wrong move, hint or given move: at the first mistake or help, the exercise earns nothing more. Once per exercise.',
       homeworkCompleted: 'Every exercise of the homework solved by the due date at the latest. Once per homework.',
       openingLine:
-        'A repertoire line replayed to the end. Once per line and per day: coming back to it the next day earns again.',
+        'A repertoire line replayed to the end. Once per line and per day: coming back to it the next day earns points again.',
       memoryDrill:
-        "Reach 60% of the set's score (or the target score of timed exercises). Once per exercise, per level and per day: the three levels each earn.",
+        'Reach 60% of the series score (or the target score of timed exercises). Once per exercise, per level and per day: each of the three levels earns points.',
       libraryContentViewed:
-        "Watch the video to the end, read the article to the end, play more than half of the game's moves or solve an exercise of the set. Once per item.",
+        "Watch the video to the end, read the article to the end, play more than half of the game's moves or solve an exercise of the series. Once per content.",
     },
   },
   subscription: {
@@ -320,7 +320,7 @@ export const student: Dictionary = {
       previewLinked: 'Preview: the student would be sent to Lichess to link their account.',
       perks: {
         tournaments: "The club's online tournaments",
-        ratings: 'Your Lichess Elo on your profile card',
+        ratings: 'Your Lichess ratings on your profile',
       },
     },
   },
@@ -331,15 +331,15 @@ export const student: Dictionary = {
     deleteConfirm: 'Delete this game?',
     edit: 'Edit',
     emptyHint:
-      "Play the moves of a game on the board, or import its PGN: you'll be able to analyse it, and your coach will see it.",
+      "Play the moves of a game on the board, or import its PGN: you'll be able to analyse it, and your teacher will see it.",
     emptyTitle: 'No games',
     moveCount: '{{count}} moves',
     moveCountOne: '{{count}} move',
     noMatch: 'No game matches these filters.',
     notFound: 'Game not found',
     reviewed: 'Reviewed',
-    reviewedHint: 'Reviewed by the coach',
-    subtitle: 'Keep your games to replay them, analyse them and show them to your coach.',
+    reviewedHint: 'Reviewed by the teacher',
+    subtitle: 'Keep your games to replay them, analyse them and show them to your teacher.',
     editor: {
       addInfo: 'Add the info',
       against: 'against {{name}}',
@@ -378,6 +378,6 @@ export const student: Dictionary = {
   },
   feed: {
     latest: 'Latest post {{when}}',
-    subtitle: 'News from the club, its coaches and its members',
+    subtitle: 'News from the club, its teachers and its members',
   },
 };
