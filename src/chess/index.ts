@@ -6,3 +6,4 @@ export * from './pgn-text';
 export * from './pgn-viewer-menu';
 export * from './roles';
 export * from './positions';
+export * from './chess-modules';
