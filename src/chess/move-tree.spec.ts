@@ -2,6 +2,7 @@ import { type ChessModules, loadChessModules } from './chess-modules';
 import { MoveTree, type MoveTreeNode } from './move-tree';
 import { MOVE_NAGS, nagGlyph } from './nags';
 import { usePgnTranslations } from './testing/pgn-translations';
+import { readTree } from './testing/read-tree';
 
 const BLACK_AT_30 = '4k3/8/8/8/8/8/4P3/4K3 b - - 0 30';
 const WHITE_AT_30 = '4k3/8/8/8/8/8/4P3/4K3 w - - 0 30';
@@ -13,11 +14,7 @@ describe('MoveTree', () => {
     modules = await loadChessModules();
   });
 
-  function read(pgn: string): MoveTree {
-    const reading = MoveTree.fromPgn(modules, pgn);
-    if (!('tree' in reading)) throw new Error(reading.reason);
-    return reading.tree;
-  }
+  const read = (pgn: string) => readTree(modules, pgn);
 
   function reason(pgn: string): string | undefined {
     const reading = MoveTree.fromPgn(modules, pgn);

@@ -48,3 +48,10 @@ export function importedHeader(value: string | undefined): string | null {
   const trimmed = value?.trim() ?? '';
   return /^[?.*\s]*$/.test(trimmed) ? null : trimmed;
 }
+
+/** "White – Black" when both names are there (placeholders counting as absent), else null. */
+export function playersTitle(headers: ReadonlyMap<string, string>): string | null {
+  const white = importedHeader(headers.get('White'));
+  const black = importedHeader(headers.get('Black'));
+  return white !== null && black !== null ? `${white} \u2013 ${black}` : null;
+}

@@ -1,5 +1,4 @@
 import { type ChessModules, loadChessModules } from './chess-modules';
-import { MoveTree } from './move-tree';
 import {
   TEACHER_COMMENT_PREFIX,
   applyReviewToPgn,
@@ -9,6 +8,7 @@ import {
   mergeNags,
 } from './review-notes';
 import { usePgnTranslations } from './testing/pgn-translations';
+import { readTree } from './testing/read-tree';
 
 const J = '\u2060';
 
@@ -19,11 +19,7 @@ describe('coach review notes', () => {
     modules = await loadChessModules();
   });
 
-  function read(pgn: string): MoveTree {
-    const reading = MoveTree.fromPgn(modules, pgn);
-    if (!('tree' in reading)) throw new Error(reading.reason);
-    return reading.tree;
-  }
+  const read = (pgn: string) => readTree(modules, pgn);
 
   function comments(pgn: string): string[] {
     return [...pgn.matchAll(/\{ ?([^}]*?) ?\}/g)].map((match) => match[1]);
