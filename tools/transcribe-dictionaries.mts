@@ -130,6 +130,27 @@ const BY_HAND = {
       'settings.xp.puzzleSolved': 'Exercise solved',
       'shared.layout.progress': 'Improve.',
       'student.live.joinMeeting': 'Join the live',
+      // Rows whose English the lists give inside a sentence.
+      'admin.studentDetail.engagement.puzzlesAttemptedOne': 'out of {{count}} attempted',
+      'admin.components.openingModal.studentPlays': 'Student plays',
+      'admin.components.libraryChapterModal.descriptionPlaceholder':
+        "White's plan: Bf4, e3, c3, Bd3, and the kingside attack.",
+      'admin.components.forumTopicModal.titlePlaceholder': "How should I meet the King's Gambit?",
+      'admin.components.tournamentComposeModal.nameCharacters':
+        "Letters, numbers, spaces and - : . , ; ' ° ª + only, without the word “Lichess”.",
+      'billing.setup.waiting.one':
+        '1 student is waiting for subscriptions to open. They get an email as soon as your club can take payments.',
+      'billing.planForm.namePlaceholder': 'E.g. Club, Live, Self-study',
+      'billing.planForm.featuresHint':
+        'What the plan unlocks in “Learn”. Feed, forum, messages and tournaments stay open to every plan.',
+      'billing.plans.deleteBlockedOne': '{{count}} student is subscribed to this plan: it cannot be deleted.',
+      'account.linkErrors.youtube': 'Expected a YouTube channel, for example @my-channel.',
+      'account.linkErrors.linkedin': 'Expected a LinkedIn profile, for example in/first-last.',
+      'dashboard.mrrHintNone': 'monthly recurring · no subscribers yet',
+      'student.members.subtitle': '{{count}} members · the club team and the students',
+      'student.progress.promotion.title': 'You are now a {{rank}}',
+      'student.welcome.lichess.perks.ratings': 'Your Lichess ratings on your profile',
+      'activity.delta': '{{sign}}{{percent}}% vs previous period',
     },
     es: {
       'common.postedAt.today': 'hoy a las {{time}}',
@@ -394,6 +415,28 @@ function otherRows(text: string): { en: Record<string, string>; es: Record<strin
   return found;
 }
 
+/**
+ * English and Spanish texts of the label-set rows, "- `object`: `leaf` "English", "Spanish"; `leaf` …", by key; a
+ * row read only when each of its items has that form.
+ */
+function labelSets(text: string): { en: Record<string, string>; es: Record<string, string> } {
+  const found = { en: {} as Record<string, string>, es: {} as Record<string, string> };
+  for (const line of text.split('\n')) {
+    const row = /^- `([\w.]+)`: (`.*)$/.exec(line);
+    if (!row) continue;
+    const items = row[2].replace(/\.$/, '').split('; ');
+    const parsed = items.map((item) => /^`(\w+)`(?: and `(\w+)`)? "([^"]*)", "([^"]*)"( \(.*\))?$/.exec(item));
+    if (parsed.some((item) => !item)) continue;
+    for (const [, leaf, other, en, es] of parsed as RegExpExecArray[]) {
+      for (const name of [leaf, other].filter(Boolean)) {
+        found.en[`${row[1]}.${name}`] = en;
+        found.es[`${row[1]}.${name}`] = es;
+      }
+    }
+  }
+  return found;
+}
+
 /** Namespaces of each dictionary, in order, with their key counts and what they serve. */
 function namespaceTables(text: string) {
   const read = (heading: RegExp) =>
@@ -608,7 +651,8 @@ async function main(): Promise<void> {
       for (const language of languages) fixed[language][key] = texts[language];
     }
     const rows = otherRows(text);
-    for (const language of languages) Object.assign(fixed[language], rows[language]);
+    const labels = labelSets(text);
+    for (const language of languages) Object.assign(fixed[language], labels[language], rows[language]);
     if (prefixes.length) {
       const french = Object.entries(fixed.fr).filter(([key]) => prefixes.some((p) => key.startsWith(p)));
       for (const [fr, en, es] of vocabulary(text)) {
