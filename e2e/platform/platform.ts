@@ -142,6 +142,7 @@ async function handleApi(
     if (!(error instanceof ApiFailure)) throw error;
     reply = { status: error.status, body: error.body() };
   }
+  await context.state.held.hold(method, url.pathname);
   entry.status = reply.status ?? (reply.body === undefined ? 204 : 200);
   send(response, entry.status, reply.body, { ...corsHeaders(origin, origins, false), ...reply.headers });
 }
@@ -179,6 +180,10 @@ const INVALID = Symbol('invalid JSON');
 function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   if (body === undefined) {
     response.writeHead(status, { 'Cache-Control': 'no-store', ...headers }).end();
+    return;
+  }
+  if (Buffer.isBuffer(body)) {
+    response.writeHead(status, { 'Cache-Control': 'no-store', ...headers }).end(body);
     return;
   }
   response
