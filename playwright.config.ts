@@ -4,7 +4,8 @@ import { APP_PORT, APP_URL, CONTROL_PATH, PLATFORM_ORIGIN } from './e2e/addresse
 // The stand-in holds one shared state that each test resets: tests run one at a time.
 export default defineConfig({
   testDir: 'e2e',
-  testIgnore: ['platform/**'],
+  // The stand-in's and the browser server's own tests run on Node (npm run test:host).
+  testIgnore: ['platform/**', 'app-server/**'],
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env['CI'],

@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { APP_ORIGIN } from '../../app/config';
 import { APP_URL, CONTROL_PATH, PLATFORM_PORT, REALTIME_PATH } from '../addresses';
 import { authorize, clubHeader } from './access';
 import { runControl } from './control';
 import { corsHeaders } from './cors';
+import { listenOnLoopback } from '../listen';
 import { failureBody, takeFailure } from './failures';
 import { ApiFailure, type ApiReply, type ApiRequest, type HttpMethod } from './http';
 import { Realtime } from './realtime';
@@ -60,11 +60,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
   });
   realtime.start();
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? PLATFORM_PORT, '127.0.0.1', () => resolve());
+  const port = await listenOnLoopback(server, options.port ?? PLATFORM_PORT).catch(async (error: unknown) => {
+    await realtime.close();
+    throw error;
   });
-  const { port } = server.address() as AddressInfo;
 
   return {
     ...context,
