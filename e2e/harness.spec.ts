@@ -86,8 +86,9 @@ test.describe('the page and the stand-in', () => {
     const arrivals = page.evaluate(
       async ({ api, club }) => {
         const order: string[] = [];
+        // Past the browser's cache, which would queue the second request behind the first for the same address.
         const ask = (name: string) =>
-          fetch(`${api}/club`, { headers: { 'x-club': club } }).then(() => void order.push(name));
+          fetch(`${api}/club`, { headers: { 'x-club': club }, cache: 'no-store' }).then(() => void order.push(name));
         const held = ask('held');
         // The held request reaches the stand-in before the later one leaves.
         await new Promise((resolve) => setTimeout(resolve, 200));
