@@ -1,13 +1,11 @@
+import './warm-up';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './core/start-up/app-root.component';
-import { warmDictionaries } from './core/i18n/dictionary-loaders';
-import { initialUiLanguage } from './core/i18n/initial-ui-language';
 import { appConfig } from './core/start-up/app.config';
 import { registerAppLocaleData } from './core/start-up/locale-data';
 import { enableFullStyleSheet } from './styles/full-style-sheet';
 
 enableFullStyleSheet(document);
-warmDictionaries(initialUiLanguage());
 registerAppLocaleData();
 // A start that fails leaves the page empty; the reason goes to the console.
 bootstrapApplication(AppRootComponent, appConfig).catch((error: unknown) => console.error(error));

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -85,11 +86,25 @@ export function encodeAnswer(answer: AppAnswer, acceptEncoding: string | undefin
   const headers = { ...answer.headers, Vary: 'Accept-Encoding' };
   const encoding = chooseEncoding(acceptEncoding);
   if (!encoding) return { ...answer, headers };
-  const body =
-    encoding === 'br'
-      ? brotliCompressSync(answer.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
-      : gzipSync(answer.body, { level: 6 });
-  return { ...answer, headers: { ...headers, 'Content-Encoding': encoding }, body };
+  return { ...answer, headers: { ...headers, 'Content-Encoding': encoding }, body: compressed(answer.body, encoding) };
+}
+
+// The build does not change while it is served: each file is compressed once per encoding.
+const COMPRESSED = new Map<string, Buffer>();
+const MAX_COMPRESSED = 500;
+
+function compressed(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding}:${createHash('sha1').update(body).digest('base64')}`;
+  let result = COMPRESSED.get(key);
+  if (!result) {
+    result =
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(body, { level: 6 });
+    if (COMPRESSED.size >= MAX_COMPRESSED) COMPRESSED.clear();
+    COMPRESSED.set(key, result);
+  }
+  return result;
 }
 
 /** Serves the built app on the loopback interface, for `desktop.localhost`. */
