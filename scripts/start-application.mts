@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { type AppServer, startAppServer } from '../e2e/app-server/app-server';
 import { type Platform, startPlatform } from '../e2e/platform/platform';
-import { signingKeyFrom } from '../e2e/platform/tokens';
+import { signingKeyFrom, signingKeyNotice } from '../e2e/platform/tokens';
 import { ELECTRON_FETCH_PORTS, type ElectronFetchPorts, electronForStart } from './electron-binary.mjs';
 
 /** What the start-up works with; tests give free ports, a fake installer and a fake window. */
@@ -41,13 +41,16 @@ export async function startApplication(options: StartOptions = START_OPTIONS): P
   if (configuredApi) {
     options.print(`Platform API: ${configuredApi} (VELMORA_API_URL)`);
   } else {
+    const signingKey = signingKeyFrom(options.env);
     platform = await startPlatform({
-      signingKey: signingKeyFrom(options.env),
+      signingKey,
       ...(options.platformPort === undefined ? {} : { port: options.platformPort }),
     }).catch((error: unknown) => {
       throw new Error(`Cannot start the stand-in platform: ${messageOf(error)}`);
     });
     options.print(`Stand-in platform: ${platform.url}/api (sign-in codes are printed here)`);
+    const notice = signingKeyNotice(signingKey);
+    if (notice) options.print(notice);
   }
   const stopPlatform = async () => void (await platform?.close());
 

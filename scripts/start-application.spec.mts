@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { CLUB_A } from '../e2e/platform/fixtures';
 import { FakeInstaller, fakeElectronPorts } from './electron-fetch-testing.mjs';
 import { type RunningStart, startApplication } from './start-application.mjs';
 
@@ -46,7 +47,8 @@ describe('startApplication', () => {
     expect(printed.at(-1)).toMatch(
       new RegExp(`^No desktop window: .*${why}.*\\. Open http://desktop\\.localhost:\\d+ in`),
     );
-    expect((await fetch(`${running.platform!.url}/__control/health`)).status).toBe(200);
+    const club = await fetch(`${running.platform!.url}/api/club`, { headers: { 'x-club': CLUB_A } });
+    expect(club.status).toBe(200);
     const entry = await fetch(running.server.url.replace('desktop.localhost', '127.0.0.1'));
     expect(entry.status).toBe(200);
   });

@@ -1,12 +1,47 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
-import { createServer } from 'node:http';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listenOnLoopback } from '../listen';
-import { type AppServer, chooseEncoding, startAppServer } from './app-server';
+import { type AppServer, answerAppPath, chooseEncoding, startAppServer } from './app-server';
+
+const ENTRY = '<!doctype html><title>entry</title>';
+const POLICY = "default-src 'self'";
+
+let root: string;
+let appDir: string;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'velmora-app-server-'));
+  appDir = join(root, 'browser');
+  await mkdir(join(appDir, 'assets'), { recursive: true });
+  await writeFile(join(appDir, 'index.html'), ENTRY);
+  await writeFile(join(appDir, 'assets', 'app.css'), 'body{}');
+  await writeFile(join(root, 'secret'), 'outside the packaged folder');
+  await symlink(join(appDir, 'assets', 'app.css'), join(appDir, 'theme.css'));
+  await symlink('../secret', join(appDir, 'secret.txt'));
+  await symlink(root, join(appDir, 'assets', 'up'));
+});
+
+afterAll(() => rm(root, { recursive: true, force: true }));
+
+const answer = async (path: string) =>
+  (await answerAppPath(new URL(path, 'http://desktop.localhost:4300'), appDir, POLICY)).body?.toString();
+
+describe('answerAppPath', () => {
+  it.each(['/secret.txt', '/assets/up/secret'])(
+    'answers %s, a link out of the folder, with the entry page',
+    async (path) => {
+      expect(await answer(path)).toBe(ENTRY);
+    },
+  );
+
+  it('serves a file through a link that stays inside the folder', async () => {
+    expect(await answer('/theme.css')).toBe('body{}');
+  });
+});
 
 interface Reply {
   status: number;
@@ -28,7 +63,8 @@ function get(url: string, headers: Record<string, string> = {}, method = 'GET'):
 }
 
 const SCRIPT = `export const greeting = ${JSON.stringify('bonjour '.repeat(400))};\n`;
-const ENTRY = '<!doctype html><html><head><title>Velmora</title></head><body><app-root></app-root></body></html>';
+const SERVED_ENTRY =
+  '<!doctype html><html><head><title>Velmora</title></head><body><app-root></app-root></body></html>';
 
 describe('the browser server', () => {
   let dir: string;
@@ -37,7 +73,7 @@ describe('the browser server', () => {
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'velmora-app-'));
     await mkdir(join(dir, 'assets'));
-    await writeFile(join(dir, 'index.html'), ENTRY);
+    await writeFile(join(dir, 'index.html'), SERVED_ENTRY);
     await writeFile(join(dir, 'chunk-5LLCH4MT.js'), SCRIPT);
     await writeFile(join(dir, 'styles.css'), 'body { color: black; }\n'.repeat(50));
     await writeFile(join(dir, 'assets', 'font.woff2'), Buffer.alloc(256, 7));
