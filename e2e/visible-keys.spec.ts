@@ -1,21 +1,7 @@
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
+import { SIGNED_OUT_PAGES } from './support/pages';
 import { expectNoVisibleKeys, keyPathsIn, shownTexts } from './support/visible-keys';
 import { expect, test } from './support/test';
-
-// Every page the route tables serve today; a page still empty passes until it shows something.
-const PAGES = [
-  ['the not-found page', '/nowhere/at/all'],
-  ['the welcome page', '/welcome'],
-  ['the sign-in page', '/signin'],
-  ['the terms page', '/terms'],
-  ['the accept-terms page', '/accept-terms'],
-  ['the invitation page', '/invitation'],
-  ['the onboarding page', '/onboarding'],
-  ['the unsubscribe page', '/unsubscribe'],
-  ['the impersonation page', '/impersonate'],
-  ['the about page', '/about'],
-  ['the live scene', '/live-scene'],
-] as const;
 
 // The pages of each space that need no record of their own; a page behind a plan or a set-up step shows
 // where it leads instead, which must speak the language too.
@@ -50,7 +36,7 @@ for (const { name: language, locale, stored, notFound } of LANGUAGES) {
       if (stored) await page.addInitScript((code) => localStorage.setItem('locale', JSON.stringify(code)), stored);
     });
 
-    for (const [name, path] of PAGES) {
+    for (const [name, path] of SIGNED_OUT_PAGES) {
       test(`${name} shows texts, not keys`, async ({ page }) => {
         await page.goto(path);
         await expectNoVisibleKeys(page);
