@@ -13,3 +13,4 @@ export * from './chess-modules';
 export * from './promotion-chooser';
 export * from './side-to-move';
 export * from './training-board/training-board.component';
+export * from './chess-puzzle/chess-puzzle.component';

@@ -213,7 +213,7 @@ describe('training board', () => {
         const inner = host.querySelector('cg-board')!.getBoundingClientRect();
         expect([inner.width, inner.height]).toEqual([outer.width - 2, outer.height - 2]);
         expect(piecesOnScreen(host).length).toBe(32);
-        await page.screenshot({ element: host});
+        await page.screenshot({ element: host });
       },
     );
 
@@ -221,7 +221,7 @@ describe('training board', () => {
       document.documentElement.className = 'vk-board-theme-diagram';
       const { host } = await mountOwner();
       expect(getComputedStyle(host.querySelector('cg-board')!).backgroundImage).toContain('repeating-linear-gradient');
-      await page.screenshot({ element: host});
+      await page.screenshot({ element: host });
     });
   });
 });
