@@ -14,3 +14,5 @@ export * from './promotion-chooser';
 export * from './side-to-move';
 export * from './training-board/training-board.component';
 export * from './chess-puzzle/chess-puzzle.component';
+export * from './board-editor/board-editor.component';
+export * from './board-editor/board-editor-rules';
