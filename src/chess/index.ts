@@ -16,3 +16,5 @@ export * from './training-board/training-board.component';
 export * from './chess-puzzle/chess-puzzle.component';
 export * from './board-editor/board-editor.component';
 export * from './board-editor/board-editor-rules';
+export * from './board-orientation-picker/board-orientation-picker.component';
+export * from './board-thumbnail/board-thumbnail.component';

@@ -24,6 +24,7 @@ const CASTLING = 'r3k2r/8/8/8/8/8/8/R3K2R w KQkq - 0 1';
       [arrows]="arrows()"
       [drawable]="drawable()"
       [shapes]="shapes()"
+      [glyphNags]="nags()"
       (movePlayed)="played($event)"
       (shapesChange)="drawn.push($event); shapes.set($event)"
     />
@@ -38,6 +39,7 @@ class OwnerComponent {
   readonly arrows = signal<BoardShape[]>([]);
   readonly drawable = signal(false);
   readonly shapes = signal<BoardShape[]>([]);
+  readonly nags = signal<number[]>([]);
   readonly moves: PlayedMove[] = [];
   readonly drawn: BoardShape[][] = [];
   accept: ((move: PlayedMove) => string) | null = null;
@@ -191,6 +193,50 @@ describe('training board', () => {
       await until(() => board.widget!.state.drawable.autoShapes.length === 1);
       expect(board.widget!.state.drawable.autoShapes[0].brush).toBe('paleBlue');
       expect(board.widget!.state.drawable.enabled).toBe(false);
+    });
+  });
+
+  describe('glyph', () => {
+    it('shows a blunder on the destination in the danger tone, follows a turned board and lets presses through', async () => {
+      const { owner, host, fixture } = await mountOwner((o) => {
+        o.lastMove.set(['e2', 'f3']);
+        o.nags.set([4]);
+      });
+      await until(() => host.querySelector('.vk-board-glyph') !== null);
+      const badge = () => host.querySelector<HTMLElement>('.vk-board-glyph')!;
+      const within = (square: string, orientation: 'white' | 'black') => {
+        const centre = squareCentre(host, square, orientation);
+        const rect = badge().getBoundingClientRect();
+        const size = host.querySelector('cg-board')!.getBoundingClientRect().width / 8;
+        return (
+          Math.abs(rect.left + rect.width / 2 - centre.x) < size / 2 &&
+          Math.abs(rect.top + rect.height / 2 - centre.y) < size / 2
+        );
+      };
+      expect(badge().textContent).toBe('??');
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--vel-status-danger)';
+      host.append(probe);
+      expect(getComputedStyle(badge()).backgroundColor).toBe(getComputedStyle(probe).color);
+      probe.remove();
+      expect(within('f3', 'white')).toBe(true);
+
+      // The badge takes no press: a click-move onto its square reaches the board.
+      await press(squareCentre(host, 'g1'));
+      await press(squareCentre(host, 'f3'));
+      await until(() => owner.moves.length === 1);
+      expect(owner.moves[0].san).toBe('Nf3');
+
+      owner.orientation.set('black');
+      await fixture.whenStable();
+      await until(() => host.querySelector('.vk-board-glyph') !== null && within('f3', 'black'));
+
+      owner.nags.set([20]);
+      await fixture.whenStable();
+      await until(() => host.querySelector('.vk-board-glyph') === null);
+      owner.nags.set([7]);
+      await fixture.whenStable();
+      await until(() => host.querySelector('.vk-board-glyph')?.textContent === '\u25a1');
     });
   });
 
