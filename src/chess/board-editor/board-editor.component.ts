@@ -16,6 +16,7 @@ import {
 } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import type { Chess, SquareName } from 'chessops';
+import { boardLifecycle } from '../board-lifecycle';
 import { legalDestinations, legalMove, readPosition } from '../board-position';
 import { BOARD_ANIMATION_MS } from '../board-timing';
 import { type BoardKey, type BoardWidget, type BoardWidgetConfig, loadBoardWidget } from '../board-widget';
@@ -74,15 +75,24 @@ export class BoardEditorComponent {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly transloco = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly rendered = signal(false);
   private board: BoardWidget | null = null;
   private chessops: ChessopsModule | null = null;
   private played: Chess | null = null;
   private destroyed = false;
 
   constructor() {
+    boardLifecycle(
+      () => [this.mode(), this.orientation(), this.resetToken()],
+      () => {
+        if (this.mode() !== 'setup') this.armed.set(null);
+        void this.build();
+      },
+      () => {
+        this.destroyed = true;
+        this.board?.destroy();
+      },
+    );
     afterNextRender(() => {
-      this.rendered.set(true);
       const host = this.boardHost().nativeElement;
       const press = (event: MouseEvent | TouchEvent) => this.placeArmed(event);
       host.addEventListener('mousedown', press, { capture: true, passive: false });
@@ -91,14 +101,6 @@ export class BoardEditorComponent {
         host.removeEventListener('mousedown', press, { capture: true });
         host.removeEventListener('touchstart', press, { capture: true });
       });
-    });
-    effect(() => {
-      if (!this.rendered()) return;
-      const mode = this.mode();
-      this.orientation();
-      this.resetToken();
-      if (mode !== 'setup') this.armed.set(null);
-      void this.build();
     });
     effect(() => {
       const fen = this.fen();
@@ -112,10 +114,6 @@ export class BoardEditorComponent {
       void pieceCursor(entry, element).then((cursor) => {
         if (this.armed() === entry) this.cursor.set(cursor);
       });
-    });
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.board?.destroy();
     });
   }
 

@@ -1,16 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  effect,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import type { SquareName } from 'chessops';
+import { boardLifecycle } from '../board-lifecycle';
 import { type BoardWidget, loadBoardWidget } from '../board-widget';
 import type { FenSide } from '../fen';
 
@@ -31,23 +21,18 @@ export class BoardThumbnailComponent {
   readonly lastMove = input<[SquareName, SquareName] | null>(null);
 
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
-  private readonly rendered = signal(false);
   private board: BoardWidget | null = null;
   private destroyed = false;
 
   constructor() {
-    afterNextRender(() => this.rendered.set(true));
-    effect(() => {
-      if (!this.rendered()) return;
-      this.fen();
-      this.orientation();
-      this.lastMove();
-      void this.draw();
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.board?.destroy();
-    });
+    boardLifecycle(
+      () => [this.fen(), this.orientation(), this.lastMove()],
+      () => void this.draw(),
+      () => {
+        this.destroyed = true;
+        this.board?.destroy();
+      },
+    );
   }
 
   /** The widget, for tests. */

@@ -1,11 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   computed,
-  effect,
   inject,
   input,
   output,
@@ -16,6 +13,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import type { Chess, Move, SquareName } from 'chessops';
 import { Clock } from '../../core/time/clock';
 import type { BoardBrush } from '../board-brushes';
+import { boardLifecycle } from '../board-lifecycle';
 import { legalDestinations, legalMove, readPosition } from '../board-position';
 import { BOARD_ANIMATION_MS, PUZZLE_SETUP_ANIMATION_MS } from '../board-timing';
 import { type BoardWidget, type BoardWidgetBrushes, type BoardWidgetModule, loadBoardWidget } from '../board-widget';
@@ -73,7 +71,6 @@ export class ChessPuzzleComponent {
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
   private readonly transloco = inject(TranslocoService);
   private readonly clock = inject(Clock);
-  private readonly rendered = signal(false);
   private board: BoardWidget | null = null;
   private chessops: ChessopsModule | null = null;
   private position: Chess | null = null;
@@ -82,22 +79,22 @@ export class ChessPuzzleComponent {
   private destroyed = false;
 
   constructor() {
-    afterNextRender(() => this.rendered.set(true));
-    effect(() => {
-      if (!this.rendered()) return;
-      this.fen();
-      this.solution();
-      this.orientation();
-      this.hint();
-      this.revealSolution();
-      this.coordinates();
-      this.attempt();
-      void this.setUp();
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.board?.destroy();
-    });
+    boardLifecycle(
+      () => [
+        this.fen(),
+        this.solution(),
+        this.orientation(),
+        this.hint(),
+        this.revealSolution(),
+        this.coordinates(),
+        this.attempt(),
+      ],
+      () => void this.setUp(),
+      () => {
+        this.destroyed = true;
+        this.board?.destroy();
+      },
+    );
   }
 
   /** The widget, for tests and owners that read its state. */

@@ -1,19 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, viewChild } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import type { Chess, Role, SquareName } from 'chessops';
 import { readBoardBrushes } from '../board-brushes';
+import { boardLifecycle } from '../board-lifecycle';
 import { type GlyphSource, mountGlyphLayer, renderGlyphLayer } from '../board-glyphs';
 import { legalDestinations, legalMove, readPosition } from '../board-position';
 import type { BoardShape, PlayedMove } from '../board-shape';
@@ -61,33 +50,32 @@ export class TrainingBoardComponent {
 
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
   private readonly transloco = inject(TranslocoService);
-  private readonly rendered = signal(false);
   private board: BoardWidget | null = null;
   private chessops: ChessopsModule | null = null;
   private glyphLayer: HTMLElement | null = null;
   private destroyed = false;
 
   constructor() {
-    afterNextRender(() => this.rendered.set(true));
-    effect(() => {
-      if (!this.rendered()) return;
+    boardLifecycle(
       // Every input is a reason to redraw.
-      this.fen();
-      this.orientation();
-      this.interactive();
-      this.lastMove();
-      this.hintSquares();
-      this.bothSides();
-      this.arrows();
-      this.glyphNags();
-      this.drawable();
-      this.shapes();
-      void this.redraw();
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.board?.destroy();
-    });
+      () => [
+        this.fen(),
+        this.orientation(),
+        this.interactive(),
+        this.lastMove(),
+        this.hintSquares(),
+        this.bothSides(),
+        this.arrows(),
+        this.glyphNags(),
+        this.drawable(),
+        this.shapes(),
+      ],
+      () => void this.redraw(),
+      () => {
+        this.destroyed = true;
+        this.board?.destroy();
+      },
+    );
   }
 
   /** The widget, for tests and owners that read its state. */
