@@ -1,15 +1,21 @@
 import type { ChessopsModule } from './moves';
 
-/** The chess rules library as the boards and the PGN helpers receive it. */
+/** The PGN module of the chess rules library: reader, writer, headers, variants, comment parser. */
+export type PgnModule = typeof import('chessops/pgn');
+
+/** The chess rules library as the application uses it, loaded once by `loadChessModules`. */
 export interface ChessModules {
-  chessops: ChessopsModule;
-  pgn: typeof import('chessops/pgn');
+  readonly chessops: ChessopsModule;
+  readonly pgn: PgnModule;
 }
 
-let modules: Promise<ChessModules> | null = null;
-
-/** The chess rules library: fetched once, on the first call, then the same promise for every caller. */
-export function loadChessModules(): Promise<ChessModules> {
-  modules ??= Promise.all([import('chessops'), import('chessops/pgn')]).then(([chessops, pgn]) => ({ chessops, pgn }));
-  return modules;
+/** A loader that runs `load` at its first call and returns that same promise, settled or not, ever after. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => (loading ??= load());
 }
+
+/** The one loader of the chess rules library: both modules in parallel at the first call; a failure stays. */
+export const loadChessModules: () => Promise<ChessModules> = loadOnce(() =>
+  Promise.all([import('chessops'), import('chessops/pgn')]).then(([chessops, pgn]) => ({ chessops, pgn })),
+);

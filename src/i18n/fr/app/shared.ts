@@ -3,6 +3,10 @@ import { type Dictionary } from '../../../core/i18n/dictionary';
 /** French texts: components of both spaces. */
 export const shared: Dictionary = {
   feed: {
+    pgn: {
+      game: 'Partie {{n}}',
+      position: 'Position',
+    },
     time: {
       days: 'il y a {{count}} j',
       hours: 'il y a {{count}} h',
@@ -12,6 +16,22 @@ export const shared: Dictionary = {
     },
   },
   games: {
+    nags: {
+      blackAdvantage: 'Avantage aux Noirs',
+      blackSlight: 'Léger avantage aux Noirs',
+      blackWins: 'Les Noirs gagnent',
+      blunder: 'Gaffe',
+      brilliant: 'Coup brillant',
+      dubious: 'Coup douteux',
+      equal: 'Position égale',
+      good: 'Bon coup',
+      interesting: 'Coup intéressant',
+      mistake: 'Erreur',
+      unclear: 'Position incertaine',
+      whiteAdvantage: 'Avantage aux Blancs',
+      whiteSlight: 'Léger avantage aux Blancs',
+      whiteWins: 'Les Blancs gagnent',
+    },
     report: {
       inaccuracy: 'Imprécision',
     },
@@ -41,6 +61,17 @@ export const shared: Dictionary = {
       memberMessage: "La visio va se fermer. Le live continue : « Rejoindre le live » t'y ramène.",
       stay: 'Rester',
     },
+  },
+  pgn: {
+    fileTooLarge: '« {{name}} » pèse {{size}} : un fichier PGN fait {{max}} au plus.',
+    illegalMove: 'Coup illégal ou illisible : « {{san}} » (coup {{number}}).',
+    invalidStart: 'Position de départ (en-tête FEN) invalide.',
+    megabytes: '{{value}} Mo',
+    noGame: "Aucune partie lisible : vérifie qu'il s'agit bien d'un PGN.",
+    noMoves: 'La partie ne contient aucun coup.',
+    severalGames: 'Le texte contient {{count}} parties : une seule est acceptée.',
+    tooLong: 'PGN trop long : {{length}} caractères, {{max}} au plus.',
+    variant: 'Variante non prise en charge : échecs classiques seulement.',
   },
   tagIcons: {
     book: 'Livre',
