@@ -70,6 +70,9 @@ test.describe('the chess boards host page', () => {
     await expect(legal).toHaveText('false');
     await expect(palette('black-king')).toHaveAttribute('aria-label', 'Roi noir');
     await expect(page.locator('app-board-orientation-picker')).toContainText('Échiquier vu des');
+    // A board-theme class near a board wins over the root's.
+    await expect(page.locator('html')).toHaveClass(/vk-board-theme-carbon/);
+    await expect(page.locator('[data-walnut] .vk-board-thumbnail')).toHaveCSS('background-color', 'rgb(240, 217, 181)');
     await expectNoVisibleKeys(page);
     await shot('01-open');
 

@@ -244,9 +244,12 @@ export class BoardEditorComponent {
     let letter = '';
     if (isPromotionMove(chessops, position, from, to)) {
       const color = position.turn;
+      const [board, played, fen] = [this.board, this.played, this.fen()];
       const role = await choosePromotion(this.boardHost().nativeElement, to, color, this.orientation(), (piece) =>
         this.transloco.translate(pieceLabelKey(color, piece)),
       );
+      // A rebuild or a new position from the owner while the chooser was open owns the board now.
+      if (this.board !== board || this.played !== played || this.fen() !== fen) return;
       if (!role) {
         this.showPlayed(position, undefined);
         return;
