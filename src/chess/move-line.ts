@@ -1,7 +1,8 @@
+import type { Move } from 'chessops';
 import type { ExerciseNote } from '../core/api/exercises.service';
 import { localizeSan } from '../core/constants/san';
 import { loadChessModules } from './chess-modules';
-import { stripSanAnnotations } from './moves';
+import { moveSquares, stripSanAnnotations } from './moves';
 
 interface Numbering {
   number: number;
@@ -72,8 +73,7 @@ export async function lineToAnnotatedPgn(
     return lineToPgn(fen, sans);
   }
   const position = start.value;
-  const squaresOf = (move: ReturnType<typeof chessops.san.parseSan>) =>
-    move && chessops.isNormal(move) ? `${chessops.makeSquare(move.from)}${chessops.makeSquare(move.to)}` : '';
+  const squaresOf = (move: Move) => moveSquares(chessops, move)?.join('') ?? '';
   const moves: AnnotatedMove[] = [];
   for (const [index, san] of sans.entries()) {
     const move = chessops.san.parseSan(position, san);

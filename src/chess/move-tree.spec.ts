@@ -1,14 +1,14 @@
 import { type ChessModules, loadChessModules } from './chess-modules';
 import { MoveTree, type MoveTreeNode } from './move-tree';
 import { MOVE_NAGS, nagGlyph } from './nags';
-import { usePgnTranslations } from './testing/pgn-translations';
+import { setUpPgnTranslations, useLanguage } from './testing/pgn-translations';
 import { readTree } from './testing/read-tree';
 
 const BLACK_AT_30 = '4k3/8/8/8/8/8/4P3/4K3 b - - 0 30';
 const WHITE_AT_30 = '4k3/8/8/8/8/8/4P3/4K3 w - - 0 30';
 
 describe('MoveTree', () => {
-  const { useLanguage } = usePgnTranslations();
+  beforeEach(setUpPgnTranslations);
   let modules: ChessModules;
   beforeAll(async () => {
     modules = await loadChessModules();

@@ -9,7 +9,7 @@ import {
   splitPgnGames,
   validateSingleGamePgn,
 } from './pgn-import';
-import { usePgnTranslations } from './testing/pgn-translations';
+import { setUpPgnTranslations, useLanguage } from './testing/pgn-translations';
 
 const WHITE_AT_30 = '4k3/8/8/8/8/8/4P3/4K3 w - - 0 30';
 
@@ -18,7 +18,7 @@ function file(bytes: number[] | Uint8Array, name = 'games.pgn'): File {
 }
 
 describe('PGN import', () => {
-  const { useLanguage } = usePgnTranslations();
+  beforeEach(setUpPgnTranslations);
 
   describe('limits', () => {
     it('passes a file of exactly the limit and refuses one byte more', () => {

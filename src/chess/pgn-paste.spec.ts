@@ -1,8 +1,8 @@
 import { pgnAttachmentsFromText, pgnResultLabel } from './pgn-paste';
-import { usePgnTranslations } from './testing/pgn-translations';
+import { setUpPgnTranslations } from './testing/pgn-translations';
 
 describe('pgnAttachmentsFromText', () => {
-  usePgnTranslations();
+  beforeEach(setUpPgnTranslations);
 
   it('makes one position of a legal FEN', async () => {
     expect(await pgnAttachmentsFromText('4k3/8/8/8/8/8/4P3/4K3 w - - 0 30')).toEqual([

@@ -3,7 +3,7 @@ import type { Position } from 'chessops';
 import type { PgnNodeData } from 'chessops/pgn';
 import { type ChessModules, loadChessModules } from './chess-modules';
 import { type BoardShape, COMMENT_SHAPE_BRUSHES, parseCommentShapes, writeCommentShapes } from './comment-shapes';
-import { usePgnTranslations } from './testing/pgn-translations';
+import { setUpPgnTranslations } from './testing/pgn-translations';
 import { readTree } from './testing/read-tree';
 
 interface PlyChoice {
@@ -21,7 +21,7 @@ const plyChoice: fc.Arbitrary<PlyChoice> = fc.record({
 });
 
 describe('PGN properties', () => {
-  usePgnTranslations();
+  beforeEach(setUpPgnTranslations);
   let modules: ChessModules;
   beforeAll(async () => {
     modules = await loadChessModules();

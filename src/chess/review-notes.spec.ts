@@ -7,13 +7,13 @@ import {
   mapReviewNotes,
   mergeNags,
 } from './review-notes';
-import { usePgnTranslations } from './testing/pgn-translations';
+import { setUpPgnTranslations } from './testing/pgn-translations';
 import { readTree } from './testing/read-tree';
 
 const J = '\u2060';
 
 describe('coach review notes', () => {
-  usePgnTranslations();
+  beforeEach(setUpPgnTranslations);
   let modules: ChessModules;
   beforeAll(async () => {
     modules = await loadChessModules();

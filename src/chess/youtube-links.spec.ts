@@ -9,6 +9,7 @@ describe('youtube links', () => {
     ['a shorts link', `https://youtube.com/shorts/${ID}`, ID],
     ['an embed link', `https://m.youtube.com/embed/${ID}`, ID],
     ['a live link', `https://music.youtube.com/live/${ID}`, ID],
+    ['a watch link on the privacy-enhanced host', `https://www.youtube-nocookie.com/watch?v=${ID}`, ID],
     ['a 10-character id', 'https://youtu.be/dQw4w9WgXc', null],
     ['another host', `https://vimeo.com/watch?v=${ID}`, null],
     ['a look-alike host', `https://notyoutube.com/watch?v=${ID}`, null],

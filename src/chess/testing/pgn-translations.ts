@@ -36,19 +36,22 @@ const PGN_TEXTS = {
   },
 };
 
-/** Sets up the translation library with a small French and English dictionary of the PGN messages. */
-export function usePgnTranslations(): { useLanguage(language: 'fr' | 'en'): void } {
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [
-        TranslocoTestingModule.forRoot({
-          langs: PGN_TEXTS,
-          preloadLangs: true,
-          translocoConfig: { availableLangs: ['fr', 'en'], defaultLang: 'fr' },
-        }),
-      ],
-    });
-    TestBed.inject(TranslocoService);
+/** Gives the test bed the translation library with a small French and English dictionary of the PGN messages. */
+export function setUpPgnTranslations(): void {
+  TestBed.configureTestingModule({
+    imports: [
+      TranslocoTestingModule.forRoot({
+        langs: PGN_TEXTS,
+        preloadLangs: true,
+        translocoConfig: { availableLangs: ['fr', 'en'], defaultLang: 'fr' },
+      }),
+    ],
   });
-  return { useLanguage: (language) => TestBed.inject(TranslocoService).setActiveLang(language) };
+  // The library's `translate` works once its service exists.
+  TestBed.inject(TranslocoService);
+}
+
+/** Switches the test translations to another language. */
+export function useLanguage(language: 'fr' | 'en'): void {
+  TestBed.inject(TranslocoService).setActiveLang(language);
 }

@@ -18,7 +18,7 @@ const hostPattern = (host: string) => host.replace(/^https:\/\/(?:www\.)?/, '').
 /** A link to one video of the platform, on any of its hosts; the first group captures the id. */
 export const YOUTUBE_LINK_PATTERN = new RegExp(
   '^(?:https?://)?(?:(?:www|m|music)\\.)?' +
-    `(?:${hostPattern(YOUTUBE_MAIN_HOST)}/(?:watch\\?(?:[^#]*&)?v=|(?:shorts|embed|live)/)` +
-    `|${hostPattern(YOUTUBE_PRIVACY_HOST)}/embed/|${hostPattern(YOUTUBE_SHORT_HOST)}/)` +
-    '([A-Za-z0-9_-]{11})(?:[?&#/].*)?$',
+    `(?:(?:${hostPattern(YOUTUBE_MAIN_HOST)}|${hostPattern(YOUTUBE_PRIVACY_HOST)})` +
+    `/(?:watch\\?(?:[^#]*&)?v=|(?:shorts|embed|live)/)|${hostPattern(YOUTUBE_SHORT_HOST)}/)` +
+    `(${YOUTUBE_ID_PATTERN.source.slice(1, -1)})(?:[?&#/].*)?$`,
 );
