@@ -7,4 +7,10 @@ export class Clock {
   now(): number {
     return Date.now();
   }
+
+  /** Calls back once after `ms` milliseconds; gives the function that cancels it. */
+  after(ms: number, callback: () => void): () => void {
+    const timer = setTimeout(callback, ms);
+    return () => clearTimeout(timer);
+  }
 }
