@@ -1,5 +1,6 @@
 import { accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
+import { assembledBytes, keepAssembledBytes } from './routes/videos';
 import type { PlatformContext } from './router';
 
 /** An answer of the control endpoint. */
@@ -17,6 +18,15 @@ type Operation = (
 /** Operations of the control endpoint, by method and path under `/__control`. */
 const OPERATIONS: Record<string, Operation> = {
   'GET /health': () => ({ ok: true }),
+  'POST /videos/keep-bytes': (_body, _query, { state }) => {
+    keepAssembledBytes(state.data);
+    return {};
+  },
+  'GET /videos/bytes': (_body, query, { state }) => {
+    const bytes = assembledBytes(state.data, Number(query.get('id')));
+    if (!bytes) throw new Error('no bytes kept for this video: ask for them before its commit');
+    return { base64: bytes.toString('base64') };
+  },
   'POST /reset': (_body, _query, { state }) => {
     state.reset();
     return {};

@@ -4,6 +4,7 @@ import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
 import { INVITATION_ROUTES } from './invitation';
+import { LIBRARY_ROUTES } from './library';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
 import { PROGRESS_ROUTES } from './progress';
@@ -22,4 +23,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
+  ...LIBRARY_ROUTES,
 ];

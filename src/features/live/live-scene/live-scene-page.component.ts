@@ -52,7 +52,13 @@ import { SelectComponent } from '../../../ui/fields/select.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { IDLE_UPLOAD, type UploadState, type UploadTransport, uploadMb, uploadPercent } from './block-upload-queue';
 import { playEndBeep } from './end-beep';
-import { MAX_RECORDING_MS, SCENE_HEIGHT, SCENE_WIDTH, pickRecordingFormat, recordingFileName } from './recording-format';
+import {
+  MAX_RECORDING_MS,
+  SCENE_HEIGHT,
+  SCENE_WIDTH,
+  pickRecordingFormat,
+  recordingFileName,
+} from './recording-format';
 import { SceneCountdown, chronoLabelKey } from './scene-countdown';
 import {
   type Point,
@@ -63,7 +69,14 @@ import {
   parseRecordTarget,
   selectionBetween,
 } from './scene-gestures';
-import { type CropRect, type SceneLayout, type SceneTheme, computeSceneLayout, formatClock, parseNotes } from './scene-layout';
+import {
+  type CropRect,
+  type SceneLayout,
+  type SceneTheme,
+  computeSceneLayout,
+  formatClock,
+  parseNotes,
+} from './scene-layout';
 import { SceneMedia } from './scene-media';
 import { type SceneImages, type ScenePalette, drawScene, loadSceneImages, readScenePalette } from './scene-painter';
 import { SceneRecordingSession } from './scene-recording-session';
@@ -247,9 +260,7 @@ export class LiveScenePageComponent {
   ]);
 
   readonly statusMessage = computed(() => (this.adjusting() ? this.t('liveScene.cropHint') : this.message()));
-  readonly barVisible = computed(
-    () => this.adjusting() || this.optionsOpen() || this.recording() || this.barAwake(),
-  );
+  readonly barVisible = computed(() => this.adjusting() || this.optionsOpen() || this.recording() || this.barAwake());
 
   /** The stage's layout in the window, the toolbar's height kept free. */
   readonly layout = computed(() =>
@@ -683,7 +694,11 @@ export class LiveScenePageComponent {
       this.uploadStep.set('adding');
       try {
         await firstValueFrom(
-          this.library.createContent(target.chapterId, { kind: 'video', title: target.title, videoId: session.videoId }),
+          this.library.createContent(target.chapterId, {
+            kind: 'video',
+            title: target.title,
+            videoId: session.videoId,
+          }),
         );
         this.recordMessage.set('');
         announceLibraryChange();

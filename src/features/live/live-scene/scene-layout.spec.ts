@@ -101,7 +101,12 @@ describe('computeSceneLayout', () => {
     const layout = computeSceneLayout(input)!;
 
     expect(layout.board.left).toBeLessThan(208);
-    expectBox(layout.camera, { left: 24, width: row.width, height: row.width * 0.75, top: 1080 - 24 - row.width * 0.75 });
+    expectBox(layout.camera, {
+      left: 24,
+      width: row.width,
+      height: row.width * 0.75,
+      top: 1080 - 24 - row.width * 0.75,
+    });
   });
 
   it.each([
@@ -114,7 +119,15 @@ describe('computeSceneLayout', () => {
 
   it('skips a left column narrower than 100 px and takes the band under the board', () => {
     // A board almost as wide as the viewport, with room below it.
-    const input = { ...BARE, viewportWidth: 900, videoWidth: 4000, videoHeight: 500, showBrand: true, clubName: 'Lyon', logoAspect: 0 };
+    const input = {
+      ...BARE,
+      viewportWidth: 900,
+      videoWidth: 4000,
+      videoHeight: 500,
+      showBrand: true,
+      clubName: 'Lyon',
+      logoAspect: 0,
+    };
     const layout = computeSceneLayout(input)!;
 
     expect(layout.board.left - 48).toBeLessThan(100);

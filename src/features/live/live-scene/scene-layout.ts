@@ -122,7 +122,12 @@ export function computeSceneLayout(input: SceneLayoutInput): SceneLayout | null 
   const bw = cw * k;
   const bh = ch * k;
   const board: Box = { left: m + (aw - bw) / 2, top: reserved + m + (ah - bh) / 2, width: bw, height: bh };
-  const video: Box = { left: -c.x * videoWidth * k, top: -c.y * videoHeight * k, width: videoWidth * k, height: videoHeight * k };
+  const video: Box = {
+    left: -c.x * videoWidth * k,
+    top: -c.y * videoHeight * k,
+    width: videoWidth * k,
+    height: videoHeight * k,
+  };
   const x = board.left + bw + g;
   const sw = Math.max(0, Math.min(s * bh, vw - m - x));
   const r = input.showChrono ? Math.min(sw, bh * 0.3) : 0;
@@ -165,8 +170,7 @@ function placeNotes(
 ): NotesBox {
   const fontSize = Math.max(13, round(board.height * 0.032));
   const paddingY = round(fontSize * 0.9);
-  const limit =
-    trait && !trait.inside ? trait.top : chrono ? chrono.top : board.top + board.height + 20;
+  const limit = trait && !trait.inside ? trait.top : chrono ? chrono.top : board.top + board.height + 20;
   const maxHeight = limit - board.top - 20;
   const lines = Math.max(1, notes.split('\n').length);
   return {
@@ -217,7 +221,7 @@ export function placeCamera(
   const lw = board.left - 2 * SIDE_MARGIN;
   const lh = input.viewportHeight - input.reserved - 2 * SIDE_MARGIN;
   if (lw >= 160) {
-    const width = Math.min(lw, 420, ((lh * 0.5) * 4) / 3);
+    const width = Math.min(lw, 420, (lh * 0.5 * 4) / 3);
     const height = (width * 3) / 4;
     return {
       left: SIDE_MARGIN + (lw - width) / 2,
@@ -248,7 +252,10 @@ export function placeBrand(
       left: SIDE_MARGIN,
       top: input.reserved + SIDE_MARGIN,
       width: board.left - 2 * SIDE_MARGIN,
-      height: (cameraLeftOfBoard ? camera.top - SIDE_MARGIN : input.viewportHeight - SIDE_MARGIN) - input.reserved - SIDE_MARGIN,
+      height:
+        (cameraLeftOfBoard ? camera.top - SIDE_MARGIN : input.viewportHeight - SIDE_MARGIN) -
+        input.reserved -
+        SIDE_MARGIN,
     },
     {
       left: SIDE_MARGIN,

@@ -338,8 +338,7 @@ function drawNotes(context: CanvasRenderingContext2D, frame: SceneFrame, palette
   const titleLines = title === null ? [] : wrapText(context, title, limit);
   context.font = bodyFont;
   const bodyLines = wrapText(context, body, limit);
-  const content =
-    titleLines.length * 1.2 * fs * 1.4 + (title === null ? 0 : 0.25 * fs) + bodyLines.length * fs * 1.4;
+  const content = titleLines.length * 1.2 * fs * 1.4 + (title === null ? 0 : 0.25 * fs) + bodyLines.length * fs * 1.4;
   const height = Math.min(notes.maxHeight, content + 2 * paddingY);
   context.save();
   context.beginPath();
@@ -369,7 +368,12 @@ function drawNotes(context: CanvasRenderingContext2D, frame: SceneFrame, palette
 /** Whether a finished countdown's time is hidden at this instant: half of every second. */
 export const blinkHidden = (wallMs: number) => Math.floor(wallMs / 500) % 2 === 1;
 
-function drawChrono(context: CanvasRenderingContext2D, box: Box & { fontSize: number }, chrono: ChronoView, palette: ScenePalette) {
+function drawChrono(
+  context: CanvasRenderingContext2D,
+  box: Box & { fontSize: number },
+  chrono: ChronoView,
+  palette: ScenePalette,
+) {
   const cx = box.left + box.width / 2;
   const cy = box.top + box.height / 2;
   const radius = 0.46 * box.width;

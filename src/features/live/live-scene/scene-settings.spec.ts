@@ -62,7 +62,13 @@ describe('scene settings', () => {
     saveSceneSettings({ ...DEFAULTS, theme: 'bois', notes: 'a\nb', chronoSeconds: 300, traitSide: 'b' });
 
     expect(loadSceneCrop()).toEqual({ x: 0.1, y: 0.2, w: 0.5, h: 0.6 });
-    expect(readSceneSettings()).toEqual({ ...DEFAULTS, theme: 'bois', notes: 'a\nb', chronoSeconds: 300, traitSide: 'b' });
+    expect(readSceneSettings()).toEqual({
+      ...DEFAULTS,
+      theme: 'bois',
+      notes: 'a\nb',
+      chronoSeconds: 300,
+      traitSide: 'b',
+    });
     saveSceneCrop(null);
     expect(stored('crop')).toBeNull();
   });
