@@ -30,9 +30,11 @@ export class FrameClock {
       worker.onmessage = () => {
         try {
           this.onTick();
-        } finally {
-          worker.postMessage('ack');
+        } catch (failure) {
+          // One failed frame must not stop the clock; the next tick tries again.
+          console.error(failure);
         }
+        worker.postMessage('ack');
       };
       worker.postMessage(period);
       this.worker = worker;
