@@ -37,7 +37,7 @@ export const MAX_FILE_STEM = 120;
 
 /** The first format the platform's recorder supports; none without a recorder or a supported format. */
 export function pickRecordingFormat(
-  recorder: Pick<typeof MediaRecorder, 'isTypeSupported'> | undefined = globalThis.MediaRecorder,
+  recorder: Pick<typeof MediaRecorder, 'isTypeSupported'> | undefined,
 ): RecordingFormat | null {
   if (!recorder) return null;
   return RECORDING_FORMATS.find((format) => recorder.isTypeSupported(format.mimeType)) ?? null;

@@ -128,10 +128,11 @@ export class SceneRecordingSession {
 
   /** Stops everything and sends nothing more. */
   dispose(): void {
+    // Closed first: the recorder's last slice must not start a send.
+    this.queue.close();
     this.clock.stop();
     if (this.recorder.state !== 'inactive') this.recorder.stop();
     this.stopTracks();
-    this.queue.close();
   }
 
   private tick(): void {
