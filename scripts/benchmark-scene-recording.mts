@@ -239,7 +239,7 @@ await new Promise<void>((resolve) => baselineServer.listen(0, '127.0.0.1', resol
 const baselineOrigin = `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}`;
 const platform = await startPlatform({ origins: [APP_URL, baselineOrigin], print: () => undefined });
 const app = await startAppServer();
-const control = new PlatformControl(platform.url);
+const control = new PlatformControl(platform.controlSecret, platform.url);
 
 async function baseline(browser: Browser): Promise<Run> {
   await control.reset();
