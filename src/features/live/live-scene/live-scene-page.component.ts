@@ -105,6 +105,12 @@ export type RecordState = 'idle' | 'starting' | 'recording' | 'paused' | 'finish
 /** The finishing stage of an upload. */
 export type UploadStep = 'sending' | 'assembling' | 'adding';
 
+const THEME_LABELS: Record<SceneTheme, string> = {
+  noir: 'liveScene.themes.noir',
+  bois: 'liveScene.themes.bois',
+  feutre: 'liveScene.themes.feutre',
+};
+
 const SILENT = () => new HttpContext().set(SILENT_ERRORS, true);
 const UNLOAD_REFUSED: readonly RecordState[] = ['starting', 'recording', 'paused', 'finishing'];
 
@@ -243,7 +249,7 @@ export class LiveScenePageComponent {
   readonly maskMessage = computed(() => this.formState().maskText.trim() || this.t('liveScene.maskDefault'));
   readonly notesView = computed(() => parseNotes(this.formState().notes));
   readonly themeOptions = computed<SelectOption[]>(() =>
-    SCENE_THEMES.map((theme) => ({ value: theme, label: this.t(`liveScene.themes.${theme}`) })),
+    SCENE_THEMES.map((theme) => ({ value: theme, label: this.t(THEME_LABELS[theme]) })),
   );
   readonly durationOptions = computed<SelectOption[]>(() =>
     CHRONO_DURATIONS.map((seconds) => ({
