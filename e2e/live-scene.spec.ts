@@ -158,6 +158,47 @@ test.describe('the live scene window', () => {
     expect(Math.abs(played.duration * 1000 - recordedMs)).toBeLessThanOrEqual(500);
   });
 
+  test('shows the failing line while the last block fails three times, then ends on the filing failure, no toast', async ({
+    page,
+    context,
+    platform,
+    desktop,
+  }) => {
+    test.setTimeout(90_000);
+    await signInStaff(page, platform, desktop);
+    await page.addInitScript(() =>
+      localStorage.setItem('velmora.scene.crop', JSON.stringify({ x: 0, y: 0, w: 1, h: 1 })),
+    );
+    await page.goto(RECORD_URL);
+    await page.locator('[data-test="pick"]').click();
+    await page.locator('[data-test="record-start"]').click();
+    await expect(page.locator('[data-test="rec"]')).toBeVisible();
+    await page.waitForTimeout(3000);
+    const heard = await context.newPage();
+    await heard.goto('/welcome');
+    await heard.evaluate(() => {
+      const messages: unknown[] = [];
+      (window as unknown as { heard: unknown[] }).heard = messages;
+      new BroadcastChannel('velmora.library.changed').onmessage = (event) => messages.push(event.data);
+    });
+
+    await platform.fail({ method: 'PUT', path: '/api/admin/videos/*/blocks/*', status: 500, times: 3 });
+    await platform.fail({ method: 'POST', path: '/api/admin/library/chapters/*/contents', status: 500, times: 1 });
+    await bar(page).getByRole('button', { name: 'Arrêter' }).click();
+
+    const failing = page.locator('[data-test="failing"]');
+    await expect(failing).toHaveText("Connexion à l'API difficile : l'envoi reprend dès que possible.");
+    await expect(page.getByRole('dialog', { name: 'Vidéo ajoutée au chapitre' })).toContainText(
+      "La vidéo est enregistrée, mais n'a pas pu être ajoutée au chapitre.",
+      { timeout: 20_000 },
+    );
+    const puts = (await platform.log('/api/admin/videos/*/blocks/*')).filter((entry) => entry.method === 'PUT');
+    expect(puts.map((entry) => entry.status)).toEqual([500, 500, 500, 204]);
+    await page.waitForTimeout(300);
+    expect(await heard.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([]);
+    await expect(page.locator('.toaster__toast')).toHaveCount(0);
+  });
+
   test('keeps a drawn crop for the next window', async ({ page, platform, desktop }) => {
     await signInStaff(page, platform, desktop);
     await page.addInitScript(() =>

@@ -700,11 +700,12 @@ export class LiveScenePageComponent {
       this.uploadStep.set('adding');
       try {
         await firstValueFrom(
-          this.library.createContent(target.chapterId, {
-            kind: 'video',
-            title: target.title,
-            videoId: session.videoId,
-          }),
+          this.library.createContent(
+            target.chapterId,
+            { kind: 'video', title: target.title, videoId: session.videoId },
+            // The overlay says when the filing failed.
+            SILENT(),
+          ),
         );
         this.recordMessage.set('');
         announceLibraryChange();
