@@ -1,7 +1,8 @@
 import { accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
-import { assembledBytes, keepAssembledBytes } from './routes/videos';
+import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import type { PlatformContext } from './router';
+import { assembledBytes, keepAssembledBytes } from './routes/videos';
 
 /** An answer of the control endpoint. */
 export interface ControlReply {
@@ -9,7 +10,8 @@ export interface ControlReply {
   body: unknown;
 }
 
-type Operation = (
+/** One control operation: the request's JSON body and query, and the stand-in's context. */
+export type Operation = (
   body: Record<string, unknown>,
   query: URLSearchParams,
   context: PlatformContext,
@@ -17,6 +19,7 @@ type Operation = (
 
 /** Operations of the control endpoint, by method and path under `/__control`. */
 const OPERATIONS: Record<string, Operation> = {
+  ...HELD_ANSWER_OPERATIONS,
   'GET /health': () => ({ ok: true }),
   'POST /videos/keep-bytes': (_body, _query, { state }) => {
     keepAssembledBytes(state.data);
