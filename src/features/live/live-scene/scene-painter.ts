@@ -173,6 +173,48 @@ export function wrapText(context: CanvasRenderingContext2D, text: string, limit:
 
 const HAVE_CURRENT_DATA = 2;
 
+// The background and the felt frame change only with the theme, the board's place and the colours,
+// while the frame's large shadow blur is costly to raster 30 times a second: each drawing context
+// keeps its last one and paints it again in one copy.
+const backgrounds = new WeakMap<CanvasRenderingContext2D, { key: string; canvas: HTMLCanvasElement }>();
+
+function backgroundOf(
+  context: CanvasRenderingContext2D,
+  frame: SceneFrame,
+  palette: ScenePalette,
+  images: SceneImages,
+): HTMLCanvasElement {
+  const { width, height } = context.canvas;
+  const { board } = frame.layout;
+  const backdrop = frame.theme === 'noir' ? null : images[frame.theme];
+  const key = JSON.stringify([frame.theme, width, height, board, palette, backdrop !== null]);
+  const kept = backgrounds.get(context);
+  if (kept?.key === key && kept.canvas.width === width && kept.canvas.height === height) return kept.canvas;
+  const canvas = kept?.canvas ?? document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const layer = canvas.getContext('2d')!;
+  layer.fillStyle =
+    frame.theme === 'bois' ? palette.flare800 : frame.theme === 'feutre' ? palette.carbon950 : palette.carbon1000;
+  layer.fillRect(0, 0, width, height);
+  if (backdrop && backdrop.width > 0 && backdrop.height > 0) {
+    drawCover(layer, backdrop, backdrop.width, backdrop.height, width, height);
+  }
+  if (frame.theme === 'feutre') {
+    layer.save();
+    layer.fillStyle = palette.carbon950;
+    layer.shadowColor = palette.carbon1000;
+    layer.shadowBlur = 60;
+    layer.shadowOffsetY = 24;
+    layer.fillRect(board.left - 14, board.top - 14, board.width + 28, board.height + 28);
+    layer.restore();
+    layer.fillStyle = palette.flare800;
+    layer.fillRect(board.left - 12, board.top - 12, board.width + 24, board.height + 24);
+  }
+  backgrounds.set(context, { key, canvas });
+  return canvas;
+}
+
 /** Paints one whole frame of the scene. */
 export function drawScene(
   context: CanvasRenderingContext2D,
@@ -180,30 +222,11 @@ export function drawScene(
   palette: ScenePalette,
   images: SceneImages,
 ): void {
-  const { width, height } = context.canvas;
   const { layout } = frame;
   const board = layout.board;
   context.save();
   context.shadowColor = 'transparent';
-  context.fillStyle =
-    frame.theme === 'bois' ? palette.flare800 : frame.theme === 'feutre' ? palette.carbon950 : palette.carbon1000;
-  context.fillRect(0, 0, width, height);
-  const backdrop = frame.theme === 'noir' ? null : images[frame.theme];
-  if (backdrop && backdrop.width > 0 && backdrop.height > 0) {
-    drawCover(context, backdrop, backdrop.width, backdrop.height, width, height);
-  }
-
-  if (frame.theme === 'feutre') {
-    context.save();
-    context.fillStyle = palette.carbon950;
-    context.shadowColor = palette.carbon1000;
-    context.shadowBlur = 60;
-    context.shadowOffsetY = 24;
-    context.fillRect(board.left - 14, board.top - 14, board.width + 28, board.height + 28);
-    context.restore();
-    context.fillStyle = palette.flare800;
-    context.fillRect(board.left - 12, board.top - 12, board.width + 24, board.height + 24);
-  }
+  context.drawImage(backgroundOf(context, frame, palette, images), 0, 0);
 
   context.save();
   context.beginPath();
