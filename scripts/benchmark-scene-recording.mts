@@ -5,13 +5,12 @@
 // title, notes, running countdown, side label, brand, camera and microphone), the order swapped every
 // pair. From each assembled file: shortfall = 1 − frames ÷ (span ÷ 33 ms + 1); and the median paint
 // time. A pair counts only when its baseline shortfall is at most 1.5 %.
-// Binds the fixed ports 4300/4310: run under the lock, on a production build:
+// Binds the stand-in's fixed port 4310: run under the lock, on a production build:
 //   npm run build:web && flock /tmp/velmora-e2e.lock npx tsx scripts/benchmark-scene-recording.mts [seconds]
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg } from 'node:os';
 import { chromium, type Browser, type Page } from 'playwright';
-import { APP_URL } from '../e2e/addresses';
 import { startAppServer } from '../e2e/app-server/app-server';
 import { PlatformControl } from '../e2e/platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../e2e/platform/fixtures';
@@ -237,8 +236,9 @@ const baselineServer = createServer((_request, response) => {
 });
 await new Promise<void>((resolve) => baselineServer.listen(0, '127.0.0.1', resolve));
 const baselineOrigin = `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}`;
-const platform = await startPlatform({ origins: [APP_URL, baselineOrigin], print: () => undefined });
-const app = await startAppServer();
+// The app on a free port: only the stand-in must sit on its fixed one, where the build looks for it.
+const app = await startAppServer({ port: 0 });
+const platform = await startPlatform({ origins: [app.url, baselineOrigin], print: () => undefined });
 const control = new PlatformControl(platform.controlSecret, platform.url);
 
 async function baseline(browser: Browser): Promise<Run> {
