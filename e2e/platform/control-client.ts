@@ -110,6 +110,17 @@ export class PlatformControl {
     return this.call('GET', '/realtime');
   }
 
+  /** From now until the next reset, video commits keep the bytes they assemble. */
+  keepVideoBytes(): Promise<void> {
+    return this.call('POST', '/videos/keep-bytes');
+  }
+
+  /** The bytes assembled at a video's commit; asked for with `keepVideoBytes` before it. */
+  async videoBytes(videoId: number): Promise<Uint8Array> {
+    const { base64 } = await this.call<{ base64: string }>('GET', `/videos/bytes?id=${videoId}`);
+    return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  }
+
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}${CONTROL_PATH}${path}`, {
       method,

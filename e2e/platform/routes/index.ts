@@ -5,6 +5,7 @@ import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
+import { LIBRARY_ROUTES } from './library';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
 import { PROGRESS_ROUTES } from './progress';
@@ -24,4 +25,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
+  ...LIBRARY_ROUTES,
 ];
