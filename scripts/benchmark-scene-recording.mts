@@ -6,7 +6,7 @@
 // pair. From each assembled file: shortfall = 1 − frames ÷ (span ÷ 33 ms + 1); and the median paint
 // time. A pair counts only when its baseline shortfall is at most 1.5 %.
 // Binds the stand-in's fixed port 4310: run under the lock, on a production build:
-//   npm run build:web && flock /tmp/velmora-e2e.lock npx tsx scripts/benchmark-scene-recording.mts [seconds]
+//   npm run build:web && npx tsx scripts/benchmark-scene-recording.mts [seconds]
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg } from 'node:os';
