@@ -5,7 +5,7 @@
 // title, notes, running countdown, side label, brand, camera and microphone), the order swapped every
 // pair. From each assembled file: shortfall = 1 − frames ÷ (span ÷ 33 ms + 1); and the median paint
 // time. A pair counts only when its baseline shortfall is at most 1.5 %.
-// Binds the stand-in's fixed port 4310: run under the lock, on a production build:
+// Binds the stand-in's fixed port 4310, which must be free; run on a production build:
 //   npm run build:web && npx tsx scripts/benchmark-scene-recording.mts [seconds]
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
