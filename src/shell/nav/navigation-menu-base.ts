@@ -29,7 +29,7 @@ export abstract class NavigationMenuBase extends NavSectionsBase<NavSection> {
   private readonly setup = inject(ClubSetupStore);
   private readonly access = inject(SubscriptionAccessService);
   private readonly summaries = inject(MemberSummaryStore);
-  private readonly tenant = inject(TenantService);
+  protected readonly tenant = inject(TenantService);
   private readonly transloco = inject(TranslocoService);
   private readonly users = inject(UserService);
 
