@@ -1,3 +1,4 @@
+import { PLATFORM_OPERATIONS } from './acting-platform';
 import { accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
 import type { PlatformContext } from './router';
@@ -8,7 +9,8 @@ export interface ControlReply {
   body: unknown;
 }
 
-type Operation = (
+/** One control operation. */
+export type Operation = (
   body: Record<string, unknown>,
   query: URLSearchParams,
   context: PlatformContext,
@@ -69,6 +71,7 @@ const OPERATIONS: Record<string, Operation> = {
     received: state.received,
     handshakes: state.handshakes,
   }),
+  ...PLATFORM_OPERATIONS,
 };
 
 /** Runs one control operation; a bad request answers 400 with its reason. */

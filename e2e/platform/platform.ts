@@ -181,6 +181,11 @@ function send(response: ServerResponse, status: number, body: unknown, headers: 
     response.writeHead(status, { 'Cache-Control': 'no-store', ...headers }).end();
     return;
   }
+  // Bytes (images) go out as they are, with the type the route named.
+  if (Buffer.isBuffer(body)) {
+    response.writeHead(status, { 'Cache-Control': 'no-store', ...headers }).end(body);
+    return;
+  }
   response
     .writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers })
     .end(JSON.stringify(body));
