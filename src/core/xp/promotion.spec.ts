@@ -37,7 +37,8 @@ describe('PromotionStore', () => {
             translocoConfig: { availableLangs: ['fr'], defaultLang: 'fr', missingHandler: { logMissingKey: false } },
           }),
         ),
-        { provide: TOAST_SINK, useValue: { showToaster } }],
+        { provide: TOAST_SINK, useValue: { showToaster } },
+      ],
     });
     return { store: TestBed.inject(PromotionStore), showToaster };
   }

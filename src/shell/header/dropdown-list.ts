@@ -50,7 +50,13 @@ export function dropdownList<T>(source: () => Observable<readonly T[]>, settled:
     loading: loading.asReadonly(),
     loaded: loaded.asReadonly(),
     failed: failed.asReadonly(),
-    view: createAsyncViewState<readonly T[]>({ value, loading, failed, empty: (rows) => rows.length === 0, reload: load }),
+    view: createAsyncViewState<readonly T[]>({
+      value,
+      loading,
+      failed,
+      empty: (rows) => rows.length === 0,
+      reload: load,
+    }),
     load,
   };
 }

@@ -32,18 +32,16 @@ export function memberRows(inbox: MemberInbox): MessageRow[] {
     link: '/student/messages',
     queryParams: { with: 'club' },
   };
-  const conversations = inbox.conversations.slice(0, MEMBER_CONVERSATION_ROWS).map(
-    (conversation): MessageRow => ({
-      key: `member-${conversation.with.id}`,
-      with: conversation.with,
-      excerpt: conversation.excerpt || null,
-      fromMe: conversation.lastMessageFromMe,
-      at: conversation.lastMessageAt,
-      unread: conversation.unreadCount,
-      link: '/student/messages',
-      queryParams: { with: String(conversation.with.id) },
-    }),
-  );
+  const conversations = inbox.conversations.slice(0, MEMBER_CONVERSATION_ROWS).map((conversation): MessageRow => ({
+    key: `member-${conversation.with.id}`,
+    with: conversation.with,
+    excerpt: conversation.excerpt || null,
+    fromMe: conversation.lastMessageFromMe,
+    at: conversation.lastMessageAt,
+    unread: conversation.unreadCount,
+    link: '/student/messages',
+    queryParams: { with: String(conversation.with.id) },
+  }));
   return [club, ...conversations];
 }
 

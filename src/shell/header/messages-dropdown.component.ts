@@ -10,7 +10,12 @@ import { translateCount } from '../../core/i18n/plural';
 import { RealtimeService } from '../../core/realtime/realtime.service';
 import { UserService } from '../../core/user/user.service';
 import { AsyncComponent } from '../../ui/async/async.component';
-import { AsyncContentDirective, AsyncEmptyDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../ui/async/async-templates';
+import {
+  AsyncContentDirective,
+  AsyncEmptyDirective,
+  AsyncErrorDirective,
+  AsyncSkeletonDirective,
+} from '../../ui/async/async-templates';
 import { DropdownComponent } from '../../ui/dropdown/dropdown.component';
 import { EmptyStateComponent } from '../../ui/empty-state/empty-state.component';
 import { feedTimeAgo } from '../../ui/format/feed-time-ago';

@@ -28,7 +28,14 @@ import { UserMenuBase } from './user-menu-base';
 /** The account button at the header's right end and its panel. */
 @Component({
   selector: 'app-user-dropdown',
-  imports: [DropdownComponent, LucideAngularModule, MemberAvatarComponent, MemberProgressPillComponent, RouterLink, TranslocoPipe],
+  imports: [
+    DropdownComponent,
+    LucideAngularModule,
+    MemberAvatarComponent,
+    MemberProgressPillComponent,
+    RouterLink,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-dropdown.component.html',
   styleUrl: './user-dropdown.component.css',

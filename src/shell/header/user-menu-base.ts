@@ -47,9 +47,7 @@ export abstract class UserMenuBase {
   readonly notificationsLink = computed(() => (this.isMember() ? '/student/notifications' : '/admin/notifications'));
   /** The download entry shows only on the web. */
   readonly showDownloadApp = inject(CLUB_PLATFORM) === 'web';
-  readonly downloadAppUrl = computed(() =>
-    websitePageUrl(this.environment.website, 'download', this.locale.locale()),
-  );
+  readonly downloadAppUrl = computed(() => websitePageUrl(this.environment.website, 'download', this.locale.locale()));
   readonly summary = this.summaries.summary;
   readonly unreadNotifications = computed(() => this.summary()?.unreadNotifications ?? 0);
   readonly unreadMessages = computed(() => this.summary()?.unreadMessages ?? 0);

@@ -51,7 +51,10 @@ describe('menu table', () => {
   });
 
   it('leaves the billing entry out without billing, last otherwise, and keeps every section', () => {
-    const staff = (billing: boolean) => sectionsForRole(menuSections(billing), 'ADMIN').at(-1)!.items.map((i) => i.path);
+    const staff = (billing: boolean) =>
+      sectionsForRole(menuSections(billing), 'ADMIN')
+        .at(-1)!
+        .items.map((i) => i.path);
     expect(staff(false)).toEqual(['/admin/settings', '/admin/moderation', '/admin/activity', '/admin/revenue']);
     expect(staff(true).at(-1)).toBe('/admin/billing');
     expect(menuSections(false)).toHaveLength(NAV_MENU.length);
@@ -102,7 +105,14 @@ describe('menu locks', () => {
       ['/student/home'],
       ['nav.subscriptionInactiveHint'],
     ],
-    ['a member whose access is loading', MEMBER_PATHS, facts({ isMember: true, hasAccess: null }), false, MEMBER_PATHS, []],
+    [
+      'a member whose access is loading',
+      MEMBER_PATHS,
+      facts({ isMember: true, hasAccess: null }),
+      false,
+      MEMBER_PATHS,
+      [],
+    ],
   ])('%s', (_name, paths, lock, billing, open, hints) => {
     const state = menuState(paths, lock, billing);
     expect(state.open).toEqual(open);

@@ -41,7 +41,11 @@ export function hasOverflowBelow(list: Pick<HTMLElement, 'scrollHeight' | 'scrol
 export type SubscriptionBox = 'status' | 'subscribe' | 'membership' | 'none';
 
 /** Which box shows: a status without billing and access, a subscribe link with billing and without access, the membership with billing. */
-export function subscriptionBox(isMember: boolean, hasAccess: boolean | null, billingAvailable: boolean): SubscriptionBox {
+export function subscriptionBox(
+  isMember: boolean,
+  hasAccess: boolean | null,
+  billingAvailable: boolean,
+): SubscriptionBox {
   if (!isMember) {
     return 'none';
   }
@@ -89,7 +93,9 @@ export class SidebarComponent extends NavigationMenuBase {
     () => this.sidebar.isExpanded() || this.sidebar.isHovered() || this.sidebar.isMobileOpen(),
   );
   /** The member's subscription box. */
-  readonly box = computed(() => subscriptionBox(this.isMember(), this.subscriptionAccess.hasAccess(), this.billingAvailable));
+  readonly box = computed(() =>
+    subscriptionBox(this.isMember(), this.subscriptionAccess.hasAccess(), this.billingAvailable),
+  );
   /** The hint shown, if any. */
   protected readonly shownHint = computed(() => {
     const path = this.lockHintPath();

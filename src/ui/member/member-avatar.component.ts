@@ -39,14 +39,42 @@ export type MemberAvatarSize = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'fluid';
       font-weight: 700;
       line-height: 1;
     }
-    :host(.member-avatar--sm) { width: 28px; height: 28px; font-size: 10px; }
-    :host(.member-avatar--md) { width: 32px; height: 32px; font-size: 11px; }
-    :host(.member-avatar--lg) { width: 36px; height: 36px; font-size: 11px; }
-    :host(.member-avatar--xl) { width: 56px; height: 56px; font-size: 16px; }
-    :host(.member-avatar--2xl) { width: 112px; height: 112px; font-size: 30px; }
-    :host(.member-avatar--fluid) { width: 64px; height: 64px; font-size: 20px; }
+    :host(.member-avatar--sm) {
+      width: 28px;
+      height: 28px;
+      font-size: 10px;
+    }
+    :host(.member-avatar--md) {
+      width: 32px;
+      height: 32px;
+      font-size: 11px;
+    }
+    :host(.member-avatar--lg) {
+      width: 36px;
+      height: 36px;
+      font-size: 11px;
+    }
+    :host(.member-avatar--xl) {
+      width: 56px;
+      height: 56px;
+      font-size: 16px;
+    }
+    :host(.member-avatar--2xl) {
+      width: 112px;
+      height: 112px;
+      font-size: 30px;
+    }
+    :host(.member-avatar--fluid) {
+      width: 64px;
+      height: 64px;
+      font-size: 20px;
+    }
     @media (min-width: 640px) {
-      :host(.member-avatar--fluid) { width: 112px; height: 112px; font-size: 30px; }
+      :host(.member-avatar--fluid) {
+        width: 112px;
+        height: 112px;
+        font-size: 30px;
+      }
     }
     .member-avatar__photo {
       position: absolute;

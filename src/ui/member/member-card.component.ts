@@ -16,7 +16,12 @@ export interface ChessAccountLine {
   readonly platform: string;
   readonly username: string;
   readonly url: string | null;
-  readonly ratings: readonly { key: string; label: string; icon: (typeof KIT_ICONS)[keyof typeof KIT_ICONS]; value: number }[];
+  readonly ratings: readonly {
+    key: string;
+    label: string;
+    icon: (typeof KIT_ICONS)[keyof typeof KIT_ICONS];
+    value: number;
+  }[];
 }
 
 /** The profile's chess account as the card shows it, or null without one. */
@@ -33,7 +38,9 @@ export function chessAccountLine(profile: MemberProfile | null | undefined): Che
   }
   const ratings = RATING_CATEGORIES.flatMap((category) => {
     const value = account.ratings?.[category.key];
-    return typeof value === 'number' ? [{ key: category.key, label: category.label, icon: KIT_ICONS[category.icon], value }] : [];
+    return typeof value === 'number'
+      ? [{ key: category.key, label: category.label, icon: KIT_ICONS[category.icon], value }]
+      : [];
   });
   const provider = account.provider ?? '';
   return { platform: provider.charAt(0).toUpperCase() + provider.slice(1), username: account.username, url, ratings };

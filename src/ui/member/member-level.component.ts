@@ -51,14 +51,29 @@ import { RANK_ICON_DATA } from './rank-icon';
       font-variant-numeric: tabular-nums;
     }
     :host(.member-level--sm) .member-level__rank,
-    :host(.member-level--sm) .member-level__level { font-size: 12px; }
-    :host(.member-level--sm) .member-level__xp { font-size: 11px; }
+    :host(.member-level--sm) .member-level__level {
+      font-size: 12px;
+    }
+    :host(.member-level--sm) .member-level__xp {
+      font-size: 11px;
+    }
     :host(.member-level--md) .member-level__rank,
-    :host(.member-level--md) .member-level__level { font-size: 14px; }
-    :host(.member-level--md) .member-level__xp { font-size: 12px; }
-    :host(.member-level--lg) .member-level__rank { font-family: var(--vel-font-display); font-size: 20px; }
-    :host(.member-level--lg) .member-level__level { font-size: 16px; }
-    :host(.member-level--lg) .member-level__xp { font-size: 14px; }
+    :host(.member-level--md) .member-level__level {
+      font-size: 14px;
+    }
+    :host(.member-level--md) .member-level__xp {
+      font-size: 12px;
+    }
+    :host(.member-level--lg) .member-level__rank {
+      font-family: var(--vel-font-display);
+      font-size: 20px;
+    }
+    :host(.member-level--lg) .member-level__level {
+      font-size: 16px;
+    }
+    :host(.member-level--lg) .member-level__xp {
+      font-size: 14px;
+    }
   `,
 })
 export class MemberLevelComponent {

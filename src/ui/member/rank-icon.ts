@@ -1,4 +1,13 @@
-import { ChessBishop, ChessKing, ChessKnight, ChessPawn, ChessQueen, ChessRook, Crown, type LucideIconData } from 'lucide-angular';
+import {
+  ChessBishop,
+  ChessKing,
+  ChessKnight,
+  ChessPawn,
+  ChessQueen,
+  ChessRook,
+  Crown,
+  type LucideIconData,
+} from 'lucide-angular';
 import { Rank } from '../../core/constants';
 
 /** The drawn pictogram of each rank, matching the core's `rankIcons` names. */
