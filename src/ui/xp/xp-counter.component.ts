@@ -155,26 +155,26 @@ export class XpCounterComponent {
     const run = this.run() + 1;
     this.run.set(run);
     this.flight.set({ run, amount: to - from });
-    let path: { start: Point; end: Point } | null = null;
+    // Layout is read before any style is written in the same render.
     afterNextRender(
       {
-        read: () => {
+        earlyRead: (): { start: Point; end: Point } | null => {
           const pill = this.flightElement()?.nativeElement;
           const counter = this.counterElement()?.nativeElement;
           if (!pill || !counter) {
-            return;
+            return null;
           }
           const box = counter.getBoundingClientRect();
           const view = pill.ownerDocument.defaultView;
-          path = {
+          return {
             start: start ?? { x: (view?.innerWidth ?? 0) / 2, y: (view?.innerHeight ?? 0) * 0.4 },
             end: { x: box.left + box.width / 2, y: box.top + box.height / 2 },
           };
         },
-        write: () => {
+        write: (path) => {
           const pill = this.flightElement()?.nativeElement;
-          // Without the element the safety timer settles.
-          if (!pill || path === null || this.flight()?.run !== run) {
+          // Without the element (or animations) the safety timer settles.
+          if (!pill || typeof pill.animate !== 'function' || path === null || this.flight()?.run !== run) {
             return;
           }
           const { start: a, end: b } = path;
