@@ -116,16 +116,19 @@ export function menuCounters(summary: MemberSummary | null): Readonly<Record<Nav
   };
 }
 
+/** The text name of each counter's badge; any other counter reads as `feed`. */
+export const COUNTER_LABEL_NAMES: Readonly<Record<string, string>> = {
+  homework: 'homework',
+  tournaments: 'tournaments',
+  forum: 'forum',
+  reports: 'reports',
+  live: 'replays',
+  feed: 'feed',
+};
+
 /** The key of a badge's accessible text, before its plural form is chosen. */
 export function counterKey(counter: string): string {
-  const names: Readonly<Record<string, string>> = {
-    homework: 'homework',
-    tournaments: 'tournaments',
-    forum: 'forum',
-    reports: 'reports',
-    live: 'replays',
-  };
-  return `shared.menu.counters.${names[counter] ?? 'feed'}`;
+  return `shared.menu.counters.${COUNTER_LABEL_NAMES[counter] ?? 'feed'}`;
 }
 
 /** The number a badge shows: the count, or "99+" expanded and "9+" collapsed past those bounds. */
