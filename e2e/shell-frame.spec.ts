@@ -202,7 +202,7 @@ test.describe('the sidebar', () => {
     await expect(hint).toHaveCount(1);
   });
 
-  test('gives a desktop member without access a status box, a member with access none and no membership read', async ({
+  test('gives a desktop member with access no subscription box and reads no membership', async ({
     page,
     platform,
     desktop,
@@ -211,8 +211,13 @@ test.describe('the sidebar', () => {
     await expect(page.locator('app-sidebar [data-path="/student/feed"]')).toBeVisible();
     await expect(page.locator('app-sidebar .sidebar__box')).toHaveCount(0);
     expect(await platform.log('/api/me/subscription')).toEqual([]);
+  });
 
-    await platform.reset();
+  test('gives a desktop member without access a status box, only home open, and a club without logo its initial', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
     await openSignedIn(page, platform, desktop, DEMO_EMAIL, CLUB_B);
     const box = page.locator('app-sidebar .sidebar__box');
     await expect(box).toContainText("n'est pas actif");
