@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { GraduationCap, LifeBuoy, LucideAngularModule, Mail, MailOpen } from 'lucide-angular';
-import { type Observable, catchError, forkJoin, map, merge, of } from 'rxjs';
+import { type Observable, catchError, forkJoin, map, of } from 'rxjs';
 import { MessagesService } from '../../core/api/messages.service';
 import { Role } from '../../core/constants';
 import { translateCount } from '../../core/i18n/plural';
-import { RealtimeService } from '../../core/realtime/realtime.service';
 import { UserService } from '../../core/user/user.service';
 import { AsyncComponent } from '../../ui/async/async.component';
 import {
@@ -23,6 +21,7 @@ import { MemberNamePipe } from '../../ui/format/member-name.pipe';
 import { MemberAvatarComponent } from '../../ui/member/member-avatar.component';
 import { MemberSummaryStore } from '../member-summary.store';
 import { dropdownList } from './dropdown-list';
+import { HeaderDropdownBase } from './header-dropdown-base';
 import { type MessageRow, STAFF_THREAD_ROWS, memberRows, staffRows } from './message-rows';
 import { badgePop, unreadBadgeText } from './unread-badge';
 
@@ -47,7 +46,7 @@ import { badgePop, unreadBadgeText } from './unread-badge';
   templateUrl: './messages-dropdown.component.html',
   styleUrl: './header-dropdown.css',
 })
-export class MessagesDropdownComponent {
+export class MessagesDropdownComponent extends HeaderDropdownBase {
   private readonly messages = inject(MessagesService);
   private readonly summaries = inject(MemberSummaryStore);
   private readonly users = inject(UserService);
@@ -56,7 +55,6 @@ export class MessagesDropdownComponent {
   protected readonly icons = { Mail, MailOpen, LifeBuoy, GraduationCap };
 
   /** The panel is open. */
-  readonly isOpen = signal(false);
   /** Unread messages, from the summary. */
   readonly unread = computed(() => this.summaries.summary()?.unreadMessages ?? 0);
   readonly pop = badgePop(this.unread);
@@ -78,27 +76,8 @@ export class MessagesDropdownComponent {
   protected readonly view = this.list.view;
 
   constructor() {
-    const realtime = inject(RealtimeService);
-    merge(realtime.on('message.received'), realtime.on('support.received'))
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.isOpen()) {
-          this.load();
-        }
-      });
-  }
-
-  /** Opens or closes the panel; opening loads. */
-  toggle(): void {
-    this.isOpen.update((open) => !open);
-    if (this.isOpen()) {
-      this.load();
-    }
-  }
-
-  /** Closes the panel. */
-  close(): void {
-    this.isOpen.set(false);
+    super();
+    this.reloadOn('message.received', 'support.received');
   }
 
   /** Closes the panel and opens the row's thread. */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Bell, BellOff, CheckCheck, LucideAngularModule } from 'lucide-angular';
@@ -8,7 +7,6 @@ import { type AppNotification, NotificationsService } from '../../core/api/notif
 import { NotificationType, isStaffUser, notificationVisual } from '../../core/constants';
 import { TranslocoCountPipe } from '../../core/i18n/transloco-count.pipe';
 import { translateCount } from '../../core/i18n/plural';
-import { RealtimeService } from '../../core/realtime/realtime.service';
 import { UserService } from '../../core/user/user.service';
 import { AsyncComponent } from '../../ui/async/async.component';
 import {
@@ -24,6 +22,7 @@ import { DeltaToHtmlPipe } from '../../ui/rich-text/delta-to-html.pipe';
 import { RichHtmlDirective } from '../../ui/rich-text/rich-html.directive';
 import { MemberSummaryStore } from '../member-summary.store';
 import { dropdownList } from './dropdown-list';
+import { HeaderDropdownBase } from './header-dropdown-base';
 import { notificationIcon } from './notification-icons';
 import { notificationTarget } from './notification-target';
 import { badgePop, unreadBadgeText } from './unread-badge';
@@ -53,7 +52,7 @@ export const LATEST_NOTIFICATIONS = 8;
   templateUrl: './notification-dropdown.component.html',
   styleUrl: './header-dropdown.css',
 })
-export class NotificationDropdownComponent {
+export class NotificationDropdownComponent extends HeaderDropdownBase {
   private readonly notificationsApi = inject(NotificationsService);
   private readonly summaries = inject(MemberSummaryStore);
   private readonly users = inject(UserService);
@@ -63,7 +62,6 @@ export class NotificationDropdownComponent {
   protected readonly announcement = NotificationType.ANNOUNCEMENT;
   protected readonly latest = LATEST_NOTIFICATIONS;
 
-  readonly isOpen = signal(false);
   /** A mark-all request is running. */
   readonly markingAll = signal(false);
   /** Unread notifications, from the summary. */
@@ -86,25 +84,8 @@ export class NotificationDropdownComponent {
   protected readonly view = this.list.view;
 
   constructor() {
-    inject(RealtimeService)
-      .on('notification.created')
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.isOpen()) {
-          this.load();
-        }
-      });
-  }
-
-  toggle(): void {
-    this.isOpen.update((open) => !open);
-    if (this.isOpen()) {
-      this.load();
-    }
-  }
-
-  close(): void {
-    this.isOpen.set(false);
+    super();
+    this.reloadOn('notification.created');
   }
 
   load(): void {
