@@ -97,7 +97,8 @@ test.describe('the signed-in frame', () => {
     await expect(hint).toBeVisible();
     await expect(hint).toContainText('Compte Stripe requis');
     await expect(hint).toContainText('Termine la mise en route du club depuis la webapp');
-    await feed.click();
+    // A disabled link is not actionable for Playwright: press it anyway, as a person can.
+    await feed.click({ force: true });
     await expect.poll(settled(page)).toBe('/admin/dashboard');
     await page.mouse.move(900, 500);
     await expect(hint).toBeHidden();
