@@ -1,6 +1,7 @@
 import { PLATFORM_OPERATIONS } from './acting-platform';
 import { accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
+import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import type { PlatformContext } from './router';
 
 /** An answer of the control endpoint. */
@@ -9,7 +10,11 @@ export interface ControlReply {
   body: unknown;
 }
 
+<<<<<<< HEAD
 /** One control operation. */
+=======
+/** One control operation: the request's JSON body and query, and the stand-in's context. */
+>>>>>>> main
 export type Operation = (
   body: Record<string, unknown>,
   query: URLSearchParams,
@@ -18,6 +23,7 @@ export type Operation = (
 
 /** Operations of the control endpoint, by method and path under `/__control`. */
 const OPERATIONS: Record<string, Operation> = {
+  ...HELD_ANSWER_OPERATIONS,
   'GET /health': () => ({ ok: true }),
   'POST /reset': (_body, _query, { state }) => {
     state.reset();

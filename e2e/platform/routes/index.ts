@@ -20,6 +20,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...SESSION_ROUTES,
   ...INVITATION_ROUTES,
   ...CLUB_ROUTES,
+  ...IMAGE_ROUTES,
   ...ME_ROUTES,
   ...MEMBER_ROUTES,
   ...BILLING_ROUTES,
