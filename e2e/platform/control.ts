@@ -10,11 +10,7 @@ export interface ControlReply {
   body: unknown;
 }
 
-<<<<<<< HEAD
-/** One control operation. */
-=======
 /** One control operation: the request's JSON body and query, and the stand-in's context. */
->>>>>>> main
 export type Operation = (
   body: Record<string, unknown>,
   query: URLSearchParams,

@@ -71,7 +71,6 @@ export const DEMO_AVATAR_AT = '2026-09-02T08:00:00.000Z';
 
 /** A fresh copy of the fixtures: the first club holds an admin and three members, the demo account is in both. */
 export function createFixtures(): PlatformData {
-<<<<<<< HEAD
   const club = (
     id: number,
     slug: string,
@@ -79,10 +78,6 @@ export function createFixtures(): PlatformData {
     supportedLocales: string[],
     logoUpdatedAt: string | null = null,
   ): PlatformClub => ({
-=======
-  // No club has a logo on record, so pages show the letter tile; the logo route still answers a picture.
-  const club = (id: number, slug: string, name: string, supportedLocales: string[]): PlatformClub => ({
->>>>>>> main
     id,
     slug,
     name,

@@ -190,10 +190,6 @@ function send(response: ServerResponse, status: number, body: unknown, headers: 
     response.writeHead(status, { 'Cache-Control': 'no-store', ...headers }).end();
     return;
   }
-<<<<<<< HEAD
-  // Bytes (images) go out as they are, with the type the route named.
-=======
->>>>>>> main
   if (Buffer.isBuffer(body)) {
     response.writeHead(status, { 'Cache-Control': 'no-store', ...headers }).end(body);
     return;

@@ -1,24 +1,3 @@
-<<<<<<< HEAD
-import type { ApiReply } from '../http';
-import { ApiFailure } from '../http';
-import type { RouteDefinition } from '../router';
-
-// Small solid squares: enough for a page to show that an image loaded.
-const LOGO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPgSvuPFTEMLQkAnJVbwXu0vFsAAAAASUVORK5CYII=',
-  'base64',
-);
-const AVATAR = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4n82AFWEXHbQSAJyVWoG3zT3LAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-function png(bytes: Buffer): ApiReply {
-  return { status: 200, body: bytes, headers: { 'Content-Type': 'image/png' } };
-}
-
-/** Club logos and member photos, asked by image requests that carry neither token nor club header. */
-=======
 import { ApiFailure } from '../http';
 import { flatPng } from '../png';
 import type { RouteDefinition } from '../router';
@@ -31,21 +10,18 @@ const image = (bytes: Buffer) => ({
   headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
 });
 
-/** Public images under the API base: club logos and member avatars, one flat picture each. */
->>>>>>> main
+/**
+ * Public images under the API base: club logos and member avatars, one flat picture each, asked by image
+ * requests that carry neither token nor club header; 404 for a club without logo or a member without photo.
+ */
 export const IMAGE_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/public/clubs/:slug/logo',
     handle: (request, { state }) => {
-<<<<<<< HEAD
       const club = state.club(request.params['slug']!);
       if (!club?.logoUpdatedAt) throw new ApiFailure(404, 'Aucun logo', 'NOT_FOUND');
-      return png(LOGO);
-=======
-      if (!state.club(request.params['slug']!)) throw new ApiFailure(404, 'Club introuvable', 'NOT_FOUND');
       return image(LOGO);
->>>>>>> main
     },
   },
   {
@@ -53,17 +29,10 @@ export const IMAGE_ROUTES: RouteDefinition[] = [
     path: '/public/clubs/:slug/members/:id/avatar',
     handle: (request, { state }) => {
       const member = state.user(Number(request.params['id']));
-<<<<<<< HEAD
       if (!member || member.clubSlug !== request.params['slug'] || !member.avatarUpdatedAt) {
         throw new ApiFailure(404, 'Aucune photo', 'NOT_FOUND');
       }
-      return png(AVATAR);
-=======
-      if (!member || member.clubSlug !== request.params['slug']) {
-        throw new ApiFailure(404, 'Membre introuvable', 'NOT_FOUND');
-      }
       return image(AVATAR);
->>>>>>> main
     },
   },
 ];

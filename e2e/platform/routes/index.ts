@@ -29,6 +29,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...CALENDAR_ROUTES,
   ...NOTIFICATION_ROUTES,
   ...MESSAGE_ROUTES,
-  ...IMAGE_ROUTES,
   ...STRIPE_ROUTES,
 ];
