@@ -1,3 +1,4 @@
+import { PLATFORM_OPERATIONS } from './acting-platform';
 import { accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
 import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
@@ -82,6 +83,7 @@ const OPERATIONS: Record<string, Operation> = {
     received: state.received,
     handshakes: state.handshakes,
   }),
+  ...PLATFORM_OPERATIONS,
 };
 
 /** Runs one control operation; a bad request answers 400 with its reason. */
