@@ -13,7 +13,8 @@ import { SESSION_TEST_ENVIRONMENT, TEST_API } from '../session/testing';
 import { ENVIRONMENT } from '../start-up/app-environment';
 import { StorageService } from '../storage';
 import { Clock } from '../time/clock';
-import { CLUB_TICKET_TTL_MS, DesktopClubSwitcher, REPLACE_PAGE_ADDRESS } from './desktop-club-switcher';
+import { REPLACE_PAGE_ADDRESS } from '../navigation/page-address';
+import { CLUB_TICKET_TTL_MS, DesktopClubSwitcher } from './desktop-club-switcher';
 
 const HOME = { slug: 'les-tours', name: 'Les Tours de Lyon' };
 const OTHER = { slug: 'cavaliers', name: 'Cavaliers de Nantes' };

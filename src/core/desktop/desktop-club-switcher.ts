@@ -1,6 +1,7 @@
-import { DOCUMENT, DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { TenantService } from '../club/tenant.service';
+import { REPLACE_PAGE_ADDRESS } from '../navigation/page-address';
 import { AccountSignInService } from '../session/account-sign-in.service';
 import { AuthService } from '../session/auth.service';
 import { type SessionTokens } from '../session/session-tokens';
@@ -9,15 +10,6 @@ import { Clock } from '../time/clock';
 
 /** The longest time an account ticket is reused, in milliseconds. */
 export const CLUB_TICKET_TTL_MS = 480_000;
-
-/** Replaces the page's address, leaving no history entry; the whole application reloads. */
-export const REPLACE_PAGE_ADDRESS = new InjectionToken<(url: string) => void>('REPLACE_PAGE_ADDRESS', {
-  providedIn: 'root',
-  factory: () => {
-    const location = inject(DOCUMENT).location;
-    return (url) => location.replace(url);
-  },
-});
 
 interface HeldTicket {
   readonly value: string;

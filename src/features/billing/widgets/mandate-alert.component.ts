@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, signal } from '@angular/core';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { ArrowRight, LucideAngularModule, TriangleAlert } from 'lucide-angular';
+import { BillingService } from '../../../core/api/billing.service';
+import { ClubSetupStore } from '../../../core/billing/club-setup.store';
+import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
+import { isBillingAvailable } from '../../../core/start-up/club-platform';
+import { ToasterService } from '../../../ui/toast/toaster.service';
+
+/** The text family of the alert: the billing lock outweighs a failed mandate. */
+export function mandateAlertKey(billingLocked: boolean): string {
+  return billingLocked ? 'billing.billingLocked' : 'billing.mandateRevoked';
+}
+
+/** Tells club administrators that the commission mandate failed or billing is locked, and offers a new mandate. */
+@Component({
+  selector: 'app-mandate-alert',
+  imports: [TranslocoPipe, LucideAngularModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './mandate-alert.component.html',
+  styleUrl: './mandate-alert.component.css',
+})
+export class MandateAlertComponent {
+  private readonly setup = inject(ClubSetupStore);
+  private readonly billing = inject(BillingService);
+  private readonly goTo = inject(REPLACE_PAGE_ADDRESS);
+  private readonly toaster = inject(ToasterService);
+  private readonly transloco = inject(TranslocoService);
+
+  /** The one-line strip above the header rather than the full section. */
+  readonly compact = input(false, { transform: booleanAttribute });
+
+  /** Whether signing can start here: only on the web site. */
+  readonly billingAvailable = isBillingAvailable();
+  readonly key = computed(() => mandateAlertKey(this.setup.billingLocked()));
+  readonly signing = signal(false);
+  protected readonly shown = this.setup.mandateFailed;
+  protected readonly warning = TriangleAlert;
+  protected readonly arrow = ArrowRight;
+
+  /** Opens the provider's page for a new mandate; the page stays busy while it leaves. */
+  sign(): void {
+    if (this.signing()) {
+      return;
+    }
+    this.signing.set(true);
+    this.billing.sepaMandateLink().subscribe({
+      next: ({ url }) => {
+        if (isFollowableAddress(url)) {
+          this.goTo(url, 'leave');
+          return;
+        }
+        this.signing.set(false);
+        this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
+      },
+      // The error interceptor has told the user.
+      error: () => this.signing.set(false),
+    });
+  }
+}
