@@ -1,17 +1,23 @@
 import { DOCUMENT, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ClubSetupStore } from '../../core/billing/club-setup.store';
 import { CLUB_PLATFORM, type ClubPlatform } from '../../core/start-up/club-platform';
 import { SidebarService } from '../../core/theme/sidebar.service';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
+import { PromotionStore } from '../../core/xp/promotion.store';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { AppLayoutComponent } from './app-layout.component';
 import { withoutLayoutFrame } from './testing';
 
 const camille: AppUser = { id: 101, clubSlug: 'les-tours', role: 'MEMBER', username: 'camille', email: 'c@club.test' };
 
-function setUp(user: AppUser | null, platform: ClubPlatform = 'web') {
+function setUp(
+  user: AppUser | null,
+  platform: ClubPlatform = 'web',
+  setup = { mandateFailed: false, justReady: false },
+) {
   const current = signal(user);
   const logout = vi.fn();
   TestBed.configureTestingModule({
@@ -20,6 +26,14 @@ function setUp(user: AppUser | null, platform: ClubPlatform = 'web') {
       provideKeyTranslations(),
       { provide: CLUB_PLATFORM, useValue: platform },
       { provide: UserService, useValue: { user: current, logout } },
+      {
+        provide: ClubSetupStore,
+        useValue: {
+          mandateFailed: signal(setup.mandateFailed),
+          justReady: signal(setup.justReady),
+          dismissReady: vi.fn(),
+        },
+      },
     ],
   });
   withoutLayoutFrame();
@@ -116,5 +130,20 @@ describe('AppLayoutComponent', () => {
     sidebar.setExpanded(true);
     fixture.detectChanges();
     expect(content.classList).not.toContain('app-layout__content--collapsed');
+  });
+
+  it('puts the mandate strip above the header, and the promotion before the club-ready overlay, last', () => {
+    const { root, fixture } = setUp(camille, 'web', { mandateFailed: true, justReady: true });
+    TestBed.inject(PromotionStore).gained(4000, 4100);
+    fixture.detectChanges();
+    const top = root.querySelector('.app-layout__top')!;
+    expect(Array.from(top.children).map((element) => element.tagName.toLowerCase())).toEqual([
+      'app-mandate-alert',
+      'app-header',
+    ]);
+    const frame = Array.from(root.querySelector('.app-layout')!.children).map((element) =>
+      element.tagName.toLowerCase(),
+    );
+    expect(frame.slice(-2)).toEqual(['app-promotion-overlay', 'app-club-ready-overlay']);
   });
 });

@@ -2,19 +2,34 @@ import { DOCUMENT, ChangeDetectionStrategy, Component, computed, inject } from '
 import { RouterOutlet } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
+import { ClubSetupStore } from '../../core/billing/club-setup.store';
 import { CLUB_PLATFORM } from '../../core/start-up/club-platform';
 import { SidebarService } from '../../core/theme/sidebar.service';
 import { UserService } from '../../core/user/user.service';
+import { PromotionStore } from '../../core/xp/promotion.store';
+import { MandateAlertComponent } from '../../features/billing';
 import { KIT_ICONS } from '../../ui/icons/kit-icons';
 import { HeaderComponent } from '../header/header.component';
 import { BackdropComponent } from '../nav/backdrop.component';
 import { SidebarComponent } from '../nav/sidebar.component';
+import { ClubReadyOverlayComponent } from '../overlays/club-ready-overlay.component';
+import { PromotionOverlayComponent } from '../overlays/promotion-overlay.component';
 import { impersonatedName, impersonatedUserOf } from './impersonated-user';
 
 /** The frame around every signed-in page: the pinned top block, the routed page and the shell's overlays. */
 @Component({
   selector: 'app-layout',
-  imports: [BackdropComponent, HeaderComponent, LucideAngularModule, RouterOutlet, SidebarComponent, TranslocoPipe],
+  imports: [
+    BackdropComponent,
+    ClubReadyOverlayComponent,
+    HeaderComponent,
+    LucideAngularModule,
+    MandateAlertComponent,
+    PromotionOverlayComponent,
+    RouterOutlet,
+    SidebarComponent,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app-layout.component.html',
   styleUrl: './app-layout.component.css',
@@ -24,6 +39,8 @@ export class AppLayoutComponent {
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly platform = inject(CLUB_PLATFORM);
   protected readonly sidebar = inject(SidebarService);
+  protected readonly setup = inject(ClubSetupStore);
+  protected readonly promotions = inject(PromotionStore);
   protected readonly userCog = KIT_ICONS['user-cog'];
 
   /** The signed-in user while staff view the club as them, else null. */

@@ -8,7 +8,7 @@ import {
   Crown,
   type LucideIconData,
 } from 'lucide-angular';
-import { Rank } from '../../core/constants';
+import { Rank, rankIcons } from '../../core/constants';
 
 /** The drawn pictogram of each rank, matching the core's `rankIcons` names. */
 export const RANK_ICON_DATA: Readonly<Record<Rank, LucideIconData>> = {
@@ -20,3 +20,12 @@ export const RANK_ICON_DATA: Readonly<Record<Rank, LucideIconData>> = {
   [Rank.KING]: ChessKing,
   [Rank.LEGEND]: Crown,
 };
+
+const ICON_DATA_BY_NAME = new Map<string, LucideIconData>(
+  Object.values(Rank).map((rank) => [rankIcons[rank], RANK_ICON_DATA[rank]]),
+);
+
+/** The drawn pictogram of a rank icon name; the pawn for a name it does not know. */
+export function rankIconByName(name: string): LucideIconData {
+  return ICON_DATA_BY_NAME.get(name) ?? ChessPawn;
+}
