@@ -132,7 +132,7 @@ describe('AppLayoutComponent', () => {
     expect(content.classList).not.toContain('app-layout__content--collapsed');
   });
 
-  it('puts the mandate strip above the header, and the promotion before the club-ready overlay, last', () => {
+  it('puts the mandate strip above the header, then the message toasts, the promotion and, last, the club-ready overlay', () => {
     const { root, fixture } = setUp(camille, 'web', { mandateFailed: true, justReady: true });
     TestBed.inject(PromotionStore).gained(4000, 4100);
     fixture.detectChanges();
@@ -144,6 +144,6 @@ describe('AppLayoutComponent', () => {
     const frame = Array.from(root.querySelector('.app-layout')!.children).map((element) =>
       element.tagName.toLowerCase(),
     );
-    expect(frame.slice(-2)).toEqual(['app-promotion-overlay', 'app-club-ready-overlay']);
+    expect(frame.slice(-3)).toEqual(['app-message-toast', 'app-promotion-overlay', 'app-club-ready-overlay']);
   });
 });

@@ -12,6 +12,7 @@ import { KIT_ICONS } from '../../ui/icons/kit-icons';
 import { HeaderComponent } from '../header/header.component';
 import { BackdropComponent } from '../nav/backdrop.component';
 import { SidebarComponent } from '../nav/sidebar.component';
+import { MessageToastComponent } from '../toasts/message-toast.component';
 import { ClubReadyOverlayComponent } from '../overlays/club-ready-overlay.component';
 import { PromotionOverlayComponent } from '../overlays/promotion-overlay.component';
 import { impersonatedName, impersonatedUserOf } from './impersonated-user';
@@ -25,6 +26,7 @@ import { impersonatedName, impersonatedUserOf } from './impersonated-user';
     HeaderComponent,
     LucideAngularModule,
     MandateAlertComponent,
+    MessageToastComponent,
     PromotionOverlayComponent,
     RouterOutlet,
     SidebarComponent,

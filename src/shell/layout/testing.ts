@@ -4,6 +4,7 @@ import { MandateAlertComponent } from '../../features/billing';
 import { HeaderComponent } from '../header/header.component';
 import { BackdropComponent } from '../nav/backdrop.component';
 import { SidebarComponent } from '../nav/sidebar.component';
+import { MessageToastComponent } from '../toasts/message-toast.component';
 import { ClubReadyOverlayComponent } from '../overlays/club-ready-overlay.component';
 import { PromotionOverlayComponent } from '../overlays/promotion-overlay.component';
 import { AppLayoutComponent } from './app-layout.component';
@@ -20,6 +21,7 @@ export function withoutLayoutFrame(): void {
         ClubReadyOverlayComponent,
         HeaderComponent,
         MandateAlertComponent,
+        MessageToastComponent,
         PromotionOverlayComponent,
         SidebarComponent,
       ],
