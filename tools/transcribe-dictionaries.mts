@@ -47,7 +47,7 @@ const FRENCH_SECTIONS: { title: string; kind: Kind }[] = [
 
 // The languages whose dictionaries are written in full. A section read only for some languages leaves the others'
 // rows out of the fixtures, so each language's fixed-text check turns on with its own dictionaries.
-const WRITTEN: readonly ('en' | 'es')[] = ['en'];
+const WRITTEN: readonly ('en' | 'es')[] = ['en', 'es'];
 const BOTH: readonly ('en' | 'es')[] = ['en', 'es'];
 
 const OTHER_LANGUAGE_SECTIONS: { title: string; vocabulary: string[]; languages: readonly ('en' | 'es')[] }[] = [

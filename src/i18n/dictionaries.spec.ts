@@ -17,7 +17,9 @@ import {
   type QuotePair,
   quoteMismatches,
   shapeConflicts,
+  spanishTypographyProblems,
   textFormProblems,
+  ustedProblems,
 } from './checks/dictionary-rules';
 import contract from './dictionary-contract.json';
 import fixed from './fixed-texts.json';
@@ -121,6 +123,11 @@ describe('the dictionaries', () => {
 
   it('English follows its typography', () => {
     expect(englishTypographyProblems(mergedLeaves('en'))).toEqual([]);
+  });
+
+  it('Spanish follows its typography and says usted where it addresses the reader so', () => {
+    expect(spanishTypographyProblems(mergedLeaves('es'))).toEqual([]);
+    expect(ustedProblems(mergedLeaves('es'))).toEqual([]);
   });
 
   // Decided wording outlives a new run of the transcription tool over the tables that say otherwise.

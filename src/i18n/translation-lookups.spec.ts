@@ -9,6 +9,7 @@ import { provideTranslations } from '../core/i18n/translation-providers';
 import { StorageService } from '../core/storage/storage.service';
 import { type Dictionary, type DictionaryLoaders } from '../core/i18n/dictionary';
 import EN_APP_TRANSLATIONS from './en/app';
+import ES_APP_TRANSLATIONS from './es/app';
 
 async function activate(loaders: DictionaryLoaders, language: Language): Promise<TranslocoService> {
   TestBed.configureTestingModule({
@@ -133,6 +134,37 @@ describe('English lookups', () => {
   });
 });
 
+describe('Spanish lookups', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['page.students', 0, '0 alumnos'],
+    ['page.students', 1, '1 alumno'],
+    ['page.students', 2, '2 alumnos'],
+    ['shared.feed.post.comments', 0, '0 comentarios'],
+    ['shared.feed.post.comments', 1, '1 comentario'],
+  ] as const)('counts %s with %i as "%s"', async (key, count, text) => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, 'es');
+
+    expect(translateCount(transloco, key, count)).toBe(text);
+  });
+
+  it('reads a weekly slot with the es-ES weekday in lower case and a colon in the time', async () => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, 'es');
+    const tuesday = new Intl.DateTimeFormat('es-ES', { weekday: 'long', timeZone: 'UTC' }).format(
+      new Date(Date.UTC(2026, 0, 6)),
+    );
+
+    const slot = `${transloco.translate('adminLive.rhythm.weekly', { weekday: tuesday })} · ${transloco.translate(
+      'adminLive.slotTime',
+      { hours: '19', minutes: '00' },
+    )}`;
+
+    expect(slot).toBe('Cada martes · 19:00');
+  });
+});
+
 describe('ordinal suffixes of the ranking', () => {
   const ranking = (EN_APP_TRANSLATIONS['student'] as Dictionary)['ranking'] as Dictionary;
   const ordinals = ranking['ordinal'] as Dictionary;
@@ -160,5 +192,25 @@ describe('ordinal suffixes of the ranking', () => {
     [111, '111th'],
   ])('write place %i in English as %s', (n, text) => {
     expect(place(n)).toBe(text);
+  });
+});
+
+describe('Spanish ordinal suffix of the ranking', () => {
+  const ranking = (ES_APP_TRANSLATIONS['student'] as Dictionary)['ranking'] as Dictionary;
+  const ordinals = ranking['ordinal'] as Dictionary;
+  const rule = new Intl.PluralRules('es-ES', { type: 'ordinal' });
+  const places = Array.from({ length: 200 }, (_, index) => index + 1);
+
+  it('holds only the category that every place takes', () => {
+    expect(Object.keys(ordinals)).toEqual(['other']);
+    expect(new Set(places.map((n) => rule.select(n)))).toEqual(new Set(['other']));
+  });
+
+  it('writes "º" after every place from 1 to 200', () => {
+    const written = places.map((n) => `${n}${ordinals[rule.select(n)] as string}`);
+
+    expect(written.slice(0, 2)).toEqual(['1º', '2º']);
+    expect(written[10]).toBe('11º');
+    expect(written.every((text, index) => text === `${index + 1}º`)).toBe(true);
   });
 });

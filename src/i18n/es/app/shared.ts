@@ -2,7 +2,44 @@ import { type Dictionary } from '../../../core/i18n/dictionary';
 
 /** Spanish texts: components of both spaces. */
 export const shared: Dictionary = {
+  boardOrientation: {
+    white: 'Blancas',
+    black: 'Negras',
+  },
   feed: {
+    content: {
+      cancelled: 'Cancelado',
+      opening: 'Apertura',
+      withBlack: 'Con negras',
+      withWhite: 'Con blancas',
+      kinds: {
+        article: 'Artículo',
+        exercise: 'Serie de ejercicios',
+        pgn: 'Partida comentada',
+        video: 'Vídeo',
+      },
+      types: {
+        library: 'Biblioteca',
+        live: 'Directos',
+        opening: 'Aperturas',
+      },
+    },
+    filters: {
+      all: 'Todo',
+      announcements: 'Anuncios',
+      games: 'Partidas',
+      images: 'Imágenes',
+      links: 'Enlaces',
+      mine: 'Mis publicaciones',
+      polls: 'Encuestas',
+      videos: 'Vídeos',
+    },
+    post: {
+      announcement: 'Anuncio',
+      edited: 'editada',
+      pinned: 'Fijada',
+      teacher: 'Profe',
+    },
     time: {
       days: 'hace {{count}} d',
       hours: 'hace {{count}} h',
@@ -12,8 +49,48 @@ export const shared: Dictionary = {
     },
   },
   games: {
+    black: 'Negras',
+    white: 'Blancas',
+    filters: {
+      allResults: 'Todos',
+      bothColors: 'Ambos colores',
+    },
+    nags: {
+      blackAdvantage: 'Ventaja de las negras',
+      blackSlight: 'Ligera ventaja de las negras',
+      blackWins: 'Las negras ganan',
+      blunder: 'Error grave',
+      brilliant: 'Jugada brillante',
+      dubious: 'Jugada dudosa',
+      equal: 'Posición igualada',
+      good: 'Buena jugada',
+      interesting: 'Jugada interesante',
+      mistake: 'Error',
+      unclear: 'Posición incierta',
+      whiteAdvantage: 'Ventaja de las blancas',
+      whiteSlight: 'Ligera ventaja de las blancas',
+      whiteWins: 'Las blancas ganan',
+    },
     report: {
+      accuracy: 'precisión',
+      blunder: 'Error grave',
+      blunders: 'Errores graves',
       inaccuracy: 'Imprecisión',
+      inaccuracies: 'Imprecisiones',
+      mistake: 'Error',
+      mistakes: 'Errores',
+    },
+    results: {
+      draw: 'Tablas',
+      loss: 'Perdida',
+      win: 'Ganada',
+    },
+    sorts: {
+      addedDesc: 'Añadidas recientemente',
+      movesDesc: 'Más largas',
+      opponentEloDesc: 'Elo del rival',
+      playedAsc: 'Más antiguas',
+      playedDesc: 'Más recientes',
     },
   },
   layout: {
@@ -41,6 +118,16 @@ export const shared: Dictionary = {
       leave: 'Salir',
       memberMessage: 'La videollamada se cerrará. El directo continúa: «Unirse al directo» te devuelve a él.',
       stay: 'Quedarme',
+    },
+  },
+  menu: {
+    counters: {
+      feed: '{{count}} publicaciones nuevas',
+      forum: '{{count}} conversaciones nuevas',
+      homework: '{{count}} deberes por hacer',
+      replays: '{{count}} grabaciones por ver',
+      reports: '{{count}} denuncias por tratar',
+      tournaments: '{{count}} torneos en curso',
     },
   },
   tagIcons: {
