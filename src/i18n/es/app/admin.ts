@@ -143,6 +143,9 @@ export const admin: Dictionary = {
     liveComposeModal: {
       startInPast: 'Esta hora ya ha pasado: elija una hora futura.',
     },
+    tournamentComposeModal: {
+      nameCharacters: "Solo letras, números, espacios y - : . , ; ' ° ª +, sin la palabra «Lichess».",
+    },
     replayCard: {
       state: {
         published: 'publicado',
