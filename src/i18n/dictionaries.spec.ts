@@ -40,7 +40,7 @@ const CATALOGUE = new Set(contract.placeholders);
 // JSON types the pairs as plain arrays of strings and lists.
 const QUOTES = contract.quotes as unknown as readonly QuotePair[];
 // Languages whose dictionaries are written in full: each holds exactly the French keys, checked both ways.
-const WRITTEN_IN_FULL = ['en'] as const;
+const WRITTEN_IN_FULL = ['en', 'es'] as const;
 
 const merged = (language: Language) =>
   mergeDictionaries({ common: DICTIONARIES[language].kit }, DICTIONARIES[language].app);
