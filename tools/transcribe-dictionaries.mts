@@ -174,6 +174,7 @@ const BY_HAND = {
       'shared.live.leave.stay': 'Quedarme',
       'shared.unsaved.stay': 'Quedarme',
       // Rows whose Spanish the lists give inside a sentence.
+      'admin.components.openingModal.studentPlays': 'El alumno juega con',
       'admin.components.tournamentComposeModal.nameCharacters':
         "Solo letras, números, espacios y - : . , ; ' ° ª +, sin la palabra «Lichess».",
       'billing.setup.waiting.one':

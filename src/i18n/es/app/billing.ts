@@ -66,7 +66,7 @@ export const billing: Dictionary = {
   },
   setupBanner: {
     start: {
-      eyebrow: 'Bienvenido a Velmora',
+      eyebrow: 'Le damos la bienvenida a Velmora',
       title: 'Empiece a crear su club',
       text: 'Cinco pasos, unos diez minutos: vincula la cuenta que recibirá los pagos de sus alumnos, autoriza el cobro de la comisión, fija el precio de su suscripción, vincula Lichess si lo desea, y su club está listo para recibir a sus alumnos.',
       cta: 'Empezar',

@@ -29,11 +29,11 @@ export const levels: Dictionary = {
   reach: {
     firstDay: 'Desde el primer día',
     weeks: 'Unas {{count}} semanas',
-    weeksOne: 'Unas {{count}} semana',
+    weeksOne: 'Alrededor de {{count}} semana',
     months: 'Unos {{count}} meses',
     years: 'Unos {{count}} años',
     yearsHalf: 'Unos {{count}} años y medio',
-    yearsHalfOne: 'Unos {{count}} año y medio',
+    yearsHalfOne: 'Alrededor de {{count}} año y medio',
     legendStars: 'Una estrella cada {{count}} niveles',
   },
   footnote:

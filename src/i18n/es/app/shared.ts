@@ -240,7 +240,7 @@ export const shared: Dictionary = {
       loadingEngine: 'Cargando el motor…',
       mistake: 'Error',
       mistakes: 'Errores',
-      noMistakes: 'Ningún error ni error grave en esta partida.',
+      noMistakes: 'Sin errores ni errores graves en esta partida.',
       progressLabel: 'Análisis de la partida',
       rerun: 'Volver a lanzar el análisis',
       running: 'Análisis en curso… {{done}} / {{total}} posiciones',

@@ -128,8 +128,8 @@ export const student: Dictionary = {
   },
   movingIn: {
     eyebrow: 'Apertura próxima',
-    title: 'Bienvenido a tu club',
-    titleNamed: 'Bienvenido a tu club, {{name}}',
+    title: 'Te damos la bienvenida a tu club',
+    titleNamed: 'Te damos la bienvenida a tu club, {{name}}',
     body: 'Tu club abre pronto las inscripciones en línea: te avisaremos por email en cuanto puedas suscribirte.',
     logout: 'Cerrar sesión',
   },
@@ -291,8 +291,8 @@ export const student: Dictionary = {
   },
   welcome: {
     eyebrow: 'Nuevo miembro · {{club}}',
-    title: 'Bienvenido al club',
-    titleNamed: 'Bienvenido al club, {{name}}',
+    title: 'Te damos la bienvenida al club',
+    titleNamed: 'Te damos la bienvenida al club, {{name}}',
     body: 'Tu espacio está listo. Suscríbete para desbloquear todas las funciones del club.',
     choose: 'Suscribirme',
     saving: '−{{percent}} %',
