@@ -95,23 +95,28 @@ describe('lookups in the merged dictionaries', () => {
   });
 });
 
-describe('English lookups', () => {
+describe('English and Spanish lookups', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['page.students', 0, '0 students'],
-    ['page.students', 1, '1 student'],
-    ['page.students', 2, '2 students'],
-    ['admin.students.inviteModal.added', 0, '0 addresses added'],
-    ['shared.feed.post.comments', 1, '1 comment'],
-  ] as const)('counts %s with %i as "%s"', async (key, count, text) => {
-    const transloco = await activate(APP_DICTIONARY_LOADERS, 'en');
+    ['en', 'page.students', 0, '0 students'],
+    ['en', 'page.students', 1, '1 student'],
+    ['en', 'page.students', 2, '2 students'],
+    ['en', 'admin.students.inviteModal.added', 0, '0 addresses added'],
+    ['en', 'shared.feed.post.comments', 1, '1 comment'],
+    ['es', 'page.students', 0, '0 alumnos'],
+    ['es', 'page.students', 1, '1 alumno'],
+    ['es', 'page.students', 2, '2 alumnos'],
+    ['es', 'shared.feed.post.comments', 0, '0 comentarios'],
+    ['es', 'shared.feed.post.comments', 1, '1 comentario'],
+  ] as const)('%s counts %s with %i as "%s"', async (language, key, count, text) => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, language);
 
     expect(translateCount(transloco, key, count)).toBe(text);
   });
 
-  it('answers the pairs a screen picks itself by key, as in French', async () => {
+  it('answers in English the pairs a screen picks itself by key, as in French', async () => {
     const transloco = await activate(APP_DICTIONARY_LOADERS, 'en');
 
     expect(transloco.translate('page.forumSubtitleNone')).toBe('No topic is waiting for your reply');
@@ -119,40 +124,13 @@ describe('English lookups', () => {
     expect(transloco.translate('dashboard.mrrHintNone')).toBe('monthly recurring · no subscribers yet');
   });
 
-  it('reads a weekly slot with the en-GB weekday and a colon in the time', async () => {
-    const transloco = await activate(APP_DICTIONARY_LOADERS, 'en');
-    const tuesday = new Intl.DateTimeFormat('en-GB', { weekday: 'long', timeZone: 'UTC' }).format(
-      new Date(Date.UTC(2026, 0, 6)),
-    );
-
-    const slot = `${transloco.translate('adminLive.rhythm.weekly', { weekday: tuesday })} · ${transloco.translate(
-      'adminLive.slotTime',
-      { hours: '19', minutes: '00' },
-    )}`;
-
-    expect(slot).toBe('Every Tuesday · 19:00');
-  });
-});
-
-describe('Spanish lookups', () => {
-  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
-
+  // Spanish writes the weekday in lower case, as es-ES formats it.
   it.each([
-    ['page.students', 0, '0 alumnos'],
-    ['page.students', 1, '1 alumno'],
-    ['page.students', 2, '2 alumnos'],
-    ['shared.feed.post.comments', 0, '0 comentarios'],
-    ['shared.feed.post.comments', 1, '1 comentario'],
-  ] as const)('counts %s with %i as "%s"', async (key, count, text) => {
-    const transloco = await activate(APP_DICTIONARY_LOADERS, 'es');
-
-    expect(translateCount(transloco, key, count)).toBe(text);
-  });
-
-  it('reads a weekly slot with the es-ES weekday in lower case and a colon in the time', async () => {
-    const transloco = await activate(APP_DICTIONARY_LOADERS, 'es');
-    const tuesday = new Intl.DateTimeFormat('es-ES', { weekday: 'long', timeZone: 'UTC' }).format(
+    ['en', 'en-GB', 'Every Tuesday · 19:00'],
+    ['es', 'es-ES', 'Cada martes · 19:00'],
+  ] as const)('%s reads a weekly slot with the %s weekday and a colon in the time', async (language, locale, text) => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, language);
+    const tuesday = new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' }).format(
       new Date(Date.UTC(2026, 0, 6)),
     );
 
@@ -161,7 +139,7 @@ describe('Spanish lookups', () => {
       { hours: '19', minutes: '00' },
     )}`;
 
-    expect(slot).toBe('Cada martes · 19:00');
+    expect(slot).toBe(text);
   });
 });
 
