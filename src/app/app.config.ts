@@ -7,19 +7,19 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { TitleStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
-import { environment } from '../../environments/environment';
-import { DesktopBadgeService } from '../desktop/desktop-badge.service';
-import { DesktopClubSwitcher } from '../desktop/desktop-club-switcher';
-import { DesktopNotificationsService } from '../desktop/desktop-notifications.service';
-import { APP_DICTIONARY_LOADERS, configureI18n, initialUiLanguage } from '../i18n';
-import { AccountSignInService } from '../session/account-sign-in.service';
-import { StorageService } from '../storage';
-import { DesktopStorageBackend } from '../storage/desktop-storage-backend';
+import { environment } from '../environments/environment';
+import { DesktopBadgeService } from '../core/desktop/desktop-badge.service';
+import { DesktopClubSwitcher } from '../core/desktop/desktop-club-switcher';
+import { DesktopNotificationsService } from '../core/desktop/desktop-notifications.service';
+import { APP_DICTIONARY_LOADERS, configureI18n, initialUiLanguage } from '../core/i18n';
+import { AccountSignInService } from '../core/session/account-sign-in.service';
+import { StorageService } from '../core/storage';
+import { DesktopStorageBackend } from '../core/storage/desktop-storage-backend';
 import { APP_ROUTES } from './app-routes';
-import { ENVIRONMENT } from './app-environment';
-import { LOCALE_IDS } from './locale-ids';
-import { CLUB_SWITCHER } from './platform-services';
-import { ProductTitleStrategy } from './product-title-strategy';
+import { ENVIRONMENT } from '../core/start-up/app-environment';
+import { LOCALE_IDS } from '../core/start-up/locale-ids';
+import { CLUB_SWITCHER } from '../core/start-up/platform-services';
+import { ProductTitleStrategy } from '../core/start-up/product-title-strategy';
 import { provideAppCore } from './provide-app-core';
 
 /** The desktop page's providers; a later provider of a token replaces an earlier one. */

@@ -1,6 +1,6 @@
 import { type Route, type Routes } from '@angular/router';
-import { layoutRoute } from '../../shell/layout-route';
-import { TERMS_PATH } from '../constants';
+import { layoutRoute } from '../shell/layout-route';
+import { TERMS_PATH } from '../core/constants';
 import {
   acceptTermsPageGuard,
   adminGuard,
@@ -8,20 +8,20 @@ import {
   clubGuard,
   onboardingPageGuard,
   onboardingTermsGuard,
-} from '../guards';
+} from '../core/guards';
 
 /** The signed-out welcome page. */
 export const WELCOME_ROUTE: Route = {
   path: 'welcome',
   title: 'auth.welcome.title',
-  loadComponent: () => import('../../access/welcome/account-welcome.component').then((m) => m.AccountWelcomeComponent),
+  loadComponent: () => import('../access/welcome/account-welcome.component').then((m) => m.AccountWelcomeComponent),
 };
 
 /** The sign-in page. */
 export const SIGN_IN_ROUTE: Route = {
   path: 'signin',
   title: 'student.profile.signIn',
-  loadComponent: () => import('../../access/sign-in/account-sign-in.component').then((m) => m.AccountSignInComponent),
+  loadComponent: () => import('../access/sign-in/account-sign-in.component').then((m) => m.AccountSignInComponent),
 };
 
 /** The live scene, opened in a window of its own. */
@@ -34,7 +34,7 @@ export const LIVE_SCENE_ROUTE: Route = {
       path: '',
       title: 'liveScene.title',
       loadComponent: () =>
-        import('../../features/live/live-scene/live-scene-page.component').then((m) => m.LiveScenePageComponent),
+        import('../features/live/live-scene/live-scene-page.component').then((m) => m.LiveScenePageComponent),
     },
   ],
 };
@@ -48,35 +48,35 @@ export const ACCOUNT_ROUTES: Routes = [
     path: TERMS_PATH.slice(1),
     title: 'common.terms.title',
     loadComponent: () =>
-      import('../../access/member-terms/member-terms-page.component').then((m) => m.MemberTermsPageComponent),
+      import('../access/member-terms/member-terms-page.component').then((m) => m.MemberTermsPageComponent),
   },
   {
     path: 'accept-terms',
     canActivate: [acceptTermsPageGuard],
     title: 'common.terms.title',
-    loadComponent: () => import('../../access/accept-terms/accept-terms.component').then((m) => m.AcceptTermsComponent),
+    loadComponent: () => import('../access/accept-terms/accept-terms.component').then((m) => m.AcceptTermsComponent),
   },
   {
     path: 'impersonate',
     title: 'auth.routes.impersonate',
-    loadComponent: () => import('../../access/impersonate/impersonate.component').then((m) => m.ImpersonateComponent),
+    loadComponent: () => import('../access/impersonate/impersonate.component').then((m) => m.ImpersonateComponent),
   },
   {
     path: 'invitation',
     title: 'common.action.activateAccount',
-    loadComponent: () => import('../../access/invitation/invitation.component').then((m) => m.InvitationComponent),
+    loadComponent: () => import('../access/invitation/invitation.component').then((m) => m.InvitationComponent),
   },
   {
     path: 'onboarding',
     canActivate: [onboardingPageGuard],
     title: 'common.auth.welcome',
-    loadComponent: () => import('../../access/onboarding/onboarding.component').then((m) => m.OnboardingComponent),
+    loadComponent: () => import('../access/onboarding/onboarding.component').then((m) => m.OnboardingComponent),
   },
   ...RETIRED_ACCOUNT_PATHS.map((path): Route => ({ path, redirectTo: '/signin' })),
   {
     path: 'unsubscribe',
     title: 'auth.routes.unsubscribe',
-    loadComponent: () => import('../../access/unsubscribe/unsubscribe.component').then((m) => m.UnsubscribeComponent),
+    loadComponent: () => import('../access/unsubscribe/unsubscribe.component').then((m) => m.UnsubscribeComponent),
   },
 ];
 
@@ -84,7 +84,7 @@ export const ACCOUNT_ROUTES: Routes = [
 export const NOT_FOUND_ROUTE: Route = {
   path: '**',
   title: 'auth.notFound.title',
-  loadComponent: () => import('./not-found.component').then((m) => m.NotFoundComponent),
+  loadComponent: () => import('../core/start-up/not-found.component').then((m) => m.NotFoundComponent),
 };
 
 /** The root route table. */
@@ -95,7 +95,7 @@ export const APP_ROUTES: Routes = [
     path: '',
     canActivate: [clubGuard],
     children: [
-      layoutRoute(() => import('../../shell/layout/app-layout.component').then((m) => m.AppLayoutComponent)),
+      layoutRoute(() => import('../shell/layout/app-layout.component').then((m) => m.AppLayoutComponent)),
       LIVE_SCENE_ROUTE,
       ...ACCOUNT_ROUTES,
     ],

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { NavigationProgressComponent } from '../../ui/loading/navigation-progress.component';
-import { ToasterComponent } from '../../ui/toast/toaster.component';
+import { NavigationProgressComponent } from '../ui/loading/navigation-progress.component';
+import { ToasterComponent } from '../ui/toast/toaster.component';
 
 /** The root of the page: the navigation bar, the routed page and the toasts. */
 @Component({

@@ -2,13 +2,19 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, defer, throwError, timer } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { RatingsSnapshotService } from '../../shell/ratings-snapshot.service';
-import { LocaleService, type LocaleInit } from '../i18n';
-import { StorageService } from '../storage';
-import { AccountThemeService } from '../theme/account-theme.service';
-import { BoardThemeService } from '../theme/board-theme.service';
-import { AppInitService, startUpLocaleInit } from './app-init.service';
-import { CURRENT_CLUB, CURRENT_USER, SESSION_RESTORE, type StartUpClub, type StartUpUser } from './session-ports';
+import { RatingsSnapshotService } from '../core/ratings/ratings-snapshot.service';
+import { LocaleService, type LocaleInit } from '../core/i18n';
+import { StorageService } from '../core/storage';
+import { AccountThemeService } from '../core/theme/account-theme.service';
+import { BoardThemeService } from '../core/theme/board-theme.service';
+import { AppInitService, startUpLocaleInit } from '../core/start-up/app-init.service';
+import {
+  CURRENT_CLUB,
+  CURRENT_USER,
+  SESSION_RESTORE,
+  type StartUpClub,
+  type StartUpUser,
+} from '../core/start-up/session-ports';
 import { startUp } from './start-up';
 
 type StepName = 'accountTheme' | 'boardTheme' | 'storage' | 'club' | 'restore' | 'fresh' | 'user';

@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { AccountThemeService } from '../theme/account-theme.service';
-import { BoardThemeService } from '../theme/board-theme.service';
-import { RatingsSnapshotService } from '../../shell/ratings-snapshot.service';
-import { AppInitService } from './app-init.service';
+import { AccountThemeService } from '../core/theme/account-theme.service';
+import { BoardThemeService } from '../core/theme/board-theme.service';
+import { RatingsSnapshotService } from '../core/ratings/ratings-snapshot.service';
+import { AppInitService } from '../core/start-up/app-init.service';
 
 /** What the first route waits for: the themes, then the restored state; the ratings snapshot is not awaited. */
 export function startUp(): Promise<void> {

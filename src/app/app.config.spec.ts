@@ -2,17 +2,17 @@ import { ApplicationInitStatus, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TitleStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AccountWelcomeComponent } from '../../access/welcome/account-welcome.component';
-import { TOASTER_SERVICE, ToasterService } from '../../ui/toast/toaster.service';
-import { DesktopClubSwitcher } from '../desktop/desktop-club-switcher';
-import { HTTP_SERVICE, HttpService } from '../http/http.service';
-import { StorageService } from '../storage';
-import { DesktopStorageBackend } from '../storage/desktop-storage-backend';
-import { ENVIRONMENT } from './app-environment';
+import { AccountWelcomeComponent } from '../access/welcome/account-welcome.component';
+import { TOASTER_SERVICE, ToasterService } from '../ui/toast/toaster.service';
+import { DesktopClubSwitcher } from '../core/desktop/desktop-club-switcher';
+import { HTTP_SERVICE, HttpService } from '../core/http/http.service';
+import { StorageService } from '../core/storage';
+import { DesktopStorageBackend } from '../core/storage/desktop-storage-backend';
+import { ENVIRONMENT } from '../core/start-up/app-environment';
 import { appConfig } from './app.config';
-import { CLUB_PLATFORM } from './club-platform';
-import { CLUB_SWITCHER } from './platform-services';
-import { ProductTitleStrategy } from './product-title-strategy';
+import { CLUB_PLATFORM } from '../core/start-up/club-platform';
+import { CLUB_SWITCHER } from '../core/start-up/platform-services';
+import { ProductTitleStrategy } from '../core/start-up/product-title-strategy';
 
 describe('appConfig', () => {
   beforeEach(async () => {

@@ -1,13 +1,13 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { type EnvironmentProviders, type Provider, inject, provideAppInitializer } from '@angular/core';
-import { bearerInterceptor } from '../http/bearer.interceptor';
-import { clubHeaderInterceptor } from '../http/club-header.interceptor';
-import { errorInterceptor } from '../http/error.interceptor';
-import { HTTP_SERVICE, HttpService } from '../http/http.service';
-import { xpHeaderInterceptor } from '../http/xp-header.interceptor';
-import { NavigationHistoryService } from '../navigation/navigation-history.service';
-import { TOASTER_SERVICE, ToasterService } from '../../ui/toast/toaster.service';
-import { CLUB_PLATFORM, type ClubPlatform } from './club-platform';
+import { bearerInterceptor } from '../core/http/bearer.interceptor';
+import { clubHeaderInterceptor } from '../core/http/club-header.interceptor';
+import { errorInterceptor } from '../core/http/error.interceptor';
+import { HTTP_SERVICE, HttpService } from '../core/http/http.service';
+import { xpHeaderInterceptor } from '../core/http/xp-header.interceptor';
+import { NavigationHistoryService } from '../core/navigation/navigation-history.service';
+import { TOASTER_SERVICE, ToasterService } from '../ui/toast/toaster.service';
+import { CLUB_PLATFORM, type ClubPlatform } from '../core/start-up/club-platform';
 import { startUp } from './start-up';
 
 /** The core providers every shell starts with, for the given platform. */
