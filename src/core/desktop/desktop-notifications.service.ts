@@ -2,7 +2,7 @@ import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { EMPTY, catchError, filter, map, merge, switchMap } from 'rxjs';
-import { type MessageReceivedEvent, type MessageToast, toMessageToast } from '../../shell/message-toast';
+import { type MessageReceivedEvent, type MessageToast, toMessageToast } from '../messages/message-toast';
 import { memberDisplayName } from '../../ui/format/member-names';
 import { type AppNotification, NotificationsService } from '../api/notifications.service';
 import { isInAppPath } from '../constants';

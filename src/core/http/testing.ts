@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { type Observable, catchError, finalize, map, of, shareReplay } from 'rxjs';
 import { type Mock, vi } from 'vitest';
-import { MemberSummaryStore } from '../../shell/member-summary.store';
+import { MemberSummaryStore } from '../progress/member-summary.store';
 import { type ToastVariant } from '../../ui/toast/toast';
 import { ToasterService } from '../../ui/toast/toaster.service';
 import { SubscriptionAccessService } from '../billing/subscription-access.service';

@@ -1,5 +1,5 @@
-import { type AccountFields, Role, isStaffUser } from '../core/constants';
-import { type MemberRef } from '../core/api/members.types';
+import { type AccountFields, Role, isStaffUser } from '../constants';
+import { type MemberRef } from '../api/members.types';
 
 /** The payload of the realtime event `message.received`, as far as it is read here. */
 export interface MessageReceivedEvent {

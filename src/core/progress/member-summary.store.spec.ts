@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, type Observable, Subject, defer } from 'rxjs';
-import { levelFromXp } from '../core/constants';
-import { HTTP_SERVICE } from '../core/http/http.service';
-import { RealtimeService } from '../core/realtime/realtime.service';
-import { ENVIRONMENT, type AppEnvironment } from '../core/start-up/app-environment';
-import { UserService } from '../core/user/user.service';
+import { levelFromXp } from '../constants';
+import { HTTP_SERVICE } from '../http/http.service';
+import { RealtimeService } from '../realtime/realtime.service';
+import { ENVIRONMENT, type AppEnvironment } from '../start-up/app-environment';
+import { UserService } from '../user/user.service';
 import {
   type MemberSummary,
   MemberSummaryStore,

@@ -16,10 +16,10 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { Role, isClubAccount } from '../core/constants';
-import { RealtimeService } from '../core/realtime/realtime.service';
-import { type AppUser } from '../core/user/app-user';
-import { UserService } from '../core/user/user.service';
+import { Role, isClubAccount } from '../constants';
+import { RealtimeService } from '../realtime/realtime.service';
+import { type AppUser } from '../user/app-user';
+import { UserService } from '../user/user.service';
 import { type MemberSummary, ProgressService } from './progress.service';
 
 export type { MemberSummary } from './progress.service';

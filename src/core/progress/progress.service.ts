@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { type Observable } from 'rxjs';
-import { type LiveSession } from '../core/api/live.types';
-import { type LevelInfo } from '../core/constants';
-import { RestService } from '../core/http/rest.service';
+import { type LiveSession } from '../api/live.types';
+import { type LevelInfo } from '../constants';
+import { RestService } from '../http/rest.service';
 
 /** The signed-in user's summary: experience, unread counts, the menu's counters and the live on air. */
 export interface MemberSummary {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { type Observable, Subject, defer } from 'rxjs';
-import { HTTP_SERVICE } from '../core/http/http.service';
-import { MemoryStorage } from '../core/i18n/testing';
-import { ENVIRONMENT, type AppEnvironment } from '../core/start-up/app-environment';
-import { StorageService } from '../core/storage';
-import { Clock } from '../core/time/clock';
-import { type AppUser } from '../core/user/app-user';
-import { UserService } from '../core/user/user.service';
+import { HTTP_SERVICE } from '../http/http.service';
+import { MemoryStorage } from '../i18n/testing';
+import { ENVIRONMENT, type AppEnvironment } from '../start-up/app-environment';
+import { StorageService } from '../storage';
+import { Clock } from '../time/clock';
+import { type AppUser } from '../user/app-user';
+import { UserService } from '../user/user.service';
 import { RatingsSnapshotService, utcDateOf } from './ratings-snapshot.service';
 
 const MEMBER: AppUser = { id: 7, clubSlug: 'lyon', role: 'MEMBER' };

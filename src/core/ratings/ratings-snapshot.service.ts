@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Role, isClubAccount } from '../core/constants';
-import { NO_DATA, RestService } from '../core/http/rest.service';
-import { StorageKey, StorageService, prefixedStorageKey } from '../core/storage';
-import { Clock } from '../core/time/clock';
-import { UserService } from '../core/user/user.service';
+import { Role, isClubAccount } from '../constants';
+import { NO_DATA, RestService } from '../http/rest.service';
+import { StorageKey, StorageService, prefixedStorageKey } from '../storage';
+import { Clock } from '../time/clock';
+import { UserService } from '../user/user.service';
 
 /** The UTC calendar date of an instant, YYYY-MM-DD, whatever the local time zone. */
 export function utcDateOf(epochMs: number): string {

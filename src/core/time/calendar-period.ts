@@ -1,4 +1,4 @@
-import { type DayKey, addDays, mondayOf, parseDayKey, toDayKey } from '../core/time/day-key';
+import { type DayKey, addDays, mondayOf, parseDayKey, toDayKey } from './day-key';
 
 /** What the calendar shows at once. */
 export type CalendarView = 'week' | 'month';

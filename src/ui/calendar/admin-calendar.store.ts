@@ -1,11 +1,11 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
-import { type AdminCalendar, AdminDashboardService } from '../core/api/admin-dashboard.service';
-import { languageTick } from '../core/i18n/language-tick';
-import { LocaleService } from '../core/i18n/locale.service';
-import { Clock } from '../core/time/clock';
-import { asyncResourceState } from '../ui/async/async-resource-state';
+import { type AdminCalendar, AdminDashboardService } from '../../core/api/admin-dashboard.service';
+import { languageTick } from '../../core/i18n/language-tick';
+import { LocaleService } from '../../core/i18n/locale.service';
+import { Clock } from '../../core/time/clock';
+import { asyncResourceState } from '../async/async-resource-state';
 import { type CalendarEntry, entriesByDay } from './calendar-entry';
 import {
   type CalendarDay,
@@ -17,8 +17,8 @@ import {
   periodLabel,
   requestedRange,
   shiftedAnchor,
-} from './calendar-period';
-import { type DayKey, addDays, parseDayKey, toDayKey } from '../core/time/day-key';
+} from '../../core/time/calendar-period';
+import { type DayKey, addDays, parseDayKey, toDayKey } from '../../core/time/day-key';
 
 /**
  * The back office's club calendar and the tournament pages' hand-off to the compose modal. Provided by the

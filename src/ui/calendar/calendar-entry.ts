@@ -1,10 +1,10 @@
-import { type CalendarEvent } from '../core/api/admin-dashboard.service';
-import { CalendarSource } from '../core/constants';
-import { type Language } from '../core/constants/languages';
-import { pluralKey } from '../core/i18n/plural';
-import { formatDateTime } from '../ui/format/format-date-time';
-import { type TranslateFn } from '../ui/format/translate-fn';
-import { type DayKey, toDayKey } from '../core/time/day-key';
+import { type CalendarEvent } from '../../core/api/admin-dashboard.service';
+import { CalendarSource } from '../../core/constants';
+import { type Language } from '../../core/constants/languages';
+import { pluralKey } from '../../core/i18n/plural';
+import { formatDateTime } from '../format/format-date-time';
+import { type TranslateFn } from '../format/translate-fn';
+import { type DayKey, toDayKey } from '../../core/time/day-key';
 
 /** What the dashboard needs to join a live from its row. */
 export interface CalendarLiveJoin {
