@@ -6,6 +6,9 @@ import { errorInterceptor } from '../core/http/error.interceptor';
 import { HTTP_SERVICE, HttpService } from '../core/http/http.service';
 import { xpHeaderInterceptor } from '../core/http/xp-header.interceptor';
 import { NavigationHistoryService } from '../core/navigation/navigation-history.service';
+import { CONFIRM_ASKER } from '../core/feedback/confirm-asker';
+import { TOAST_SINK } from '../core/feedback/toast-sink';
+import { ConfirmService } from '../ui/modal/confirm.service';
 import { TOASTER_SERVICE, ToasterService } from '../ui/toast/toaster.service';
 import { CLUB_PLATFORM, type ClubPlatform } from '../core/start-up/club-platform';
 import { startUp } from './start-up';
@@ -19,6 +22,9 @@ export function provideAppCore(platform: ClubPlatform): (Provider | EnvironmentP
     ),
     { provide: HTTP_SERVICE, useExisting: HttpService },
     { provide: TOASTER_SERVICE, useExisting: ToasterService },
+    // Core tells and asks through its own ports; the kit answers them.
+    { provide: TOAST_SINK, useExisting: ToasterService },
+    { provide: CONFIRM_ASKER, useExisting: ConfirmService },
     // Created before the router starts, so that it sees the first navigation.
     provideAppInitializer(() => {
       inject(NavigationHistoryService);

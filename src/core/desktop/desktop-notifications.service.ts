@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { EMPTY, catchError, filter, map, merge, switchMap } from 'rxjs';
 import { type MessageReceivedEvent, type MessageToast, toMessageToast } from '../messages/message-toast';
-import { memberDisplayName } from '../../ui/format/member-names';
+import { memberDisplayName } from '../user/member-names';
 import { type AppNotification, NotificationsService } from '../api/notifications.service';
 import { isInAppPath } from '../constants';
 import { RealtimeService } from '../realtime/realtime.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LocaleService } from '../i18n/locale.service';
-import { type DateInput } from '../../ui/format/date-input';
-import { formatDateTime } from '../../ui/format/format-date-time';
+import { LocaleService } from '../../core/i18n/locale.service';
+import { type DateInput } from '../../core/time/date-input';
+import { formatDateTime } from './format-date-time';
 
 const MEDIUM_DATE_SHORT_TIME: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
 const MEDIUM_DATE: Intl.DateTimeFormatOptions = { dateStyle: 'medium' };

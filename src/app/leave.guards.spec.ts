@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
+import { CONFIRM_ASKER } from '../core/feedback/confirm-asker';
+import { ConfirmService } from '../ui/modal/confirm.service';
+import { provideKeyTranslations } from '../ui/testing/provide-key-translations';
 import {
   type LiveCallPage,
   type UnsavedChangesPage,
@@ -10,7 +12,7 @@ import {
   liveCallQuestion,
   unsavedChangesGuard,
   unsavedChangesQuestion,
-} from './leave.guards';
+} from '../core/guards/leave.guards';
 
 describe('the leave questions', () => {
   it.each<[string, Partial<UnsavedChangesPage & LiveCallPage> | null]>([
@@ -63,6 +65,7 @@ describe('the leave guards on their routes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideKeyTranslations(),
+        { provide: CONFIRM_ASKER, useExisting: ConfirmService },
         provideRouter([
           { path: 'editor', component: EditorPage, canDeactivate: [unsavedChangesGuard] },
           { path: 'live', component: LivePage, canDeactivate: [leaveLiveCallGuard] },
