@@ -1,5 +1,5 @@
 import { type Route, type Routes } from '@angular/router';
-import { layoutRoute } from '../shell/layout-route';
+import { layoutRoute } from './layout-route';
 import { TERMS_PATH } from '../core/constants';
 import {
   acceptTermsPageGuard,

@@ -20,8 +20,8 @@ import { LevelGroupsPageComponent } from '../features/members/level-groups-page/
 import { StudentGameEditorPageComponent } from '../features/games/student-game-editor-page/student-game-editor-page.component';
 import { StudentLibraryTypePageComponent } from '../features/library/student-library-type-page/student-library-type-page.component';
 import { StudentMemoryDrillPageComponent } from '../features/training/student-memory-drill-page/student-memory-drill-page.component';
-import { AdminCalendarStore } from './admin.routes';
-import { AdminShellComponent } from './admin-shell/admin-shell.component';
+import { AdminCalendarStore } from '../shell/admin.routes';
+import { AdminShellComponent } from '../shell/admin-shell/admin-shell.component';
 import { layoutRoute } from './layout-route';
 
 @Component({ selector: 'app-test-layout', imports: [RouterOutlet], template: '<router-outlet />' })

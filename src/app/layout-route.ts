@@ -14,7 +14,7 @@ export function layoutRoute(loadLayout: () => Promise<Type<unknown>>): Route {
       {
         path: 'student',
         canActivate: [memberGuard],
-        loadChildren: () => import('./student.routes').then((m) => m.STUDENT_ROUTES),
+        loadChildren: () => import('../shell/student.routes').then((m) => m.STUDENT_ROUTES),
       },
       {
         path: 'design-system',
@@ -31,7 +31,7 @@ export function layoutRoute(loadLayout: () => Promise<Type<unknown>>): Route {
       {
         path: 'admin',
         canActivate: [adminGuard],
-        loadChildren: () => import('./admin.routes').then((m) => m.ADMIN_ROUTES),
+        loadChildren: () => import('../shell/admin.routes').then((m) => m.ADMIN_ROUTES),
       },
     ],
   };
