@@ -1,3 +1,3 @@
-export * from './prefers-reduced-motion';
-export * from './rating-categories';
-export * from './spark-burst';
+export { prefersReducedMotion } from './prefers-reduced-motion';
+export { RATING_CATEGORIES, type RatingCategory } from './rating-categories';
+export { sparkBurst, type SparkBurstOptions, type SparkParticle } from './spark-burst';

@@ -1,3 +1,12 @@
-export * from './club-terms-url';
-export * from './terms-document';
-export * from './terms-params';
+export { clubTermsUrl } from './club-terms-url';
+export {
+  buildTermsDocument,
+  TERMS_KEY_ROOTS,
+  TERMS_SECTIONS,
+  TERMS_VERSIONS,
+  type TermsDocument,
+  type TermsDocumentSection,
+  type TermsKind,
+  type TermsSectionOutline,
+} from './terms-document';
+export { termsParams, type TermsParams } from './terms-params';
