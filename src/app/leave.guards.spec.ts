@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { CONFIRM_ASKER } from '../core/feedback/confirm-asker';
-import { ConfirmService } from '../ui/modal/confirm.service';
+import { lazyConfirmAsker } from './provide-app-core';
 import { provideKeyTranslations } from '../ui/testing/provide-key-translations';
 import {
   type LiveCallPage,
@@ -65,7 +65,7 @@ describe('the leave guards on their routes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideKeyTranslations(),
-        { provide: CONFIRM_ASKER, useExisting: ConfirmService },
+        { provide: CONFIRM_ASKER, useFactory: lazyConfirmAsker },
         provideRouter([
           { path: 'editor', component: EditorPage, canDeactivate: [unsavedChangesGuard] },
           { path: 'live', component: LivePage, canDeactivate: [leaveLiveCallGuard] },
