@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { APP_PORT, APP_URL, CONTROL_PATH, PLATFORM_ORIGIN } from './e2e/addresses';
+import { APP_PORT, APP_URL } from './e2e/addresses';
 
 // The stand-in holds one shared state that each test resets: tests run one at a time.
 export default defineConfig({
   testDir: 'e2e',
-  testIgnore: ['platform/**'],
+  // Those two folders hold the stand-in's and the browser server's own Vitest tests.
+  testIgnore: ['platform/**', 'app-server/**'],
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env['CI'],
@@ -16,12 +17,9 @@ export default defineConfig({
     launchOptions: { executablePath: '/usr/bin/chromium' },
     trace: 'retain-on-failure',
   },
+  // The stand-in runs inside the runner, so that the tests hold the control secret of its start.
+  globalSetup: './e2e/support/stand-in.ts',
   webServer: [
-    {
-      command: 'npx tsx e2e/platform/main.ts',
-      url: `${PLATFORM_ORIGIN}${CONTROL_PATH}/health`,
-      reuseExistingServer: true,
-    },
     {
       command: 'npx tsx e2e/app-server/main.ts',
       url: `http://127.0.0.1:${APP_PORT}/`,

@@ -2,7 +2,7 @@ import type { HostContext } from './host-context';
 import { applyLeavePrompt } from './leave-prompt';
 import { applyNavigationRules } from './navigation';
 import type { HostWindow } from './shell';
-import { MAIN_WINDOW_OPTIONS, safeWebPreferences } from './window-options';
+import { MAIN_WINDOW_OPTIONS, mainBridgeWebPreferences } from './window-options';
 
 /** Opens the main window on the given address; the caller stores it in `mainWindow`. */
 export function createMainWindow(context: HostContext, address: string): HostWindow {
@@ -11,7 +11,7 @@ export function createMainWindow(context: HostContext, address: string): HostWin
     title: 'Velmora',
     // Shown once the page can paint, so that no blank window flashes.
     show: false,
-    webPreferences: { ...safeWebPreferences(context.preloadPath), spellcheck: true },
+    webPreferences: { ...mainBridgeWebPreferences(context), spellcheck: true },
   });
   window.onceReadyToShow(() => window.show());
   window.onClosed(() => {

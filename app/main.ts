@@ -34,10 +34,14 @@ const pagesByElectron = new WeakMap<WebContents, HostPage>();
 
 function electronOptions(options: WindowOptions): BrowserWindowConstructorOptions {
   const { parent, webPreferences, ...rest } = options;
+  const { additionalArguments, ...preferences } = webPreferences;
   return {
     ...rest,
     ...(parent ? { parent: electronByWindow.get(parent) } : {}),
-    webPreferences: { ...webPreferences },
+    webPreferences: {
+      ...preferences,
+      ...(additionalArguments ? { additionalArguments: [...additionalArguments] } : {}),
+    },
   };
 }
 
@@ -47,6 +51,7 @@ function wrapPage(contents: WebContents): HostPage {
   const page: HostPage = {
     id: contents.id,
     isDestroyed: () => contents.isDestroyed(),
+    url: () => contents.getURL(),
     send: (channel, ...args) => contents.send(channel, ...args),
     setWindowOpenHandler: (handler) =>
       contents.setWindowOpenHandler(({ url }) => {
@@ -57,6 +62,10 @@ function wrapPage(contents: WebContents): HostPage {
       }),
     onWillNavigate: (listener) =>
       contents.on('will-navigate', (event) => listener(event.url, () => event.preventDefault())),
+    onWillRedirect: (listener) =>
+      contents.on('will-redirect', (event) => {
+        if (event.isMainFrame) listener(event.url, () => event.preventDefault());
+      }),
     onDidCreateWindow: (listener) => contents.on('did-create-window', (window) => listener(wrapWindow(window))),
     onWillPreventUnload: (listener) =>
       contents.on('will-prevent-unload', (event) => listener(() => event.preventDefault())),

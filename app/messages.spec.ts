@@ -10,10 +10,12 @@ const APP = DEFAULT_HOST_CONFIG.appOrigin;
 const BADGE_IMAGE = 'data:image/png;base64,iVBORw0KGgo=';
 
 function openWindow(shell: FakeShell): FakeWindow {
-  return shell.windows.create({
+  const window = shell.windows.create({
     ...MAIN_WINDOW_OPTIONS,
     webPreferences: safeWebPreferences('/host/preload.js'),
   }) as FakeWindow;
+  void window.loadURL(`${APP}/student/home`);
+  return window;
 }
 
 function setup(options: FakeShellOptions = {}) {
@@ -62,12 +64,22 @@ describe('notificationLink', () => {
     expect(notificationLink(link)).toBe(link);
   });
 
-  it.each(['//evil.example', '/\\evil.example', 'https://evil.example/x', 'messages', '', ' /x', 5, null, undefined])(
-    'drops %s',
-    (link) => {
-      expect(notificationLink(link)).toBeNull();
-    },
-  );
+  it.each([
+    '//evil.example',
+    '/\\evil.example',
+    '/\t/evil.example',
+    '/\r/evil.example',
+    '/\n/evil.example',
+    'https://evil.example/x',
+    'messages',
+    '',
+    ' /x',
+    5,
+    null,
+    undefined,
+  ])('drops %s', (link) => {
+    expect(notificationLink(link)).toBeNull();
+  });
 });
 
 describe('notificationRequest', () => {
@@ -227,6 +239,19 @@ describe('notify message', () => {
     expect(main.page.sent).toEqual([]);
     expect(context.activeNotifications.size).toBe(0);
   });
+
+  it.each(['https://lichess.org/oauth/authorize?state=s', 'https://desktop.velmora.app.evil.example/'])(
+    'reveals the window but hands no link to a page of another origin shown in it (%s)',
+    (url) => {
+      const { main, notify, shown } = setup();
+      main.minimized = true;
+      notify({ title: 'T', body: 'B', link: '/student/messages' });
+      main.page.navigate(url);
+      shown().fire('click');
+      expect(main.calls).toEqual(['restore', 'show', 'focus']);
+      expect(main.page.sent).toEqual([]);
+    },
+  );
 
   it('clicks reach the main window of the moment', () => {
     const { shell, context, main, notify, shown } = setup();

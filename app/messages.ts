@@ -15,9 +15,10 @@ export function badgeCount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
 }
 
-/** The in-app link of a notification, or null unless it is a path starting with a single "/". */
+/** The in-app link of a notification, or null unless it is a path starting with a single "/" and free of control characters. */
 export function notificationLink(value: unknown): string | null {
-  return typeof value === 'string' && /^\/(?![/\\])/.test(value) ? value : null;
+  // eslint-disable-next-line no-control-regex
+  return typeof value === 'string' && /^\/(?![/\\])[^\u0000-\u001f\u007f]*$/.test(value) ? value : null;
 }
 
 /** The notification a notify record asks for, or null unless its title and body are texts. */
@@ -28,15 +29,20 @@ export function notificationRequest(value: unknown): NotificationRequest | null 
   return { title, body, link: notificationLink(link) };
 }
 
-/** Whether the sending frame's origin is the given one; opaque origins never match. */
-export function isFromOrigin(sender: IpcSender, origin: string): boolean {
-  let frameOrigin: string;
+// Opaque origins and unparsable addresses never match.
+function hasOrigin(url: string, origin: string): boolean {
+  let own: string;
   try {
-    frameOrigin = new URL(sender.frameUrl).origin;
+    own = new URL(url).origin;
   } catch {
     return false;
   }
-  return frameOrigin !== 'null' && frameOrigin === origin;
+  return own !== 'null' && own === origin;
+}
+
+/** Whether the sending frame's origin is the given one. */
+export function isFromOrigin(sender: IpcSender, origin: string): boolean {
+  return hasOrigin(sender.frameUrl, origin);
 }
 
 /** The main window when the message comes from its page's main frame on the load origin, else null. */
@@ -80,8 +86,10 @@ function showNotification(context: HostContext, request: NotificationRequest): v
   notification.onClick(() => {
     context.activeNotifications.delete(notification);
     // The main window is read at click time: it may have closed or been replaced since.
-    if (revealMainWindow(context) && request.link)
-      context.mainWindow?.page.send(CHANNELS.notificationClick, request.link);
+    if (!revealMainWindow(context) || !request.link) return;
+    const page = context.mainWindow?.page;
+    // A page of another origin (the chess server's authorisation) never receives the app's links.
+    if (page && hasOrigin(page.url(), context.loadOrigin)) page.send(CHANNELS.notificationClick, request.link);
   });
   notification.show();
 }

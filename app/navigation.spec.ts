@@ -48,6 +48,7 @@ describe('decideWindowOpen', () => {
           nodeIntegration: false,
           webviewTag: false,
           preload: join(HOST_DIR, 'preload.js'),
+          additionalArguments: [`--velmora-load-origin=${ORIGIN}`],
         },
       },
     });
@@ -135,6 +136,30 @@ describe('applyNavigationRules', () => {
       const page = ruledPage(packaged(shell));
       expect(page.requestWindow(url)).toEqual({ action: 'deny' });
       expect(page.navigate(url)).toBe(false);
+      expect(shell.opened).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['https://accounts.example/login', 'https://accounts.example/login'],
+    ['http://lichess.org/oauth/authorize', 'http://lichess.org/oauth/authorize'],
+    ['mailto:x@y', 'mailto:x@y'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+  ])('refuses a redirect of an allowed page to %s, as it would a navigation', (url, external) => {
+    const shell = new FakeShell();
+    const page = ruledPage(packaged(shell));
+    expect(page.navigate('https://lichess.org/oauth/authorize?state=s')).toBe(true);
+    expect(page.redirect(url)).toBe(false);
+    expect(shell.opened).toEqual(external ? [external] : []);
+  });
+
+  it.each([`${ORIGIN}/student/settings?linked=1`, 'https://lichess.org/oauth/authorize?step=2'])(
+    'lets a redirect to %s go through',
+    (url) => {
+      const shell = new FakeShell();
+      const page = ruledPage(packaged(shell));
+      expect(page.redirect(url)).toBe(true);
       expect(shell.opened).toEqual([]);
     },
   );

@@ -1,7 +1,7 @@
 import type { HostContext } from './host-context';
 import { applyLeavePrompt } from './leave-prompt';
 import type { HostPage, WindowOptions } from './shell';
-import { MAIN_WINDOW_OPTIONS, safeWebPreferences } from './window-options';
+import { MAIN_WINDOW_OPTIONS, mainBridgeWebPreferences } from './window-options';
 
 /** What becomes of a page's request for a new window; `external` goes to the system opener. */
 export type WindowOpenRule = { action: 'allow'; options: WindowOptions } | { action: 'deny'; external?: string };
@@ -19,7 +19,7 @@ export function decideWindowOpen(url: string, context: HostContext): WindowOpenR
     // Same-origin windows (the live scene) reach the token store through the main bridge.
     return {
       action: 'allow',
-      options: { ...MAIN_WINDOW_OPTIONS, webPreferences: safeWebPreferences(context.preloadPath) },
+      options: { ...MAIN_WINDOW_OPTIONS, webPreferences: mainBridgeWebPreferences(context) },
     };
   }
   return parsed && EXTERNAL_SCHEMES.has(parsed.protocol)
@@ -47,12 +47,15 @@ export function applyNavigationRules(page: HostPage, context: HostContext): void
     if (rule.external) openExternal(rule.external, context);
     return { action: 'deny' };
   });
-  page.onWillNavigate((url, prevent) => {
+  const navigation = (url: string, prevent: () => void): void => {
     const rule = decideNavigation(url, context);
     if (rule === 'allow') return;
     prevent();
     if (rule !== 'refuse') openExternal(rule.external, context);
-  });
+  };
+  page.onWillNavigate(navigation);
+  // An allowed page (the chess server's authorisation) may redirect anywhere: the same rule holds.
+  page.onWillRedirect(navigation);
   page.onDidCreateWindow((child) => {
     applyNavigationRules(child.page, context);
     applyLeavePrompt(child.page, context);

@@ -95,12 +95,20 @@ describe('picker page', () => {
     expect(tiles(document, screens).map((tile) => tile.name)).toEqual(names);
   });
 
-  it('shows a thumbnail only when there is one', () => {
-    const { document } = openPage(renderPickerPage([NOTES, BOARD], PICKER_TEXTS.en));
+  it('shows a thumbnail only when there is an image of its own', () => {
+    const foreign = [
+      'javascript:alert(1)',
+      'JAVASCRIPT:alert(1)',
+      'data:text/html;base64,PHNjcmlwdD4=',
+      'https://evil.example/pixel.png',
+      'file:///etc/passwd',
+      ' data:image/png;base64,AAAA',
+    ].map((thumbnail, n): CaptureSource => ({ id: `window:${50 + n}:0`, name: `Source ${n}`, thumbnail }));
+    const { document } = openPage(renderPickerPage([NOTES, BOARD, ...foreign], PICKER_TEXTS.en));
     const images = [...document.querySelectorAll('.tile')].map((tile) =>
       tile.querySelector('img')?.getAttribute('src'),
     );
-    expect(images).toEqual([PNG, undefined]);
+    expect(images).toEqual([PNG, ...Array(1 + foreign.length).fill(undefined)]);
   });
 
   it('focuses the first tile and answers clicks, cancel and Escape', () => {

@@ -138,8 +138,13 @@ ${tiles.join('\n')}
 `;
 }
 
+/** Whether a thumbnail is an image in the capturer's own form, an inline `data:image/` address. */
+function isImageThumbnail(thumbnail: string): boolean {
+  return thumbnail.startsWith('data:image/');
+}
+
 function renderTile(source: CaptureSource, name: string): string {
-  const image = source.thumbnail ? `<img src="${escapeHtml(source.thumbnail)}" alt="">` : '';
+  const image = isImageThumbnail(source.thumbnail) ? `<img src="${escapeHtml(source.thumbnail)}" alt="">` : '';
   return (
     `<button type="button" class="tile" data-source-id="${escapeHtml(source.id)}">` +
     `<span class="thumb">${image}</span>` +

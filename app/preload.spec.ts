@@ -13,17 +13,56 @@ vi.mock('electron', () => ({
 }));
 
 const { ipcRenderer } = electron;
+const APP = 'https://desktop.velmora.app';
 let bridge: DesktopBridge;
 
+/** Runs the bridge script afresh in a page at `pageUrl`, with the given renderer arguments added. */
+async function runIn(pageUrl: string, args: string[]): Promise<Map<string, unknown>> {
+  electron.exposed.clear();
+  vi.resetModules();
+  vi.stubGlobal('location', new URL(pageUrl));
+  const argv = process.argv;
+  process.argv = [...argv, ...args];
+  try {
+    await import('./preload');
+  } finally {
+    process.argv = argv;
+    vi.unstubAllGlobals();
+  }
+  return electron.exposed;
+}
+
 beforeAll(async () => {
-  await import('./preload');
-  bridge = electron.exposed.get('velmoraDesktop') as DesktopBridge;
+  bridge = (await runIn(`${APP}/student/home`, [`--velmora-load-origin=${APP}`])).get(
+    'velmoraDesktop',
+  ) as DesktopBridge;
 });
 beforeEach(() => vi.resetAllMocks());
 
+describe('where the bridge is shown', () => {
+  it.each([
+    ['a page of the load origin', `${APP}/live-scene`, [`--velmora-load-origin=${APP}`], true],
+    [
+      'a development page of its origin',
+      'http://localhost:4200/',
+      ['--velmora-load-origin=http://localhost:4200'],
+      true,
+    ],
+    ['the chess server’s authorisation page', 'https://lichess.org/oauth', [`--velmora-load-origin=${APP}`], false],
+    ['a look-alike origin', `${APP}.evil.example/`, [`--velmora-load-origin=${APP}`], false],
+    ['a page without the load origin argument', `${APP}/`, [], false],
+    ['an empty load origin', 'about:blank', ['--velmora-load-origin='], false],
+  ])('%s: bridge shown = %s', async (_name, pageUrl, args, shown) => {
+    const exposed = await runIn(pageUrl, args);
+    expect(exposed.has('velmoraDesktop')).toBe(shown);
+  });
+});
+
 describe('velmoraDesktop', () => {
-  it('exposes exactly the bridge operations and nothing of the IPC layer', () => {
-    expect([...electron.exposed.keys()]).toEqual(['velmoraDesktop']);
+  it('exposes exactly the bridge operations and nothing of the IPC layer', async () => {
+    const exposed = await runIn(`${APP}/`, [`--velmora-load-origin=${APP}`]);
+    expect([...exposed.keys()]).toEqual(['velmoraDesktop']);
+    bridge = exposed.get('velmoraDesktop') as DesktopBridge;
     expect(Object.keys(bridge).sort()).toEqual([
       'notify',
       'onNotificationClick',

@@ -1,8 +1,10 @@
 import { contextBridge, ipcRenderer } from 'electron';
 import type { DesktopBridge } from './bridge';
+import { loadOriginOf } from './bridge-origin';
 import { CHANNELS } from './channels';
 
-// Bundled into one self-contained file run in sandboxed pages: import only `./channels` and types.
+// Bundled into one self-contained file run in sandboxed pages: import only `./channels`, `./bridge-origin`
+// and types.
 // Values pass through unchecked; the host checks everything it receives.
 const bridge: DesktopBridge = {
   setBadge: (count, image) => ipcRenderer.send(CHANNELS.badge, count, image),
@@ -17,4 +19,7 @@ const bridge: DesktopBridge = {
   },
 };
 
-contextBridge.exposeInMainWorld('velmoraDesktop', bridge);
+// The window may show other origins' pages (the chess server's authorisation): they get no bridge.
+if (location.origin !== 'null' && location.origin === loadOriginOf(process.argv)) {
+  contextBridge.exposeInMainWorld('velmoraDesktop', bridge);
+}

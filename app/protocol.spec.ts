@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -27,6 +27,12 @@ beforeAll(async () => {
   await writeFile(join(hostDir, 'renderer', 'secret'), SECRET);
   await mkdir(join(hostDir, 'renderer', 'browser-old'));
   await writeFile(join(hostDir, 'renderer', 'browser-old', 'secret'), SECRET);
+  // Links planted in the packaged folder: two that stay inside it, three that leave it.
+  await symlink(join(appDir, 'assets', 'favicon.svg'), join(appDir, 'logo.svg'));
+  await symlink('../main-4F2A.js', join(appDir, 'assets', 'main.js'));
+  await symlink(join(hostDir, 'renderer', 'secret'), join(appDir, 'secret.txt'));
+  await symlink('../../browser-old', join(appDir, 'assets', 'old'));
+  await symlink('../secret', join(appDir, 'up.txt'));
 });
 
 afterAll(() => rm(hostDir, { recursive: true, force: true }));
@@ -97,6 +103,22 @@ describe('installAppProtocol', () => {
     expect(response.headers.get('content-type')).toBe('text/html');
     expect(await response.text()).toBe(ENTRY);
     expect(shell.networkRequests).toEqual([]);
+  });
+
+  it.each(['/secret.txt', '/assets/old/secret', '/up.txt'])(
+    'answers %s, a link that leaves the folder, like a missing file',
+    async (path) => {
+      const response = await install().answer(new Request(ORIGIN + path));
+      expect(response.headers.get('content-type')).toBe('text/html');
+      expect(await response.text()).toBe(ENTRY);
+    },
+  );
+
+  it.each([
+    ['/logo.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ['/assets/main.js', 'console.log(1);'],
+  ])('serves %s through a link that stays inside the folder', async (path, content) => {
+    expect(await (await install().answer(new Request(ORIGIN + path))).text()).toBe(content);
   });
 
   it('fails the load of a path with an undecodable escape', async () => {

@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { lookup } from 'mime-types';
 import { buildContentSecurityPolicy } from './content-security-policy';
@@ -39,7 +39,7 @@ export async function answerAppRequest(request: Request, context: HostContext): 
   const target = resolvePackagedPath(url, context.appDir);
   if (target.kind === 'invalid') return Response.error();
   const served =
-    target.kind === 'file' && (await isRegularFile(target.path)) ? target.path : join(context.appDir, ENTRY_PAGE);
+    (target.kind === 'file' && (await packagedFile(target.path, context.appDir))) || entryPage(context.appDir);
   return new Response(await readFile(served), {
     headers: {
       'Content-Type': contentTypeOf(served),
@@ -67,10 +67,20 @@ function forwardToNetwork(request: Request, shell: HostShell): Promise<Response>
   return shell.protocol.fetchNetwork(request.url, init);
 }
 
-async function isRegularFile(path: string): Promise<boolean> {
+/** The entry page of a packaged folder. */
+export function entryPage(appDir: string): string {
+  return join(appDir, ENTRY_PAGE);
+}
+
+/**
+ * The real path of a candidate file when it is a regular file whose real path lies inside the real
+ * packaged folder; null otherwise, so that a link leading out of the folder counts as no file.
+ */
+export async function packagedFile(candidate: string, appDir: string): Promise<string | null> {
   try {
-    return (await stat(path)).isFile();
+    const [file, root] = await Promise.all([realpath(candidate), realpath(appDir)]);
+    return file.startsWith(root + sep) && (await stat(file)).isFile() ? file : null;
   } catch {
-    return false;
+    return null;
   }
 }

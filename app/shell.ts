@@ -12,6 +12,8 @@ export interface SafeWebPreferences {
   readonly nodeIntegration: false;
   readonly webviewTag: false;
   readonly preload?: string;
+  /** Appended to the renderer's arguments, where the bridge script reads them. */
+  readonly additionalArguments?: readonly string[];
   readonly spellcheck?: boolean;
 }
 
@@ -40,10 +42,14 @@ export interface HostPage {
   /** Stable identifier of the page for the process lifetime. */
   readonly id: number;
   isDestroyed(): boolean;
+  /** The address of the document the page shows. */
+  url(): string;
   send(channel: string, ...args: unknown[]): void;
   setWindowOpenHandler(handler: (url: string) => WindowOpenDecision): void;
   /** A navigation of the page's main frame to a new document; `prevent` refuses it. */
   onWillNavigate(listener: (url: string, prevent: () => void) => void): void;
+  /** A server-side redirect of the main frame's navigation; `prevent` refuses the whole navigation. */
+  onWillRedirect(listener: (url: string, prevent: () => void) => void): void;
   /** A window this page opened was created. */
   onDidCreateWindow(listener: (window: HostWindow) => void): void;
   /** The page asked to be kept open when leaving (its leave prompt); `leave` lets it go anyway. */

@@ -89,6 +89,7 @@ describe('startHost', () => {
         webviewTag: false,
         spellcheck: true,
         preload: join('/opt/velmora/app', 'preload.js'),
+        additionalArguments: ['--velmora-load-origin=https://desktop.velmora.app'],
       },
     });
     expect(window.visible).toBe(false);

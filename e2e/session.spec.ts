@@ -4,6 +4,7 @@ import { CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import type { FakeDesktop } from './support/desktop-bridge';
 import { expect, test } from './support/test';
 import type { PlatformControl } from './platform/control-client';
+import { tokenFingerprint } from './platform/state';
 
 interface Tokens {
   jwt: string | null;
@@ -66,12 +67,12 @@ async function restoresAcrossReload(page: Page, platform: PlatformControl, home:
   const renewed = await home.read(page);
   expect(renewed.jwt).not.toBe(opened.jwt);
   expect(renewed.refresh).not.toBe(opened.refreshToken);
-  expect(first!.authorization).toBe(`Bearer ${renewed.jwt}`);
+  expect(first!.bearer).toBe(tokenFingerprint(renewed.jwt!));
 
   await page.reload();
   await expect
-    .poll(async () => (await profiles()).map((entry) => entry.authorization))
-    .toEqual([`Bearer ${renewed.jwt}`, `Bearer ${renewed.jwt}`]);
+    .poll(async () => (await profiles()).map((entry) => entry.bearer))
+    .toEqual([tokenFingerprint(renewed.jwt!), tokenFingerprint(renewed.jwt!)]);
   expect((await platform.log('/api/auth/refresh')).filter((entry) => entry.method === 'POST')).toHaveLength(1);
 }
 

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { API_BASE } from '../e2e/addresses';
 import { startAppServer } from '../e2e/app-server/app-server';
 import { type Platform, startPlatform } from '../e2e/platform/platform';
-import { signingKeyFrom } from '../e2e/platform/tokens';
+import { signingKeyFrom, signingKeyNotice } from '../e2e/platform/tokens';
 import { electronBinary } from './electron-binary.mjs';
 
 const configuredApi = process.env['VELMORA_API_URL']?.trim() || undefined;
@@ -12,11 +12,14 @@ let platform: Platform | null = null;
 if (configuredApi) {
   console.log(`Platform API: ${configuredApi} (VELMORA_API_URL)`);
 } else {
-  platform = await startPlatform({ signingKey: signingKeyFrom(process.env) }).catch((error: unknown) => {
+  const signingKey = signingKeyFrom(process.env);
+  platform = await startPlatform({ signingKey }).catch((error: unknown) => {
     console.error(`Cannot start the stand-in platform on ${API_BASE}: ${String(error)}`);
     process.exit(1);
   });
   console.log(`Stand-in platform: ${API_BASE} (sign-in codes are printed here)`);
+  const notice = signingKeyNotice(signingKey);
+  if (notice) console.log(notice);
 }
 
 const binary = electronBinary();

@@ -19,14 +19,20 @@ export class FakePage implements HostPage {
   private static nextId = 1;
   readonly id = FakePage.nextId++;
   destroyed = false;
+  /** The address of the document shown; moved by loads and by navigations that go through. */
+  shownUrl = '';
   readonly sent: { channel: string; args: unknown[] }[] = [];
   openHandler: ((url: string) => WindowOpenDecision) | null = null;
   private readonly navigateListeners: ((url: string, prevent: () => void) => void)[] = [];
+  private readonly redirectListeners: ((url: string, prevent: () => void) => void)[] = [];
   private readonly createdListeners: ((window: HostWindow) => void)[] = [];
   private readonly unloadListeners: ((leave: () => void) => void)[] = [];
 
   isDestroyed(): boolean {
     return this.destroyed;
+  }
+  url(): string {
+    return this.shownUrl;
   }
   send(channel: string, ...args: unknown[]): void {
     this.sent.push({ channel, args });
@@ -36,6 +42,9 @@ export class FakePage implements HostPage {
   }
   onWillNavigate(listener: (url: string, prevent: () => void) => void): void {
     this.navigateListeners.push(listener);
+  }
+  onWillRedirect(listener: (url: string, prevent: () => void) => void): void {
+    this.redirectListeners.push(listener);
   }
   onDidCreateWindow(listener: (window: HostWindow) => void): void {
     this.createdListeners.push(listener);
@@ -60,6 +69,13 @@ export class FakePage implements HostPage {
   navigate(url: string): boolean {
     let prevented = false;
     for (const listener of this.navigateListeners) listener(url, () => (prevented = true));
+    if (!prevented) this.shownUrl = url;
+    return !prevented;
+  }
+  /** The server redirects the page's main-frame navigation; true when the redirect went through. */
+  redirect(url: string): boolean {
+    let prevented = false;
+    for (const listener of this.redirectListeners) listener(url, () => (prevented = true));
     return !prevented;
   }
   /** Reports a window this page opened. */
@@ -112,6 +128,7 @@ export class FakeWindow implements HostWindow {
   }
   async loadURL(url: string): Promise<void> {
     this.loaded.push(url);
+    this.page.shownUrl = url;
     if (this.loadFailure) throw this.loadFailure;
   }
   async loadFile(path: string): Promise<void> {

@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { DEFAULT_HOST_CONFIG, type HostConfig, packagedAppDir } from '../../app/config';
 import { buildContentSecurityPolicy } from '../../app/content-security-policy';
-import { contentTypeOf, ENTRY_PAGE, resolvePackagedPath } from '../../app/protocol';
+import { contentTypeOf, ENTRY_PAGE, entryPage, packagedFile, resolvePackagedPath } from '../../app/protocol';
 import { API_BASE, APP_PORT, APP_URL } from '../addresses';
 
 /** An answer of the browser server. */
@@ -43,7 +43,7 @@ export function browserHostConfig(apiUrl: string = API_BASE): HostConfig {
 export async function answerAppPath(url: URL, appDir: string, policy: string): Promise<AppAnswer> {
   const target = resolvePackagedPath(url, appDir);
   if (target.kind === 'invalid') return { status: 400, headers: {}, body: null };
-  const served = target.kind === 'file' && (await isRegularFile(target.path)) ? target.path : join(appDir, ENTRY_PAGE);
+  const served = (target.kind === 'file' && (await packagedFile(target.path, appDir))) || entryPage(appDir);
   return {
     status: 200,
     headers: { 'Content-Type': contentTypeOf(served), 'Content-Security-Policy': policy, 'Cache-Control': 'no-cache' },
@@ -80,12 +80,4 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ap
       return new Promise((done) => server.close(() => done()));
     },
   };
-}
-
-async function isRegularFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
-  }
 }

@@ -1,12 +1,13 @@
+import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from './fixtures';
 import { startPlatform } from './platform';
 import { as, startTestPlatform, type TestPlatform } from './testing';
-import { TokenService } from './tokens';
+import { DEFAULT_SIGNING_KEY, TokenService } from './tokens';
 
 describe('access rules', () => {
   let t: TestPlatform;
-  const jwt = {} as Record<'staff' | 'member' | 'memberOfB' | 'expired' | 'foreign' | 'refresh', string>;
+  const jwt = {} as Record<'staff' | 'member' | 'memberOfB' | 'expired' | 'foreign' | 'refresh' | 'endless', string>;
 
   beforeAll(async () => {
     t = await startTestPlatform();
@@ -20,6 +21,13 @@ describe('access rules', () => {
     await t.control.reset();
     const other = new TokenService('another-key-of-the-same-length-as-ours', () => t.platform.state.lifetimes);
     jwt.foreign = await other.access({ id: 101, clubSlug: CLUB_A, role: 'MEMBER', email: DEMO_EMAIL });
+    // Everything a real access token holds, with the stand-in's own key, but no expiry.
+    jwt.endless = await new SignJWT({ sub: '101', club: CLUB_A, role: 'MEMBER', email: DEMO_EMAIL, typ: 'access' })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer('velmora-stand-in')
+      .setJti('no-expiry')
+      .setIssuedAt()
+      .sign(new TextEncoder().encode(DEFAULT_SIGNING_KEY));
   });
   afterAll(() => t.platform.close());
 
@@ -51,6 +59,7 @@ describe('access rules', () => {
       401,
       'UNAUTHENTICATED',
     ],
+    ['profile with a token without an expiry', '/auth/profile', () => as(jwt.endless, CLUB_A), 401, 'UNAUTHENTICATED'],
     ['profile with a refresh token as bearer', '/auth/profile', () => as(jwt.refresh, CLUB_A), 401, 'UNAUTHENTICATED'],
     ['club record without a session', '/club', () => ({ 'x-club': CLUB_A }), 200, undefined],
     ['club record of an unknown club', '/club', () => ({ 'x-club': 'nowhere' }), 404, 'CLUB_NOT_FOUND'],

@@ -1,4 +1,5 @@
 import { CONTROL_PATH, PLATFORM_ORIGIN } from '../addresses';
+import { CONTROL_SECRET_HEADER } from './control-guard';
 import type { PlatformUser } from './fixtures';
 import type { ScriptedFailure } from './failures';
 import type { RealtimeConnection, RealtimeTarget } from './realtime';
@@ -16,9 +17,12 @@ export interface FailureRule {
   times?: number;
 }
 
-/** Drives a running stand-in through its control endpoint, from tests. */
+/** Drives a running stand-in through its control endpoint, from tests, with the secret of its start. */
 export class PlatformControl {
-  constructor(readonly origin: string = PLATFORM_ORIGIN) {}
+  constructor(
+    private readonly secret: string,
+    readonly origin: string = PLATFORM_ORIGIN,
+  ) {}
 
   /** Back to the fixtures: no failures, empty log and outbox, default token lifetimes. */
   reset(): Promise<void> {
@@ -84,7 +88,10 @@ export class PlatformControl {
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}${CONTROL_PATH}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: {
+        [CONTROL_SECRET_HEADER]: this.secret,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const answer = (await response.json()) as T & { message?: string };

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APP_URL } from '../addresses';
 import { CLUB_A } from './fixtures';
 import { patternMatches } from './failures';
+import { tokenFingerprint } from './state';
 import { startTestPlatform, type TestPlatform } from './testing';
 
 describe('scripted failures', () => {
@@ -64,7 +65,7 @@ describe('scripted failures', () => {
         path: '/api/public/account/code',
         origin: APP_URL,
         club: CLUB_A,
-        authorization: 'Bearer abc',
+        bearer: tokenFingerprint('abc'),
         body: { email: 'demo@velmora.test' },
         status: 204,
       }),

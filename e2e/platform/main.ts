@@ -1,11 +1,15 @@
 // Runs the stand-in platform on its fixed loopback port until interrupted.
-import { API_BASE, CONTROL_PATH, PLATFORM_ORIGIN } from '../addresses';
+import { API_BASE } from '../addresses';
 import { startPlatform } from './platform';
-import { signingKeyFrom } from './tokens';
+import { signingKeyFrom, signingKeyNotice } from './tokens';
 
-startPlatform({ signingKey: signingKeyFrom(process.env) }).then(
+const signingKey = signingKeyFrom(process.env);
+startPlatform({ signingKey }).then(
   (platform) => {
-    console.log(`[platform] stand-in platform at ${API_BASE} (control: ${PLATFORM_ORIGIN}${CONTROL_PATH})`);
+    // Its control endpoint answers only the harness that holds its secret: a test run starts its own.
+    console.log(`[platform] stand-in platform at ${API_BASE}`);
+    const notice = signingKeyNotice(signingKey);
+    if (notice) console.log(`[platform] ${notice}`);
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       process.once(signal, () => void platform.close().then(() => process.exit(0)));
     }

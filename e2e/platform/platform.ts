@@ -4,13 +4,14 @@ import { APP_ORIGIN } from '../../app/config';
 import { APP_URL, CONTROL_PATH, PLATFORM_PORT, REALTIME_PATH } from '../addresses';
 import { authorize, clubHeader } from './access';
 import { runControl } from './control';
+import { controlRefusal, newControlSecret } from './control-guard';
 import { corsHeaders } from './cors';
 import { failureBody, takeFailure } from './failures';
 import { ApiFailure, type ApiReply, type ApiRequest, type HttpMethod } from './http';
 import { Realtime } from './realtime';
 import { type PlatformContext, type RouteDefinition, Router } from './router';
 import { ROUTES } from './routes';
-import { type LoggedRequest, PlatformState } from './state';
+import { bearerFingerprint, type LoggedRequest, PlatformState } from './state';
 import { DEFAULT_SIGNING_KEY, TokenService } from './tokens';
 
 /** Origins whose pages may call the stand-in: the browser server's and the desktop host's packaged one. */
@@ -35,6 +36,8 @@ export interface PlatformOptions {
 export interface Platform extends PlatformContext {
   /** Its origin, `http://127.0.0.1:PORT`. */
   readonly url: string;
+  /** The secret its control endpoint asks of every caller; drawn at each start and printed nowhere. */
+  readonly controlSecret: string;
   close(): Promise<void>;
 }
 
@@ -47,9 +50,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
   const router = new Router(options.routes ?? ROUTES);
   const print = options.print ?? ((line: string) => console.log(`[platform] ${line}`));
   const context: PlatformContext = { state, tokens, realtime, print };
+  const controlSecret = newControlSecret();
 
   const server = createServer((request, response) => {
-    handle(request, response, context, router, origins).catch((error: unknown) => {
+    handle(request, response, context, router, origins, controlSecret).catch((error: unknown) => {
       print(`internal error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
       if (!response.headersSent) send(response, 500, { message: 'Erreur interne' });
     });
@@ -69,6 +73,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
   return {
     ...context,
     url: `http://127.0.0.1:${port}`,
+    controlSecret,
     async close() {
       await realtime.close();
       server.closeAllConnections();
@@ -83,10 +88,14 @@ async function handle(
   context: PlatformContext,
   router: Router,
   origins: readonly string[],
+  controlSecret: string,
 ): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   if (url.pathname.startsWith(REALTIME_PATH)) return context.realtime.handleRequest(request, response);
   if (url.pathname.startsWith(`${CONTROL_PATH}/`)) {
+    // One check for every operation, before anything is read: only the harness that started us drives it.
+    const refusal = controlRefusal(request.headers, controlSecret);
+    if (refusal) return send(response, 403, { message: refusal });
     const operation = url.pathname.slice(CONTROL_PATH.length);
     const body = parseJson(await readBody(request));
     const reply = await runControl(request.method ?? 'GET', operation, url.searchParams, body, context);
@@ -113,7 +122,7 @@ async function handleApi(
     query: url.search,
     origin: origin ?? null,
     club: clubHeader(request.headers),
-    authorization: request.headers.authorization ?? null,
+    bearer: bearerFingerprint(request.headers.authorization),
     body: null,
     status: 0,
   };

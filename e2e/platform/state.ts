@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createFixtures, type PlatformClub, type PlatformData, type PlatformUser } from './fixtures';
 import type { ScriptedFailure } from './failures';
 import { DEFAULT_LIFETIMES, type TokenLifetimes } from './tokens';
@@ -10,10 +11,22 @@ export interface LoggedRequest {
   query: string;
   origin: string | null;
   club: string | null;
-  authorization: string | null;
+  /** That a bearer token was sent, as its `tokenFingerprint`; null when none was. The token itself is never kept. */
+  bearer: string | null;
   body: unknown;
   /** The status answered; 0 while pending or when no answer was given. */
   status: number;
+}
+
+/** A short one-way digest of a token: enough to tell which token a request carried, useless as a token. */
+export function tokenFingerprint(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 16);
+}
+
+/** The fingerprint of the bearer token of an `Authorization` header, or null without one. */
+export function bearerFingerprint(authorization: string | undefined): string | null {
+  if (authorization === undefined) return null;
+  return tokenFingerprint(authorization.replace(/^Bearer\s+/i, ''));
 }
 
 /** A mail the stand-in would have sent. */

@@ -16,7 +16,7 @@ export async function startTestPlatform(options: PlatformOptions = {}): Promise<
   const platform = await startPlatform({ port: 0, print: (line) => printed.push(line), ...options });
   return {
     platform,
-    control: new PlatformControl(platform.url),
+    control: new PlatformControl(platform.controlSecret, platform.url),
     printed,
     api: (path, init = {}) =>
       fetch(`${platform.url}/api${path}`, {

@@ -60,6 +60,13 @@ export function signingKeyFrom(env: Readonly<Record<string, string | undefined>>
   return env[SIGNING_KEY_VARIABLE]?.trim() || DEFAULT_SIGNING_KEY;
 }
 
+/** The line that says the stand-in signs with its published default key, or null for a key of one's own. */
+export function signingKeyNotice(signingKey: string): string | null {
+  return signingKey === DEFAULT_SIGNING_KEY
+    ? `The stand-in signs its tokens with the built-in default key; set ${SIGNING_KEY_VARIABLE} to use your own.`
+    : null;
+}
+
 /** Issues and checks HS256 tokens; every token carries a real `exp` that verification enforces. */
 export class TokenService {
   private readonly key: Uint8Array;
@@ -127,7 +134,12 @@ export class TokenService {
     read: (payload: Record<string, unknown>) => T | null,
   ): Promise<Verified<T>> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer: ISSUER });
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        issuer: ISSUER,
+        // A token without an expiry would be good forever.
+        requiredClaims: ['exp'],
+      });
       const claims = payload['typ'] === kind && typeof payload.jti === 'string' ? read(payload) : null;
       return claims ? { ok: true, claims } : { ok: false, reason: 'invalid' };
     } catch (error) {

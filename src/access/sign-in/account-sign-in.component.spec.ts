@@ -123,6 +123,7 @@ describe('AccountSignInComponent', () => {
     { returnUrl: '/student/library', target: '/student/library', firstname: 'Léa', name: 'Léa' },
     { returnUrl: '//evil.test', target: '/', firstname: '', name: 'lea.martin@velmora.test' },
     { returnUrl: '/\\evil.test', target: '/', firstname: 'Léa', name: 'Léa' },
+    { returnUrl: '/\t/evil.test', target: '/', firstname: 'Léa', name: 'Léa' },
   ])(
     'signs in with one club at once and lands on $target for returnUrl $returnUrl',
     async ({ returnUrl, target, firstname, name }) => {

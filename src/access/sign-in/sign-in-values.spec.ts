@@ -6,6 +6,8 @@ describe('sign-in values', () => {
     ['/admin/dashboard?tab=2#x', '/admin/dashboard?tab=2#x'],
     ['//evil.test/student', '/'],
     ['/\\evil.test', '/'],
+    ['/\t/evil.test', '/'],
+    ['/\n/evil.test', '/'],
     ['https://evil.test/student', '/'],
     ['student/library', '/'],
     ['', '/'],

@@ -32,6 +32,7 @@ describe('notificationLink', () => {
     ['an unknown type with a link', 'SOMETHING_NEW', '/student/home', '/student/home'],
     ['a link to another origin', 'FORUM_REPLY', '//evil.example/x', null],
     ['a backslashed link', 'FORUM_REPLY', '/\\evil.example', null],
+    ['a link with a tab', 'FORUM_REPLY', '/\t/evil.example', null],
     ['an absolute address', 'FORUM_REPLY', 'https://evil.example', null],
     [
       'an announcement with a foreign link',

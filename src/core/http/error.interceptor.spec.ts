@@ -60,20 +60,7 @@ describe('errorInterceptor', () => {
   }
 
   describe('renewal', () => {
-    it.each([3, 50])('shares one refresh among %i parallel 401s and replays each once with the new token', (count) => {
-      const test = setUp();
-      backend = test.backend;
-      const paths = Array.from({ length: count }, (_, n) => `/items/${n}`);
-      const results = paths.map((path) => test.send(path));
-
-      paths.forEach((path) => answer(test, path, 'A').flush(...refuse(401)));
-      test.backend.expectOne(`${API}/auth/refresh`).flush({ jwt: 'B' });
-      paths.forEach((path) => answer(test, path, 'B').flush({ path }));
-
-      expect(results).toEqual(paths.map((path) => ({ body: { path } })));
-      expect(test.toasts).toEqual([]);
-    });
-
+    // Storms of parallel 401s run with the real session against the stand-in: error.interceptor.stand-in.spec.ts.
     it('signs out once when the refresh is refused; the other failures pass silently', () => {
       const test = setUp();
       backend = test.backend;

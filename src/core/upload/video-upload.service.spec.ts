@@ -1,14 +1,12 @@
 import { HttpBackend, HttpContext, HttpErrorResponse, HttpXhrBackend } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { once } from 'node:events';
-import { createInterface } from 'node:readline';
 import { firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
-import { PlatformControl } from '../../../e2e/platform/control-client';
+import { type PlatformControl } from '../../../e2e/platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../../../e2e/platform/fixtures';
 import { type VideoUpload } from '../../../e2e/platform/routes/videos';
+import { type SeparatePlatform, startSeparatePlatform } from '../../../e2e/platform/separate-platform';
 import { TOAST_SINK } from '../feedback/toast-sink';
 import { type Video } from '../api/live.types';
 import { VideoKind } from '../constants';
@@ -34,30 +32,6 @@ function fileOf(size: number): File {
   return new File([bytes], 'lesson.mp4', { type: CONTENT_TYPE });
 }
 
-/** The stand-in in a Node process of its own (its token signing refuses this test's DOM realm); stops with its input. */
-async function startStandIn(origin: string): Promise<{ url: string; close(): Promise<void> }> {
-  const code = `
-    const module = await import('./e2e/platform/platform.ts');
-    const { startPlatform } = module.startPlatform ? module : module.default;
-    const platform = await startPlatform({ port: 0, origins: [process.argv[1]], print: () => {} });
-    console.log(platform.url);
-    process.stdin.on('end', () => platform.close().then(() => process.exit(0)));
-    process.stdin.resume();`;
-  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', code, origin], {
-    cwd: process.cwd(),
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const [url] = (await once(createInterface({ input: child.stdout }), 'line')) as [string];
-  return {
-    url,
-    async close() {
-      const exited = once(child, 'exit');
-      child.stdin.end();
-      await exited;
-    },
-  };
-}
-
 async function sha256(file: Blob): Promise<string> {
   return createHash('sha256')
     .update(new Uint8Array(await file.arrayBuffer()))
@@ -65,12 +39,12 @@ async function sha256(file: Blob): Promise<string> {
 }
 
 describe('VideoUploadService against the stand-in platform', () => {
-  let platform: Awaited<ReturnType<typeof startStandIn>>;
+  let platform: SeparatePlatform;
   let control: PlatformControl;
 
   beforeAll(async () => {
-    platform = await startStandIn(location.origin);
-    control = new PlatformControl(platform.url);
+    platform = await startSeparatePlatform([location.origin]);
+    control = platform.control;
   }, 30_000);
 
   afterAll(() => platform.close());
