@@ -3,6 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { TitleStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AccountWelcomeComponent } from '../access/welcome/account-welcome.component';
+import { CONFIRM_ASKER } from '../core/feedback/confirm-asker';
+import { TOAST_SINK } from '../core/feedback/toast-sink';
+import { ConfirmService } from '../ui/modal/confirm.service';
 import { TOASTER_SERVICE, ToasterService } from '../ui/toast/toaster.service';
 import { DesktopClubSwitcher } from '../core/desktop/desktop-club-switcher';
 import { HTTP_SERVICE, HttpService } from '../core/http/http.service';
@@ -44,6 +47,14 @@ describe('appConfig', () => {
     expect(TestBed.inject(StorageService)).toBe(TestBed.inject(DesktopStorageBackend));
     expect(TestBed.inject(HTTP_SERVICE)).toBe(TestBed.inject(HttpService));
     expect(TestBed.inject(TOASTER_SERVICE)).toBe(TestBed.inject(ToasterService));
+    expect(TestBed.inject(TOAST_SINK)).toBe(TestBed.inject(ToasterService));
+  });
+
+  it("hands core's questions to the kit's confirm service", async () => {
+    const ask = vi.spyOn(TestBed.inject(ConfirmService), 'ask').mockResolvedValue(true);
+
+    expect(await TestBed.inject(CONFIRM_ASKER).ask({ message: 'Quitter ?' })).toBe(true);
+    expect(ask).toHaveBeenCalledWith({ message: 'Quitter ?' });
   });
 
   it('keeps the document title "Velmora" on the welcome page of a fresh installation', async () => {
