@@ -12,6 +12,7 @@ import { HTTP_SERVICE, HttpService } from '../core/http/http.service';
 import { StorageService } from '../core/storage';
 import { DesktopStorageBackend } from '../core/storage/desktop-storage-backend';
 import { ENVIRONMENT } from '../core/start-up/app-environment';
+import { clearThemeClasses } from '../core/theme/testing';
 import { appConfig } from './app.config';
 import { CLUB_PLATFORM } from '../core/start-up/club-platform';
 import { CLUB_SWITCHER } from '../core/start-up/platform-services';
@@ -31,6 +32,8 @@ describe('appConfig', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     localStorage.clear();
+    // The start-up puts the theme classes on the shared document's root.
+    clearThemeClasses();
   });
 
   it('starts in the negotiated language, for the page and for the framework', () => {
