@@ -67,6 +67,7 @@ export {
   type AdminHomeworkSummary,
   type Exercise,
   type ExerciseDraft,
+  type ExerciseNote,
   type ExerciseOutcome,
   ExercisesService,
   type ExerciseTag,

@@ -221,4 +221,11 @@ export { isAcceptedFile, type UploadFileFields } from './upload-files';
 export { vatPart } from './vat';
 export { isVideoCompleted, VIDEO_COMPLETED_PERCENT, VideoKind, videoProcessingState, VideoStatus } from './videos';
 export { WEBSITE_PAGE_SLUGS, type WebsitePage, websitePageUrl } from './website';
-export { YOUTUBE_ID_PATTERN } from './youtube';
+export {
+  YOUTUBE_ID_PATTERN,
+  YOUTUBE_IMAGE_HOST,
+  YOUTUBE_LINK_PATTERN,
+  YOUTUBE_MAIN_HOST,
+  YOUTUBE_PRIVACY_HOST,
+  YOUTUBE_SHORT_HOST,
+} from './youtube';

@@ -13,7 +13,6 @@ export {
 export { VideoPlayerComponent } from './video-player.component';
 export {
   YOUTUBE_IFRAME_API_URL,
-  YOUTUBE_PRIVACY_HOST,
   YoutubeIframeApi,
   type YtNamespace,
   type YtPlayer,
