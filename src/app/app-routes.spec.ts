@@ -24,7 +24,7 @@ import { type AppUser } from '../core/user/app-user';
 import { UserService } from '../core/user/user.service';
 import { ENVIRONMENT } from '../core/start-up/app-environment';
 import { APP_ROUTES } from './app-routes';
-import { NotFoundComponent } from '../core/start-up/not-found.component';
+import { NotFoundComponent } from './not-found.component';
 
 // The guards let each page open only to the user it is for.
 const staff: AppUser = {

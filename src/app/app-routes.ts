@@ -84,7 +84,7 @@ export const ACCOUNT_ROUTES: Routes = [
 export const NOT_FOUND_ROUTE: Route = {
   path: '**',
   title: 'auth.notFound.title',
-  loadComponent: () => import('../core/start-up/not-found.component').then((m) => m.NotFoundComponent),
+  loadComponent: () => import('./not-found.component').then((m) => m.NotFoundComponent),
 };
 
 /** The root route table. */

@@ -24,7 +24,7 @@ export const FORBIDDEN = {
 };
 
 /** The one file of core that loads the dictionaries of `src/i18n`, lazily, one module per language. */
-export const DICTIONARY_LOADERS = 'src/core/i18n/dictionary-loaders.ts';
+export const DICTIONARY_LOADERS = 'src/core/i18n/dictionary-imports.ts';
 
 /** The deepest folder, counted from `src/`, that the lint rules cover. */
 const MAX_DEPTH = 6;

@@ -98,7 +98,7 @@ describe('the layer lint rules', () => {
     ],
     [
       'the dictionary loaders load the dictionaries',
-      'src/core/i18n/dictionary-loaders.ts',
+      'src/core/i18n/dictionary-imports.ts',
       "import fr from '../../i18n/fr/app';",
     ],
   ])('lets %s', async (_, filePath, code) => {
@@ -109,7 +109,7 @@ describe('the layer lint rules', () => {
 describe('layerViolation', () => {
   it.each<[string, string, boolean, boolean]>([
     ['src/core/http/error.interceptor.ts', 'src/ui/toast/toaster.service.ts', false, true],
-    ['src/core/i18n/dictionary-loaders.ts', 'src/i18n/fr/app.ts', true, false],
+    ['src/core/i18n/dictionary-imports.ts', 'src/i18n/fr/app.ts', true, false],
     ['src/core/i18n/other.ts', 'src/i18n/fr/app.ts', true, true],
     ['src/ui/modal/modal.component.ts', 'src/core/time/clock.ts', false, false],
     ['src/shell/admin.routes.ts', 'src/features/games/tournaments-page/tournaments-page.component.ts', true, false],
