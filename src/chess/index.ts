@@ -7,8 +7,48 @@ export {
   type PgnBrushEntry,
   readBoardBrushes,
 } from './board-brushes';
+export {
+  BOARD_EDITOR_PALETTE,
+  isLegalFen,
+  type PaletteEntry,
+  pieceCursor,
+  placementAfterPress,
+  replayMoves,
+} from './board-editor/board-editor-rules';
+export { BoardEditorComponent, type BoardEditorMode, type EditorMove } from './board-editor/board-editor.component';
+export {
+  type BoardGlyph,
+  glyphPlacement,
+  type GlyphPlacement,
+  type GlyphSource,
+  type GlyphTone,
+  type GlyphTranslate,
+  mountGlyphLayer,
+  MOVE_GLYPHS,
+  POSITION_GLYPHS,
+  renderGlyphLayer,
+} from './board-glyphs';
+export { BoardOrientationPickerComponent } from './board-orientation-picker/board-orientation-picker.component';
+export { BoardThumbnailComponent } from './board-thumbnail/board-thumbnail.component';
 export { BOARD_ANIMATION_MS, PUZZLE_SETUP_ANIMATION_MS } from './board-timing';
+export {
+  type BoardKey,
+  type BoardWidget,
+  type BoardWidgetBrushes,
+  type BoardWidgetConfig,
+  type BoardWidgetModule,
+  type BoardWidgetShape,
+  loadBoardWidget,
+  loadPlayableBoard,
+} from './board-widget';
 export { type ChessModules, loadChessModules, loadOnce, type PgnModule } from './chess-modules';
+export {
+  ChessPuzzleComponent,
+  PUZZLE_PAINT_BRUSH,
+  PUZZLE_REPLY_DELAY_MS,
+  type PuzzleState,
+  sameSolutionMove,
+} from './chess-puzzle/chess-puzzle.component';
 export {
   type BoardShape,
   COMMENT_SHAPE_BRUSHES,
@@ -48,7 +88,9 @@ export {
 export { type PgnAttachment, pgnAttachmentsFromText, pgnResultLabel } from './pgn-paste';
 export { pgnHasMoves, stripPgnResult } from './pgn-text';
 export { PGN_VIEWER_MENU } from './pgn-viewer-menu';
+export type { PlayedMove } from './played-move';
 export { EMPTY_BOARD_FEN, START_FEN } from './positions';
+export { choosePromotion, promotionGeometry, type PromotionGeometry } from './promotion-chooser';
 export {
   applyReviewToPgn,
   type CoachNotes,
@@ -58,5 +100,7 @@ export {
   mergeNags,
   TEACHER_COMMENT_PREFIX,
 } from './review-notes';
-export { PIECE_ROLES, PROMOTION_LETTERS, PROMOTION_ROLES } from './roles';
+export { PIECE_ROLES, pieceLabelKey, PROMOTION_LETTERS, PROMOTION_ROLES } from './roles';
+export { sideToMove } from './side-to-move';
+export { ownerShape, TrainingBoardComponent } from './training-board/training-board.component';
 export { youtubeEmbedUrl, youtubeThumbnailUrl, youtubeVideoId } from './youtube-links';

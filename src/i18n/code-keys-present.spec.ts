@@ -1,5 +1,9 @@
 import { buildTermsDocument, type TermsKind } from '../ui/terms/terms-document';
+import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
+import { PIECE_ROLES } from '../chess/roles';
 import { XP_POINTS } from '../core/constants/experience';
+import { Rank } from '../core/constants/levels';
+import { COUNTER_LABEL_NAMES } from '../shell/nav/menu-locks';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
@@ -24,6 +28,14 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'settings.xp.*': Object.keys(XP_POINTS),
   'shared.tagIcons.*': TAG_ICONS.map((icon) => icon.id),
   'common.richEditor.tooltip.*': arrayConstant(read('ui/rich-text/rich-editor.component.ts'), 'PROMPT_LABEL_KEYS'),
+  'common.pgnViewer.glyph.*': [...Object.values(MOVE_GLYPHS), ...Object.values(POSITION_GLYPHS)].map((glyph) =>
+    glyph.name.split('.').at(-1)!,
+  ),
+  'common.boardEditor.piece.*.*': ['white', 'black'].flatMap((color) => PIECE_ROLES.map((role) => `${color}.${role}`)),
+  'shared.boardOrientation.*': ['white', 'black'],
+  'levels.ranks.*': Object.values(Rank),
+  'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
+  'billing.interval.*': ['month', 'year'],
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */

@@ -156,6 +156,7 @@ export type {
   LevelGroupBoard,
   LevelGroupBoardMember,
   Member,
+  MemberChessAccount,
   MemberDirectoryEntry,
   MemberDirectoryQuery,
   MemberFilter,

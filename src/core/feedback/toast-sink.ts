@@ -9,5 +9,8 @@ export interface ToastSink {
   showToaster(message: string, variant: ToastVariant): void;
 }
 
-/** The page's toast sink; the composition root binds it to the kit's toaster. */
-export const TOAST_SINK = new InjectionToken<ToastSink>('TOAST_SINK');
+/** The page's toast sink; the composition root binds it to the kit's toaster, and without it toasts are dropped. */
+export const TOAST_SINK = new InjectionToken<ToastSink>('TOAST_SINK', {
+  providedIn: 'root',
+  factory: () => ({ showToaster: () => undefined }),
+});

@@ -1,0 +1,1 @@
+export { announceLibraryChange, LIBRARY_CHANGED_CHANNEL } from './library-changed';
