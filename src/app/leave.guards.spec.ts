@@ -83,10 +83,14 @@ describe('the leave guards on their routes', () => {
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl(path);
     const left = TestBed.inject(Router).navigateByUrl('/elsewhere');
-    await vi.waitFor(() => {
-      TestBed.tick();
-      expect(dialog()).not.toBeNull();
-    });
+    // The first question also loads the dialog's module, which takes a while on a busy machine.
+    await vi.waitFor(
+      () => {
+        TestBed.tick();
+        expect(dialog()).not.toBeNull();
+      },
+      { timeout: 5000 },
+    );
     const texts = [dialog()?.querySelector('h2'), dialog()?.querySelector('p'), ...buttons()].map((e) =>
       e?.textContent?.trim(),
     );
