@@ -8,7 +8,7 @@ import { type CancelTimer, Clock } from '../../core/time/clock';
 import { UserService } from '../../core/user/user.service';
 import { MemberNamePipe } from '../../ui/format/member-name.pipe';
 import { MemberAvatarComponent } from '../../ui/member/member-avatar.component';
-import { type MessageReceivedEvent, type MessageToast, toMessageToast } from '../message-toast';
+import { type MessageReceivedEvent, type MessageToast, toMessageToast } from '../../core/messages/message-toast';
 
 /** Most message toasts on screen at once. */
 export const MESSAGE_TOAST_LIMIT = 3;
