@@ -48,14 +48,18 @@ function setUp(
 describe('AppLayoutComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('places the sidebar and its backdrop beside the content, and the header in the top block after the bar', () => {
+  it('places the sidebar and its backdrop beside the content, and the header and banner in the top block after the bar', () => {
     const { root, bar } = setUp({ ...camille, impersonated: true });
     const frame = Array.from(root.querySelector('.app-layout')!.children).map((element) =>
       element.tagName.toLowerCase(),
     );
     expect(frame.slice(0, 3)).toEqual(['app-sidebar', 'app-backdrop', 'div']);
     const top = root.querySelector('.app-layout__top')!;
-    expect(Array.from(top.children).map((element) => element.tagName.toLowerCase())).toEqual(['div', 'app-header']);
+    expect(Array.from(top.children).map((element) => element.tagName.toLowerCase())).toEqual([
+      'div',
+      'app-header',
+      'app-announcement-banner',
+    ]);
     expect(top.firstElementChild).toBe(bar());
   });
 
@@ -140,6 +144,7 @@ describe('AppLayoutComponent', () => {
     expect(Array.from(top.children).map((element) => element.tagName.toLowerCase())).toEqual([
       'app-mandate-alert',
       'app-header',
+      'app-announcement-banner',
     ]);
     const frame = Array.from(root.querySelector('.app-layout')!.children).map((element) =>
       element.tagName.toLowerCase(),

@@ -9,6 +9,7 @@ import { UserService } from '../../core/user/user.service';
 import { PromotionStore } from '../../core/xp/promotion.store';
 import { MandateAlertComponent } from '../../features/billing';
 import { KIT_ICONS } from '../../ui/icons/kit-icons';
+import { AnnouncementBannerComponent } from '../announcements/announcement-banner.component';
 import { HeaderComponent } from '../header/header.component';
 import { BackdropComponent } from '../nav/backdrop.component';
 import { SidebarComponent } from '../nav/sidebar.component';
@@ -21,6 +22,7 @@ import { impersonatedName, impersonatedUserOf } from './impersonated-user';
 @Component({
   selector: 'app-layout',
   imports: [
+    AnnouncementBannerComponent,
     BackdropComponent,
     ClubReadyOverlayComponent,
     HeaderComponent,

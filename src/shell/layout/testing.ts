@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MandateAlertComponent } from '../../features/billing';
+import { AnnouncementBannerComponent } from '../announcements/announcement-banner.component';
 import { HeaderComponent } from '../header/header.component';
 import { BackdropComponent } from '../nav/backdrop.component';
 import { SidebarComponent } from '../nav/sidebar.component';
@@ -17,6 +18,7 @@ export function withoutLayoutFrame(): void {
   TestBed.overrideComponent(AppLayoutComponent, {
     remove: {
       imports: [
+        AnnouncementBannerComponent,
         BackdropComponent,
         ClubReadyOverlayComponent,
         HeaderComponent,
