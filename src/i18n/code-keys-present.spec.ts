@@ -6,6 +6,7 @@ import { Rank } from '../core/constants/levels';
 import { COUNTER_LABEL_NAMES } from '../shell/nav/menu-locks';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
+import { XP_RULE_HINT_ACTIONS } from '../ui/xp/xp-rules';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
 import { texts, leaves } from './checks/dictionary-leaves';
 import contract from './dictionary-contract.json';
@@ -26,6 +27,7 @@ const read = (file: string) => fs.readFileSync(`${root}/${file}`, 'utf8');
 /** Keys that code builds from a value, with the values each takes, read from the constants the code uses. */
 const BUILT_KEYS: Record<string, readonly string[]> = {
   'settings.xp.*': Object.keys(XP_POINTS),
+  'settings.xp.hints.*': [...XP_RULE_HINT_ACTIONS],
   'shared.tagIcons.*': TAG_ICONS.map((icon) => icon.id),
   'common.richEditor.tooltip.*': arrayConstant(read('ui/rich-text/rich-editor.component.ts'), 'PROMPT_LABEL_KEYS'),
   'common.pgnViewer.glyph.*': [...Object.values(MOVE_GLYPHS), ...Object.values(POSITION_GLYPHS)].map((glyph) =>
@@ -42,6 +44,9 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
 const ROOTS: Record<string, string[]> = {
   'common.memberTerms': termsKeys('member'),
   'common.clubTerms': termsKeys('club'),
+  // The mandate alert's two text families.
+  'billing.billingLocked': ['title', 'text', 'strip'].map((part) => `billing.billingLocked.${part}`),
+  'billing.mandateRevoked': ['title', 'text', 'strip'].map((part) => `billing.mandateRevoked.${part}`),
 };
 
 // The legal documents come with the terms pages; until then no page shows them.
