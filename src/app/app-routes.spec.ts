@@ -1,3 +1,4 @@
+import { ClubSetupStore } from '../core/billing/club-setup.store';
 import { type Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, Router, TitleStrategy, provideRouter } from '@angular/router';
@@ -52,6 +53,7 @@ describe('APP_ROUTES', () => {
         { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
         { provide: StorageService, useValue: new MemoryStorage() },
         { provide: UserService, useValue: { user } },
+        { provide: ClubSetupStore, useValue: { mandateFailed: signal(false), justReady: signal(false) } },
         {
           provide: TenantService,
           useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }), logoUrl: signal(null) },

@@ -1,3 +1,4 @@
+import { ClubSetupStore } from '../core/billing/club-setup.store';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -56,6 +57,8 @@ async function landing(url: string, { user, club = CLUB, platform = 'web' }: Set
       { provide: StorageService, useValue: new MemoryStorage() },
       { provide: CLUB_PLATFORM, useValue: platform },
       { provide: UserService, useValue: { user: signal(user) } },
+      // The layout's strip and overlays read the club's set-up; none is due here.
+      { provide: ClubSetupStore, useValue: { mandateFailed: signal(false), justReady: signal(false) } },
       { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
       { provide: TenantService, useValue: { club: signal(club), logoUrl: signal(null) } },
     ],
