@@ -132,13 +132,17 @@ describe('puzzle board', () => {
 
   it('turns the board under its pieces for a new orientation, then glides to the new position', async () => {
     const { owner, host, fixture, puzzle } = await mountPuzzle();
-    const onScreen = () =>
-      [...host.querySelectorAll('cg-board piece')]
+    // Positions on the board, not in the viewport: the page around it may settle by a pixel meanwhile.
+    const onScreen = () => {
+      const board = host.querySelector('cg-board')!.getBoundingClientRect();
+      return [...host.querySelectorAll('cg-board piece')]
         .map((piece) => {
           const { left, top } = piece.getBoundingClientRect();
-          return `${piece.className.replace(' anim', '')}@${Math.round(left)},${Math.round(top)}`;
+          const at = `${Math.round(left - board.left)},${Math.round(top - board.top)}`;
+          return `${piece.className.replace(' anim', '')}@${at}`;
         })
         .sort();
+    };
     const before = onScreen();
     owner.orientation.set('black');
     await fixture.whenStable();
