@@ -2,6 +2,7 @@ export * from './board-brushes';
 export * from './board-editor/board-editor-rules';
 export * from './board-editor/board-editor.component';
 export * from './board-glyphs';
+export * from './board-lifecycle';
 export * from './board-orientation-picker/board-orientation-picker.component';
 export * from './board-thumbnail/board-thumbnail.component';
 export * from './board-timing';

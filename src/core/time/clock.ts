@@ -8,6 +8,11 @@ export class Clock {
     return Date.now();
   }
 
+  /** Milliseconds on a clock that never goes back, for measuring spans of time. */
+  monotonic(): number {
+    return performance.now();
+  }
+
   /** Runs `callback` once after `ms` milliseconds; the returned function cancels it. */
   after(ms: number, callback: () => void): () => void {
     const timer = setTimeout(callback, ms);
