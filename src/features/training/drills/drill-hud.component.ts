@@ -45,7 +45,7 @@ export function hudTime(remainingMs: number, totalMs: number): { seconds: number
     .hud-score, .hud-time { display: inline-flex; align-items: center; gap: 4px; }
     .hud-time { margin-left: auto; }
     .urgent { color: var(--vel-status-danger); }
-    .hud-bar { height: 4px; margin-top: 6px; border-radius: 2px; background: var(--vel-border-subtle); overflow: hidden; }
+    .hud-bar { height: 4px; margin-top: 6px; border-radius: 2px; background: var(--vel-line-default); overflow: hidden; }
     .hud-fill { height: 100%; background: var(--vel-accent); transition: width 100ms linear; }
     .hud-fill.urgent { background: var(--vel-status-danger); }
   `,
