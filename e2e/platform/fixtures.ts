@@ -55,13 +55,16 @@ export const ADMIN_EMAIL = 'coach@velmora.test';
 /** A member of the first club who has neither onboarded nor accepted the terms. */
 export const NEW_MEMBER_EMAIL = 'lea@velmora.test';
 
-/** The first club: an admin and two members. */
+/** A new member of the first club on the plan that holds the memory drills, onboarded, with no activity. */
+export const TRAINEE_EMAIL = 'noe@velmora.test';
+
+/** The first club: an admin and three members. */
 export const CLUB_A = 'les-tours';
 
 /** The second club of the demo account. */
 export const CLUB_B = 'cavaliers';
 
-/** A fresh copy of the fixtures: the first club holds an admin and two members, the demo account is in both. */
+/** A fresh copy of the fixtures: the first club holds an admin and three members, the demo account is in both. */
 export function createFixtures(): PlatformData {
   // No club has a logo on record, so pages show the letter tile; the logo route still answers a picture.
   const club = (id: number, slug: string, name: string, supportedLocales: string[]): PlatformClub => ({
@@ -112,6 +115,15 @@ export function createFixtures(): PlatformData {
         ...onboarded,
       }),
       user({ id: 102, email: NEW_MEMBER_EMAIL, clubSlug: CLUB_A, role: 'MEMBER' }),
+      user({
+        id: 103,
+        email: TRAINEE_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        firstname: 'Noé',
+        lastname: 'Petit',
+        ...onboarded,
+      }),
       user({
         id: 201,
         email: DEMO_EMAIL,

@@ -6,6 +6,7 @@ import { CLUB_ROUTES } from './club';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { ME_ROUTES } from './me';
+import { MEMORY_DRILL_ROUTES } from './memory-drills';
 import { MEMBER_ROUTES } from './members';
 import { PROGRESS_ROUTES } from './progress';
 import { SESSION_ROUTES } from './session';
@@ -24,4 +25,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
+  ...MEMORY_DRILL_ROUTES,
 ];
