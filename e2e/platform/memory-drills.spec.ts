@@ -18,8 +18,7 @@ describe('memory drill series, statistics and the public puzzle API', () => {
   });
   afterAll(() => t.platform.close());
 
-  const send = (headers: Record<string, string>, body: unknown) =>
-    t.api('/memory-drills/sessions', { headers, body });
+  const send = (headers: Record<string, string>, body: unknown) => t.api('/memory-drills/sessions', { headers, body });
 
   it('grants the experience of a passed series once per drill, level and day, and tells success apart', async () => {
     const passed = { drillId: 'spot-move', level: 1, score: 3, max: 5 };
@@ -59,7 +58,9 @@ describe('memory drill series, statistics and the public puzzle API', () => {
       t.api(`/puzzle/next?${query}`, { headers: { accept: 'application/json', ...headers } });
     const first = await (await next('angle=mateIn1&difficulty=easiest')).json();
     expect(first.game.pgn).toBe(FIXTURE_PUZZLES.mateIn1[0]!.pgn);
-    expect((await (await next('angle=mateIn1&difficulty=easiest')).json()).game.pgn).toBe(FIXTURE_PUZZLES.mateIn1[1]!.pgn);
+    expect((await (await next('angle=mateIn1&difficulty=easiest')).json()).game.pgn).toBe(
+      FIXTURE_PUZZLES.mateIn1[1]!.pgn,
+    );
     for (const headers of [{ authorization: 'Bearer x' }, { 'x-club': CLUB_A }, { cookie: 'a=b' }]) {
       expect((await next('angle=mix', headers)).status).toBe(400);
     }

@@ -82,9 +82,11 @@ function sessionOf(body: Record<string, unknown>) {
   if (typeof drillId !== 'string' || !(DRILL_IDS as readonly string[]).includes(drillId)) {
     throw new ApiFailure(400, 'Exercice inconnu', 'VALIDATION');
   }
-  if (!(MEMORY_DRILL_LEVELS as readonly unknown[]).includes(level)) throw new ApiFailure(400, 'Niveau invalide', 'VALIDATION');
+  if (!(MEMORY_DRILL_LEVELS as readonly unknown[]).includes(level))
+    throw new ApiFailure(400, 'Niveau invalide', 'VALIDATION');
   if (!Number.isInteger(score) || (score as number) < 0) throw new ApiFailure(400, 'Score invalide', 'VALIDATION');
-  if (max !== null && (!Number.isInteger(max) || (max as number) < 0)) throw new ApiFailure(400, 'Maximum invalide', 'VALIDATION');
+  if (max !== null && (!Number.isInteger(max) || (max as number) < 0))
+    throw new ApiFailure(400, 'Maximum invalide', 'VALIDATION');
   return { drillId, level: level as number, score: score as number, max: max as number | null };
 }
 
@@ -129,7 +131,8 @@ export const MEMORY_DRILL_ROUTES: RouteDefinition[] = [
         throw new ApiFailure(400, 'Credentials are not accepted here', 'VALIDATION');
       }
       const angle = request.query.get('angle') ?? 'mix';
-      if (angle !== 'mix' && angle !== 'mateIn1' && angle !== 'mateIn2') throw new ApiFailure(400, 'Unknown angle', 'VALIDATION');
+      if (angle !== 'mix' && angle !== 'mateIn1' && angle !== 'mateIn2')
+        throw new ApiFailure(400, 'Unknown angle', 'VALIDATION');
       const drills = drillState(state.data);
       const step = drills.script.shift();
       if (step === 'repeat' && drills.last) return json(puzzleAnswer(drills.last, undefined));

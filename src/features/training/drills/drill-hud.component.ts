@@ -36,18 +36,49 @@ export function hudTime(remainingMs: number, totalMs: number): { seconds: number
       }
     </div>
     @if (totalMs() !== 0) {
-      <div class="hud-bar"><div class="hud-fill" [class.urgent]="time().urgent" [style.width.%]="time().progress"></div></div>
+      <div class="hud-bar">
+        <div class="hud-fill" [class.urgent]="time().urgent" [style.width.%]="time().progress"></div>
+      </div>
     }
   `,
   styles: `
-    :host { display: block; margin-bottom: 12px; }
-    .hud-line { display: flex; align-items: center; gap: 16px; font-weight: 600; }
-    .hud-score, .hud-time { display: inline-flex; align-items: center; gap: 4px; }
-    .hud-time { margin-left: auto; }
-    .urgent { color: var(--vel-status-danger); }
-    .hud-bar { height: 4px; margin-top: 6px; border-radius: 2px; background: var(--vel-line-default); overflow: hidden; }
-    .hud-fill { height: 100%; background: var(--vel-accent); transition: width 100ms linear; }
-    .hud-fill.urgent { background: var(--vel-status-danger); }
+    :host {
+      display: block;
+      margin-bottom: 12px;
+    }
+    .hud-line {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      font-weight: 600;
+    }
+    .hud-score,
+    .hud-time {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+    }
+    .hud-time {
+      margin-left: auto;
+    }
+    .urgent {
+      color: var(--vel-status-danger);
+    }
+    .hud-bar {
+      height: 4px;
+      margin-top: 6px;
+      border-radius: 2px;
+      background: var(--vel-line-default);
+      overflow: hidden;
+    }
+    .hud-fill {
+      height: 100%;
+      background: var(--vel-accent);
+      transition: width 100ms linear;
+    }
+    .hud-fill.urgent {
+      background: var(--vel-status-danger);
+    }
   `,
 })
 export class DrillHudComponent {

@@ -150,7 +150,9 @@ export function isCorridorMate(chessops: ChessopsModule, position: Chess, move: 
   const to = squareCoords(chessops.makeSquare(move.to));
   const k = squareCoords(chessops.makeSquare(king));
   if (Math.max(Math.abs(to.file - k.file), Math.abs(to.rank - k.rank)) < 2) return false;
-  return (to.rank === k.rank && (k.rank === 0 || k.rank === 7)) || (to.file === k.file && (k.file === 0 || k.file === 7));
+  return (
+    (to.rank === k.rank && (k.rank === 0 || k.rank === 7)) || (to.file === k.file && (k.file === 0 || k.file === 7))
+  );
 }
 
 interface KingZone {
@@ -235,7 +237,9 @@ function attemptMate(chessops: ChessopsModule, extraWhite: number, extraBlack: n
     } else (after.isCheck() ? checks : quiet).push(move);
   }
   if (!mate || checks.length + quiet.length < 3) return null;
-  const decoys = [...shuffled(checks), ...shuffled(quiet)].slice(0, 3).map((move) => chessops.san.makeSan(position, move));
+  const decoys = [...shuffled(checks), ...shuffled(quiet)]
+    .slice(0, 3)
+    .map((move) => chessops.san.makeSan(position, move));
   return {
     fen,
     solution: chessops.san.makeSan(position, mate),

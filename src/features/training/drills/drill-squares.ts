@@ -74,7 +74,9 @@ export function boardFenFromPieces(pieces: PieceMap): string {
 export function changedSquares(fenBefore: string, fenAfter: string): SquareName[] {
   const before = piecesOfFen(fenBefore);
   const after = piecesOfFen(fenAfter);
-  return ALL_SQUARES.filter((square) => (before.has(square) || after.has(square)) && before.get(square) !== after.get(square));
+  return ALL_SQUARES.filter(
+    (square) => (before.has(square) || after.has(square)) && before.get(square) !== after.get(square),
+  );
 }
 
 const ROOK_STEPS = [
@@ -105,7 +107,8 @@ function attacksFrom(from: SquareName, letter: string, occupied: (square: Square
   const { file, rank } = squareCoords(from);
   const role = letter.toLowerCase();
   const found: SquareName[] = [];
-  const step = (df: number, dr: number) => onBoard(file + df, rank + dr) && found.push(squareName(file + df, rank + dr));
+  const step = (df: number, dr: number) =>
+    onBoard(file + df, rank + dr) && found.push(squareName(file + df, rank + dr));
   const slide = (steps: readonly (readonly [number, number])[]) => {
     for (const [df, dr] of steps) {
       for (let f = file + df, r = rank + dr; onBoard(f, r); f += df, r += dr) {

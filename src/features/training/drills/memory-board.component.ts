@@ -40,15 +40,35 @@ export type SquareMarks = ReadonlyMap<SquareName, SquareMark>;
     '[class.draggable]': 'clickable() && draggable()',
   },
   styles: `
-    app-memory-board { display: block; aspect-ratio: 1; width: 100%; }
-    app-memory-board.hide-pieces piece { visibility: hidden; }
-    app-memory-board.clickable cg-board { cursor: pointer; }
-    app-memory-board.draggable piece { cursor: grab; }
-    app-memory-board square.good { background: color-mix(in srgb, var(--vel-status-success) 55%, transparent); }
-    app-memory-board square.bad { background: color-mix(in srgb, var(--vel-status-danger) 55%, transparent); }
-    app-memory-board square.danger { background: color-mix(in srgb, var(--vel-status-danger) 22%, transparent); }
-    app-memory-board square.marked { background: color-mix(in srgb, var(--vel-accent) 50%, transparent); }
-    app-memory-board square.target { box-shadow: inset 0 0 0 4px var(--vel-accent); }
+    app-memory-board {
+      display: block;
+      aspect-ratio: 1;
+      width: 100%;
+    }
+    app-memory-board.hide-pieces piece {
+      visibility: hidden;
+    }
+    app-memory-board.clickable cg-board {
+      cursor: pointer;
+    }
+    app-memory-board.draggable piece {
+      cursor: grab;
+    }
+    app-memory-board square.good {
+      background: color-mix(in srgb, var(--vel-status-success) 55%, transparent);
+    }
+    app-memory-board square.bad {
+      background: color-mix(in srgb, var(--vel-status-danger) 55%, transparent);
+    }
+    app-memory-board square.danger {
+      background: color-mix(in srgb, var(--vel-status-danger) 22%, transparent);
+    }
+    app-memory-board square.marked {
+      background: color-mix(in srgb, var(--vel-accent) 50%, transparent);
+    }
+    app-memory-board square.target {
+      box-shadow: inset 0 0 0 4px var(--vel-accent);
+    }
   `,
 })
 export class MemoryBoardComponent {

@@ -2,7 +2,16 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type Type, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { ChessKnight, ChessPawn, ChessQueen, LucideAngularModule, Play, RotateCw, Sparkles, Trophy } from 'lucide-angular';
+import {
+  ChessKnight,
+  ChessPawn,
+  ChessQueen,
+  LucideAngularModule,
+  Play,
+  RotateCw,
+  Sparkles,
+  Trophy,
+} from 'lucide-angular';
 import { firstValueFrom } from 'rxjs';
 import { type MemoryDrillReward, MemoryDrillsService } from '../../../core/api/memory-drills.service';
 import { type MemoryDrillLevel, XP_POINTS, drillTargetScore } from '../../../core/constants';

@@ -12,7 +12,14 @@ import { beatenLevels, domainProgress } from './memory-home';
 /** The entrance of the memory training: the domains and their drills with the levels beaten. */
 @Component({
   selector: 'app-student-memory',
-  imports: [BackLinkComponent, DrillVignetteComponent, LucideAngularModule, RouterLink, StudentPageHeaderComponent, TranslocoPipe],
+  imports: [
+    BackLinkComponent,
+    DrillVignetteComponent,
+    LucideAngularModule,
+    RouterLink,
+    StudentPageHeaderComponent,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-memory-page.component.html',
   styleUrl: './student-memory-page.component.css',

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
 import { ButtonComponent } from '../../../../ui/button/button.component';
@@ -34,9 +43,22 @@ type Phase = 'loading' | 'observe' | 'moves' | 'question' | 'review';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ${DRILL_STYLES}
-    .chips { display: flex; flex-wrap: wrap; gap: 6px; list-style: none; padding: 0; margin: 8px 0; }
-    .chips li { padding: 2px 10px; border-radius: 999px; border: 1px solid var(--vel-line-default); }
-    .chips li.newest { box-shadow: 0 0 0 2px var(--vel-accent); }
+    .chips {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 6px;
+      list-style: none;
+      padding: 0;
+      margin: 8px 0;
+    }
+    .chips li {
+      padding: 2px 10px;
+      border-radius: 999px;
+      border: 1px solid var(--vel-line-default);
+    }
+    .chips li.newest {
+      box-shadow: 0 0 0 2px var(--vel-accent);
+    }
   `,
   template: `
     <app-drill-hud [score]="score()" [round]="round() + 1" [rounds]="rounds" />
@@ -49,10 +71,17 @@ type Phase = 'loading' | 'observe' | 'moves' | 'question' | 'review';
           <p class="drill-text">{{ 'memory.blindMoves.follow' | transloco }}</p>
         }
         @case ('question') {
-          <p class="drill-text">{{ 'memory.blindMoves.question' | transloco: { square: current.origin, piece: pieceName() } }}</p>
+          <p class="drill-text">
+            {{ 'memory.blindMoves.question' | transloco: { square: current.origin, piece: pieceName() } }}
+          </p>
         }
         @case ('review') {
-          <p class="drill-text" [class.good]="clicked() === current.answer" [class.bad]="clicked() !== current.answer" aria-live="polite">
+          <p
+            class="drill-text"
+            [class.good]="clicked() === current.answer"
+            [class.bad]="clicked() !== current.answer"
+            aria-live="polite"
+          >
             {{ (clicked() === current.answer ? 'memory.feedback.good' : 'memory.feedback.bad') | transloco }} —
             {{ 'memory.blindMoves.answer' | transloco: { square: current.answer } }}
           </p>
@@ -101,7 +130,9 @@ export class BlindMovesDrillComponent implements OnInit {
   private readonly shownCount = signal(0);
   private readonly plan = signal<BlindMovesRound[]>([]);
 
-  protected readonly current = computed(() => (this.phase() === 'loading' ? null : (this.plan()[this.round()] ?? null)));
+  protected readonly current = computed(() =>
+    this.phase() === 'loading' ? null : (this.plan()[this.round()] ?? null),
+  );
   protected readonly shownMoves = computed(() =>
     (this.current()?.moves ?? []).slice(0, this.shownCount()).map((move) => drillMoveText(move, this.language())),
   );

@@ -20,15 +20,56 @@ export const SQUARE_COLOR_MS: Readonly<Record<number, number>> = { 1: 60000, 2: 
   host: { '(document:keydown)': 'key($event)' },
   styles: `
     ${DRILL_STYLES}
-    .quiz { display: grid; place-items: center; width: 180px; height: 180px; margin: 16px auto; border: 4px solid var(--vel-line-strong); border-radius: 12px; font-size: 56px; font-weight: 700; }
-    .quiz.good { border-color: var(--vel-status-success); color: inherit; }
-    .quiz.bad { border-color: var(--vel-status-danger); color: inherit; }
-    .answers { display: flex; justify-content: center; gap: 12px; }
-    .answers button { display: inline-flex; align-items: center; gap: 6px; padding: 12px 24px; border-radius: 8px; border: 1px solid var(--vel-line-default); font-weight: 600; cursor: pointer; }
-    .light { background: #fff; color: #111; }
-    .dark { background: #111; color: #fff; }
-    .keys { text-align: center; }
-    @media (max-width: 640px) { .keys { display: none; } }
+    .quiz {
+      display: grid;
+      place-items: center;
+      width: 180px;
+      height: 180px;
+      margin: 16px auto;
+      border: 4px solid var(--vel-line-strong);
+      border-radius: 12px;
+      font-size: 56px;
+      font-weight: 700;
+    }
+    .quiz.good {
+      border-color: var(--vel-status-success);
+      color: inherit;
+    }
+    .quiz.bad {
+      border-color: var(--vel-status-danger);
+      color: inherit;
+    }
+    .answers {
+      display: flex;
+      justify-content: center;
+      gap: 12px;
+    }
+    .answers button {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      padding: 12px 24px;
+      border-radius: 8px;
+      border: 1px solid var(--vel-line-default);
+      font-weight: 600;
+      cursor: pointer;
+    }
+    .light {
+      background: #fff;
+      color: #111;
+    }
+    .dark {
+      background: #111;
+      color: #fff;
+    }
+    .keys {
+      text-align: center;
+    }
+    @media (max-width: 640px) {
+      .keys {
+        display: none;
+      }
+    }
   `,
   template: `
     <app-drill-hud [score]="score()" [remainingMs]="countdown.remaining()" [totalMs]="countdown.total()" />

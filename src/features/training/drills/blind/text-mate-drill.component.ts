@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
 import { type ChessopsModule, loadChessModules } from '../../../../chess';
@@ -29,12 +38,36 @@ export const TEXT_MATE_PIECES: Readonly<Record<number, { white: number; black: n
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ${DRILL_STYLES}
-    .position { padding: 12px 16px; border-radius: 8px; border: 1px solid var(--vel-line-default); }
-    .options { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; margin: 12px 0; }
-    .options button { padding: 10px; border-radius: 8px; border: 1px solid var(--vel-line-default); font-weight: 600; cursor: pointer; background: none; color: inherit; }
-    .options button.good { border-color: var(--vel-status-success); }
-    .options button.bad { border-color: var(--vel-status-danger); }
-    .small-board { max-width: 240px; margin: 0 auto; }
+    .position {
+      padding: 12px 16px;
+      border-radius: 8px;
+      border: 1px solid var(--vel-line-default);
+    }
+    .options {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 8px;
+      margin: 12px 0;
+    }
+    .options button {
+      padding: 10px;
+      border-radius: 8px;
+      border: 1px solid var(--vel-line-default);
+      font-weight: 600;
+      cursor: pointer;
+      background: none;
+      color: inherit;
+    }
+    .options button.good {
+      border-color: var(--vel-status-success);
+    }
+    .options button.bad {
+      border-color: var(--vel-status-danger);
+    }
+    .small-board {
+      max-width: 240px;
+      margin: 0 auto;
+    }
   `,
   template: `
     <app-drill-hud [score]="score()" [round]="round() + 1" [rounds]="rounds" />

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { BoardEditorComponent, EMPTY_BOARD_FEN, loadChessModules } from '../../../../chess';
 import { ButtonComponent } from '../../../../ui/button/button.component';
@@ -23,7 +32,14 @@ type Phase = 'loading' | 'show' | 'rebuild' | 'review';
 /** Shows a position and asks the member to set it up again. */
 @Component({
   selector: 'app-recall-position-drill',
-  imports: [BoardEditorComponent, ButtonComponent, DrillHudComponent, DrillLoadingComponent, MemoryBoardComponent, TranslocoPipe],
+  imports: [
+    BoardEditorComponent,
+    ButtonComponent,
+    DrillHudComponent,
+    DrillLoadingComponent,
+    MemoryBoardComponent,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: DRILL_STYLES,
   template: `
@@ -53,7 +69,10 @@ type Phase = 'loading' | 'show' | 'rebuild' | 'review';
         @case ('review') {
           @if (review(); as review) {
             <p class="drill-text" aria-live="polite">
-              {{ counted('memory.recallPosition.review', review.good) | transloco: { good: review.good, total: review.total, extra: review.extra } }}
+              {{
+                counted('memory.recallPosition.review', review.good)
+                  | transloco: { good: review.good, total: review.total, extra: review.extra }
+              }}
             </p>
             <div class="drill-board"><app-memory-board [fen]="shown" [marks]="review.marks" /></div>
             <p class="drill-text muted">{{ 'memory.recallPosition.legend' | transloco }}</p>
@@ -85,7 +104,9 @@ export class RecallPositionDrillComponent implements OnInit {
   private readonly positions = signal<string[]>([]);
   protected readonly rebuilt = signal(EMPTY_BOARD_FEN);
 
-  protected readonly shown = computed(() => (this.phase() === 'loading' ? null : (this.positions()[this.round()] ?? null)));
+  protected readonly shown = computed(() =>
+    this.phase() === 'loading' ? null : (this.positions()[this.round()] ?? null),
+  );
   protected readonly review = computed(() => {
     const shown = this.shown();
     return shown && this.phase() === 'review' ? reviewRecall(shown, this.rebuilt()) : null;

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ChessPuzzleComponent } from '../../../../chess';
 import { localizeSan } from '../../../../core/constants/san';
@@ -27,11 +36,19 @@ type Phase = 'loading' | 'show' | 'solve' | 'solved' | 'failed';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ${DRILL_STYLES}
-    .vanish-board { position: relative; }
-    .vanish-shield { position: absolute; inset: 0; z-index: 5; }
+    .vanish-board {
+      position: relative;
+    }
+    .vanish-shield {
+      position: absolute;
+      inset: 0;
+      z-index: 5;
+    }
     .vanish-1 ::ng-deep piece.pawn,
     .vanish-2 ::ng-deep piece:not(.king),
-    .vanish-3 ::ng-deep piece { visibility: hidden; }
+    .vanish-3 ::ng-deep piece {
+      visibility: hidden;
+    }
   `,
   template: `
     <app-drill-hud
@@ -116,7 +133,9 @@ export class VanishingDrillComponent implements OnInit {
   protected readonly puzzles = signal<DrillPuzzle[]>([]);
   protected readonly played = signal<string[]>([]);
 
-  protected readonly puzzle = computed(() => (this.phase() === 'loading' ? null : (this.puzzles()[this.round()] ?? null)));
+  protected readonly puzzle = computed(() =>
+    this.phase() === 'loading' ? null : (this.puzzles()[this.round()] ?? null),
+  );
   protected readonly lastMove = computed(() => {
     const history = this.puzzle()?.history ?? [];
     const last = history[history.length - 1];

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
 import { ButtonComponent } from '../../../../ui/button/button.component';
@@ -25,11 +34,19 @@ export interface AttackersRound {
 }
 
 /** The rounds of a series, up to two per position in the order the positions came. */
-export function attackersRounds(positions: readonly { fen: string; turn: 'white' | 'black' }[], level: number): AttackersRound[] {
+export function attackersRounds(
+  positions: readonly { fen: string; turn: 'white' | 'black' }[],
+  level: number,
+): AttackersRound[] {
   const range = ATTACKERS_RANGES[level] ?? ATTACKERS_RANGES[1]!;
   return positions.flatMap(({ fen, turn }) => {
     const pieces = piecesOfFen(fen);
-    return attackerSquares(pieces, range).map((square) => ({ fen, square, orientation: turn, ...attackCounts(pieces, square) }));
+    return attackerSquares(pieces, range).map((square) => ({
+      fen,
+      square,
+      orientation: turn,
+      ...attackCounts(pieces, square),
+    }));
   });
 }
 
@@ -40,9 +57,24 @@ export function attackersRounds(positions: readonly { fen: string; turn: 'white'
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ${DRILL_STYLES}
-    .choices { display: flex; gap: 6px; margin: 4px 0 10px; }
-    .choices button { min-width: 40px; padding: 6px 10px; border-radius: 6px; border: 1px solid var(--vel-line-default); background: none; color: inherit; cursor: pointer; }
-    .choices button[aria-pressed='true'] { background: var(--vel-accent); color: var(--vel-content-on-accent); }
+    .choices {
+      display: flex;
+      gap: 6px;
+      margin: 4px 0 10px;
+    }
+    .choices button {
+      min-width: 40px;
+      padding: 6px 10px;
+      border-radius: 6px;
+      border: 1px solid var(--vel-line-default);
+      background: none;
+      color: inherit;
+      cursor: pointer;
+    }
+    .choices button[aria-pressed='true'] {
+      background: var(--vel-accent);
+      color: var(--vel-content-on-accent);
+    }
   `,
   template: `
     <app-drill-hud [score]="score()" [round]="round() + 1" [rounds]="plan()?.length ?? 8" />
@@ -55,7 +87,12 @@ export function attackersRounds(positions: readonly { fen: string; turn: 'white'
         <p class="drill-text">{{ 'memory.attackers.' + row | transloco }}</p>
         <div class="choices" [attr.data-row]="row">
           @for (n of choices; track n) {
-            <button type="button" [attr.aria-pressed]="answers()[row] === n" [disabled]="reviewing()" (click)="choose(row, n)">
+            <button
+              type="button"
+              [attr.aria-pressed]="answers()[row] === n"
+              [disabled]="reviewing()"
+              (click)="choose(row, n)"
+            >
               {{ n === cap ? '5+' : n }}
             </button>
           }
@@ -97,7 +134,10 @@ export class AttackersDrillComponent implements OnInit {
   protected readonly plan = signal<AttackersRound[] | null>(null);
   protected readonly round = signal(0);
   protected readonly score = signal(0);
-  protected readonly answers = signal<{ attackers: number | null; defenders: number | null }>({ attackers: null, defenders: null });
+  protected readonly answers = signal<{ attackers: number | null; defenders: number | null }>({
+    attackers: null,
+    defenders: null,
+  });
   protected readonly reviewing = signal(false);
   protected readonly lastGood = signal(false);
 

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
 import { loadChessModules } from '../../../../chess';
@@ -54,7 +63,10 @@ type Phase = 'loading' | 'search' | 'review';
         <p class="drill-text">{{ 'memory.hangingPieces.search' | transloco }}</p>
       } @else {
         <p class="drill-text" aria-live="polite">
-          {{ counted('memory.hangingPieces.review', verdict().found) | transloco: { found: verdict().found, total: current.targets.length, wrong: verdict().wrong } }}
+          {{
+            counted('memory.hangingPieces.review', verdict().found)
+              | transloco: { found: verdict().found, total: current.targets.length, wrong: verdict().wrong }
+          }}
         </p>
       }
       <div class="drill-board">
@@ -98,7 +110,9 @@ export class HangingPiecesDrillComponent implements OnInit {
   protected readonly checked = signal<SquareName[]>([]);
   private readonly positions = signal<HangingRound[]>([]);
 
-  protected readonly current = computed(() => (this.phase() === 'loading' ? null : (this.positions()[this.round()] ?? null)));
+  protected readonly current = computed(() =>
+    this.phase() === 'loading' ? null : (this.positions()[this.round()] ?? null),
+  );
   protected readonly verdict = computed(() => judgeHanging(this.checked(), this.current()?.targets ?? []));
   protected readonly marks = computed(() => {
     const targets = this.current()?.targets ?? [];
@@ -117,9 +131,16 @@ export class HangingPiecesDrillComponent implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const [batch, { chessops }] = await Promise.all([this.source.batch(HANGING_ROUNDS, this.level()), loadChessModules()]);
+    const [batch, { chessops }] = await Promise.all([
+      this.source.batch(HANGING_ROUNDS, this.level()),
+      loadChessModules(),
+    ]);
     this.positions.set(
-      batch.map((puzzle) => ({ fen: puzzle.fen, orientation: puzzle.turn, targets: findHangingPieces(chessops, puzzle.fen) })),
+      batch.map((puzzle) => ({
+        fen: puzzle.fen,
+        orientation: puzzle.turn,
+        targets: findHangingPieces(chessops, puzzle.fen),
+      })),
     );
     this.begin();
   }

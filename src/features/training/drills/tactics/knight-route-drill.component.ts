@@ -38,7 +38,12 @@ export const KNIGHT_TRAP_MS = 600;
       }
     </p>
     <div class="drill-board">
-      <app-memory-board [fen]="fen()" [marks]="marks()" [clickable]="countdown.running()" (squareClick)="jump($event)" />
+      <app-memory-board
+        [fen]="fen()"
+        [marks]="marks()"
+        [clickable]="countdown.running()"
+        (squareClick)="jump($event)"
+      />
     </div>
   `,
 })

@@ -1,6 +1,14 @@
 import type { SquareName } from 'chessops';
 import { pickRandom, randomInt, shuffled } from '../drill-random';
-import { ALL_SQUARES, type PieceMap, attackedSquares, attackersOf, knightDistance, letterColor, squareCoords } from '../drill-squares';
+import {
+  ALL_SQUARES,
+  type PieceMap,
+  attackedSquares,
+  attackersOf,
+  knightDistance,
+  letterColor,
+  squareCoords,
+} from '../drill-squares';
 
 /** The set-up of a knight route. */
 export interface KnightRouteSetUp {
@@ -33,7 +41,8 @@ export function forbiddenSquares(pieces: PieceMap): Set<SquareName> {
 export function knightRoute(forbidden: ReadonlySet<SquareName>, lowestRank: number): SquareName[] {
   const free: SquareName[] = [];
   for (let rank = 7; rank >= lowestRank; rank--) {
-    for (const square of ALL_SQUARES) if (squareCoords(square).rank === rank && !forbidden.has(square)) free.push(square);
+    for (const square of ALL_SQUARES)
+      if (squareCoords(square).rank === rank && !forbidden.has(square)) free.push(square);
   }
   let best: SquareName[] = [];
   for (let start = 0; start < free.length; start++) {
@@ -79,7 +88,10 @@ export function knightRouteSetUp(level: number): KnightRouteSetUp {
 }
 
 /** Attackers and defenders of the piece on a square. */
-export function attackCounts(pieces: PieceMap, square: SquareName): { attackers: SquareName[]; defenders: SquareName[] } {
+export function attackCounts(
+  pieces: PieceMap,
+  square: SquareName,
+): { attackers: SquareName[]; defenders: SquareName[] } {
   const own = letterColor(pieces.get(square)!);
   return {
     attackers: attackersOf(pieces, square, own === 'white' ? 'black' : 'white'),
@@ -88,7 +100,11 @@ export function attackCounts(pieces: PieceMap, square: SquareName): { attackers:
 }
 
 /** Ranges of attackers plus defenders, by level. */
-export const ATTACKERS_RANGES: Readonly<Record<number, readonly [number, number]>> = { 1: [2, 3], 2: [3, 5], 3: [4, 9] };
+export const ATTACKERS_RANGES: Readonly<Record<number, readonly [number, number]>> = {
+  1: [2, 3],
+  2: [3, 5],
+  3: [4, 9],
+};
 
 /** Up to two squares to ask about in one position, preferring pieces both attacked and defended in range. */
 export function attackerSquares(pieces: PieceMap, range: readonly [number, number]): SquareName[] {
@@ -100,8 +116,14 @@ export function attackerSquares(pieces: PieceMap, range: readonly [number, numbe
     .filter((c) => c.total > 0);
   const inRange = candidates.filter((c) => c.total >= low && c.total <= high);
   const preferred = inRange.filter((c) => c.attackers.length > 0 && c.defenders.length > 0);
-  if (preferred.length >= 2) return shuffled(preferred).slice(0, 2).map((c) => c.square);
-  if (inRange.length >= 2) return shuffled(inRange).slice(0, 2).map((c) => c.square);
+  if (preferred.length >= 2)
+    return shuffled(preferred)
+      .slice(0, 2)
+      .map((c) => c.square);
+  if (inRange.length >= 2)
+    return shuffled(inRange)
+      .slice(0, 2)
+      .map((c) => c.square);
   const distance = (total: number) => (total < low ? low - total : total > high ? total - high : 0);
   return shuffled(candidates)
     .sort((a, b) => distance(a.total) - distance(b.total))
@@ -113,7 +135,10 @@ export function attackerSquares(pieces: PieceMap, range: readonly [number, numbe
 export const ATTACKERS_CAP = 5;
 
 /** True when both choices match the counts, each counted up to five. */
-export function attackersRight(choice: { attackers: number; defenders: number }, counts: { attackers: number; defenders: number }): boolean {
+export function attackersRight(
+  choice: { attackers: number; defenders: number },
+  counts: { attackers: number; defenders: number },
+): boolean {
   return (
     choice.attackers === Math.min(ATTACKERS_CAP, counts.attackers) &&
     choice.defenders === Math.min(ATTACKERS_CAP, counts.defenders)
