@@ -61,7 +61,8 @@ describe('memory drill series, statistics and the public puzzle API', () => {
     expect((await (await next('angle=mateIn1&difficulty=easiest')).json()).game.pgn).toBe(
       FIXTURE_PUZZLES.mateIn1[1]!.pgn,
     );
-    for (const headers of [{ authorization: 'Bearer x' }, { 'x-club': CLUB_A }, { cookie: 'a=b' }]) {
+    const refused: Record<string, string>[] = [{ authorization: 'Bearer x' }, { 'x-club': CLUB_A }, { cookie: 'a=b' }];
+    for (const headers of refused) {
       expect((await next('angle=mix', headers)).status).toBe(400);
     }
     expect((await next('angle=other')).status).toBe(400);
