@@ -120,6 +120,7 @@ export function createFixtures(): PlatformData {
         email: TRAINEE_EMAIL,
         clubSlug: CLUB_A,
         role: 'MEMBER',
+        username: 'noe',
         firstname: 'Noé',
         lastname: 'Petit',
         ...onboarded,

@@ -1,5 +1,5 @@
 import type { Chess, NormalMove, SquareName } from 'chessops';
-import { type ChessopsModule } from '../../../chess';
+import type { ChessopsModule } from '../../../chess/moves';
 import { pickRandom, randomInt, shuffled } from './drill-random';
 import { hangingSquares, piecesOfFen, squareCoords, squareName } from './drill-squares';
 
@@ -70,7 +70,7 @@ export function candidateMoves(chessops: ChessopsModule, position: Chess): Norma
   for (const [from, dests] of position.allDests()) {
     const pawn = position.board.get(from)?.role === 'pawn';
     for (const to of dests) {
-      const lastRank = chessops.squareRank(to) === 0 || chessops.squareRank(to) === 7;
+      const lastRank = to < 8 || to >= 56;
       moves.push(pawn && lastRank ? { from, to, promotion: 'queen' } : { from, to });
     }
   }
@@ -171,45 +171,47 @@ const KING_ZONES: readonly KingZone[] = [TOP, TOP, LEFT, RIGHT];
 const WHITE_ROLES = ['Q', 'R', 'R', 'B', 'N', 'N'] as const;
 const BLACK_ROLES = ['r', 'b', 'n', 'p', 'p'] as const;
 
+/** A set-up being drawn: 64 cells from a1, each a FEN letter or empty. */
+type Cells = (string | undefined)[];
+
 /** Places a piece unless the square is taken or off the board. */
-function place(board: Map<string, string>, file: number, rank: number, letter: string): void {
+function place(cells: Cells, file: number, rank: number, letter: string): void {
   if (file < 0 || file > 7 || rank < 0 || rank > 7) return;
-  const square = squareName(file, rank);
-  if (!board.has(square)) board.set(square, letter);
+  cells[rank * 8 + file] ??= letter;
 }
 
-function drawSetUp(extraWhite: number, extraBlack: number): Map<string, string> {
-  const board = new Map<string, string>();
+function drawSetUp(extraWhite: number, extraBlack: number): Cells {
+  const cells: Cells = new Array<string | undefined>(64);
   const zone = pickRandom(KING_ZONES);
   const kingFile = pickRandom(zone.files);
   const kingRank = pickRandom(zone.ranks);
-  place(board, kingFile, kingRank, 'k');
+  place(cells, kingFile, kingRank, 'k');
   if (randomInt(4) < 3) {
     for (const offset of [-1, 0, 1]) {
       if (randomInt(4) === 0) continue;
       const file = kingFile + zone.inward[0] + offset * zone.along[0];
       const rank = kingRank + zone.inward[1] + offset * zone.along[1];
-      if (rank > 0 && rank < 7) place(board, file, rank, 'p');
+      if (rank > 0 && rank < 7) place(cells, file, rank, 'p');
     }
   }
-  if (randomInt(2) === 0) place(board, randomInt(8), randomInt(8), 'K');
-  else place(board, randomInt(8), randomInt(3), 'K');
-  for (let i = 0; i < extraWhite; i++) place(board, randomInt(8), randomInt(8), pickRandom(WHITE_ROLES));
+  if (randomInt(2) === 0) place(cells, randomInt(8), randomInt(8), 'K');
+  else place(cells, randomInt(8), randomInt(3), 'K');
+  for (let i = 0; i < extraWhite; i++) place(cells, randomInt(8), randomInt(8), pickRandom(WHITE_ROLES));
   for (let i = 0; i < extraBlack; i++) {
     const role = pickRandom(BLACK_ROLES);
-    if (role === 'p') place(board, randomInt(8), 1 + randomInt(6), role);
-    else place(board, randomInt(8), randomInt(8), role);
+    if (role === 'p') place(cells, randomInt(8), 1 + randomInt(6), role);
+    else place(cells, randomInt(8), randomInt(8), role);
   }
-  return board;
+  return cells;
 }
 
-function fenOfBoard(board: Map<string, string>): string {
+function fenOfCells(cells: Cells): string {
   const rows: string[] = [];
   for (let rank = 7; rank >= 0; rank--) {
     let row = '';
     let empty = 0;
     for (let file = 0; file < 8; file++) {
-      const piece = board.get(squareName(file, rank));
+      const piece = cells[rank * 8 + file];
       if (piece) {
         row += (empty || '') + piece;
         empty = 0;
@@ -222,7 +224,7 @@ function fenOfBoard(board: Map<string, string>): string {
 
 /** One attempt: a mate in one with three decoys, or null. */
 function attemptMate(chessops: ChessopsModule, extraWhite: number, extraBlack: number): MateInOne | null {
-  const fen = fenOfBoard(drawSetUp(extraWhite, extraBlack));
+  const fen = fenOfCells(drawSetUp(extraWhite, extraBlack));
   const position = positionFromFen(chessops, fen);
   if (!position || position.isCheck()) return null;
   let mate: NormalMove | null = null;

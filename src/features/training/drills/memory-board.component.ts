@@ -124,7 +124,10 @@ export class MemoryBoardComponent {
   private dropped(from: SquareName, to: SquareName): void {
     this.pieceDrop.emit({ from, to });
     // The drill shows what it wants through `fen`; the dropped piece goes back.
-    queueMicrotask(() => this.board?.set({ fen: fenPlacement(this.fen()), lastMove: undefined }));
+    queueMicrotask(() => {
+      this.board?.selectSquare(null);
+      this.board?.set({ fen: fenPlacement(this.fen()), lastMove: undefined });
+    });
   }
 
   private async draw(): Promise<void> {

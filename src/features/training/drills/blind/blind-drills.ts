@@ -1,5 +1,5 @@
 import type { SquareName } from 'chessops';
-import { type ChessopsModule } from '../../../../chess';
+import type { ChessopsModule } from '../../../../chess/moves';
 import { localizeSan } from '../../../../core/constants/san';
 import { type DrillMove, type MateInOne, sidePieces } from '../drill-positions';
 import { pickRandom, shuffled } from '../drill-random';
