@@ -1,7 +1,7 @@
 import type { Chess, NormalMove, SquareName } from 'chessops';
 import type { ChessopsModule } from '../../../chess/moves';
 import { pickRandom, randomInt, shuffled } from './drill-random';
-import { hangingSquares, piecesOfFen, squareCoords, squareName } from './drill-squares';
+import { hangingSquares, piecesOfFen, squareCoords } from './drill-squares';
 
 /** One move of a position's history. */
 export interface DrillMove {

@@ -76,7 +76,7 @@ describe('memory board', () => {
   });
 
   it('reports a drag from e2 to e4 and shows its own position again', async () => {
-    const { fixture, host, board, element } = await mount();
+    const { fixture, host, board } = await mount();
     host.clickable.set(true);
     host.draggable.set(true);
     fixture.detectChanges();
