@@ -1,5 +1,4 @@
-import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, type Type, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import {
@@ -32,30 +31,25 @@ import { DrillVignetteComponent } from '../drills/vignette/drill-vignette.compon
 import { MemoryDrillRecordsStore } from '../drills/memory-drill-records.store';
 import { rewardLine } from './drill-reward';
 
-/** The component of each drill, by drill id. */
-const DRILL_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {
-  'recall-position': RecallPositionDrillComponent,
-  'spot-move': SpotMoveDrillComponent,
-  vanishing: VanishingDrillComponent,
-  'square-color': SquareColorDrillComponent,
-  'blind-moves': BlindMovesDrillComponent,
-  'text-mate': TextMateDrillComponent,
-  'knight-route': KnightRouteDrillComponent,
-  'hanging-pieces': HangingPiecesDrillComponent,
-  attackers: AttackersDrillComponent,
-};
-
 type Phase = 'intro' | 'playing' | 'result';
 
 /** The page of one drill: rules and level, the series, then the result with its record and reward. */
 @Component({
   selector: 'app-student-memory-drill',
   imports: [
+    AttackersDrillComponent,
     BackLinkComponent,
+    BlindMovesDrillComponent,
+    HangingPiecesDrillComponent,
+    KnightRouteDrillComponent,
+    RecallPositionDrillComponent,
+    SpotMoveDrillComponent,
+    SquareColorDrillComponent,
+    TextMateDrillComponent,
+    VanishingDrillComponent,
     ButtonComponent,
     DrillVignetteComponent,
     LucideAngularModule,
-    NgComponentOutlet,
     RouterLink,
     StudentPageHeaderComponent,
     TranslocoPipe,
@@ -72,7 +66,6 @@ export class StudentMemoryDrillPageComponent {
   private readonly sessions = inject(MemoryDrillsService);
 
   protected readonly definition = computed(() => drillById(this.drill()));
-  protected readonly component = computed(() => DRILL_COMPONENTS[this.drill()] ?? null);
   protected readonly levels = MEMORY_DRILL_LEVELS;
   protected readonly phase = signal<Phase>('intro');
   protected readonly level = signal<MemoryDrillLevel>(1);
@@ -90,7 +83,6 @@ export class StudentMemoryDrillPageComponent {
     return this.records.best(this.drill(), this.level());
   });
   protected readonly rewardLine = computed(() => rewardLine(this.reward(), this.target()));
-  protected readonly drillInputs = computed(() => ({ level: this.level() }));
   protected readonly tierIcons = { 1: ChessPawn, 2: ChessKnight, 3: ChessQueen } as const;
   protected readonly xpPerSeries = XP_POINTS.memoryDrill;
   protected readonly icons = { play: Play, again: RotateCw, sparkles: Sparkles, trophy: Trophy };
