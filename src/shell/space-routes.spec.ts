@@ -6,6 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, NEVER, filter, take } from 'rxjs';
 import { PGN_VIEWER_MENU } from '../chess/pgn-viewer-menu';
 import { AdminDashboardService } from '../core/api/admin-dashboard.service';
+import { MemoryDrillsService } from '../core/api/memory-drills.service';
 import { type SubscriptionAccessState } from '../core/billing/subscription-access-state';
 import { SubscriptionAccessService } from '../core/billing/subscription-access.service';
 import { TenantService } from '../core/club/tenant.service';
@@ -78,6 +79,7 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
       { provide: TenantService, useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }) } },
       { provide: SubscriptionAccessService, useValue: fakeAccess },
       { provide: AdminDashboardService, useValue: { calendar: () => NEVER } },
+      { provide: MemoryDrillsService, useValue: { record: () => NEVER, stats: () => NEVER } },
     ],
   });
   const harness = await RouterTestingHarness.create();
