@@ -1,7 +1,7 @@
 import { Component, type Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, NEVER, filter, take } from 'rxjs';
 import { PGN_VIEWER_MENU } from '../chess/pgn-viewer-menu';
@@ -71,7 +71,8 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
   fakeAccess.state.next(access);
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([layoutRoute(async () => TestLayoutComponent)]),
+      // As the application binds them: route parameters and data reach the pages as inputs.
+      provideRouter([layoutRoute(async () => TestLayoutComponent)], withComponentInputBinding()),
       ...provideTranslations(fixedAppLoaders({}).loaders),
       { provide: StorageService, useValue: new MemoryStorage() },
       { provide: CLUB_PLATFORM, useValue: platform },
