@@ -1,9 +1,11 @@
+import { PLATFORM_OPERATIONS } from './acting-platform';
 import { accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
 import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
 import type { PlatformContext } from './router';
 import { drillState } from './routes/memory-drills';
+import { assembledBytes, keepAssembledBytes } from './routes/videos';
 
 /** An answer of the control endpoint. */
 export interface ControlReply {
@@ -37,6 +39,15 @@ const OPERATIONS: Record<string, Operation> = {
   'PUT /memory-drill-stats': (body, _query, { state }) => {
     drillState(state.data).stats = body;
     return {};
+  },
+  'POST /videos/keep-bytes': (_body, _query, { state }) => {
+    keepAssembledBytes(state.data);
+    return {};
+  },
+  'GET /videos/bytes': (_body, query, { state }) => {
+    const bytes = assembledBytes(state.data, Number(query.get('id')));
+    if (!bytes) throw new Error('no bytes kept for this video: ask for them before its commit');
+    return { base64: bytes.toString('base64') };
   },
   'POST /reset': (_body, _query, { state }) => {
     state.reset();
@@ -90,6 +101,7 @@ const OPERATIONS: Record<string, Operation> = {
     received: state.received,
     handshakes: state.handshakes,
   }),
+  ...PLATFORM_OPERATIONS,
 };
 
 /** Runs one control operation; a bad request answers 400 with its reason. */

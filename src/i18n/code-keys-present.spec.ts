@@ -2,6 +2,8 @@ import { buildTermsDocument, type TermsKind } from '../access/terms/terms-docume
 import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
 import { PIECE_ROLES } from '../chess/roles';
 import { XP_POINTS } from '../core/constants/experience';
+import { Rank } from '../core/constants/levels';
+import { COUNTER_LABEL_NAMES } from '../shell/nav/menu-locks';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { DRILL_DOMAINS, MEMORY_DRILL_LEVELS, MEMORY_DRILLS } from '../features/training/drills/drill-catalogue';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
@@ -32,6 +34,9 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   ),
   'common.boardEditor.piece.*.*': ['white', 'black'].flatMap((color) => PIECE_ROLES.map((role) => `${color}.${role}`)),
   'shared.boardOrientation.*': ['white', 'black'],
+  'levels.ranks.*': Object.values(Rank),
+  'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
+  'billing.interval.*': ['month', 'year'],
   'memory.domains.*': DRILL_DOMAINS.flatMap((domain) => [`${domain}.title`, `${domain}.summary`]),
   'memory.drills.*': MEMORY_DRILLS.flatMap(({ key }) => [`${key}.title`, `${key}.summary`, `${key}.rules`]),
   'memory.levels.*': MEMORY_DRILL_LEVELS.map(String),
