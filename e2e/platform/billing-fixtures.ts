@@ -100,6 +100,7 @@ export function createBillingFixtures(): BillingData {
         currentPeriodEnd: '2026-06-30T00:00:00.000Z',
       }),
       subscription({ id: 21, userId: 201, planId: 3, status: 'past_due' }),
+      subscription({ id: 12, userId: 104, planId: 2, status: 'active' }),
     ],
     summaries: {
       101: {

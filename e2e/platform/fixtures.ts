@@ -59,7 +59,10 @@ export const ADMIN_EMAIL = 'coach@velmora.test';
 /** A member of the first club who has neither onboarded nor accepted the terms. */
 export const NEW_MEMBER_EMAIL = 'lea@velmora.test';
 
-/** The first club: an admin and two members. */
+/** A new member of the first club on the plan that holds the memory drills, onboarded, with no activity. */
+export const TRAINEE_EMAIL = 'noe@velmora.test';
+
+/** The first club: an admin and three members. */
 export const CLUB_A = 'les-tours';
 
 /** The second club of the demo account. */
@@ -133,6 +136,16 @@ export function createFixtures(): PlatformData {
         role: 'MEMBER',
         username: 'noah',
         firstname: 'Noah',
+        lastname: 'Petit',
+        ...onboarded,
+      }),
+      user({
+        id: 104,
+        email: TRAINEE_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'noe',
+        firstname: 'Noé',
         lastname: 'Petit',
         ...onboarded,
       }),

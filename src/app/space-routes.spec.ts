@@ -1,11 +1,12 @@
 import { Component, type Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, NEVER, filter, take } from 'rxjs';
 import { PGN_VIEWER_MENU } from '../chess/pgn-viewer-menu';
 import { AdminDashboardService } from '../core/api/admin-dashboard.service';
+import { MemoryDrillsService } from '../core/api/memory-drills.service';
 import { type SubscriptionAccessState } from '../core/billing/subscription-access-state';
 import { SubscriptionAccessService } from '../core/billing/subscription-access.service';
 import { TenantService } from '../core/club/tenant.service';
@@ -70,7 +71,8 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
   fakeAccess.state.next(access);
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([layoutRoute(async () => TestLayoutComponent)]),
+      // As the application binds them: route parameters and data reach the pages as inputs.
+      provideRouter([layoutRoute(async () => TestLayoutComponent)], withComponentInputBinding()),
       ...provideTranslations(fixedAppLoaders({}).loaders),
       { provide: StorageService, useValue: new MemoryStorage() },
       { provide: CLUB_PLATFORM, useValue: platform },
@@ -78,6 +80,7 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
       { provide: TenantService, useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }) } },
       { provide: SubscriptionAccessService, useValue: fakeAccess },
       { provide: AdminDashboardService, useValue: { calendar: () => NEVER } },
+      { provide: MemoryDrillsService, useValue: { record: () => NEVER, stats: () => NEVER } },
     ],
   });
   const harness = await RouterTestingHarness.create();

@@ -28,6 +28,7 @@ export {
   POSITION_GLYPHS,
   renderGlyphLayer,
 } from './board-glyphs';
+export { boardLifecycle } from './board-lifecycle';
 export { BoardOrientationPickerComponent } from './board-orientation-picker/board-orientation-picker.component';
 export { BoardThumbnailComponent } from './board-thumbnail/board-thumbnail.component';
 export { BOARD_ANIMATION_MS, PUZZLE_SETUP_ANIMATION_MS } from './board-timing';

@@ -5,6 +5,7 @@ export const environment: AppEnvironment = {
   production: true,
   authScope: 'tenant',
   api: 'http://127.0.0.1:4310/api',
+  chessApiOrigin: 'http://127.0.0.1:4310',
   website: 'https://velmora.app',
   backofficeUrl: 'https://backoffice.velmora.app',
   webappUrlTemplate: 'https://{slug}.velmora.app',

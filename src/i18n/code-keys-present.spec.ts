@@ -5,6 +5,7 @@ import { XP_POINTS } from '../core/constants/experience';
 import { Rank } from '../core/constants/levels';
 import { COUNTER_LABEL_NAMES } from '../shell/nav/menu-locks';
 import { mergeDictionaries } from '../core/i18n/dictionary';
+import { DRILL_DOMAINS, MEMORY_DRILL_LEVELS, MEMORY_DRILLS } from '../features/training/drills/drill-catalogue';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
 import { texts, leaves } from './checks/dictionary-leaves';
@@ -36,6 +37,14 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'levels.ranks.*': Object.values(Rank),
   'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
   'billing.interval.*': ['month', 'year'],
+  'memory.domains.*': DRILL_DOMAINS.flatMap((domain) => [`${domain}.title`, `${domain}.summary`]),
+  'memory.drills.*': MEMORY_DRILLS.flatMap(({ key }) => [`${key}.title`, `${key}.summary`, `${key}.rules`]),
+  'memory.levels.*': MEMORY_DRILL_LEVELS.map(String),
+  'memory.levelTaglines.*': MEMORY_DRILL_LEVELS.map(String),
+  'memory.pieces.*.*': ['white', 'black'].flatMap((color) =>
+    ['K', 'Q', 'R', 'B', 'N', 'P'].map((letter) => `${color}.${letter}`),
+  ),
+  'memory.attackers.*': ['attackers', 'defenders'],
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */

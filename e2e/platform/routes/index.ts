@@ -7,6 +7,7 @@ import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { LIBRARY_ROUTES } from './library';
 import { ME_ROUTES } from './me';
+import { MEMORY_DRILL_ROUTES } from './memory-drills';
 import { MEMBER_ROUTES } from './members';
 import { MESSAGE_ROUTES } from './messages';
 import { NOTIFICATION_ROUTES } from './notifications';
@@ -32,4 +33,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...NOTIFICATION_ROUTES,
   ...MESSAGE_ROUTES,
   ...STRIPE_ROUTES,
+  ...MEMORY_DRILL_ROUTES,
 ];

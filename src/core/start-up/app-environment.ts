@@ -8,6 +8,8 @@ export interface AppEnvironment {
   readonly authScope: 'tenant' | 'platform';
   /** Base URL of the platform API, ending in "/api". */
   readonly api: string;
+  /** Origin of the outside chess server whose public puzzle API the drills ask, without credentials. */
+  readonly chessApiOrigin: string;
   /** Base URL of the public web site. */
   readonly website: string;
   /** Address of the platform's back office. */
