@@ -1,4 +1,6 @@
 import { buildTermsDocument, type TermsKind } from '../access/terms/terms-document';
+import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
+import { PIECE_ROLES } from '../chess/roles';
 import { XP_POINTS } from '../core/constants/experience';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
@@ -24,6 +26,11 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'settings.xp.*': Object.keys(XP_POINTS),
   'shared.tagIcons.*': TAG_ICONS.map((icon) => icon.id),
   'common.richEditor.tooltip.*': arrayConstant(read('ui/rich-text/rich-editor.component.ts'), 'PROMPT_LABEL_KEYS'),
+  'common.pgnViewer.glyph.*': [...Object.values(MOVE_GLYPHS), ...Object.values(POSITION_GLYPHS)].map((glyph) =>
+    glyph.name.split('.').at(-1)!,
+  ),
+  'common.boardEditor.piece.*.*': ['white', 'black'].flatMap((color) => PIECE_ROLES.map((role) => `${color}.${role}`)),
+  'shared.boardOrientation.*': ['white', 'black'],
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */

@@ -7,4 +7,10 @@ export class Clock {
   now(): number {
     return Date.now();
   }
+
+  /** Runs `callback` once after `ms` milliseconds; the returned function cancels it. */
+  after(ms: number, callback: () => void): () => void {
+    const timer = setTimeout(callback, ms);
+    return () => clearTimeout(timer);
+  }
 }
