@@ -9,12 +9,24 @@ export * from './board-widget';
 export * from './chess-modules';
 export * from './chess-puzzle/chess-puzzle.component';
 export * from './comment-shapes';
+export * from './engine-score';
+export * from './engine/engine-loader';
+export type {
+  EngineAnalysis,
+  EngineLine,
+  EngineListener,
+  EngineModule,
+  PositionOutcome,
+  StockfishEngine,
+  StockfishEngineOptions,
+} from './engine/stockfish-engine';
 export * from './fen';
 export * from './move-line';
 export * from './move-tree';
 export * from './moves';
 export * from './nags';
 export * from './pgn-headers';
+export * from './pgn-engine/pgn-engine.component';
 export * from './pgn-import';
 export * from './pgn-paste';
 export * from './pgn-text';
