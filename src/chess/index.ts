@@ -23,6 +23,8 @@ export type {
 export * from './fen';
 export * from './move-line';
 export * from './move-tree';
+export * from './move-tree-list/move-list';
+export * from './move-tree-list/move-tree.component';
 export * from './moves';
 export * from './nags';
 export * from './pgn-headers';
@@ -30,6 +32,8 @@ export * from './pgn-engine/pgn-engine.component';
 export * from './pgn-import';
 export * from './pgn-paste';
 export * from './pgn-text';
+export * from './pgn-viewer/pgn-viewer-settings';
+export * from './pgn-viewer/pgn-viewer.component';
 export * from './pgn-viewer-menu';
 export * from './played-move';
 export * from './positions';
