@@ -14,7 +14,7 @@ import { chromium, type Page } from 'playwright';
 import { startChessHost } from '../e2e/chess-host';
 import { BENCH_GAME } from '../src/chess-host/host-positions';
 import type { EngineRunFigures } from '../src/chess-host/engine-bench';
-import { bareWorkerRunIn } from './engine-bare-worker.mts';
+import { bareWorkerRunIn } from './engine-bare-worker.mjs';
 
 const RUNS = 5;
 const DEPTH = 14;

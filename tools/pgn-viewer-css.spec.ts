@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { SCOPED_SHEET, scopeViewerSheet, scopedViewerSheet } from './pgn-viewer-css.mts';
+import { SCOPED_SHEET, scopeViewerSheet, scopedViewerSheet } from './pgn-viewer-css.mjs';
 
 describe('the PGN viewer sheet', () => {
   it('puts every rule under the viewer, media rules included, and leaves font faces global', () => {
