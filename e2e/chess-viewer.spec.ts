@@ -11,7 +11,9 @@ test.afterAll(() => host.close());
 
 test.use({ locale: 'fr-FR' });
 
-test("a member's path through a game with the viewer and the engine, in French then English", async ({ page }, testInfo) => {
+test("a member's path through a game with the viewer and the engine, in French then English", async ({
+  page,
+}, testInfo) => {
   test.setTimeout(60_000);
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
   const errors: string[] = [];
@@ -22,7 +24,9 @@ test("a member's path through a game with the viewer and the engine, in French t
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as Window & { policyViolations?: string[] }).policyViolations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
   });
 
   await page.goto(`${host.url}/`);

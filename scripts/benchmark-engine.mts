@@ -43,7 +43,9 @@ async function switchOnToFirstLine(page: Page, url: string): Promise<number> {
       new Promise<number>((resolve) => {
         const start = performance.now();
         const check = () =>
-          document.querySelector('.vk-pgn-engine__line') ? resolve(performance.now() - start) : requestAnimationFrame(check);
+          document.querySelector('.vk-pgn-engine__line')
+            ? resolve(performance.now() - start)
+            : requestAnimationFrame(check);
         document.querySelector<HTMLButtonElement>('[data-section="bench-engine"] [role="switch"]')!.click();
         check();
       }),

@@ -22,14 +22,7 @@ import { SAN_LANGUAGES } from '../core/constants/san';
 import { LocaleService } from '../core/i18n/locale.service';
 import { installEngineBench } from './engine-bench';
 import { installBoardBench } from './host-bench';
-import {
-  HOST_GAME,
-  HOST_PUZZLE,
-  type HostPosition,
-  LONE_KING_FEN,
-  MIDDLEGAMES,
-  PROMOTION_FEN,
-} from './host-positions';
+import { HOST_GAME, HOST_PUZZLE, type HostPosition, LONE_KING_FEN, MIDDLEGAMES, PROMOTION_FEN } from './host-positions';
 
 /** What the page shows, from its `view` query parameter. */
 export type HostView = 'all' | 'thumbnails' | 'bench' | 'bench-training' | 'bench-bare' | 'bench-engine';

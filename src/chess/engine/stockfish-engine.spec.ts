@@ -71,7 +71,12 @@ describe('StockfishEngine', () => {
     expect(middle.reports).toEqual([]);
     worker.emit('info depth 7 score cp 30 pv e2e4');
     expect(newest.reports).toEqual([
-      { fen: START, depth: 7, lines: [{ rank: 1, depth: 7, score: { kind: 'cp', value: 30 }, pv: ['e2e4'] }], done: false },
+      {
+        fen: START,
+        depth: 7,
+        lines: [{ rank: 1, depth: 7, score: { kind: 'cp', value: 30 }, pv: ['e2e4'] }],
+        done: false,
+      },
     ]);
   });
 
@@ -101,8 +106,13 @@ describe('StockfishEngine', () => {
     worker.emit('info depth 13 multipv 1 score cp 10 nodes 1');
     worker.emit('info depth 13 multipv 1 score mate -2 nodes 1 pv d7d5');
     expect(search.reports).toHaveLength(2);
-    expect(search.reports[0].lines).toEqual([{ rank: 2, depth: 12, score: { kind: 'cp', value: -35 }, pv: ['e7e5', 'g1f3'] }]);
-    expect(search.reports[1]).toMatchObject({ depth: 13, lines: [{ rank: 1, score: { kind: 'mate', value: 2 } }, { rank: 2 }] });
+    expect(search.reports[0].lines).toEqual([
+      { rank: 2, depth: 12, score: { kind: 'cp', value: -35 }, pv: ['e7e5', 'g1f3'] },
+    ]);
+    expect(search.reports[1]).toMatchObject({
+      depth: 13,
+      lines: [{ rank: 1, score: { kind: 'mate', value: 2 } }, { rank: 2 }],
+    });
   });
 
   it('keeps a mate against White as it comes when White is to move', () => {
@@ -180,7 +190,11 @@ describe('engine position helpers', () => {
   it('shows at most twelve plies of a long line', () => {
     const shuffle = ['g1f3', 'g8f6', 'f3g1', 'f6g8'];
     const line = Array.from({ length: 20 }, (_, i) => shuffle[i % 4]);
-    expect(describeLine(START, line, 'en').split(' ').filter((item) => /^[NK]/.test(item))).toHaveLength(12);
+    expect(
+      describeLine(START, line, 'en')
+        .split(' ')
+        .filter((item) => /^[NK]/.test(item)),
+    ).toHaveLength(12);
     expect(describeLine('bad', line, 'en')).toBe('');
   });
 });

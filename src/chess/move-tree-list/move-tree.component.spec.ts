@@ -65,12 +65,32 @@ describe('move tree component', () => {
   });
 
   it.each([
-    ['a game that Black starts', '[FEN "rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1"]\n\n1... e5 2. Nf3 *', ['1.', '-', 'e5', '2.', 'Nf3']],
-    ['a commented White move with a reply', '1. e4 {Open game} e5 2. Nf3 *', ['1.', 'e4', '-', '{Open game}', '1.', '-', 'e5', '2.', 'Nf3']],
-    ['a side line on Black reply', '1. e4 e5 (1... c5 2. Nf3) 2. Nf3 *', ['1.', 'e4', 'e5', '(1... c5 2. Nf3)', '2.', 'Nf3']],
-    ['a side line within a side line', '1. e4 e5 (1... c5 2. Nf3 (2. c3 d5) d6) *', ['1.', 'e4', 'e5', '(1... c5 2. Nf3 ( 2. c3 d5 ) d6)']],
+    [
+      'a game that Black starts',
+      '[FEN "rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1"]\n\n1... e5 2. Nf3 *',
+      ['1.', '-', 'e5', '2.', 'Nf3'],
+    ],
+    [
+      'a commented White move with a reply',
+      '1. e4 {Open game} e5 2. Nf3 *',
+      ['1.', 'e4', '-', '{Open game}', '1.', '-', 'e5', '2.', 'Nf3'],
+    ],
+    [
+      'a side line on Black reply',
+      '1. e4 e5 (1... c5 2. Nf3) 2. Nf3 *',
+      ['1.', 'e4', 'e5', '(1... c5 2. Nf3)', '2.', 'Nf3'],
+    ],
+    [
+      'a side line within a side line',
+      '1. e4 e5 (1... c5 2. Nf3 (2. c3 d5) d6) *',
+      ['1.', 'e4', 'e5', '(1... c5 2. Nf3 ( 2. c3 d5 ) d6)'],
+    ],
     ['a comment of commands alone', '1. e4 {[%cal Ge2e4]} e5 *', ['1.', 'e4', 'e5']],
-    ['markup written by a member', '1. e4 {<b>x</b> Prof : mine} e5 *', ['1.', 'e4', '-', '{<b>x</b> Prof : mine}', '1.', '-', 'e5']],
+    [
+      'markup written by a member',
+      '1. e4 {<b>x</b> Prof : mine} e5 *',
+      ['1.', 'e4', '-', '{<b>x</b> Prof : mine}', '1.', '-', 'e5'],
+    ],
   ])('draws %s as the viewer does', async (_, text, expected) => {
     await show(text);
     expect(describe_(list())).toEqual(expected);

@@ -17,7 +17,13 @@ import type { SquareName } from 'chessops';
 import type { SanLanguage } from '../../core/constants/san';
 import { formatEngineScore, whiteWinShare } from '../engine-score';
 import { loadEngineModule } from '../engine/engine-loader';
-import type { EngineAnalysis, EngineLine, EngineModule, PositionOutcome, StockfishEngine } from '../engine/stockfish-engine';
+import type {
+  EngineAnalysis,
+  EngineLine,
+  EngineModule,
+  PositionOutcome,
+  StockfishEngine,
+} from '../engine/stockfish-engine';
 
 /** Where an engine panel stands: switched off, loading the engine, showing its analysis, or failed. */
 export type EnginePanelState = 'off' | 'loading' | 'on' | 'error';

@@ -19,7 +19,9 @@ export function localizeMoveElements(root: Element, language: string): void {
     const current = (text as Text).data;
     // The widget wrote a new text when it no longer matches what we last wrote.
     const source =
-      element.getAttribute('data-vk-san') === current ? (element.getAttribute('data-vk-san-source') ?? current) : current;
+      element.getAttribute('data-vk-san') === current
+        ? (element.getAttribute('data-vk-san-source') ?? current)
+        : current;
     const shown = localizeSan(source, language);
     if (current !== shown) {
       (text as Text).data = shown;

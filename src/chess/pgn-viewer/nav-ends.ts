@@ -49,7 +49,9 @@ export function createNavEnds(
   translate: ViewerTranslate,
 ): NavEnds {
   const gotoClasses = 'lpv__fbt lpv__controls__goto lpv__icon vk-pgn-goto';
-  const first = button(document, `${gotoClasses} lpv__icon-step-backward vk-pgn-goto--first`, () => goTo('first', true));
+  const first = button(document, `${gotoClasses} lpv__icon-step-backward vk-pgn-goto--first`, () =>
+    goTo('first', true),
+  );
   const last = button(document, `${gotoClasses} lpv__icon-step-forward vk-pgn-goto--last`, () => goTo('last', true));
   const flip = button(document, 'lpv__fbt vk-pgn-flip', () => viewer.flip());
   flip.append(flipIcon(document));

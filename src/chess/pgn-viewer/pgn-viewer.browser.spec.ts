@@ -76,8 +76,7 @@ describe('PGN viewer', () => {
     await frames();
   }
 
-  const autoArrows = () =>
-    all('.cg-shapes g line, .cg-shapes line').length;
+  const autoArrows = () => all('.cg-shapes g line, .cg-shapes line').length;
 
   beforeEach(async () => {
     workers = [];
@@ -126,7 +125,9 @@ describe('PGN viewer', () => {
   });
 
   it('links the menu to the outside analysis board at the current position, never to the game site', async () => {
-    await show((component) => component.pgn.set(`[Site "https://example.org/game/1"]\n\n${SEVEN_MOVES.split('\n\n')[1]}`));
+    await show((component) =>
+      component.pgn.set(`[Site "https://example.org/game/1"]\n\n${SEVEN_MOVES.split('\n\n')[1]}`),
+    );
     await key('{ArrowRight}');
     (one('.lpv__controls__menu') as HTMLButtonElement).click();
     await frames();
@@ -135,7 +136,9 @@ describe('PGN viewer', () => {
       'https://lichess.org/analysis/rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR_b%20KQkq%20-%200%201?color=white',
     );
     expect((one('.lpv__menu__practice') as HTMLAnchorElement).href).toBe(`${analysis.href}#practice`);
-    expect(all('.lpv__menu a').map((link) => (link as HTMLAnchorElement).href)).not.toContain('https://example.org/game/1');
+    expect(all('.lpv__menu a').map((link) => (link as HTMLAnchorElement).href)).not.toContain(
+      'https://example.org/game/1',
+    );
     expect([...one('.lpv__controls')!.children].some((child) => child.classList.contains('vk-pgn-goto'))).toBe(false);
   });
 
@@ -181,7 +184,9 @@ describe('PGN viewer', () => {
     await frames();
     expect(moves()[4]).toBe('Ab5');
 
-    const viewer = owner().viewer() as unknown as { mounted: () => { viewer: { ground: { state: { drawable: { brushes: Record<string, { color: string }> } } } } } };
+    const viewer = owner().viewer() as unknown as {
+      mounted: () => { viewer: { ground: { state: { drawable: { brushes: Record<string, { color: string }> } } } } };
+    };
     const brushes = () => viewer.mounted().viewer.ground.state.drawable.brushes;
     const theme = TestBed.inject(ThemeService);
     theme.setTheme('light');
@@ -199,14 +204,9 @@ describe('PGN viewer', () => {
       .filter((child) => getComputedStyle(child).display !== 'none')
       .sort((a, b) => a.getBoundingClientRect().x - b.getBoundingClientRect().x)
       .map((child) => child.className);
-    expect(order.map((name) => name.match(/vk-pgn-flip|goto--first|goto--prev|goto--next|goto--last|controls__menu/)?.[0])).toEqual([
-      'vk-pgn-flip',
-      'goto--first',
-      'goto--prev',
-      'goto--next',
-      'goto--last',
-      'controls__menu',
-    ]);
+    expect(
+      order.map((name) => name.match(/vk-pgn-flip|goto--first|goto--prev|goto--next|goto--last|controls__menu/)?.[0]),
+    ).toEqual(['vk-pgn-flip', 'goto--first', 'goto--prev', 'goto--next', 'goto--last', 'controls__menu']);
     const first = one('.vk-pgn-goto--first') as HTMLButtonElement;
     const last = one('.vk-pgn-goto--last') as HTMLButtonElement;
     expect([first.disabled, last.disabled, first.title]).toEqual([true, false, 'common.pgnViewer.gameStart']);
@@ -217,8 +217,14 @@ describe('PGN viewer', () => {
 
   describe('at a fork', () => {
     const arrowBrushes = () => {
-      const viewer = owner().viewer() as unknown as { mounted: () => { viewer: { ground: { state: { drawable: { shapes: { orig: string; dest: string; brush: string }[] } } } } } };
-      return viewer.mounted().viewer.ground.state.drawable.shapes.map((shape) => `${shape.orig}${shape.dest}:${shape.brush}`);
+      const viewer = owner().viewer() as unknown as {
+        mounted: () => {
+          viewer: { ground: { state: { drawable: { shapes: { orig: string; dest: string; brush: string }[] } } } };
+        };
+      };
+      return viewer
+        .mounted()
+        .viewer.ground.state.drawable.shapes.map((shape) => `${shape.orig}${shape.dest}:${shape.brush}`);
     };
     const picker = () => one('.vk-pgn-fork');
     const labels = () => all('.vk-pgn-fork__san').map((label) => label.textContent);
@@ -272,7 +278,9 @@ describe('PGN viewer', () => {
 
       await key('{ArrowRight}');
       await key('{ArrowRight}');
-      all('.lpv__moves .move').find((move) => move.textContent === 'Cf3')!.click();
+      all('.lpv__moves .move')
+        .find((move) => move.textContent === 'Cf3')!
+        .click();
       await frames();
       expect(picker()).toBeNull();
       expect(current()).toBe('Cf3');
@@ -302,17 +310,22 @@ describe('PGN viewer', () => {
 
   it('marks only the coach comment of a reviewed game', async () => {
     const member = '1. e4 { Prof : my own idea } e5 2. Nf3 Nc6 3. Bb5 {Prof} {: mine too} a6 *';
-    const reviewed = applyReviewToPgn({ chessops, pgn }, member, [{ moves: ['e4', 'e5'], comment: 'well played', nags: [] }]);
+    const reviewed = applyReviewToPgn({ chessops, pgn }, member, [
+      { moves: ['e4', 'e5'], comment: 'well played', nags: [] },
+    ]);
     await show((component) => {
       component.prefix.set(TEACHER_COMMENT_PREFIX);
       component.pgn.set(reviewed);
     });
     const comments = all('.lpv__moves comment:not(.result)');
-    expect(comments.filter((comment) => comment.classList.contains('vk-comment-teacher')).map((c) => c.textContent)).toEqual([
-      `${TEACHER_COMMENT_PREFIX} well played`,
-    ]);
+    expect(
+      comments.filter((comment) => comment.classList.contains('vk-comment-teacher')).map((c) => c.textContent),
+    ).toEqual([`${TEACHER_COMMENT_PREFIX} well played`]);
     expect(comments.map((comment) => comment.textContent!.replace('\u2060', ''))).toEqual(
-      expect.arrayContaining([expect.stringContaining('Prof : my own idea'), expect.stringMatching(/Prof.*: mine too/)]),
+      expect.arrayContaining([
+        expect.stringContaining('Prof : my own idea'),
+        expect.stringMatching(/Prof.*: mine too/),
+      ]),
     );
   });
 
@@ -334,9 +347,11 @@ describe('PGN viewer', () => {
     expect(bar.classList).not.toContain('vk-pgn-evalbar--idle');
     expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuetext')]).toEqual(['61', '+1.20']);
     const autoShapes = () =>
-      (owner().viewer() as unknown as { mounted: () => { viewer: { ground: { state: { drawable: { autoShapes: unknown[] } } } } } })
-        .mounted()
-        .viewer.ground.state.drawable.autoShapes;
+      (
+        owner().viewer() as unknown as {
+          mounted: () => { viewer: { ground: { state: { drawable: { autoShapes: unknown[] } } } } };
+        }
+      ).mounted().viewer.ground.state.drawable.autoShapes;
     expect(autoShapes()).toEqual([{ orig: 'e2', dest: 'e4', brush: 'paleBlue' }]);
     slot!.querySelectorAll('.vk-pgn-engine__line')[1].dispatchEvent(new PointerEvent('pointerenter'));
     await frames();

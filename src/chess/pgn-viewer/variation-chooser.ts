@@ -93,7 +93,12 @@ export function createVariationChooser(
   }
 
   function drawArrows(picker: OpenPicker): void {
-    viewer.ground?.setShapes(continuationArrows(picker.candidates.map((candidate) => candidate.data), picker.selected));
+    viewer.ground?.setShapes(
+      continuationArrows(
+        picker.candidates.map((candidate) => candidate.data),
+        picker.selected,
+      ),
+    );
   }
 
   function openAt(focus: boolean): void {
