@@ -1,10 +1,9 @@
 import { Component, signal, viewChildren } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideChessTestTranslations } from '../testing/chess-test-providers';
 import * as chessops from 'chessops';
 import * as pgn from 'chessops/pgn';
-import { createEngineModule } from '../engine/stockfish-engine';
-import { provideChessTestTranslations } from '../testing/chess-test-providers';
-import { FakeEngineWorker } from '../testing/fake-engine-worker';
+import { type FakeEngineWorker, scriptedEngineModule } from '../testing/fake-engine-worker';
 import { ENGINE_MODULE_LOADER, PgnEngineComponent } from './pgn-engine.component';
 
 const START = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
@@ -45,14 +44,11 @@ describe('engine panel', () => {
   }
 
   beforeEach(async () => {
-    workers = [];
     loads = 0;
     failLoad = false;
-    const module = createEngineModule({ chessops, pgn }, (url) => {
-      const made = new FakeEngineWorker(url);
-      workers.push(made);
-      return made;
-    });
+    const scripted = scriptedEngineModule({ chessops, pgn });
+    const module = scripted.module;
+    workers = scripted.workers;
     TestBed.configureTestingModule({
       providers: [
         provideChessTestTranslations(),

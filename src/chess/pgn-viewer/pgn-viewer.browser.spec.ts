@@ -6,12 +6,11 @@ import { userEvent } from 'vitest/browser';
 import { MemoryStorage } from '../../core/i18n/testing';
 import { StorageService } from '../../core/storage/storage.service';
 import { ThemeService } from '../../core/theme/theme.service';
-import { createEngineModule } from '../engine/stockfish-engine';
 import { ENGINE_MODULE_LOADER } from '../pgn-engine/pgn-engine.component';
 import { applyReviewToPgn, TEACHER_COMMENT_PREFIX } from '../review-notes';
 import { until } from '../testing/board-pointer';
 import { provideChessTestTranslations } from '../testing/chess-test-providers';
-import { FakeEngineWorker } from '../testing/fake-engine-worker';
+import { type FakeEngineWorker, scriptedEngineModule } from '../testing/fake-engine-worker';
 import { PgnViewerComponent } from './pgn-viewer.component';
 
 const SEVEN_MOVES = '[White "Anna"]\n[Black "Ben"]\n[Result "1-0"]\n\n1. e4 e5 2. Nf3 Nc6 3. Bb5 a6 4. Ba4 1-0';
@@ -79,12 +78,9 @@ describe('PGN viewer', () => {
   const autoArrows = () => all('.cg-shapes g line, .cg-shapes line').length;
 
   beforeEach(async () => {
-    workers = [];
-    const module = createEngineModule({ chessops, pgn }, (url) => {
-      const made = new FakeEngineWorker(url);
-      workers.push(made);
-      return made;
-    });
+    const scripted = scriptedEngineModule({ chessops, pgn });
+    const module = scripted.module;
+    workers = scripted.workers;
     TestBed.configureTestingModule({
       providers: [
         provideChessTestTranslations(),

@@ -1,4 +1,5 @@
-import type { EngineWorker } from '../engine/stockfish-engine';
+import type { ChessModules } from '../chess-modules';
+import { type EngineModule, type EngineWorker, createEngineModule } from '../engine/stockfish-engine';
 
 /** A scripted engine worker: records the commands sent, answers with the lines a test gives. */
 export class FakeEngineWorker implements EngineWorker {
@@ -37,4 +38,15 @@ export class FakeEngineWorker implements EngineWorker {
   take(): string[] {
     return this.sent.splice(0);
   }
+}
+
+/** An engine module over the given rules library whose workers are scripted; each one made is kept in `workers`. */
+export function scriptedEngineModule(modules: ChessModules): { module: EngineModule; workers: FakeEngineWorker[] } {
+  const workers: FakeEngineWorker[] = [];
+  const module = createEngineModule(modules, (url) => {
+    const made = new FakeEngineWorker(url);
+    workers.push(made);
+    return made;
+  });
+  return { module, workers };
 }
