@@ -3,6 +3,7 @@ import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
+import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
@@ -16,6 +17,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...SESSION_ROUTES,
   ...INVITATION_ROUTES,
   ...CLUB_ROUTES,
+  ...IMAGE_ROUTES,
   ...ME_ROUTES,
   ...MEMBER_ROUTES,
   ...BILLING_ROUTES,
