@@ -1,6 +1,6 @@
 // The measurements of the boards benchmark, run inside the host page so that both sides share it.
 import type { WritableSignal } from '@angular/core';
-import { loadBoardWidget, loadChessModules } from '../chess';
+import { loadBoardWidget, loadPlayableBoard } from '../chess';
 import { type HostPosition, MIDDLEGAMES } from './host-positions';
 
 /** What the benchmark script calls on the page. */
@@ -45,7 +45,7 @@ export function installBoardBench(page: { benchPositions: WritableSignal<readonl
   if (view === 'bench-bare') {
     void (async () => {
       // The widget and the rules library in parallel, as the training board loads them.
-      const [widget, { chessops }] = await Promise.all([loadBoardWidget(), loadChessModules()]);
+      const [widget, { chessops }] = await loadPlayableBoard();
       await until(() => document.querySelector('[data-section="bench-bare"] .vk-chess-puzzle') !== null);
       const host = document.querySelector<HTMLElement>('[data-section="bench-bare"] .vk-chess-puzzle')!;
       const position = chessops.Chess.default();

@@ -19,8 +19,7 @@ import type { Chess, SquareName } from 'chessops';
 import { boardLifecycle } from '../board-lifecycle';
 import { legalDestinations, legalMove, readPosition } from '../board-position';
 import { BOARD_ANIMATION_MS } from '../board-timing';
-import { type BoardKey, type BoardWidget, type BoardWidgetConfig, loadBoardWidget } from '../board-widget';
-import { loadChessModules } from '../chess-modules';
+import { type BoardKey, type BoardWidget, type BoardWidgetConfig, loadPlayableBoard } from '../board-widget';
 import { type FenSide, fenFromPlacement, fenPlacement, fenSideToMove } from '../fen';
 import { type ChessopsModule, isPromotionMove } from '../moves';
 import { choosePromotion } from '../promotion-chooser';
@@ -81,6 +80,8 @@ export class BoardEditorComponent {
   private destroyed = false;
 
   constructor() {
+    // Fetched while the component renders; the first draw awaits the same promise and meets any failure.
+    loadPlayableBoard().catch(() => undefined);
     boardLifecycle(
       () => [this.mode(), this.orientation(), this.resetToken()],
       () => {
@@ -141,7 +142,7 @@ export class BoardEditorComponent {
   }
 
   private async build(): Promise<void> {
-    const [widget, modules] = await Promise.all([loadBoardWidget(), loadChessModules()]);
+    const [widget, modules] = await loadPlayableBoard();
     if (this.destroyed) return;
     this.chessops = modules.chessops;
     const fen = untracked(() => this.fen());

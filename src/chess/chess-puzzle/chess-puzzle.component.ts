@@ -16,8 +16,7 @@ import type { BoardBrush } from '../board-brushes';
 import { boardLifecycle } from '../board-lifecycle';
 import { legalDestinations, legalMove, readPosition } from '../board-position';
 import { BOARD_ANIMATION_MS, PUZZLE_SETUP_ANIMATION_MS } from '../board-timing';
-import { type BoardWidget, type BoardWidgetBrushes, type BoardWidgetModule, loadBoardWidget } from '../board-widget';
-import { loadChessModules } from '../chess-modules';
+import { type BoardWidget, type BoardWidgetBrushes, type BoardWidgetModule, loadPlayableBoard } from '../board-widget';
 import { type FenSide, rotateFenBoard } from '../fen';
 import { type ChessopsModule, isPromotionMove, moveSquares, stripSanAnnotations } from '../moves';
 import { choosePromotion } from '../promotion-chooser';
@@ -79,6 +78,8 @@ export class ChessPuzzleComponent {
   private destroyed = false;
 
   constructor() {
+    // Fetched while the component renders; the first draw awaits the same promise and meets any failure.
+    loadPlayableBoard().catch(() => undefined);
     boardLifecycle(
       () => [
         this.fen(),
@@ -130,7 +131,7 @@ export class ChessPuzzleComponent {
   }
 
   private async setUp(): Promise<void> {
-    const [widget, modules] = await Promise.all([loadBoardWidget(), loadChessModules()]);
+    const [widget, modules] = await loadPlayableBoard();
     if (this.destroyed) return;
     const chessops = (this.chessops = modules.chessops);
     this.position = readPosition(chessops, this.fen());

@@ -8,8 +8,7 @@ import { legalDestinations, legalMove, readPosition } from '../board-position';
 import type { BoardShape } from '../comment-shapes';
 import type { PlayedMove } from '../played-move';
 import { BOARD_ANIMATION_MS } from '../board-timing';
-import { type BoardWidget, type BoardWidgetBrushes, type BoardWidgetShape, loadBoardWidget } from '../board-widget';
-import { loadChessModules } from '../chess-modules';
+import { type BoardWidget, type BoardWidgetBrushes, type BoardWidgetShape, loadPlayableBoard } from '../board-widget';
 import type { FenSide } from '../fen';
 import { type ChessopsModule, isPromotionMove } from '../moves';
 import { choosePromotion } from '../promotion-chooser';
@@ -57,6 +56,8 @@ export class TrainingBoardComponent {
   private destroyed = false;
 
   constructor() {
+    // Fetched while the component renders; the first draw awaits the same promise and meets any failure.
+    loadPlayableBoard().catch(() => undefined);
     boardLifecycle(
       // Every input is a reason to redraw.
       () => [
@@ -85,7 +86,7 @@ export class TrainingBoardComponent {
   }
 
   private async redraw(): Promise<void> {
-    const [widget, modules] = await Promise.all([loadBoardWidget(), loadChessModules()]);
+    const [widget, modules] = await loadPlayableBoard();
     if (this.destroyed) return;
     this.chessops = modules.chessops;
     // Whatever changed while the modules loaded, the board shows the inputs current now.
