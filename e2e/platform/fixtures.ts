@@ -1,4 +1,5 @@
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
+import { type CommunityData, createCommunityFixtures } from './community-fixtures';
 import { type SessionData, createSessionFixtures } from './session-fixtures';
 
 /** Roles of a club account. */
@@ -36,6 +37,8 @@ export interface PlatformUser {
   testAccess: boolean;
   boardTheme: string | null;
   avatarUpdatedAt: string | null;
+  /** The interface theme saved on the account, once chosen. */
+  theme?: 'light' | 'dark';
 }
 
 /** Everything the stand-in knows; tests reset it between runs. */
@@ -44,6 +47,7 @@ export interface PlatformData {
   users: PlatformUser[];
   billing: BillingData;
   session: SessionData;
+  community: CommunityData;
 }
 
 /** The demo account: a member of both clubs, onboarded, terms accepted. */
@@ -61,14 +65,23 @@ export const CLUB_A = 'les-tours';
 /** The second club of the demo account. */
 export const CLUB_B = 'cavaliers';
 
-/** A fresh copy of the fixtures: the first club holds an admin and two members, the demo account is in both. */
+/** When the first club's logo and the demo member's photo were last changed; the others have none. */
+export const CLUB_A_LOGO_AT = '2026-09-01T10:00:00.000Z';
+export const DEMO_AVATAR_AT = '2026-09-02T08:00:00.000Z';
+
+/** A fresh copy of the fixtures: the first club holds an admin and three members, the demo account is in both. */
 export function createFixtures(): PlatformData {
-  // No club has a logo on record, so pages show the letter tile; the logo route still answers a picture.
-  const club = (id: number, slug: string, name: string, supportedLocales: string[]): PlatformClub => ({
+  const club = (
+    id: number,
+    slug: string,
+    name: string,
+    supportedLocales: string[],
+    logoUpdatedAt: string | null = null,
+  ): PlatformClub => ({
     id,
     slug,
     name,
-    logoUpdatedAt: null,
+    logoUpdatedAt,
     supportedLocales,
     defaultLocale: 'fr',
     country: 'FR',
@@ -88,7 +101,7 @@ export function createFixtures(): PlatformData {
   const onboarded = { termsAcceptedVersion: CURRENT_TERMS_VERSION } as const;
   return {
     clubs: [
-      club(1, CLUB_A, 'Les Tours de Lyon', ['fr', 'en', 'es']),
+      club(1, CLUB_A, 'Les Tours de Lyon', ['fr', 'en', 'es'], CLUB_A_LOGO_AT),
       club(2, CLUB_B, 'Cavaliers de Nantes', ['fr', 'en']),
     ],
     users: [
@@ -109,9 +122,20 @@ export function createFixtures(): PlatformData {
         username: 'camille',
         firstname: 'Camille',
         lastname: 'Martin',
+        avatarUpdatedAt: DEMO_AVATAR_AT,
         ...onboarded,
       }),
       user({ id: 102, email: NEW_MEMBER_EMAIL, clubSlug: CLUB_A, role: 'MEMBER' }),
+      user({
+        id: 103,
+        email: 'noah@velmora.test',
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'noah',
+        firstname: 'Noah',
+        lastname: 'Petit',
+        ...onboarded,
+      }),
       user({
         id: 201,
         email: DEMO_EMAIL,
@@ -125,6 +149,7 @@ export function createFixtures(): PlatformData {
     ],
     billing: createBillingFixtures(),
     session: createSessionFixtures(),
+    community: createCommunityFixtures(),
   };
 }
 

@@ -2,6 +2,8 @@ import { buildTermsDocument, type TermsKind } from '../access/terms/terms-docume
 import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
 import { PIECE_ROLES } from '../chess/roles';
 import { XP_POINTS } from '../core/constants/experience';
+import { Rank } from '../core/constants/levels';
+import { COUNTER_LABEL_NAMES } from '../shell/nav/menu-locks';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
@@ -33,6 +35,9 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'common.boardEditor.piece.*.*': ['white', 'black'].flatMap((color) => PIECE_ROLES.map((role) => `${color}.${role}`)),
   'shared.boardOrientation.*': ['white', 'black'],
   'common.pgnViewer.*': [...VIEWER_TEXT_KEYS],
+  'levels.ranks.*': Object.values(Rank),
+  'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
+  'billing.interval.*': ['month', 'year'],
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */

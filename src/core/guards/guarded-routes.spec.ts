@@ -15,6 +15,7 @@ import { StorageService } from '../storage';
 import { type AppUser } from '../user/app-user';
 import { UserService } from '../user/user.service';
 import { webPlatformGuard } from './web-platform.guard';
+import { withoutLayoutFrame } from '../../shell/layout/testing';
 
 const CLUB: Club = { slug: 'les-tours', name: 'Les Tours' };
 const member: AppUser = {
@@ -59,6 +60,7 @@ async function landing(url: string, { user, club = CLUB, platform = 'web' }: Set
       { provide: TenantService, useValue: { club: signal(club), logoUrl: signal(null) } },
     ],
   });
+  withoutLayoutFrame();
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(url);
   const router = TestBed.inject(Router);

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 
+/** Cancels a timer set with `Clock.after`; calling it again does nothing. */
+export type CancelTimer = () => void;
+
 /** The core's one reading of the time, so that time-based rules can be driven by fake time in tests. */
 @Injectable({ providedIn: 'root' })
 export class Clock {
@@ -8,9 +11,9 @@ export class Clock {
     return Date.now();
   }
 
-  /** Runs `callback` once after `ms` milliseconds; the returned function cancels it. */
-  after(ms: number, callback: () => void): () => void {
-    const timer = setTimeout(callback, ms);
-    return () => clearTimeout(timer);
+  /** Calls `callback` once after `ms` milliseconds, unless cancelled first. */
+  after(ms: number, callback: () => void): CancelTimer {
+    const handle = setTimeout(callback, ms);
+    return () => clearTimeout(handle);
   }
 }
