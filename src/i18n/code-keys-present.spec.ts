@@ -12,6 +12,7 @@ import { texts, leaves } from './checks/dictionary-leaves';
 import contract from './dictionary-contract.json';
 import FR_APP_TRANSLATIONS from './fr/app';
 import FR_COMMON_TRANSLATIONS from './fr/common';
+import { VIEWER_TEXT_KEYS } from '../chess/pgn-viewer/pgn-viewer-settings';
 
 // The few file-system calls the scan needs, declared here so that Node's types stay out of the shared programme.
 interface FileSystem {
@@ -34,6 +35,7 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   ),
   'common.boardEditor.piece.*.*': ['white', 'black'].flatMap((color) => PIECE_ROLES.map((role) => `${color}.${role}`)),
   'shared.boardOrientation.*': ['white', 'black'],
+  'common.pgnViewer.*': [...VIEWER_TEXT_KEYS],
   'levels.ranks.*': Object.values(Rank),
   'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
   'billing.interval.*': ['month', 'year'],
