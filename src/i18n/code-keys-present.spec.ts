@@ -1,4 +1,4 @@
-import { buildTermsDocument, type TermsKind } from '../access/terms/terms-document';
+import { buildTermsDocument, type TermsKind } from '../ui/terms/terms-document';
 import { XP_POINTS } from '../core/constants/experience';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
