@@ -1,5 +1,6 @@
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
 import { type SessionData, createSessionFixtures } from './session-fixtures';
+import { type PlatformUnsubscribe, createUnsubscribeFixtures } from './email-fixtures';
 
 /** Roles of a club account. */
 export type Role = 'ADMIN' | 'MEMBER';
@@ -44,6 +45,7 @@ export interface PlatformData {
   users: PlatformUser[];
   billing: BillingData;
   session: SessionData;
+  unsubscribes: PlatformUnsubscribe[];
 }
 
 /** The demo account: a member of both clubs, onboarded, terms accepted. */
@@ -54,6 +56,15 @@ export const ADMIN_EMAIL = 'coach@velmora.test';
 
 /** A member of the first club who has neither onboarded nor accepted the terms. */
 export const NEW_MEMBER_EMAIL = 'lea@velmora.test';
+
+/** A member of the first club, on the plan with the library, who accepted an older version of the terms. */
+export const OLD_TERMS_EMAIL = 'ines@velmora.test';
+
+/** The terms version that member accepted. */
+export const OLD_TERMS_VERSION = '2026-03-01';
+
+/** Staff of the first club with no username and a blank last name: onboarding asks for the names. */
+export const NEW_STAFF_EMAIL = 'sam@velmora.test';
 
 /** The first club: an admin and two members. */
 export const CLUB_A = 'les-tours';
@@ -113,6 +124,17 @@ export function createFixtures(): PlatformData {
       }),
       user({ id: 102, email: NEW_MEMBER_EMAIL, clubSlug: CLUB_A, role: 'MEMBER' }),
       user({
+        id: 103,
+        email: OLD_TERMS_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'ines',
+        firstname: 'Inès',
+        lastname: 'Roux',
+        termsAcceptedVersion: OLD_TERMS_VERSION,
+      }),
+      user({ id: 104, email: NEW_STAFF_EMAIL, clubSlug: CLUB_A, role: 'ADMIN', firstname: 'Sam', lastname: ' ' }),
+      user({
         id: 201,
         email: DEMO_EMAIL,
         clubSlug: CLUB_B,
@@ -125,6 +147,7 @@ export function createFixtures(): PlatformData {
     ],
     billing: createBillingFixtures(),
     session: createSessionFixtures(),
+    unsubscribes: createUnsubscribeFixtures(),
   };
 }
 

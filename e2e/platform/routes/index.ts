@@ -3,6 +3,7 @@ import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
+import { EMAIL_ROUTES } from './email';
 import { INVITATION_ROUTES } from './invitation';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
@@ -22,4 +23,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
+  ...EMAIL_ROUTES,
 ];
