@@ -1,3 +1,4 @@
+import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { expectNoVisibleKeys, keyPathsIn, shownTexts } from './support/visible-keys';
 import { expect, test } from './support/test';
 
@@ -23,6 +24,42 @@ test.describe('key paths on screen', () => {
     test(`${name} shows texts, not keys`, async ({ page }) => {
       await page.goto(path);
       await expectNoVisibleKeys(page);
+    });
+  }
+
+  // The pages of each space that need no record of their own; a page behind a plan or a set-up step shows
+  // where it leads instead, which must speak French too.
+  const SPACES = [
+    [
+      'a member',
+      DEMO_EMAIL,
+      ['home', 'live', 'exercises', 'daily-puzzle', 'memory', 'analysis', 'feed', 'forum', 'tournaments']
+        .concat(['messages', 'profile', 'members', 'progress', 'notifications', 'library', 'opening-trainer'])
+        .map((page) => `/student/${page}`),
+    ],
+    [
+      'a staff member',
+      ADMIN_EMAIL,
+      ['dashboard', 'live', 'exercises', 'daily-puzzle', 'memory', 'analysis', 'opening-trainer', 'feed']
+        .concat(['tournaments', 'students', 'students/groups', 'library', 'forum', 'moderation', 'messages'])
+        .concat(['messages/support', 'notifications', 'activity', 'revenue', 'profile', 'settings'])
+        .map((page) => `/admin/${page}`),
+    ],
+  ] as const;
+
+  for (const [who, email, paths] of SPACES) {
+    test(`${who} sees texts, not keys, on every page of the space`, async ({ page, platform, desktop }) => {
+      const session = await platform.session(email, CLUB_A);
+      await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
+      desktop.tokens.set('jwt', session.jwt);
+      if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
+      for (const path of paths) {
+        await test.step(path, async () => {
+          await page.goto(path);
+          await expect(page.locator('app-layout')).toBeAttached();
+          await expectNoVisibleKeys(page);
+        });
+      }
     });
   }
 

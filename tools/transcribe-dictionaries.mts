@@ -27,37 +27,22 @@ interface Tuple {
 
 const isTree = (node: Node | undefined): node is Tree => !!node && 'members' in node;
 
-// Sections of the listings, by their titles. `only` keeps some sub-trees of a section that is not ours in full.
-const FRENCH_SECTIONS: { title: string; kind: Kind; only?: string[] }[] = [
+// Sections of the listings, by their titles. A namespace spread over several sections is built in this order, and
+// English and Spanish copy the French order, so a section out of place reorders keys in every language.
+const FRENCH_SECTIONS: { title: string; kind: Kind }[] = [
   { title: 'French texts of the shared kit', kind: 'kit' },
   { title: 'French texts of sign-in and announcements', kind: 'app' },
   { title: 'French texts of the library, live classes, exercises and the calendar', kind: 'app' },
   { title: 'French texts of drills, openings, tournaments, levels, forum and navigation', kind: 'app' },
+  { title: 'French texts of the feed, games, club settings and activity', kind: 'app' },
+  { title: 'French texts of the student space and the dashboards', kind: 'app' },
   {
-    title: 'French texts of the feed, games, club settings and activity',
+    title:
+      'French texts of the back office: students, exercises, replays, moderation, analysis, daily puzzle, drills and revenue',
     kind: 'app',
-    only: [
-      'shared.layout',
-      'shared.live',
-      'shared.ui',
-      'shared.unsaved',
-      'shared.feed.time',
-      'shared.tagIcons',
-      'settings.xp',
-      'error',
-    ],
   },
-  {
-    title: 'French texts of the student space and the dashboards',
-    kind: 'app',
-    only: ['student.profile.signIn', 'student.messages.fromClub', 'student.live.joinMeeting'],
-  },
-  {
-    title: 'French texts of the back office: modals, forum, messages, tournaments and level groups',
-    kind: 'app',
-    only: ['admin.levelGroups.title'],
-  },
-  { title: 'French texts of billing and the account', kind: 'app', only: ['billing.saving'] },
+  { title: 'French texts of the back office: modals, forum, messages, tournaments and level groups', kind: 'app' },
+  { title: 'French texts of billing and the account', kind: 'app' },
 ];
 
 const OTHER_LANGUAGE_SECTIONS = [
@@ -89,9 +74,16 @@ const BY_HAND = {
   } as Record<string, string>,
   /** Objects whose `One` texts stand before their plain sibling. */
   oneFirst: ['adminLive.onAir', 'adminLive.program', 'adminLive.session', 'adminLive.subtitle'],
-  /** Keys added by decision, placed after a sibling. */
+  /**
+   * The keys that the listings lack, added by decision: each follows the sibling `after`; a key that opens a new
+   * object names the sibling that the object follows. The namespace counts grow by exactly these.
+   */
   added: [
+    { key: 'billing.billingLocked.title', after: 'mandateRevoked' },
+    { key: 'billing.billingLocked.text', after: 'title' },
+    { key: 'billing.billingLocked.strip', after: 'text' },
     { key: 'settings.xp.feedPostUnlimited', after: 'feedPost' },
+    { key: 'shared.games.report.inaccuracy', after: 'evaluation' },
     { key: 'shared.live.nativeOpen', after: 'started' },
     { key: 'shared.live.nativeExpand', after: 'nativeOpen' },
   ],
@@ -152,6 +144,8 @@ const BY_HAND = {
     ['liveScene.record.doneUnfiledHint', 'library.admin.videos.filters.unfiled'],
     ['shared.live.leave.adminMessage', 'adminLive.join'],
     ['shared.live.leave.memberMessage', 'student.live.joinMeeting'],
+    ['shared.feed.composer.scheduleHint', 'status.scheduled'],
+    ['billing.planForm.featuresHint', 'nav.sectionTeaching'],
   ],
 };
 
@@ -209,6 +203,8 @@ function splitOutside(text: string, separator: string): string[] {
 interface Entry {
   readonly object: string;
   readonly leaf: string;
+  /** The row names an object whose own bullet follows, not a text. */
+  readonly isObject: boolean;
   readonly text: string | null;
   readonly placement: string | null;
   readonly prose: string | null;
@@ -224,8 +220,8 @@ function listing(text: string): Entry[] {
     const bullet = /^- `([^`]+)`(?: \(([^)]*)\))?: (.*)$/.exec(line);
     if (!bullet) continue;
     const [, object, placement = null, body] = bullet;
-    const items = splitOutside(body.replace(/\.$/, ''), ';');
-    if (!items.every((item) => item.startsWith('`'))) {
+    const items = splitOutside(body.replace(/\.$/, ''), ';').flatMap((item) => splitOutside(item, ', then '));
+    if (!items.every((item) => item.startsWith('`') || OBJECT_LIST.test(item))) {
       warnings.push(`Not a key row: ${line.slice(0, 90)}`);
       continue;
     }
@@ -238,10 +234,23 @@ function listing(text: string): Entry[] {
   return entries;
 }
 
+// A row that names the objects of a bullet in their order: "then the objects `a`, `b` and `c` (below)".
+const OBJECT_LIST = /^(?:then )?the objects `/;
+
 function listingItem(object: string, item: string, placement: string | null): Entry[] {
+  const row = { object, placement, text: null, prose: null };
+  if (OBJECT_LIST.test(item)) {
+    return [...item.matchAll(/`([^`]+)`/g)].map((m, index) => ({
+      ...row,
+      placement: index === 0 ? placement : null,
+      leaf: m[1],
+      isObject: true,
+    }));
+  }
   const match = /^`([^`]+)`(.*)$/s.exec(item)!;
   const leaf = match[1];
   let rest = match[2].trim();
+  if (rest === '(below)') return [{ ...row, leaf, isObject: true }];
   const quoted = () => {
     const m = /^"([^"]*)"/.exec(rest);
     if (!m) return null;
@@ -254,9 +263,9 @@ function listingItem(object: string, item: string, placement: string | null): En
   const sibling = /^\/ `([^`]+)`/.exec(rest);
   if (sibling) {
     rest = rest.slice(sibling[0].length).trim();
-    one = { object, leaf: sibling[1], text: quoted(), placement: null, prose: null };
+    one = { ...row, leaf: sibling[1], isObject: false, text: quoted() };
   }
-  entries.push({ object, leaf, text, placement, prose: rest || null }, ...(one ? [one] : []));
+  entries.push({ ...row, leaf, isObject: false, text, placement, prose: rest || null }, ...(one ? [one] : []));
   return entries;
 }
 
@@ -526,13 +535,16 @@ async function main(): Promise<void> {
   const complete = new Set<string>();
   const prose: string[] = [];
 
-  for (const { title, kind, only } of FRENCH_SECTIONS) {
+  for (const { title, kind } of FRENCH_SECTIONS) {
     for (const entry of listing(section(all, title))) {
       const path = entry.object.split('.');
       if (kind === 'kit') path.shift();
       const full = `${entry.object}.${entry.leaf}`;
-      if (only && !only.some((sub) => full === sub || full.startsWith(`${sub}.`))) continue;
-      if (!only) complete.add(kind === 'kit' ? `common.${path[0]}` : path[0]);
+      complete.add(kind === 'kit' ? `common.${path[0]}` : path[0]);
+      if (entry.isObject) {
+        objectAt(objectAt(trees[kind], path, entry.placement), [entry.leaf], null);
+        continue;
+      }
       const tree = objectAt(trees[kind], path, entry.placement);
       const oneFirst = BY_HAND.oneFirst.includes(entry.object) && entry.leaf.endsWith('One');
       const base = entry.leaf.slice(0, -3);
@@ -548,7 +560,10 @@ async function main(): Promise<void> {
   }
   for (const { key, after } of BY_HAND.added) {
     const path = key.split('.');
-    set(objectAt(trees.app, path.slice(0, -1), null), path.at(-1)!, { text: '' }, after);
+    const parent = objectAt(trees.app, path.slice(0, -2), null);
+    const opens = !child(parent, path.at(-2)!);
+    const tree = objectAt(parent, path.slice(-2, -1), opens ? `after \`${after}\`` : null);
+    set(tree, path.at(-1)!, { text: '' }, opens ? undefined : after);
   }
 
   Object.assign(fixed.fr, BY_HAND.french);
@@ -637,16 +652,19 @@ async function main(): Promise<void> {
         kit: namespaces.kit.map(({ name, count }) => ({ name, count })),
       },
       complete: [...complete],
+      added: BY_HAND.added.map(({ key }) => key),
       quotes: BY_HAND.quotes,
     }),
   );
 
   for (const name of complete) {
     const [kind, ns] = name.startsWith('common.') ? (['kit', name.slice(7)] as const) : (['app', name] as const);
-    const expected = namespaces[kind].find((entry) => entry.name === ns)?.count;
+    const listed = namespaces[kind].find((entry) => entry.name === ns)?.count ?? 0;
+    const added = kind === 'app' ? BY_HAND.added.filter(({ key }) => key.startsWith(`${ns}.`)).length : 0;
     const node = child(trees[kind], ns);
     const count = isTree(node) ? paths(node).length : 0;
-    console.log(`${name}: ${count} keys${count === expected ? '' : ` (the table says ${expected})`}`);
+    const expected = `${listed}${added ? ` + ${added} added` : ''}`;
+    console.log(`${name}: ${count} keys${count === listed + added ? '' : ` (the table says ${expected})`}`);
   }
   console.log(
     `\nFixed texts: fr ${Object.keys(fixed.fr).length}, en ${Object.keys(fixed.en).length}, es ${Object.keys(fixed.es).length}`,

@@ -88,14 +88,14 @@ describe('the dictionaries', () => {
     ).toEqual([]);
   });
 
-  it('French holds every key of the namespaces it writes in full', () => {
+  it('French holds every key of the namespaces it writes in full, and the keys added to them', () => {
     const count = (kind: 'app' | 'kit', prefix: string) =>
       contract.namespaces[kind]
         .filter(({ name }) => contract.complete.includes(`${prefix}${name}`))
         .map(({ name, count }) => ({ name, count }));
     expect(count('kit', 'common.').length + count('app', '').length).toBe(contract.complete.length);
     expect(namespaceCountProblems(FR_COMMON_TRANSLATIONS, count('kit', 'common.'))).toEqual([]);
-    expect(namespaceCountProblems(FR_APP_TRANSLATIONS, count('app', ''))).toEqual([]);
+    expect(namespaceCountProblems(FR_APP_TRANSLATIONS, count('app', ''), contract.added)).toEqual([]);
   });
 
   it('French follows its typography', () => {

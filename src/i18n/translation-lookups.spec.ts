@@ -48,4 +48,47 @@ describe('lookups in the merged dictionaries', () => {
 
     expect(translateCount(transloco, 'memory.hud.score', count, { score: count })).toBe(text);
   });
+  it.each([
+    ['admin.students.inviteModal.added', 0, {}, '0 adresse ajoutée'],
+    ['admin.students.inviteModal.added', 2, {}, '2 adresses ajoutées'],
+    ['admin.exercises.onTime', 1, { onTime: 1 }, '1 / 1 élève a rendu à temps'],
+    [
+      'admin.components.exerciseTagsPanel.deleteConfirm',
+      1,
+      { label: 'Finales' },
+      'Supprimer la catégorie « Finales » ? Son exercice perd seulement cette catégorie.',
+    ],
+    [
+      'admin.levelGroups.deleteModal.body',
+      0,
+      {},
+      '0 élève est dans ce groupe. Choisis où vont ses élèves, ses lives et ses devoirs.',
+    ],
+    ['billing.plans.deleteBlocked', 1, {}, '1 élève est abonné à cette formule : elle ne peut pas être supprimée.'],
+    ['page.students', 0, {}, '0 élève'],
+    ['student.analysis.moveCount', 0, {}, '0 coup'],
+    ['shared.feed.post.comments', 1, {}, '1 commentaire'],
+    ['shared.feed.post.comments', 2, {}, '2 commentaires'],
+    ['settings.integrations.teamMembers', 0, {}, '0 membre'],
+    ['dashboard.pointsOver4Weeks', 1, { sign: '+', points: 1 }, '+1 pt sur 4 semaines'],
+  ] as const)('counts %s in French with %i', async (key, count, values, text) => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, 'fr');
+
+    expect(translateCount(transloco, key, count, values)).toBe(text);
+  });
+
+  it.each([
+    ['settings.xp.feedPost', { limit: 3 }, 'Publication ou commentaire au fil (3 par jour au plus)'],
+    ['admin.exercises.lateCount', { count: 2 }, ' · 2 en retard'],
+    ['admin.dailyPuzzle.missedCount', { count: 1 }, ' · 1 manqué(s)'],
+    ['admin.revenue.plan.or', {}, ' ou '],
+    ['admin.messages.you', {}, 'Toi : '],
+    ['page.forumSubtitleOne', {}, 'Un sujet attend ta réponse'],
+    ['dashboard.mrrHintOne', { count: 1 }, 'récurrent mensuel · 1 abonné'],
+    ['billing.perInterval', { price: '25,00 €', interval: 'mois' }, '25,00 € / mois'],
+  ] as const)('answers %s in French as the screen joins it', async (key, values, text) => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, 'fr');
+
+    expect(transloco.translate(key, values)).toBe(text);
+  });
 });

@@ -157,7 +157,19 @@ describe('dictionary rules', () => {
       'a namespace short of keys',
       (d) => namespaceCountProblems(d, [{ name: 'page', count: 2 }]),
       { page: { students: 'x' } },
-      'page: 1 keys, 2 expected',
+      'page: 1 keys, 2 expected (2 in the table)',
+    ],
+    [
+      'a namespace short of its added keys',
+      (d) => namespaceCountProblems(d, [{ name: 'page', count: 1 }], ['page.studentsOne', 'common.other']),
+      { page: { students: 'x' } },
+      'page: 1 keys, 2 expected (1 in the table + 1 added: page.studentsOne)',
+    ],
+    [
+      'a text opening on "%" outside the listed one',
+      (d) => frenchTypographyProblems(of(d)),
+      { admin: { memory: { successSeries: '% de réussite' } } },
+      'admin.memory.successSeries: no plain space before "%"',
     ],
   ];
 
@@ -178,6 +190,7 @@ describe('dictionary rules', () => {
   it.each([
     ['the search placeholder', { common: { action: { search: 'Rechercher...' } } }],
     ['the joined fragments', { admin: { revenue: { plan: { or: ' ou ' } }, messages: { you: 'Toi : ' } } }],
+    ['the attendance series', { admin: { dashboard: { attendanceSeries: '% de présence' } } }],
     [
       'the notes placeholder',
       { liveScene: { notesPlaceholder: 'Affichée à gauche.\nLa première ligne est le titre.' } },

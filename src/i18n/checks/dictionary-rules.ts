@@ -117,6 +117,8 @@ export function textFormProblems(entries: readonly Leaf[]): string[] {
 
 const NO_BREAK_SPACES = /[\u00a0\u2007\u202f]/;
 const SPACED_MARKS = new Set([':', ';', '?', '!', '%']);
+// The attendance chart's series name opens on the percent sign: nothing stands before it to take a space.
+const OPENING_PERCENT = new Set(['admin.dashboard.attendanceSeries']);
 
 /** French typography: « » with inner spaces, a plain space before : ; ? ! %, "…", the straight apostrophe, tu. */
 export function frenchTypographyProblems(entries: readonly Leaf[]): string[] {
@@ -126,7 +128,8 @@ export function frenchTypographyProblems(entries: readonly Leaf[]): string[] {
     const fail = (reason: string) => problems.push(`${path}: ${reason}`);
     if (NO_BREAK_SPACES.test(text)) fail('a no-break space');
     for (let i = 0; i < text.length; i++) {
-      if (SPACED_MARKS.has(text[i]) && text[i - 1] !== ' ' && !unspacedMarkAllowed(text, i)) {
+      const allowed = unspacedMarkAllowed(text, i) || (i === 0 && text[i] === '%' && OPENING_PERCENT.has(path));
+      if (SPACED_MARKS.has(text[i]) && text[i - 1] !== ' ' && !allowed) {
         fail(`no plain space before "${text[i]}"`);
       }
     }
@@ -209,11 +212,21 @@ export function namespaceOrderProblems(dictionary: Dictionary, order: readonly s
   });
 }
 
-/** Namespaces written in full hold the number of keys the contract gives. */
-export function namespaceCountProblems(dictionary: Dictionary, expected: readonly NamespaceCount[]): string[] {
+/**
+ * Namespaces written in full hold the number of keys the contract gives, grown by the keys added to them by decision
+ * (full paths, namespace first).
+ */
+export function namespaceCountProblems(
+  dictionary: Dictionary,
+  expected: readonly NamespaceCount[],
+  added: readonly string[] = [],
+): string[] {
   return expected.flatMap(({ name, count }) => {
     const namespace = dictionary[name];
     const actual = isRecord(namespace) ? leaves(namespace as Dictionary).length : 0;
-    return actual === count ? [] : [`${name}: ${actual} keys, ${count} expected`];
+    const own = added.filter((key) => key.startsWith(`${name}.`));
+    if (actual === count + own.length) return [];
+    const additions = own.length ? ` + ${own.length} added: ${own.join(', ')}` : '';
+    return [`${name}: ${actual} keys, ${count + own.length} expected (${count} in the table${additions})`];
   });
 }

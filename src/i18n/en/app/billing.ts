@@ -7,4 +7,9 @@ export const billing: Dictionary = {
     freeMonthsOne: '{{count}} month free',
     percent: '−{{percent}}%',
   },
+  billingLocked: {
+    title: 'SEPA debit declined',
+    text: "The debit of our commission was declined: your club's administration is locked. Sign your SEPA mandate again to unlock it.",
+    strip: 'SEPA debit declined: sign your mandate again to unlock the administration.',
+  },
 };
