@@ -18,7 +18,7 @@ export interface LegalNotice {
 export const LEGAL_NOTICE: Readonly<LegalNotice> = {
   name: 'Korvel',
   capital: '1 000 €',
-  address: "1 rue de l'Exemple, 00000 Exempleville",
+  address: "1 rue de l'Exemple, 75000 Paris",
   siren: '000 000 000',
   director: 'Alex Exemple',
   email: 'contact@velmora.app',
