@@ -1,6 +1,6 @@
 import { type Dictionary } from '../../../core/i18n/dictionary';
 
-/** French texts: the club's terms, accepted by its staff. */
+/** French texts: the club terms document. */
 export const clubTerms: Dictionary = {
   title: "Conditions générales d'utilisation",
   updated: 'Version du {{date}}',

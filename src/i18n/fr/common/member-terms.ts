@@ -1,6 +1,6 @@
 import { type Dictionary } from '../../../core/i18n/dictionary';
 
-/** French texts: the members' terms of use. */
+/** French texts: the member terms document. */
 export const memberTerms: Dictionary = {
   title: "Conditions générales d'utilisation",
   updated: 'Version du {{date}}',
