@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import chessopsThroughLoader from './tools/lint/chessops-through-loader.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', '.angular/', 'reports/', 'test-results/', 'playwright-report/', 'out-tsc/'] },
@@ -38,6 +39,13 @@ export default tseslint.config(
         { paths: [{ name: 'electron', message: 'Import Electron as types only.', allowTypeImports: true }] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.mts', 'app/**/*.ts', 'app/**/*.mts'],
+    ignores: ['src/chess/chess-modules.ts', '**/*.spec.ts', '**/*.spec.mts'],
+    plugins: { velmora: { rules: { 'chessops-through-loader': chessopsThroughLoader } } },
+    // A rule of its own, so that it adds to the layer rules on the same files instead of replacing them.
+    rules: { 'velmora/chessops-through-loader': 'error' },
   },
   {
     files: ['**/*.mjs'],

@@ -54,6 +54,15 @@ describe('buildContentSecurityPolicy', () => {
     expect(directives(config).get('connect-src')?.sort()).toEqual(["'self'", ...expected].sort());
   });
 
+  it.each([
+    ['a plain http API', local, 'http://127.0.0.1:3100'],
+    ['an https API', { ...DEFAULT_HOST_CONFIG, apiUrl: 'https://api.velmora.app/api' }, 'https://api.velmora.app'],
+  ])('shows images and playback from the origin of %s', (_, config, origin) => {
+    const policy = directives(config);
+    expect(policy.get('img-src')?.sort()).toEqual(["'self'", 'data:', 'blob:', 'https:', origin].sort());
+    expect(policy.get('media-src')?.sort()).toEqual(["'self'", 'blob:', 'https:', origin].sort());
+  });
+
   it('falls back to the app alone and shuts plugins and foreign base addresses out', () => {
     const policy = directives(DEFAULT_HOST_CONFIG);
     expect(policy.get('default-src')).toEqual(["'self'"]);

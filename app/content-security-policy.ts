@@ -16,8 +16,9 @@ export function buildContentSecurityPolicy(config: HostConfig): string {
     ['worker-src', ["'self'", 'blob:']],
     // The framework and the board insert style elements and attributes at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
-    ['media-src', ["'self'", 'blob:', 'https:']],
+    // API-base logos, avatars, thumbnails and playback, also when the API is plain http.
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', api.origin]],
+    ['media-src', ["'self'", 'blob:', 'https:', api.origin]],
     ['font-src', ["'self'", 'data:']],
     ['frame-src', [...VIDEO_PLATFORM_ORIGINS, ...callOrigins]],
     ['connect-src', ["'self'", api.origin, realtime, config.chessApiOrigin]],

@@ -63,6 +63,48 @@ test.describe('the page and the stand-in', () => {
     ]);
   });
 
+  test('the page shows an image the stand-in serves under the API base, under the packaged policy', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const width = await page.evaluate(
+      (src) =>
+        new Promise<number>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(image.naturalWidth);
+          image.onerror = () => resolve(0);
+          image.src = src;
+        }),
+      `${API_BASE}/public/clubs/${CLUB_A}/logo`,
+    );
+    expect(width).toBe(64);
+  });
+
+  test('a held answer lands after a later one once the test releases it', async ({ page, platform }) => {
+    await page.goto('/');
+    const hold = await platform.hold({ path: '/api/club', method: 'GET', times: 1 });
+    const arrivals = page.evaluate(
+      async ({ api, club }) => {
+        const order: string[] = [];
+        // Past the browser's cache, which would queue the second request behind the first for the same address.
+        const ask = (name: string) =>
+          fetch(`${api}/club`, { headers: { 'x-club': club }, cache: 'no-store' }).then(() => void order.push(name));
+        const held = ask('held');
+        // The held request reaches the stand-in before the later one leaves.
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        await ask('later');
+        (window as unknown as { releaseNow: boolean }).releaseNow = true;
+        await held;
+        return order;
+      },
+      { api: API_BASE, club: CLUB_A },
+    );
+    await page.waitForFunction(() => (window as unknown as { releaseNow?: boolean }).releaseNow);
+    expect((await platform.holds()).find((rule) => rule.id === hold.id)?.waiting).toBe(1);
+    await platform.release(hold.id);
+    expect(await arrivals).toEqual(['later', 'held']);
+  });
+
   test('the page reaches the realtime server over WebSocket under its policy', async ({ page }) => {
     await page.goto('/');
     const firstPacket = await page.evaluate(

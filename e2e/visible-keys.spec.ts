@@ -1,26 +1,12 @@
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
+import { SIGNED_OUT_PAGES } from './support/pages';
 import { expectNoVisibleKeys, keyPathsIn, shownTexts } from './support/visible-keys';
 import { expect, test } from './support/test';
 
 test.describe('key paths on screen', () => {
   test.use({ locale: 'fr-FR' });
 
-  // Every page the route tables serve today; a page still empty passes until it shows something.
-  const PAGES = [
-    ['the not-found page', '/nowhere/at/all'],
-    ['the welcome page', '/welcome'],
-    ['the sign-in page', '/signin'],
-    ['the terms page', '/terms'],
-    ['the accept-terms page', '/accept-terms'],
-    ['the invitation page', '/invitation'],
-    ['the onboarding page', '/onboarding'],
-    ['the unsubscribe page', '/unsubscribe'],
-    ['the impersonation page', '/impersonate'],
-    ['the about page', '/about'],
-    ['the live scene', '/live-scene'],
-  ] as const;
-
-  for (const [name, path] of PAGES) {
+  for (const [name, path] of SIGNED_OUT_PAGES) {
     test(`${name} shows texts, not keys`, async ({ page }) => {
       await page.goto(path);
       await expectNoVisibleKeys(page);

@@ -1,3 +1,4 @@
+import './warm-up';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './core/start-up/app-root.component';
 import { appConfig } from './core/start-up/app.config';

@@ -1,12 +1,14 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { DEFAULT_HOST_CONFIG, type HostConfig, packagedAppDir } from '../../app/config';
 import { buildContentSecurityPolicy } from '../../app/content-security-policy';
 import { contentTypeOf, ENTRY_PAGE, entryPage, packagedFile, resolvePackagedPath } from '../../app/protocol';
 import { API_BASE, APP_PORT, APP_URL } from '../addresses';
+import { listenOnLoopback } from '../listen';
 
 /** An answer of the browser server. */
 export interface AppAnswer {
@@ -46,9 +48,63 @@ export async function answerAppPath(url: URL, appDir: string, policy: string): P
   const served = (target.kind === 'file' && (await packagedFile(target.path, appDir))) || entryPage(appDir);
   return {
     status: 200,
-    headers: { 'Content-Type': contentTypeOf(served), 'Content-Security-Policy': policy, 'Cache-Control': 'no-cache' },
+    headers: {
+      'Content-Type': contentTypeOf(served),
+      'Content-Security-Policy': policy,
+      'Cache-Control': cacheControlOf(served),
+    },
     body: await readFile(served),
   };
+}
+
+// The build names its scripts and styles after their content ("chunk-5LLCH4MT.js"): such a file never changes.
+const HASHED_NAME = /-[A-Z0-9]{8}\.(?:js|mjs|css)$/;
+
+/** How long a browser may keep a served file: a year for content-named files, else it asks each time. */
+export function cacheControlOf(served: string): string {
+  return HASHED_NAME.test(basename(served)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The compression a request accepts, brotli first; null for none. */
+export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    const quality = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1]).find(Boolean);
+    if (name) accepted.set(name, quality === undefined ? 1 : Number(quality));
+  }
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  return weight('gzip') > 0 ? 'gzip' : null;
+}
+
+const TEXT_TYPE = /^(?:text\/|application\/(?:javascript|json|manifest\+json|xml|wasm)|image\/svg\+xml)/;
+
+/** Compresses a text answer as the request accepts; every text answer names `Accept-Encoding` in `Vary`. */
+export function encodeAnswer(answer: AppAnswer, acceptEncoding: string | undefined): AppAnswer {
+  if (!answer.body || !TEXT_TYPE.test(answer.headers['Content-Type'] ?? '')) return answer;
+  const headers = { ...answer.headers, Vary: 'Accept-Encoding' };
+  const encoding = chooseEncoding(acceptEncoding);
+  if (!encoding) return { ...answer, headers };
+  return { ...answer, headers: { ...headers, 'Content-Encoding': encoding }, body: compressed(answer.body, encoding) };
+}
+
+// The build does not change while it is served: each file is compressed once per encoding.
+const COMPRESSED = new Map<string, Buffer>();
+const MAX_COMPRESSED = 500;
+
+function compressed(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding}:${createHash('sha1').update(body).digest('base64')}`;
+  let result = COMPRESSED.get(key);
+  if (!result) {
+    result =
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(body, { level: 6 });
+    if (COMPRESSED.size >= MAX_COMPRESSED) COMPRESSED.clear();
+    COMPRESSED.set(key, result);
+  }
+  return result;
 }
 
 /** Serves the built app on the loopback interface, for `desktop.localhost`. */
@@ -62,17 +118,19 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ap
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    answerAppPath(new URL(request.url ?? '/', APP_URL), appDir, policy).then(
-      (answer) =>
-        response.writeHead(answer.status, answer.headers).end(request.method === 'HEAD' ? undefined : answer.body),
-      () => response.writeHead(500).end(),
-    );
+    answerAppPath(new URL(request.url ?? '/', APP_URL), appDir, policy)
+      .then((plain) => encodeAnswer(plain, request.headers['accept-encoding']))
+      .then(
+        (answer) => {
+          const length = answer.body ? { 'Content-Length': String(answer.body.length) } : {};
+          response
+            .writeHead(answer.status, { ...answer.headers, ...length })
+            .end(request.method === 'HEAD' ? undefined : answer.body);
+        },
+        () => response.writeHead(500).end(),
+      );
   });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? APP_PORT, '127.0.0.1', () => done());
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnLoopback(server, options.port ?? APP_PORT);
   return {
     url: `http://desktop.localhost:${port}`,
     close: () => {

@@ -2,6 +2,7 @@ import { CONTROL_PATH, PLATFORM_ORIGIN } from '../addresses';
 import { CONTROL_SECRET_HEADER } from './control-guard';
 import type { PlatformUser } from './fixtures';
 import type { ScriptedFailure } from './failures';
+import type { HeldAnswerRule } from './held-answers';
 import type { RealtimeConnection, RealtimeTarget } from './realtime';
 import type { LoggedRequest, RealtimeHandshake, ReceivedEvent, SentCode } from './state';
 import type { SessionTokens, TokenLifetimes } from './tokens';
@@ -13,6 +14,15 @@ export interface FailureRule {
   method?: string;
   code?: string;
   message?: string;
+  /** How many requests it applies to; every one until a reset when absent. */
+  times?: number;
+}
+
+/** Answers to hold back: requests matching `path` answer when released, or after `delayMs`. */
+export interface HoldRule {
+  path: string;
+  method?: string;
+  delayMs?: number;
   /** How many requests it applies to; every one until a reset when absent. */
   times?: number;
 }
@@ -37,6 +47,21 @@ export class PlatformControl {
   /** Removes every scripted failure. */
   clearFailures(): Promise<void> {
     return this.call('DELETE', '/fail');
+  }
+
+  /** Holds back answers: until `release`, or for the rule's delay. */
+  hold(rule: HoldRule): Promise<HeldAnswerRule> {
+    return this.call('POST', '/hold', rule);
+  }
+
+  /** The hold rules in force, with how many answers of each still wait. */
+  holds(): Promise<HeldAnswerRule[]> {
+    return this.call('GET', '/hold');
+  }
+
+  /** Sends the waiting answers of one hold, or of all; yields how many went. */
+  async release(id?: number): Promise<number> {
+    return (await this.call<{ released: number }>('POST', '/release', id === undefined ? {} : { id })).released;
   }
 
   /** The API requests seen since the last reset, optionally only those whose path matches a pattern. */

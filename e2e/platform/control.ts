@@ -1,5 +1,6 @@
 import { accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
+import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import type { PlatformContext } from './router';
 
 /** An answer of the control endpoint. */
@@ -8,7 +9,8 @@ export interface ControlReply {
   body: unknown;
 }
 
-type Operation = (
+/** One control operation: the request's JSON body and query, and the stand-in's context. */
+export type Operation = (
   body: Record<string, unknown>,
   query: URLSearchParams,
   context: PlatformContext,
@@ -16,6 +18,7 @@ type Operation = (
 
 /** Operations of the control endpoint, by method and path under `/__control`. */
 const OPERATIONS: Record<string, Operation> = {
+  ...HELD_ANSWER_OPERATIONS,
   'GET /health': () => ({ ok: true }),
   'POST /reset': (_body, _query, { state }) => {
     state.reset();

@@ -74,7 +74,7 @@ export const CLUB_B = 'cavaliers';
 
 /** A fresh copy of the fixtures: the first club holds an admin and two members, the demo account is in both. */
 export function createFixtures(): PlatformData {
-  // No logo: the page's image policy admits no http: origin, so a stand-in logo could not load anyway.
+  // No club has a logo on record, so pages show the letter tile; the logo route still answers a picture.
   const club = (id: number, slug: string, name: string, supportedLocales: string[]): PlatformClub => ({
     id,
     slug,

@@ -1,11 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { APP_ORIGIN } from '../../app/config';
 import { APP_URL, CONTROL_PATH, PLATFORM_PORT, REALTIME_PATH } from '../addresses';
 import { authorize, clubHeader } from './access';
 import { runControl } from './control';
 import { controlRefusal, newControlSecret } from './control-guard';
 import { corsHeaders } from './cors';
+import { listenOnLoopback } from '../listen';
 import { failureBody, takeFailure } from './failures';
 import { ApiFailure, type ApiReply, type ApiRequest, type HttpMethod } from './http';
 import { Realtime } from './realtime';
@@ -64,11 +64,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
   });
   realtime.start();
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? PLATFORM_PORT, '127.0.0.1', () => resolve());
+  const port = await listenOnLoopback(server, options.port ?? PLATFORM_PORT).catch(async (error: unknown) => {
+    await realtime.close();
+    throw error;
   });
-  const { port } = server.address() as AddressInfo;
 
   return {
     ...context,
@@ -151,6 +150,7 @@ async function handleApi(
     if (!(error instanceof ApiFailure)) throw error;
     reply = { status: error.status, body: error.body() };
   }
+  await context.state.held.hold(method, url.pathname);
   entry.status = reply.status ?? (reply.body === undefined ? 204 : 200);
   send(response, entry.status, reply.body, { ...corsHeaders(origin, origins, false), ...reply.headers });
 }
@@ -188,6 +188,10 @@ const INVALID = Symbol('invalid JSON');
 function send(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   if (body === undefined) {
     response.writeHead(status, { 'Cache-Control': 'no-store', ...headers }).end();
+    return;
+  }
+  if (Buffer.isBuffer(body)) {
+    response.writeHead(status, { 'Cache-Control': 'no-store', ...headers }).end(body);
     return;
   }
   response

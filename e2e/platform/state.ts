@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createFixtures, type PlatformClub, type PlatformData, type PlatformUser } from './fixtures';
 import type { ScriptedFailure } from './failures';
+import { HeldAnswers } from './held-answers';
 import { DEFAULT_LIFETIMES, type TokenLifetimes } from './tokens';
 
 /** One request as the stand-in saw it, for tests to read back. */
@@ -69,6 +70,8 @@ interface PendingCode {
 export class PlatformState {
   data: PlatformData = createFixtures();
   failures: ScriptedFailure[] = [];
+  /** Answers held back until a test releases them or their delay passes. */
+  readonly held = new HeldAnswers();
   log: LoggedRequest[] = [];
   outbox: SentCode[] = [];
   received: ReceivedEvent[] = [];
@@ -80,10 +83,11 @@ export class PlatformState {
   readonly spent = new Set<string>();
   private nextFailureId = 1;
 
-  /** Brings data, failures, log, mails, codes and lifetimes back to the start; the signing key stays. */
+  /** Brings data, failures, held answers, log, mails, codes and lifetimes back to the start; the signing key stays. */
   reset(): void {
     this.data = createFixtures();
     this.failures = [];
+    this.held.reset();
     this.log = [];
     this.outbox = [];
     this.received = [];

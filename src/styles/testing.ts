@@ -87,3 +87,21 @@ export async function frame(head: string, width = 800, height = 600): Promise<HT
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }
+
+/** The contrast ratio of two opaque colours in any CSS form, after the WCAG formula. */
+export function contrastRatio(foreground: string, background: string): number {
+  const [lighter, darker] = [relativeLuminance(foreground), relativeLuminance(background)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+function relativeLuminance(colour: string): number {
+  const channels = cssColor(colour)
+    .match(/[\d.]+/g)!
+    .slice(0, 3)
+    .map(Number);
+  const [r, g, b] = channels.map((channel) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}

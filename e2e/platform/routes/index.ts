@@ -4,6 +4,7 @@ import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
+import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
@@ -17,6 +18,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...SESSION_ROUTES,
   ...INVITATION_ROUTES,
   ...CLUB_ROUTES,
+  ...IMAGE_ROUTES,
   ...ME_ROUTES,
   ...MEMBER_ROUTES,
   ...BILLING_ROUTES,

@@ -27,6 +27,14 @@ export interface MemberExerciseTag extends ExerciseTag {
   failedCount: number;
 }
 
+/** A coach's note on one ply of an exercise line: about the line's own move, or about a wrong alternative. */
+export interface ExerciseNote {
+  /** The 0-based index of the move in the line. */
+  ply: number;
+  san: string;
+  comment: string;
+}
+
 /** An exercise with the member's attempt. */
 export interface Exercise {
   id: number;

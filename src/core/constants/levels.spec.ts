@@ -47,6 +47,18 @@ describe('levelFromXp', () => {
     expect(levelFromXp(1e300).level).toBeGreaterThan(1);
     expect(levelFromXp(Infinity).level).toBe(1);
   });
+
+  it.each([4.06e33, 4.07e33, 5e33, 1e34, 1e35, 1e308, Number.MAX_VALUE])(
+    'returns at once for %d with a whole level the total reaches',
+    (total) => {
+      const started = performance.now();
+      const { level } = levelFromXp(total);
+      expect(performance.now() - started).toBeLessThan(10);
+      expect(Number.isFinite(level) && Number.isInteger(level)).toBe(true);
+      expect(xpForLevel(level)).toBeLessThanOrEqual(total);
+      expect(level).toBeGreaterThanOrEqual(Math.floor(Math.sqrt(total / 50) * (1 - 1e-12)));
+    },
+  );
 });
 
 describe('rankForLevel', () => {

@@ -70,12 +70,13 @@ export function levelFromXp(total: number): LevelInfo {
   // A non-finite total would never settle the correction loops below.
   const points = Number.isFinite(total) ? Math.max(0, Math.floor(total)) : 0;
   let level = Math.floor(1 + Math.sqrt(points / XP_LEVEL_FACTOR));
-  // The square root can be off by one at thresholds; the safe-integer bound stops at float precision.
-  while (Number.isSafeInteger(level + 1) && xpForLevel(level + 1) <= points) {
-    level++;
+  // The square root can be off by one at thresholds. Past 2^53 `level ± 1` is the same number, so
+  // the loops step to the neighbouring whole float instead.
+  while (xpForLevel(neighbourLevel(level, 1)) <= points) {
+    level = neighbourLevel(level, 1);
   }
   while (level > 1 && xpForLevel(level) > points) {
-    level--;
+    level = neighbourLevel(level, -1);
   }
   const start = xpForLevel(level);
   return {
@@ -84,6 +85,19 @@ export function levelFromXp(total: number): LevelInfo {
     xpIntoLevel: points - start,
     xpForNextLevel: xpForLevel(level + 1) - start,
   };
+}
+
+const floatBits = new Float64Array(1);
+const floatInts = new BigInt64Array(floatBits.buffer);
+
+/** The next whole level up or down: the next integer while integers are exact, else the next float. */
+function neighbourLevel(level: number, direction: 1 | -1): number {
+  if (Number.isSafeInteger(level + direction)) {
+    return level + direction;
+  }
+  floatBits[0] = level;
+  floatInts[0] += BigInt(direction);
+  return floatBits[0];
 }
 
 /** Orders ranks from lowest to highest. */

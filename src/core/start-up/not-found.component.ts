@@ -39,7 +39,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
       font-weight: var(--vel-display-weight, 800);
       font-size: 6rem;
       line-height: 1;
-      color: var(--vel-accent, #ff6b00);
+      color: var(--vel-content-accent);
     }
     h1 {
       margin: 0;

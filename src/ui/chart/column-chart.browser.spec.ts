@@ -5,7 +5,7 @@ import { LocaleService } from '../../core/i18n/locale.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { clearThemeClasses } from '../../core/theme/testing';
 import { cleanUpStyleFixtures, cssColor, mount, token } from '../../styles/testing';
-import { provideKitTestPage } from '../testing/kit-test-providers';
+import { loadKitTexts, provideKitTestPage } from '../testing/kit-test-providers';
 import { CHART_FALLBACK_COLOR, readChartColors } from './chart-colors';
 import { type ChartPoint } from './chart-values';
 import { ColumnChartComponent } from './column-chart.component';
@@ -30,6 +30,7 @@ const series = (values: readonly (number | null)[]): ChartPoint[] =>
 
 async function renderChart(points: readonly ChartPoint[], wrapperStyle = '') {
   TestBed.configureTestingModule({ providers: provideKitTestPage() });
+  await loadKitTexts();
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.points.set(points);
   fixture.componentInstance.wrapperStyle.set(wrapperStyle);

@@ -44,4 +44,14 @@ describe('design-system page', () => {
       expect(path).toMatch(/test-results\/screenshots\/.+\.png$/);
     },
   );
+
+  it('has one h1, and names its label-less notifications switch by its row title', async () => {
+    const fixture = TestBed.createComponent(DesignSystemPageComponent);
+    document.body.append(fixture.nativeElement);
+    await fixture.whenStable();
+
+    expect(document.querySelectorAll('h1')).toHaveLength(1);
+    await expect.element(page.getByRole('switch', { name: 'Notifications', exact: true })).toBeInTheDocument();
+    fixture.nativeElement.remove();
+  });
 });

@@ -1,10 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { TranslocoService } from '@jsverse/transloco';
-import { firstValueFrom } from 'rxjs';
 import { userEvent } from 'vitest/browser';
-import { provideKitTestPage } from '../testing/kit-test-providers';
+import { loadKitTexts, provideKitTestPage } from '../testing/kit-test-providers';
 import { CodeInputComponent } from './code-input.component';
 
 @Component({
@@ -21,7 +19,7 @@ describe('CodeInputComponent in Chromium', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: provideKitTestPage() }));
 
   async function setUp(value: string | null = null) {
-    await firstValueFrom(TestBed.inject(TranslocoService).load('fr'));
+    await loadKitTexts();
     const fixture = TestBed.createComponent(HostComponent);
     const host = fixture.componentInstance;
     host.control.setValue(value);

@@ -11,6 +11,8 @@ import { FieldControl, provideFieldControl } from './field-contract';
 })
 export class SwitchComponent extends FieldControl<unknown> {
   readonly label = input.required<string>();
+  /** Id of a visible text that names the switch, for a switch that shows no label of its own. */
+  readonly labelledBy = input<string>();
   readonly defaultChecked = input(false, { transform: booleanAttribute });
   readonly disabled = input(false, { transform: booleanAttribute });
 

@@ -71,20 +71,27 @@ describe('ModalComponent', () => {
     render();
   }
 
-  it('closes only the top modal on each Escape press', () => {
-    openBoth();
+  // Opening against the creation order tells the top of the stack from the last listener registered.
+  it.each([
+    ['in creation order', ['first', 'second']],
+    ['against creation order', ['second', 'first']],
+  ] as const)('closes only the top modal on each Escape press, opened %s', (_, order) => {
+    for (const which of order) {
+      (which === 'first' ? host.firstOpen : host.secondOpen).set(true);
+      render();
+    }
     expect(dialogs()).toHaveLength(2);
 
     escape();
-    expect(host.closedLog).toEqual(['second']);
+    expect(host.closedLog).toEqual([order[1]]);
     expect(dialogs()).toHaveLength(1);
 
     escape();
-    expect(host.closedLog).toEqual(['second', 'first']);
+    expect(host.closedLog).toEqual([order[1], order[0]]);
     expect(dialogs()).toHaveLength(0);
 
     escape();
-    expect(host.closedLog).toEqual(['second', 'first']);
+    expect(host.closedLog).toEqual([order[1], order[0]]);
   });
 
   it('never closes itself: an owner that ignores closed keeps it open and on top', () => {

@@ -1,3 +1,5 @@
+import { YOUTUBE_LINK_PATTERN, YOUTUBE_PRIVACY_HOST } from '../../core/constants/youtube';
+
 /** The video platforms whose links a document may embed. */
 export type VideoPlatform = 'youtube' | 'vimeo' | 'dailymotion';
 
@@ -28,9 +30,8 @@ export const VIDEO_LINK_RULES: readonly VideoLinkRule[] = [
   {
     platform: 'youtube',
     name: 'YouTube',
-    pattern:
-      /^(?:https?:\/\/)?(?:(?:www|m|music)\.)?(?:youtube\.com\/(?:watch\?(?:[^#]*&)?v=|(?:shorts|embed|live)\/)|youtube-nocookie\.com\/embed\/|youtu\.be\/)([A-Za-z0-9_-]{11})(?:[?&#/].*)?$/,
-    embed: (id) => `https://www.youtube-nocookie.com/embed/${id}`,
+    pattern: YOUTUBE_LINK_PATTERN,
+    embed: (id) => `${YOUTUBE_PRIVACY_HOST}/embed/${id}`,
   },
   {
     platform: 'vimeo',

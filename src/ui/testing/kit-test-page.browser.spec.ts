@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { page } from 'vitest/browser';
 import { cssColor, setRootClasses, cleanUpStyleFixtures, token } from '../../styles/testing';
 import { KitTestPageComponent } from './kit-test-page.component';
-import { provideKitTestPage } from './kit-test-providers';
+import { loadKitTexts, provideKitTestPage } from './kit-test-providers';
 import { KIT_TEST_SECTIONS } from './kit-test-sections';
 
 afterEach(async () => {
@@ -11,7 +11,10 @@ afterEach(async () => {
 });
 
 describe('kit test page', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: provideKitTestPage() }));
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideKitTestPage() });
+    await loadKitTexts();
+  });
 
   it.each(['light', 'dark'])('renders every section in the %s theme and is screenshotted', async (theme) => {
     setRootClasses(theme === 'dark' ? 'dark' : '');

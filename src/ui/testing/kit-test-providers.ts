@@ -1,4 +1,7 @@
 import { type EnvironmentProviders, type Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom } from 'rxjs';
 import { provideTranslations } from '../../core/i18n/translation-providers';
 import { StorageService } from '../../core/storage/storage.service';
 import { MemoryStorage, fixedAppLoaders } from '../../core/i18n/testing';
@@ -9,4 +12,9 @@ export function provideKitTestPage(): (Provider | EnvironmentProviders)[] {
     ...provideTranslations(fixedAppLoaders({}).loaders),
     { provide: StorageService, useValue: new MemoryStorage() },
   ];
+}
+
+/** Loads the French kit texts, so that components that translate while they are built find their keys. */
+export async function loadKitTexts(): Promise<void> {
+  await firstValueFrom(TestBed.inject(TranslocoService).load('fr'));
 }

@@ -3,9 +3,6 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 /** Address of the video platform's player script. */
 export const YOUTUBE_IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
 
-/** The privacy-enhanced host the players are built on. */
-export const YOUTUBE_PRIVACY_HOST = 'https://www.youtube-nocookie.com';
-
 /** The part of a platform player the kit uses. */
 export interface YtPlayer {
   getIframe(): HTMLIFrameElement;

@@ -1,0 +1,34 @@
+import { ApiFailure } from '../http';
+import { flatPng } from '../png';
+import type { RouteDefinition } from '../router';
+
+const LOGO = flatPng(64, 64, [0xff, 0x6b, 0x00]);
+const AVATAR = flatPng(64, 64, [0x0a, 0x66, 0xff]);
+
+const image = (bytes: Buffer) => ({
+  body: bytes,
+  headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+});
+
+/** Public images under the API base: club logos and member avatars, one flat picture each. */
+export const IMAGE_ROUTES: RouteDefinition[] = [
+  {
+    method: 'GET',
+    path: '/public/clubs/:slug/logo',
+    handle: (request, { state }) => {
+      if (!state.club(request.params['slug']!)) throw new ApiFailure(404, 'Club introuvable', 'NOT_FOUND');
+      return image(LOGO);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/public/clubs/:slug/members/:id/avatar',
+    handle: (request, { state }) => {
+      const member = state.user(Number(request.params['id']));
+      if (!member || member.clubSlug !== request.params['slug']) {
+        throw new ApiFailure(404, 'Membre introuvable', 'NOT_FOUND');
+      }
+      return image(AVATAR);
+    },
+  },
+];

@@ -1,0 +1,211 @@
+// Compares the PGN helpers with the rules library doing the same work bare, side by side in one run:
+// reading and splitting a collection of just under 2 MiB, and reading a long annotated game into the
+// move tree. Prints the median of eleven alternated runs after a warm-up and each ratio against its bar.
+// Run by hand: `npx tsx scripts/benchmark-pgn.mts`.
+// The PGN messages are translated through the translation library, which needs the compiler outside a build.
+import '@angular/compiler';
+import { Chess, type Position } from 'chessops';
+import { makeFen } from 'chessops/fen';
+import {
+  ChildNode,
+  type Game,
+  type Node,
+  type PgnNodeData,
+  defaultGame,
+  makePgn,
+  parsePgn,
+  startingPosition,
+  transform,
+} from 'chessops/pgn';
+import { makeSan, makeSanAndPlay, parseSan } from 'chessops/san';
+import type { ChessModules } from '../src/chess/chess-modules';
+import { MoveTree } from '../src/chess/move-tree';
+import { PGN_FILE_MAX_BYTES, readPgnFile, splitPgnGames } from '../src/chess/pgn-import';
+
+const RUNS = 11;
+const READINGS_PER_SAMPLE = 20;
+
+/** A small seeded generator, so that every run measures the same texts. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const random = seeded(20261227);
+const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+
+function randomSan(position: Position): string | null {
+  const moves = [...position.allDests()].flatMap(([from, dests]) =>
+    [...dests].map((to) => ({
+      from,
+      to,
+      promotion:
+        position.board.get(from)?.role === 'pawn' && (to >> 3 === 0 || to >> 3 === 7) ? ('queen' as const) : undefined,
+    })),
+  );
+  return moves.length === 0 ? null : makeSan(position, pick(moves));
+}
+
+const clock = (seconds: number) =>
+  `[%clk ${Math.floor(seconds / 3600)}:${String(Math.floor(seconds / 60) % 60).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}]`;
+
+/** Plays `plies` random moves under `node`; with `annotate`, some moves get NAGs, comments and short variations. */
+function playLine(
+  node: Node<PgnNodeData>,
+  position: Position,
+  plies: number,
+  options: { clocks: boolean; annotate: boolean; depth: number; variations: number },
+) {
+  let at = node;
+  for (let ply = 0; ply < plies; ply++) {
+    const before = position.clone();
+    const san = randomSan(position);
+    if (san === null) return;
+    const data: PgnNodeData = { san };
+    if (options.clocks) data.comments = [clock(600 - ply * 3)];
+    if (options.annotate && random() < 0.15) data.nags = [pick([1, 2, 3, 4, 5, 6, 14, 16])];
+    if (options.annotate && random() < 0.12)
+      data.comments = [...(data.comments ?? []), pick(['Good idea.', 'Develops [%cal Gg1f3]', 'A known trap.'])];
+    const child = new ChildNode(data);
+    at.children.push(child);
+    if (options.annotate && options.depth > 0 && random() < options.variations) {
+      playLine(at, before, 2 + Math.floor(random() * 4), { ...options, depth: options.depth - 1 });
+    }
+    position.play(parseSan(position, san)!);
+    at = child;
+  }
+}
+
+const HEADER_NAMES = ['Ana', 'Ben', 'Cleo', 'Dmitri', 'Elsa', 'Farid', 'Greta', 'Hugo'];
+
+function collectionGame(index: number): string {
+  const game: Game<PgnNodeData> = defaultGame(() => new Map());
+  const headers: [string, string][] = [
+    ['Event', 'Club championship'],
+    ['Site', 'Club'],
+    ['Date', `2025.${String(1 + (index % 12)).padStart(2, '0')}.${String(1 + (index % 28)).padStart(2, '0')}`],
+    ['Round', String(1 + (index % 9))],
+    ['White', pick(HEADER_NAMES)],
+    ['Black', pick(HEADER_NAMES)],
+    ['Result', pick(['1-0', '0-1', '1/2-1/2'])],
+    ['WhiteElo', String(1200 + Math.floor(random() * 1000))],
+    ['BlackElo', String(1200 + Math.floor(random() * 1000))],
+    ['TimeControl', '600+5'],
+  ];
+  game.headers = new Map(headers);
+  playLine(game.moves, Chess.default(), 30 + Math.floor(random() * 50), {
+    clocks: index % 3 === 0,
+    annotate: index % 4 === 1,
+    depth: 1,
+    variations: 0.1,
+  });
+  return makePgn(game);
+}
+
+function buildCollection(): { text: string; games: number } {
+  const parts: string[] = [];
+  let bytes = 0;
+  const encoder = new TextEncoder();
+  for (;;) {
+    const game = `${collectionGame(parts.length)}\n`;
+    const size = encoder.encode(game).length;
+    if (bytes + size > PGN_FILE_MAX_BYTES) return { text: parts.join(''), games: parts.length };
+    parts.push(game);
+    bytes += size;
+  }
+}
+
+function longAnnotatedGame(): { text: string; nodes: number } {
+  for (;;) {
+    const game: Game<PgnNodeData> = defaultGame(() => new Map([['Event', 'Annotated']]));
+    playLine(game.moves, Chess.default(), 300, { clocks: false, annotate: true, depth: 3, variations: 0.17 });
+    const text = makePgn(game);
+    let nodes = 0;
+    const count = (node: Node<PgnNodeData>) => node.children.forEach((child) => (nodes++, count(child)));
+    count(game.moves);
+    if (nodes >= 650 && nodes <= 750) return { text, nodes };
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function time(work: () => unknown): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** Medians of alternated runs after one warm-up round, each case taking its turn first. */
+async function compare<Name extends string>(cases: Record<Name, () => unknown>): Promise<Record<Name, number>> {
+  const names = Object.keys(cases) as Name[];
+  for (const name of names) await cases[name]();
+  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<Name, number[]>;
+  for (let run = 0; run < RUNS; run++) {
+    const order = run % 2 === 0 ? names : [...names].reverse();
+    for (const name of order) samples[name].push(await time(cases[name]));
+  }
+  return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<Name, number>;
+}
+
+function report(label: string, ours: number, bare: number, bar: number): boolean {
+  const ratio = ours / bare;
+  const ok = ratio <= bar;
+  console.log(`  ${label}: ${ratio.toFixed(2)} x (bar ${bar} x) ${ok ? 'ok' : 'MISSED'}`);
+  return ok;
+}
+
+// Under tsx the app's modules load as CommonJS, and a dynamic import in one loaded straight from this ES module
+// cannot resolve; the helpers below reach the loader through their own imports, this script passes the same modules.
+const modules: ChessModules = { chessops: await import('chessops'), pgn: await import('chessops/pgn') };
+const collection = buildCollection();
+const file = new File([collection.text], 'collection.pgn');
+const annotated = longAnnotatedGame();
+let kept = 0;
+
+console.log(`collection: ${collection.games} games, ${file.size} bytes (limit ${PGN_FILE_MAX_BYTES})`);
+const split = await compare({
+  ours: async () => (kept = (await splitPgnGames(await readPgnFile(file))).length),
+  parseAndWrite: () => parsePgn(collection.text, () => new Map()).map((game) => makePgn(game)),
+  parse: () => parsePgn(collection.text, () => new Map()),
+});
+if (kept !== collection.games) throw new Error(`split ${kept} games of ${collection.games}`);
+console.log(
+  `  readPgnFile + splitPgnGames ${split.ours.toFixed(1)} ms; parsePgn + makePgn ${split.parseAndWrite.toFixed(1)} ms; parsePgn ${split.parse.toFixed(1)} ms`,
+);
+let ok = report('against parsePgn + makePgn', split.ours, split.parseAndWrite, 1.25);
+ok = report('against parsePgn alone', split.ours, split.parse, 2.4) && ok;
+
+console.log(
+  `annotated game: ${annotated.nodes} nodes, ${annotated.text.length} characters, ${READINGS_PER_SAMPLE} readings a sample`,
+);
+const bareReading = () => {
+  const [game] = parsePgn(annotated.text, () => new Map());
+  transform(game.moves, startingPosition(game.headers).unwrap(), (position, data) => {
+    const move = parseSan(position, data.san);
+    if (!move) return undefined;
+    const san = makeSanAndPlay(position, move);
+    return { ...data, san, fen: makeFen(position.toSetup()) };
+  });
+};
+const tree = await compare({
+  fromPgn: () => {
+    for (let i = 0; i < READINGS_PER_SAMPLE; i++) {
+      if (!('tree' in MoveTree.fromPgn(modules, annotated.text))) throw new Error('the annotated game did not read');
+    }
+  },
+  bare: () => {
+    for (let i = 0; i < READINGS_PER_SAMPLE; i++) bareReading();
+  },
+});
+console.log(`  fromPgn ${tree.fromPgn.toFixed(1)} ms; bare ${tree.bare.toFixed(1)} ms`);
+ok = report('fromPgn against the bare reading', tree.fromPgn, tree.bare, 1.3) && ok;
+process.exitCode = ok ? 0 : 1;
