@@ -76,7 +76,7 @@ test.describe('the access pages on desktop', () => {
 
     await expect.poll(settled(page)).toBe('/student/home');
     await expect(page.locator('app-layout')).toBeAttached();
-    const [acceptance] = await platform.log('/auth/invitation/accept');
+    const [acceptance] = await platform.log('/api/auth/invitation/accept');
     expect(acceptance!.body).toMatchObject({ username: 'zoe_l', acceptedTermsVersion: '2026-10-06' });
     await shot('04-home');
   });
@@ -104,7 +104,7 @@ test.describe('the access pages on desktop', () => {
     await form.locator('input[type=checkbox]').check();
     await form.locator('button[type=submit]').click();
     await expect.poll(settled(page)).toBe('/student/home');
-    const [onboarding] = await platform.log('/me/onboarding');
+    const [onboarding] = await platform.log('/api/me/onboarding');
     expect(onboarding!.body).toEqual({
       username: 'lea_m',
       firstname: 'Léa',
@@ -146,7 +146,7 @@ test.describe('the access pages on desktop', () => {
     await confirm.dblclick();
     await expect(page.locator('h1')).toHaveText("C'est noté");
     await expect(page.locator('app-unsubscribe')).toContainText('«');
-    expect(await platform.log('/public/email/unsubscribe')).toHaveLength(1);
+    expect(await platform.log('/api/public/email/unsubscribe')).toHaveLength(1);
     await expectNoVisibleKeys(page);
   });
 
@@ -154,12 +154,12 @@ test.describe('the access pages on desktop', () => {
     await page.goto(`/unsubscribe?token=${encodeURIComponent(UNUSUAL_UNSUBSCRIBE_TOKEN)}`);
     await page.getByRole('button', { name: 'Me désinscrire' }).click();
     await expect(page.locator('h1')).toHaveText("C'est noté");
-    const [sent] = await platform.log('/public/email/unsubscribe');
+    const [sent] = await platform.log('/api/public/email/unsubscribe');
     expect(new URLSearchParams(sent!.query).get('token')).toBe(UNUSUAL_UNSUBSCRIBE_TOKEN);
 
     await page.goto('/unsubscribe');
     await expect(page.locator('h1')).toHaveText('Lien invalide');
-    expect(await platform.log('/public/email/unsubscribe')).toHaveLength(1);
+    expect(await platform.log('/api/public/email/unsubscribe')).toHaveLength(1);
   });
 
   test('the public terms page shows the club and the member terms, every mail link to the contact address', async ({
@@ -249,3 +249,26 @@ test.describe('the access pages on desktop', () => {
     ]);
   });
 });
+
+for (const [language, title, releaseDay] of [
+  ['en', 'Terms of use', 'November 25, 2026'],
+  ['es', 'Condiciones generales de uso', '25 de noviembre de 2026'],
+] as const) {
+  test.describe(`the terms and about pages in ${language}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await knowClub(page);
+      await page.addInitScript((stored) => localStorage.setItem('locale', JSON.stringify(stored)), language);
+    });
+
+    test('show their own texts and no key path', async ({ page, platform, desktop }) => {
+      await page.goto('/terms');
+      await expect(page.locator('app-terms-document h1')).toHaveText(title);
+      await expectNoVisibleKeys(page);
+
+      await signInAs(platform, desktop, DEMO_EMAIL);
+      await page.goto('/about');
+      await expect(page.locator('app-about details [data-date]').first()).toHaveText(releaseDay);
+      await expectNoVisibleKeys(page);
+    });
+  });
+}

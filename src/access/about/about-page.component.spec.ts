@@ -1,7 +1,6 @@
 import { importProvidersFrom, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { BehaviorSubject } from 'rxjs';
 import { type Language, Role } from '../../core/constants';
 import { TenantService } from '../../core/club/tenant.service';
 import { APP_BUILD } from '../../core/releases/app-build';
@@ -44,7 +43,7 @@ describe('AboutPageComponent', () => {
         { provide: CLUB_PLATFORM, useValue: 'desktop' },
         { provide: APP_BUILD, useValue: build },
         { provide: OPEN_EXTERNAL_URL, useValue: (url: string) => opened.push(url) },
-        { provide: UserService, useValue: { user$: new BehaviorSubject(user) } },
+        { provide: UserService, useValue: { user: signal(user) } },
         { provide: TenantService, useValue: { slug: signal('les-tours'), club: signal(null) } },
       ],
     });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ExternalLink, LucideAngularModule } from 'lucide-angular';
 import { isStaffUser, websitePageUrl } from '../../core/constants';
@@ -54,7 +53,7 @@ export class AboutPageComponent {
   private readonly website = inject(ENVIRONMENT).website;
   private readonly openExternal = inject(OPEN_EXTERNAL_URL);
   private readonly platform = inject(CLUB_PLATFORM);
-  private readonly user = toSignal(inject(UserService).user$, { initialValue: null });
+  private readonly user = inject(UserService).user;
   private readonly memberTermsUrl = clubTermsUrl();
 
   /** Whose release notes this platform shows. */
