@@ -33,6 +33,20 @@ async function signInAs(platform: PlatformControl, desktop: FakeDesktop, email: 
   return session;
 }
 
+/** Keeps the addresses the page asks to open in a new window, instead of opening them. */
+async function recordOpenedWindows(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 test.use({ locale: 'fr-FR' });
 
 test.describe('the access pages on desktop', () => {
@@ -191,14 +205,7 @@ test.describe('the access pages on desktop', () => {
     desktop,
   }) => {
     const session = await signInAs(platform, desktop, DEMO_EMAIL);
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedWindows(page);
     await page.goto('/about');
     const about = page.locator('app-about');
     await expect(about.locator('[data-version]')).toHaveText('Version 1.6.1');
@@ -226,27 +233,16 @@ test.describe('the access pages on desktop', () => {
     expect(lines.at(-1)).toMatch(/^Device: /);
 
     await page.getByRole('navigation', { name: 'Liens' }).getByRole('button').first().click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      'https://les-tours.velmora.app/terms',
-    ]);
+    expect(await openedWindows(page)).toEqual(['https://les-tours.velmora.app/terms']);
     await expectNoVisibleKeys(page);
   });
 
   test("staff's terms link leads to the public site's terms", async ({ page, platform, desktop }) => {
     await signInAs(platform, desktop, ADMIN_EMAIL);
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedWindows(page);
     await page.goto('/about');
     await page.getByRole('navigation', { name: 'Liens' }).getByRole('button').first().click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      'https://velmora.app/fr/cgu',
-    ]);
+    expect(await openedWindows(page)).toEqual(['https://velmora.app/fr/cgu']);
   });
 });
 

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { FileText, LucideAngularModule } from 'lucide-angular';
 import { ButtonComponent } from '../../ui/button/button.component';
-import { CheckboxComponent } from '../../ui/fields/checkbox.component';
 import { TermsModalComponent } from '../../ui/terms/terms-modal.component';
 import { AuthPageLayoutComponent } from '../auth-page-layout/auth-page-layout.component';
+import { TermsConsentComponent } from '../terms-consent/terms-consent.component';
 import { AcceptTermsFormBase } from './accept-terms-form-base';
 
 /** The page where a member accepts a new version of the member terms. */
@@ -14,9 +13,8 @@ import { AcceptTermsFormBase } from './accept-terms-form-base';
   imports: [
     AuthPageLayoutComponent,
     ButtonComponent,
-    CheckboxComponent,
     LucideAngularModule,
-    ReactiveFormsModule,
+    TermsConsentComponent,
     TermsModalComponent,
     TranslocoPipe,
   ],

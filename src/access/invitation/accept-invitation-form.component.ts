@@ -26,9 +26,9 @@ import { asyncResourceState } from '../../ui/async/async-resource-state';
 import { AsyncComponent } from '../../ui/async/async.component';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../ui/async/async-templates';
 import { ButtonComponent } from '../../ui/button/button.component';
-import { CheckboxComponent } from '../../ui/fields/checkbox.component';
 import { InputFieldComponent } from '../../ui/fields/input-field.component';
 import { clubTermsUrl } from '../../ui/terms/club-terms-url';
+import { TermsConsentComponent } from '../terms-consent/terms-consent.component';
 import { acceptInvitationRequest, invitationView } from './accept-invitation';
 
 const UNKNOWN: InvitationLookup = { status: 'UNKNOWN' };
@@ -41,11 +41,11 @@ const UNKNOWN: InvitationLookup = { status: 'UNKNOWN' };
     AsyncContentDirective,
     AsyncSkeletonDirective,
     ButtonComponent,
-    CheckboxComponent,
     InputFieldComponent,
     LucideAngularModule,
     ReactiveFormsModule,
     RouterLink,
+    TermsConsentComponent,
     TranslocoPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

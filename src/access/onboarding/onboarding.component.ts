@@ -3,10 +3,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, UserRound } from 'lucide-angular';
 import { ButtonComponent } from '../../ui/button/button.component';
-import { CheckboxComponent } from '../../ui/fields/checkbox.component';
 import { InputFieldComponent } from '../../ui/fields/input-field.component';
 import { TermsModalComponent } from '../../ui/terms/terms-modal.component';
 import { AuthPageLayoutComponent } from '../auth-page-layout/auth-page-layout.component';
+import { TermsConsentComponent } from '../terms-consent/terms-consent.component';
 import { OnboardingFormBase } from './onboarding-form-base';
 
 /** The page that completes a new club account before the signed-in space opens. */
@@ -15,10 +15,10 @@ import { OnboardingFormBase } from './onboarding-form-base';
   imports: [
     AuthPageLayoutComponent,
     ButtonComponent,
-    CheckboxComponent,
     InputFieldComponent,
     LucideAngularModule,
     ReactiveFormsModule,
+    TermsConsentComponent,
     TermsModalComponent,
     TranslocoPipe,
   ],
