@@ -268,3 +268,8 @@ for (const [language, title, releaseDay] of [
     });
   });
 }
+
+test('the terms page with no club known leads to the welcome page', async ({ page }) => {
+  await page.goto('/terms');
+  await expect.poll(settled(page)).toBe('/welcome');
+});
