@@ -3,57 +3,74 @@ import { SIGNED_OUT_PAGES } from './support/pages';
 import { expectNoVisibleKeys, keyPathsIn, shownTexts } from './support/visible-keys';
 import { expect, test } from './support/test';
 
-test.describe('key paths on screen', () => {
-  test.use({ locale: 'fr-FR' });
+// The pages of each space that need no record of their own; a page behind a plan or a set-up step shows
+// where it leads instead, which must speak the language too.
+const SPACES = [
+  [
+    'a member',
+    DEMO_EMAIL,
+    ['home', 'live', 'exercises', 'daily-puzzle', 'memory', 'analysis', 'feed', 'forum', 'tournaments']
+      .concat(['messages', 'profile', 'members', 'progress', 'notifications', 'library', 'opening-trainer'])
+      .map((page) => `/student/${page}`),
+  ],
+  [
+    'a staff member',
+    ADMIN_EMAIL,
+    ['dashboard', 'live', 'exercises', 'daily-puzzle', 'memory', 'analysis', 'opening-trainer', 'feed']
+      .concat(['tournaments', 'students', 'students/groups', 'library', 'forum', 'moderation', 'messages'])
+      .concat(['messages/support', 'notifications', 'activity', 'revenue', 'profile', 'settings'])
+      .map((page) => `/admin/${page}`),
+  ],
+] as const;
 
-  for (const [name, path] of SIGNED_OUT_PAGES) {
-    test(`${name} shows texts, not keys`, async ({ page }) => {
-      await page.goto(path);
+// French by the browser's language; English as a member's stored choice, which outranks the club's default.
+const LANGUAGES = [
+  { name: 'French', locale: 'fr-FR', stored: null, notFound: "Cette page n'existe pas" },
+  { name: 'English', locale: 'en-GB', stored: 'en', notFound: 'This page does not exist' },
+] as const;
+
+for (const { name: language, locale, stored, notFound } of LANGUAGES) {
+  test.describe(`key paths on screen in ${language}`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      if (stored) await page.addInitScript((code) => localStorage.setItem('locale', JSON.stringify(code)), stored);
+    });
+
+    for (const [name, path] of SIGNED_OUT_PAGES) {
+      test(`${name} shows texts, not keys`, async ({ page }) => {
+        await page.goto(path);
+        await expectNoVisibleKeys(page);
+      });
+    }
+
+    for (const [who, email, paths] of SPACES) {
+      test(`${who} sees texts, not keys, on every page of the space`, async ({ page, platform, desktop }) => {
+        const session = await platform.session(email, CLUB_A);
+        await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
+        desktop.tokens.set('jwt', session.jwt);
+        if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
+        for (const path of paths) {
+          await test.step(path, async () => {
+            await page.goto(path);
+            await expect(page.locator('app-layout')).toBeAttached();
+            await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
+            await expectNoVisibleKeys(page);
+          });
+        }
+      });
+    }
+
+    test(`the not-found page speaks ${language}`, async ({ page }) => {
+      await page.goto('/nowhere');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(notFound);
+      await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
       await expectNoVisibleKeys(page);
     });
-  }
-
-  // The pages of each space that need no record of their own; a page behind a plan or a set-up step shows
-  // where it leads instead, which must speak French too.
-  const SPACES = [
-    [
-      'a member',
-      DEMO_EMAIL,
-      ['home', 'live', 'exercises', 'daily-puzzle', 'memory', 'analysis', 'feed', 'forum', 'tournaments']
-        .concat(['messages', 'profile', 'members', 'progress', 'notifications', 'library', 'opening-trainer'])
-        .map((page) => `/student/${page}`),
-    ],
-    [
-      'a staff member',
-      ADMIN_EMAIL,
-      ['dashboard', 'live', 'exercises', 'daily-puzzle', 'memory', 'analysis', 'opening-trainer', 'feed']
-        .concat(['tournaments', 'students', 'students/groups', 'library', 'forum', 'moderation', 'messages'])
-        .concat(['messages/support', 'notifications', 'activity', 'revenue', 'profile', 'settings'])
-        .map((page) => `/admin/${page}`),
-    ],
-  ] as const;
-
-  for (const [who, email, paths] of SPACES) {
-    test(`${who} sees texts, not keys, on every page of the space`, async ({ page, platform, desktop }) => {
-      const session = await platform.session(email, CLUB_A);
-      await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
-      desktop.tokens.set('jwt', session.jwt);
-      if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-      for (const path of paths) {
-        await test.step(path, async () => {
-          await page.goto(path);
-          await expect(page.locator('app-layout')).toBeAttached();
-          await expectNoVisibleKeys(page);
-        });
-      }
-    });
-  }
-
-  test('the not-found page speaks French', async ({ page }) => {
-    await page.goto('/nowhere');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText("Cette page n'existe pas");
-    await expectNoVisibleKeys(page);
   });
+}
+
+test.describe('key paths on screen', () => {
+  test.use({ locale: 'fr-FR' });
 
   test('the helper reads rendered text, labels and the window title, not hidden text', async ({ page }) => {
     await page.setContent(`

@@ -45,11 +45,35 @@ const FRENCH_SECTIONS: { title: string; kind: Kind }[] = [
   { title: 'French texts of billing and the account', kind: 'app' },
 ];
 
-const OTHER_LANGUAGE_SECTIONS = [
-  { title: 'English and Spanish texts of the shared kit', vocabulary: ['common.'] },
-  { title: 'English and Spanish texts of sign-in and announcements', vocabulary: ['announcement.', 'auth.'] },
-  { title: 'English and Spanish texts of the library, live classes, exercises and the calendar', vocabulary: [] },
-  { title: 'English and Spanish texts of drills, openings, tournaments, levels, forum and navigation', vocabulary: [] },
+// The languages whose dictionaries are written in full. A section read only for some languages leaves the others'
+// rows out of the fixtures, so each language's fixed-text check turns on with its own dictionaries.
+const WRITTEN: readonly ('en' | 'es')[] = ['en'];
+const BOTH: readonly ('en' | 'es')[] = ['en', 'es'];
+
+const OTHER_LANGUAGE_SECTIONS: { title: string; vocabulary: string[]; languages: readonly ('en' | 'es')[] }[] = [
+  { title: 'English and Spanish texts of the shared kit', vocabulary: ['common.'], languages: BOTH },
+  {
+    title: 'English and Spanish texts of sign-in and announcements',
+    vocabulary: ['announcement.', 'auth.'],
+    languages: BOTH,
+  },
+  {
+    title: 'English and Spanish texts of the library, live classes, exercises and the calendar',
+    vocabulary: [],
+    languages: BOTH,
+  },
+  {
+    title: 'English and Spanish texts of drills, openings, tournaments, levels, forum and navigation',
+    vocabulary: [],
+    languages: BOTH,
+  },
+  ...[
+    'English and Spanish texts of the back office: students, exercises, replays, moderation, analysis, daily puzzle, drills and revenue',
+    'English and Spanish texts of the back office: modals, forum, messages, tournaments and level groups',
+    'English and Spanish texts of billing and the account',
+    'English and Spanish texts of the student space and the dashboards',
+    'English and Spanish texts of the feed, games, club settings and activity',
+  ].map((title) => ({ title, vocabulary: [], languages: WRITTEN })),
 ];
 
 const LAYOUT_SECTION = 'Dictionary layout and text conventions';
@@ -117,6 +141,27 @@ const BY_HAND = {
       'settings.xp.puzzleSolved': 'Exercise solved',
       'shared.layout.progress': 'Improve.',
       'student.live.joinMeeting': 'Join the live',
+      // Rows whose English the lists give inside a sentence.
+      'admin.studentDetail.engagement.puzzlesAttemptedOne': 'out of {{count}} attempted',
+      'admin.components.openingModal.studentPlays': 'Student plays',
+      'admin.components.libraryChapterModal.descriptionPlaceholder':
+        "White's plan: Bf4, e3, c3, Bd3, and the kingside attack.",
+      'admin.components.forumTopicModal.titlePlaceholder': "How should I meet the King's Gambit?",
+      'admin.components.tournamentComposeModal.nameCharacters':
+        "Letters, numbers, spaces and - : . , ; ' ° ª + only, without the word “Lichess”.",
+      'billing.setup.waiting.one':
+        '1 student is waiting for subscriptions to open. They get an email as soon as your club can take payments.',
+      'billing.planForm.namePlaceholder': 'E.g. Club, Live, Self-study',
+      'billing.planForm.featuresHint':
+        'What the plan unlocks in “Learn”. Feed, forum, messages and tournaments stay open to every plan.',
+      'billing.plans.deleteBlockedOne': '{{count}} student is subscribed to this plan: it cannot be deleted.',
+      'account.linkErrors.youtube': 'Expected a YouTube channel, for example @my-channel.',
+      'account.linkErrors.linkedin': 'Expected a LinkedIn profile, for example in/first-last.',
+      'dashboard.mrrHintNone': 'monthly recurring · no subscribers yet',
+      'student.members.subtitle': '{{count}} members · the club team and the students',
+      'student.progress.promotion.title': 'You are now a {{rank}}',
+      'student.welcome.lichess.perks.ratings': 'Your Lichess ratings on your profile',
+      'activity.delta': '{{sign}}{{percent}}% vs previous period',
     },
     es: {
       'common.postedAt.today': 'hoy a las {{time}}',
@@ -143,7 +188,10 @@ const BY_HAND = {
   } as Record<'en' | 'es', Record<string, string>>,
   /** Rows of the English and Spanish lists that quote a fragment, not a whole text. */
   notWhole: ['auth.impersonateInvalidTicket', 'auth.impersonateMissingTicket'],
-  /** Texts that name another key's text between quotation marks: [quoting key, quoted key]. */
+  /**
+   * Texts that name another key's text between quotation marks: [quoting key, quoted key], and the languages the
+   * pair holds in where it does not hold in all three.
+   */
   quotes: [
     ['liveScene.steps.share.description', 'liveScene.title'],
     ['adminLive.stage.shareHint', 'liveScene.title'],
@@ -157,7 +205,9 @@ const BY_HAND = {
     ['shared.live.leave.memberMessage', 'student.live.joinMeeting'],
     ['shared.feed.composer.scheduleHint', 'status.scheduled'],
     ['billing.planForm.featuresHint', 'nav.sectionTeaching'],
-  ],
+    // The French toast reads the filter's words into a sentence; English quotes the label.
+    ['admin.studentDetail.groupCleared', 'admin.students.filter.unassigned', ['en']],
+  ] as (readonly [string, string] | readonly [string, string, readonly Language[]])[],
 };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -376,6 +426,28 @@ function otherRows(text: string): { en: Record<string, string>; es: Record<strin
   return found;
 }
 
+/**
+ * English and Spanish texts of the label-set rows, "- `object`: `leaf` "English", "Spanish"; `leaf` …", by key; a
+ * row read only when each of its items has that form.
+ */
+function labelSets(text: string): { en: Record<string, string>; es: Record<string, string> } {
+  const found = { en: {} as Record<string, string>, es: {} as Record<string, string> };
+  for (const line of text.split('\n')) {
+    const row = /^- `([\w.]+)`: (`.*)$/.exec(line);
+    if (!row) continue;
+    const items = row[2].replace(/\.$/, '').split('; ');
+    const parsed = items.map((item) => /^`(\w+)`(?: and `(\w+)`)? "([^"]*)", "([^"]*)"( \(.*\))?$/.exec(item));
+    if (parsed.some((item) => !item)) continue;
+    for (const [, leaf, other, en, es] of parsed as RegExpExecArray[]) {
+      for (const name of [leaf, other].filter(Boolean)) {
+        found.en[`${row[1]}.${name}`] = en;
+        found.es[`${row[1]}.${name}`] = es;
+      }
+    }
+  }
+  return found;
+}
+
 /** Namespaces of each dictionary, in order, with their key counts and what they serve. */
 function namespaceTables(text: string) {
   const read = (heading: RegExp) =>
@@ -580,32 +652,34 @@ async function main(): Promise<void> {
     set(tree, path.at(-1)!, { text: '' }, opens ? undefined : after);
   }
 
+  // Decided wording stands before the tables, so the vocabulary rows find it, and again after them, so no table row
+  // can take its place.
   Object.assign(fixed.fr, BY_HAND.french);
-  for (const { title, vocabulary: prefixes } of OTHER_LANGUAGE_SECTIONS) {
+  for (const { title, vocabulary: prefixes, languages } of OTHER_LANGUAGE_SECTIONS) {
     const text = section(all, title);
     for (const { key, texts } of keyTable(text)) {
-      if (fixed.fr[key] !== undefined && fixed.fr[key] !== texts.fr) {
+      if (BY_HAND.french[key] === undefined && fixed.fr[key] !== undefined && fixed.fr[key] !== texts.fr) {
         warnings.push(`${key}: the table says "${texts.fr}", the listing "${fixed.fr[key]}"`);
       }
       fixed.fr[key] = texts.fr;
-      fixed.en[key] = texts.en;
-      fixed.es[key] = texts.es;
+      for (const language of languages) fixed[language][key] = texts[language];
     }
     const rows = otherRows(text);
-    Object.assign(fixed.en, rows.en);
-    Object.assign(fixed.es, rows.es);
+    const labels = labelSets(text);
+    for (const language of languages) Object.assign(fixed[language], labels[language], rows[language]);
     if (prefixes.length) {
       const french = Object.entries(fixed.fr).filter(([key]) => prefixes.some((p) => key.startsWith(p)));
       for (const [fr, en, es] of vocabulary(text)) {
         const keys = french.filter(([, text]) => text === fr).map(([key]) => key);
         if (!keys.length) warnings.push(`Vocabulary "${fr}" names no fixed text`);
         for (const key of keys) {
-          fixed.en[key] ??= en;
-          fixed.es[key] ??= es;
+          if (languages.includes('en')) fixed.en[key] ??= en;
+          if (languages.includes('es')) fixed.es[key] ??= es;
         }
       }
     }
   }
+  Object.assign(fixed.fr, BY_HAND.french);
   for (const [key, source] of Object.entries(BY_HAND.sameAs)) {
     if (fixed.fr[source] !== undefined) fixed.fr[key] = fixed.fr[source];
   }

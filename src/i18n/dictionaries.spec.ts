@@ -1,16 +1,20 @@
 import { type Language } from '../core/constants/languages';
 import { type Dictionary, mergeDictionaries } from '../core/i18n/dictionary';
-import { leaves } from './checks/dictionary-leaves';
+import { leaves, texts } from './checks/dictionary-leaves';
 import {
+  englishTypographyProblems,
   fixedTextMismatches,
   frenchTypographyProblems,
+  keySetProblems,
   mergeClashes,
   namespaceCountProblems,
   namespaceOrderProblems,
   nonTextLeaves,
+  ORDINAL_KEY_DIFFERENCES,
   orderProblems,
   placeholderMismatches,
   placeholderProblems,
+  type QuotePair,
   quoteMismatches,
   shapeConflicts,
   textFormProblems,
@@ -31,7 +35,10 @@ const DICTIONARIES: Record<Language, { kit: Dictionary; app: Dictionary }> = {
 };
 const LANGUAGES = Object.keys(DICTIONARIES) as Language[];
 const CATALOGUE = new Set(contract.placeholders);
-const QUOTES = contract.quotes as [string, string][];
+// JSON types the pairs as plain arrays of strings and lists.
+const QUOTES = contract.quotes as unknown as readonly QuotePair[];
+// Languages whose dictionaries are written in full: each holds exactly the French keys, checked both ways.
+const WRITTEN_IN_FULL = ['en'] as const;
 
 const merged = (language: Language) =>
   mergeDictionaries({ common: DICTIONARIES[language].kit }, DICTIONARIES[language].app);
@@ -70,7 +77,17 @@ describe('the dictionaries', () => {
   it.each(['en', 'es'] as const)('%s keeps the French placeholders, keys and key order', (language) => {
     expect(placeholderMismatches(mergedLeaves('fr'), mergedLeaves(language))).toEqual([]);
     expect(orderProblems(leaves(FR_COMMON_TRANSLATIONS), leaves(DICTIONARIES[language].kit))).toEqual([]);
-    expect(orderProblems(leaves(FR_APP_TRANSLATIONS), leaves(DICTIONARIES[language].app))).toEqual([]);
+    expect(
+      orderProblems(
+        leaves(FR_APP_TRANSLATIONS),
+        leaves(DICTIONARIES[language].app),
+        ORDINAL_KEY_DIFFERENCES[language].adds,
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(WRITTEN_IN_FULL)('%s holds every French key and no other, but for its ordinal suffixes', (language) => {
+    expect(keySetProblems(mergedLeaves('fr'), mergedLeaves(language), ORDINAL_KEY_DIFFERENCES[language])).toEqual([]);
   });
 
   it.each(LANGUAGES)('%s holds its namespaces in the fixed order', (language) => {
@@ -100,6 +117,21 @@ describe('the dictionaries', () => {
 
   it('French follows its typography', () => {
     expect(frenchTypographyProblems(mergedLeaves('fr'))).toEqual([]);
+  });
+
+  it('English follows its typography', () => {
+    expect(englishTypographyProblems(mergedLeaves('en'))).toEqual([]);
+  });
+
+  // Decided wording outlives a new run of the transcription tool over the tables that say otherwise.
+  it.each([
+    ['fr', 'Exercice résolu'],
+    ['en', 'Exercise solved'],
+    ['es', 'Ejercicio resuelto'],
+  ] as const)('%s names a solved exercise as decided', (language, text) => {
+    const key = 'settings.xp.puzzleSolved';
+    expect(texts(mergedLeaves(language)).get(key)).toBe(text);
+    expect((fixed[language] as Record<string, string>)[key]).toBe(text);
   });
 
   it.each(LANGUAGES)('%s repeats a quoted key text exactly and holds every fixed text', (language) => {

@@ -7,7 +7,8 @@ import { translateCount } from '../core/i18n/plural';
 import { fixedAppLoaders, MemoryStorage } from '../core/i18n/testing';
 import { provideTranslations } from '../core/i18n/translation-providers';
 import { StorageService } from '../core/storage/storage.service';
-import { type DictionaryLoaders } from '../core/i18n/dictionary';
+import { type Dictionary, type DictionaryLoaders } from '../core/i18n/dictionary';
+import EN_APP_TRANSLATIONS from './en/app';
 
 async function activate(loaders: DictionaryLoaders, language: Language): Promise<TranslocoService> {
   TestBed.configureTestingModule({
@@ -90,5 +91,74 @@ describe('lookups in the merged dictionaries', () => {
     const transloco = await activate(APP_DICTIONARY_LOADERS, 'fr');
 
     expect(transloco.translate(key, values)).toBe(text);
+  });
+});
+
+describe('English lookups', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['page.students', 0, '0 students'],
+    ['page.students', 1, '1 student'],
+    ['page.students', 2, '2 students'],
+    ['admin.students.inviteModal.added', 0, '0 addresses added'],
+    ['shared.feed.post.comments', 1, '1 comment'],
+  ] as const)('counts %s with %i as "%s"', async (key, count, text) => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, 'en');
+
+    expect(translateCount(transloco, key, count)).toBe(text);
+  });
+
+  it('answers the pairs a screen picks itself by key, as in French', async () => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, 'en');
+
+    expect(transloco.translate('page.forumSubtitleNone')).toBe('No topic is waiting for your reply');
+    expect(transloco.translate('page.forumSubtitleOne')).toBe('One topic is waiting for your reply');
+    expect(transloco.translate('dashboard.mrrHintNone')).toBe('monthly recurring · no subscribers yet');
+  });
+
+  it('reads a weekly slot with the en-GB weekday and a colon in the time', async () => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, 'en');
+    const tuesday = new Intl.DateTimeFormat('en-GB', { weekday: 'long', timeZone: 'UTC' }).format(
+      new Date(Date.UTC(2026, 0, 6)),
+    );
+
+    const slot = `${transloco.translate('adminLive.rhythm.weekly', { weekday: tuesday })} · ${transloco.translate(
+      'adminLive.slotTime',
+      { hours: '19', minutes: '00' },
+    )}`;
+
+    expect(slot).toBe('Every Tuesday · 19:00');
+  });
+});
+
+describe('ordinal suffixes of the ranking', () => {
+  const ranking = (EN_APP_TRANSLATIONS['student'] as Dictionary)['ranking'] as Dictionary;
+  const ordinals = ranking['ordinal'] as Dictionary;
+  const rule = new Intl.PluralRules('en-GB', { type: 'ordinal' });
+  const place = (n: number) => `${n}${ordinals[rule.select(n)] as string}`;
+
+  it('hold in English a suffix for the category of every place, and no other', () => {
+    const categories = new Set(Array.from({ length: 200 }, (_, index) => rule.select(index + 1)));
+
+    expect(new Set(Object.keys(ordinals))).toEqual(categories);
+  });
+
+  it.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [101, '101st'],
+    [111, '111th'],
+  ])('write place %i in English as %s', (n, text) => {
+    expect(place(n)).toBe(text);
   });
 });

@@ -1,8 +1,10 @@
 import { type Dictionary } from '../../core/i18n/dictionary';
 import { leaves } from './dictionary-leaves';
 import {
+  englishTypographyProblems,
   fixedTextMismatches,
   frenchTypographyProblems,
+  keySetProblems,
   mergeClashes,
   namespaceCountProblems,
   namespaceOrderProblems,
@@ -203,6 +205,135 @@ describe('dictionary rules', () => {
       ...frenchTypographyProblems(entries),
       ...placeholderProblems(entries, CATALOGUE),
     ]).toEqual([]);
+  });
+
+  // English: one small bad dictionary per rule, each rule passing the good English one.
+  const goodEnglish: Dictionary = {
+    liveScene: { title: 'Board to share', share: 'Choose the “Board to share” window.' },
+    page: { students: "{{count}} students you'll see", studentsOne: '{{count}} student, 100%…' },
+    student: { ranking: { ordinal: { one: 'st', two: 'nd', few: 'rd', other: 'th' } } },
+  };
+  const frenchShaped: Dictionary = {
+    ...goodEnglish,
+    student: { ranking: { ordinal: { one: 'er', other: 'e' } } },
+  };
+  const ENGLISH_ORDINALS = { adds: ['student.ranking.ordinal.two', 'student.ranking.ordinal.few'], lacks: [] };
+  const englishRules: [string, (dictionary: Dictionary) => string[], Dictionary, string][] = [
+    [
+      'a space before ":"',
+      (d) => englishTypographyProblems(of(d)),
+      { a: { b: 'Note : soon' } },
+      'a.b: a space before ":"',
+    ],
+    ['a space before "?"', (d) => englishTypographyProblems(of(d)), { a: { b: 'Sure ?' } }, 'a.b: a space before "?"'],
+    [
+      'a space before "%"',
+      (d) => englishTypographyProblems(of(d)),
+      { a: { b: '{{percent}} %' } },
+      'a.b: a space before "%"',
+    ],
+    [
+      'straight double quotes',
+      (d) => englishTypographyProblems(of(d)),
+      { a: { b: 'Click "Area"' } },
+      'a.b: quotes other than “ ”',
+    ],
+    [
+      'French quotes',
+      (d) => englishTypographyProblems(of(d)),
+      { a: { b: 'Click «Area»' } },
+      'a.b: quotes other than “ ”',
+    ],
+    ['an unclosed quote', (d) => englishTypographyProblems(of(d)), { a: { b: 'Click “Area' } }, 'a.b: unbalanced “ ”'],
+    [
+      'a curly apostrophe',
+      (d) => englishTypographyProblems(of(d)),
+      { a: { b: 'You’ll see' } },
+      'a.b: typographic apostrophe',
+    ],
+    [
+      'three full stops',
+      (d) => englishTypographyProblems(of(d)),
+      { a: { b: 'Loading...' } },
+      'a.b: three full stops instead of "…"',
+    ],
+    [
+      '"e-mail"',
+      (d) => englishTypographyProblems(of(d)),
+      { a: { b: 'Your E-mail' } },
+      'a.b: "e-mail" instead of "email"',
+    ],
+    [
+      'an American spelling',
+      (d) => englishTypographyProblems(of(d)),
+      { a: { b: 'Your favorite color' } },
+      'a.b: American spelling "favorite"',
+    ],
+    [
+      'an American past tense',
+      (d) => englishTypographyProblems(of(d)),
+      { a: { b: 'Session canceled' } },
+      'a.b: American spelling "canceled"',
+    ],
+    [
+      'an English-only quote pair in English',
+      (d) => quoteMismatches(of(d), [['liveScene.share', 'liveScene.title', ['en']]], 'en'),
+      { liveScene: { title: 'Board to share', share: 'Choose the “Shared board” window.' } },
+      'liveScene.share: does not quote liveScene.title “Board to share”',
+    ],
+    [
+      'a French key missing',
+      (d) => keySetProblems(of(frenchShaped), of(d), ENGLISH_ORDINALS),
+      { ...goodEnglish, page: { students: '{{count}} students' } },
+      'page.studentsOne: missing',
+    ],
+    [
+      'a key of its own',
+      (d) => keySetProblems(of(frenchShaped), of(d), ENGLISH_ORDINALS),
+      { ...goodEnglish, page: { ...(goodEnglish['page'] as Dictionary), teachers: 'Coaches' } },
+      'page.teachers: not a French key',
+    ],
+    [
+      'an allowed key of its own that is missing',
+      (d) => keySetProblems(of(frenchShaped), of(d), ENGLISH_ORDINALS),
+      { ...goodEnglish, student: { ranking: { ordinal: { one: 'st', two: 'nd', other: 'th' } } } },
+      "student.ranking.ordinal.few: missing, this language's own key",
+    ],
+  ];
+
+  it.each(englishRules)('catches %s', (_, rule, bad, problem) => {
+    expect(rule(bad)).toContain(problem);
+    expect(rule(goodEnglish)).toEqual([]);
+  });
+
+  it.each([
+    ['the search placeholder', { common: { action: { search: 'Search...' } } }],
+    ['the straight quotes', { billing: { coupons: { deleteConfirm: 'Delete the code "{{code}}"?' } } }],
+    ['a typographic apostrophe after a name', { dashboard: { paymentFailedOf: 'Chase up {{subject}}’s payment' } }],
+    [
+      'the American forms',
+      { billing: { member: { canceled: 'Payment canceled.', status: { canceled: 'Canceled' } } } },
+    ],
+    [
+      'the signs a tournament name may hold',
+      { admin: { components: { tournamentComposeModal: { nameCharacters: "- : . , ; ' ° ª +" } } } },
+    ],
+    ['the coach prefix', { shared: { games: { view: { annotatedMoves: '{{count}} moves, “Prof :” remarks' } } } }],
+    ['times, addresses and a joined fragment', { a: { b: 'hh:mm', c: 'https://…', d: 'You: ', e: 'Discount (%)' } }],
+  ])('lets English typography pass %s', (_, dictionary) => {
+    expect(englishTypographyProblems(of(dictionary))).toEqual([]);
+  });
+
+  it('keeps a quote pair to its languages and lets the allowed keys differ', () => {
+    const pair = [['liveScene.share', 'liveScene.title', ['en']]] as const;
+    expect(quoteMismatches(of(good), pair, 'fr')).toEqual([]);
+    expect(
+      keySetProblems(of(good), of({ ...good, student: { ranking: { ordinal: { two: 'nd' } } } }), {
+        adds: ['student.ranking.ordinal.two'],
+        lacks: [],
+      }),
+    ).toEqual([]);
+    expect(orderProblems(of(good), of({ ...good, extra: { two: 'nd' } }), ['extra.two'])).toEqual([]);
   });
 
   it('reads a spaced placeholder by its name', () => {

@@ -158,17 +158,62 @@ function unspacedMarkAllowed(text: string, index: number): boolean {
   );
 }
 
+// The tournament-name hint lists the signs a name may hold, spaced; the coach's comment prefix stays as games write it.
+const SPACED_SIGN_LIST = new Set(['admin.components.tournamentComposeModal.nameCharacters']);
+const COMMENT_PREFIX = '“Prof :”';
+const STRAIGHT_QUOTES = new Set(['billing.coupons.deleteConfirm', 'memory.drills.squareColor.rules']);
+const TYPOGRAPHIC_APOSTROPHES = new Set([
+  'admin.students.confirmLabel',
+  'admin.students.confirmed',
+  'admin.students.inviteModal.csvHint',
+  'admin.studentDetail.revoked',
+  'admin.studentDetail.subscription.stopped',
+  'admin.studentDetail.subscription.cancelNowWarning',
+  'admin.analysis.studentProfile',
+  'dashboard.paymentFailedOf',
+]);
+const AMERICAN_FORMS = new Set([
+  'billing.member.status.canceled',
+  'billing.member.canceled',
+  'settings.integrations.expired',
+]);
+const AMERICAN_SPELLING =
+  /\b(?:color|favorite|memoriz|authoriz|minimiz|recogniz|analyz|organiz|center|gray|defense|behavior|honor)\w*|\b(?:enroll(?:s|ment)?|cancel(?:ed|ing)|practic(?:ed|ing)|catalog)\b/i;
+
+/**
+ * English typography: no space before : ; ? ! %, curly double quotes, the straight apostrophe, "…", "email" and
+ * British spellings, each with its listed exceptions.
+ */
+export function englishTypographyProblems(entries: readonly Leaf[]): string[] {
+  const problems: string[] = [];
+  for (const [path, text] of texts(entries)) {
+    if (isLegal(path)) continue;
+    const fail = (reason: string) => problems.push(`${path}: ${reason}`);
+    const spaced = SPACED_SIGN_LIST.has(path) ? '' : text.replaceAll(COMMENT_PREFIX, '');
+    const mark = /\s([:;?!%])/.exec(spaced);
+    if (mark) fail(`a space before "${mark[1]}"`);
+    if (/["«»]/.test(text) && !STRAIGHT_QUOTES.has(path)) fail('quotes other than “ ”');
+    if ((text.match(/“/g) ?? []).length !== (text.match(/”/g) ?? []).length) fail('unbalanced “ ”');
+    if (text.includes('’') && !TYPOGRAPHIC_APOSTROPHES.has(path)) fail('typographic apostrophe');
+    if (text.includes('...') && path !== 'common.action.search') fail('three full stops instead of "…"');
+    if (/e-mail/i.test(text)) fail('"e-mail" instead of "email"');
+    const american = AMERICAN_SPELLING.exec(text);
+    if (american && !AMERICAN_FORMS.has(path)) fail(`American spelling "${american[0]}"`);
+  }
+  return problems;
+}
+
 const QUOTE_MARKS: Record<Language, readonly [string, string]> = { fr: ['« ', ' »'], en: ['“', '”'], es: ['«', '»'] };
 
+/** A quoting key and the key whose text it quotes; a third member names the only languages the pair holds in. */
+export type QuotePair = readonly [quoting: string, quoted: string, languages?: readonly Language[]];
+
 /** Texts that name another key's text between quotation marks repeat it exactly. */
-export function quoteMismatches(
-  entries: readonly Leaf[],
-  pairs: readonly (readonly [quoting: string, quoted: string])[],
-  language: Language,
-): string[] {
+export function quoteMismatches(entries: readonly Leaf[], pairs: readonly QuotePair[], language: Language): string[] {
   const all = texts(entries);
   const [open, close] = QUOTE_MARKS[language];
-  return pairs.flatMap(([quoting, quoted]) => {
+  return pairs.flatMap(([quoting, quoted, languages]) => {
+    if (languages && !languages.includes(language)) return [];
     const text = all.get(quoting);
     if (text === undefined) return [];
     const name = all.get(quoted);
@@ -189,8 +234,23 @@ export function fixedTextMismatches(entries: readonly Leaf[], fixed: Readonly<Re
   });
 }
 
-/** Keys of another language that French lacks, and keys that stand in another order than in French. */
-export function orderProblems(french: readonly Leaf[], other: readonly Leaf[]): string[] {
+/** Keys by which a language's tree departs from the French one. */
+export interface KeyDifferences {
+  readonly adds: readonly string[];
+  readonly lacks: readonly string[];
+}
+
+/** The only departures: each language holds the ordinal suffixes of the ranking that its own ordinal rule produces. */
+export const ORDINAL_KEY_DIFFERENCES: Readonly<Record<'en' | 'es', KeyDifferences>> = {
+  en: { adds: ['student.ranking.ordinal.two', 'student.ranking.ordinal.few'], lacks: [] },
+  es: { adds: [], lacks: ['student.ranking.ordinal.one'] },
+};
+
+/**
+ * Keys of another language that French lacks, and keys that stand in another order than in French; the keys the
+ * language may add are left to `keySetProblems`.
+ */
+export function orderProblems(french: readonly Leaf[], other: readonly Leaf[], adds: readonly string[] = []): string[] {
   const index = new Map(french.map(([path], position) => [path, position]));
   const problems: string[] = [];
   let last = -1;
@@ -198,13 +258,33 @@ export function orderProblems(french: readonly Leaf[], other: readonly Leaf[]): 
   for (const [path] of other) {
     const position = index.get(path);
     if (position === undefined) {
-      problems.push(`${path}: not a French key`);
+      if (!adds.includes(path)) problems.push(`${path}: not a French key`);
       continue;
     }
     if (position < last) problems.push(`${path}: stands after ${lastPath}, before it in French`);
     else [last, lastPath] = [position, path];
   }
   return problems;
+}
+
+/** Both ways: the other language holds exactly the French keys, but for the differences it is allowed. */
+export function keySetProblems(
+  french: readonly Leaf[],
+  other: readonly Leaf[],
+  allowed: KeyDifferences = { adds: [], lacks: [] },
+): string[] {
+  const frenchKeys = new Set(french.map(([path]) => path));
+  const otherKeys = new Set(other.map(([path]) => path));
+  return [
+    ...[...frenchKeys]
+      .filter((path) => !otherKeys.has(path) && !allowed.lacks.includes(path))
+      .map((path) => `${path}: missing`),
+    ...allowed.lacks.filter((path) => otherKeys.has(path)).map((path) => `${path}: present, but not in this language`),
+    ...[...otherKeys]
+      .filter((path) => !frenchKeys.has(path) && !allowed.adds.includes(path))
+      .map((path) => `${path}: not a French key`),
+    ...allowed.adds.filter((path) => !otherKeys.has(path)).map((path) => `${path}: missing, this language's own key`),
+  ];
 }
 
 /** The namespaces of a dictionary are known ones, in the fixed order. */
