@@ -22,6 +22,10 @@ const settled = (page: Page) => () => {
 
 const CONTACT = 'contact@velmora.app';
 
+/** The POST requests the stand-in saw on a path; the browser's CORS preflights left out. */
+const posts = async (platform: PlatformControl, path: string) =>
+  (await platform.log(path)).filter((entry) => entry.method === 'POST');
+
 async function knowClub(page: Page) {
   await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
 }
@@ -90,7 +94,7 @@ test.describe('the access pages on desktop', () => {
 
     await expect.poll(settled(page)).toBe('/student/home');
     await expect(page.locator('app-layout')).toBeAttached();
-    const [acceptance] = await platform.log('/api/auth/invitation/accept');
+    const [acceptance] = await posts(platform, '/api/auth/invitation/accept');
     expect(acceptance!.body).toMatchObject({ username: 'zoe_l', acceptedTermsVersion: '2026-10-06' });
     await shot('04-home');
   });
@@ -118,7 +122,7 @@ test.describe('the access pages on desktop', () => {
     await form.locator('input[type=checkbox]').check();
     await form.locator('button[type=submit]').click();
     await expect.poll(settled(page)).toBe('/student/home');
-    const [onboarding] = await platform.log('/api/me/onboarding');
+    const [onboarding] = await posts(platform, '/api/me/onboarding');
     expect(onboarding!.body).toEqual({
       username: 'lea_m',
       firstname: 'Léa',
@@ -160,7 +164,7 @@ test.describe('the access pages on desktop', () => {
     await confirm.dblclick();
     await expect(page.locator('h1')).toHaveText("C'est noté");
     await expect(page.locator('app-unsubscribe')).toContainText('«');
-    expect(await platform.log('/api/public/email/unsubscribe')).toHaveLength(1);
+    expect(await posts(platform, '/api/public/email/unsubscribe')).toHaveLength(1);
     await expectNoVisibleKeys(page);
   });
 
@@ -168,12 +172,12 @@ test.describe('the access pages on desktop', () => {
     await page.goto(`/unsubscribe?token=${encodeURIComponent(UNUSUAL_UNSUBSCRIBE_TOKEN)}`);
     await page.getByRole('button', { name: 'Me désinscrire' }).click();
     await expect(page.locator('h1')).toHaveText("C'est noté");
-    const [sent] = await platform.log('/api/public/email/unsubscribe');
+    const [sent] = await posts(platform, '/api/public/email/unsubscribe');
     expect(new URLSearchParams(sent!.query).get('token')).toBe(UNUSUAL_UNSUBSCRIBE_TOKEN);
 
     await page.goto('/unsubscribe');
     await expect(page.locator('h1')).toHaveText('Lien invalide');
-    expect(await platform.log('/api/public/email/unsubscribe')).toHaveLength(1);
+    expect(await posts(platform, '/api/public/email/unsubscribe')).toHaveLength(1);
   });
 
   test('the public terms page shows the club and the member terms, every mail link to the contact address', async ({
