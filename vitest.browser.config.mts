@@ -10,6 +10,29 @@ const emulateReducedMotion: BrowserCommand<[reduce: boolean]> = async (context, 
   await context.page.emulateMedia({ reducedMotion: reduce ? 'reduce' : 'no-preference' });
 };
 
+/** One step of real pointer input, at a point of the test page's frame. */
+type PointerStep =
+  { type: 'move'; x: number; y: number; steps?: number } | { type: 'down' | 'up'; button?: 'left' | 'right' };
+
+/**
+ * Plays real mouse input (the board widget ignores synthetic events) at points given in the test
+ * frame's own coordinates.
+ */
+const pointer: BrowserCommand<[steps: PointerStep[]]> = async (context, steps) => {
+  if (context.provider.name !== 'playwright') throw new Error('needs the playwright provider');
+  const frame = await context.iframe.owner().boundingBox();
+  if (!frame) throw new Error('the test frame is not laid out');
+  // The runner may show the frame scaled down.
+  const scale = frame.width / (await (await context.frame()).evaluate(() => window.innerWidth));
+  const { mouse } = context.page;
+  for (const step of steps) {
+    if (step.type === 'move') {
+      await mouse.move(frame.x + step.x * scale, frame.y + step.y * scale, { steps: step.steps ?? 5 });
+    } else if (step.type === 'down') await mouse.down({ button: step.button ?? 'left' });
+    else await mouse.up({ button: step.button ?? 'left' });
+  }
+};
+
 // Chromium refuses its sandbox to root.
 const sandboxArgs = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 
@@ -25,7 +48,7 @@ export default defineConfig({
       viewport: { width: 1280, height: 800 },
       screenshotDirectory: 'test-results/screenshots',
       screenshotFailures: false,
-      commands: { emulateReducedMotion },
+      commands: { emulateReducedMotion, pointer },
     },
   },
 });

@@ -64,6 +64,13 @@ async function scriptFigures(): Promise<number> {
       `${chunk.initial ? '*' : ' '} ${chunk.file.padEnd(22)} ${kib(chunk.gzip).padStart(10)} gzip ${kib(chunk.raw).padStart(10)} raw${name}`,
     );
   }
+  // The frame every signed-in page loads first: the layout with its sidebar and header.
+  const layout = chunks.find((chunk) => chunk.source?.endsWith('layout/app-layout.component.ts'));
+  console.log(
+    layout
+      ? `signed-in layout chunk: ${layout.file}, ${kib(layout.gzip)} gzip, ${kib(layout.raw)} raw`
+      : 'signed-in layout chunk: not found',
+  );
   const initial = chunks.filter((chunk) => chunk.initial);
   const gzip = initial.reduce((sum, chunk) => sum + chunk.gzip, 0);
   const raw = initial.reduce((sum, chunk) => sum + chunk.raw, 0);

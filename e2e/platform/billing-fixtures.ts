@@ -100,7 +100,7 @@ export function createBillingFixtures(): BillingData {
         currentPeriodEnd: '2026-06-30T00:00:00.000Z',
       }),
       // The member with older terms, on the plan with the library.
-      subscription({ id: 12, userId: 103, planId: 2, status: 'active' }),
+      subscription({ id: 12, userId: 105, planId: 2, status: 'active' }),
       subscription({ id: 21, userId: 201, planId: 3, status: 'past_due' }),
     ],
     summaries: {

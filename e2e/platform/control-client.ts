@@ -110,6 +110,56 @@ export class PlatformControl {
     return this.call('GET', '/realtime');
   }
 
+  /** From now until the next reset, video commits keep the bytes they assemble. */
+  keepVideoBytes(): Promise<void> {
+    return this.call('POST', '/videos/keep-bytes');
+  }
+
+  /** The bytes assembled at a video's commit; asked for with `keepVideoBytes` before it. */
+  async videoBytes(videoId: number): Promise<Uint8Array> {
+    const { base64 } = await this.call<{ base64: string }>('GET', `/videos/bytes?id=${videoId}`);
+    return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  }
+
+  /** Delivers a message as the platform would (see the stand-in's `POST /messages` operation). */
+  deliverMessage(message: {
+    userId: number;
+    kind: 'club' | 'member' | 'support';
+    body: string;
+    fromId?: number;
+  }): Promise<void> {
+    return this.call('POST', '/messages', message);
+  }
+
+  /** Creates an unread notification for an account. */
+  notify(notification: {
+    userId: number;
+    type: string;
+    title: string;
+    body?: string;
+    link?: string | null;
+  }): Promise<{ id: number }> {
+    return this.call('POST', '/notifications', notification);
+  }
+
+  /** Awards experience to an account; yields its new total. */
+  awardXp(userId: number, amount: number): Promise<{ xp: number }> {
+    return this.call('POST', '/xp', { userId, amount });
+  }
+
+  /** Changes a club's payment account. */
+  paymentAccount(
+    club: string,
+    account: { status?: string; sepaMandateStatus?: string; billingLocked?: boolean; detailsSubmitted?: boolean },
+  ): Promise<void> {
+    return this.call('POST', '/payment-account', { club, ...account });
+  }
+
+  /** Sets figures of an account's summary (counters, `liveSessionId`). */
+  summary(userId: number, figures: Record<string, number | null>): Promise<void> {
+    return this.call('POST', '/summary', { userId, ...figures });
+  }
+
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}${CONTROL_PATH}${path}`, {
       method,

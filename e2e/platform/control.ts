@@ -1,7 +1,9 @@
+import { PLATFORM_OPERATIONS } from './acting-platform';
 import { accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
 import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import type { PlatformContext } from './router';
+import { assembledBytes, keepAssembledBytes } from './routes/videos';
 
 /** An answer of the control endpoint. */
 export interface ControlReply {
@@ -20,6 +22,15 @@ export type Operation = (
 const OPERATIONS: Record<string, Operation> = {
   ...HELD_ANSWER_OPERATIONS,
   'GET /health': () => ({ ok: true }),
+  'POST /videos/keep-bytes': (_body, _query, { state }) => {
+    keepAssembledBytes(state.data);
+    return {};
+  },
+  'GET /videos/bytes': (_body, query, { state }) => {
+    const bytes = assembledBytes(state.data, Number(query.get('id')));
+    if (!bytes) throw new Error('no bytes kept for this video: ask for them before its commit');
+    return { base64: bytes.toString('base64') };
+  },
   'POST /reset': (_body, _query, { state }) => {
     state.reset();
     return {};
@@ -72,6 +83,7 @@ const OPERATIONS: Record<string, Operation> = {
     received: state.received,
     handshakes: state.handshakes,
   }),
+  ...PLATFORM_OPERATIONS,
 };
 
 /** Runs one control operation; a bad request answers 400 with its reason. */

@@ -1,4 +1,5 @@
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
+import { type CommunityData, createCommunityFixtures } from './community-fixtures';
 import { type SessionData, createSessionFixtures } from './session-fixtures';
 import { type PlatformUnsubscribe, createUnsubscribeFixtures } from './email-fixtures';
 
@@ -37,6 +38,8 @@ export interface PlatformUser {
   testAccess: boolean;
   boardTheme: string | null;
   avatarUpdatedAt: string | null;
+  /** The interface theme saved on the account, once chosen. */
+  theme?: 'light' | 'dark';
 }
 
 /** Everything the stand-in knows; tests reset it between runs. */
@@ -45,6 +48,7 @@ export interface PlatformData {
   users: PlatformUser[];
   billing: BillingData;
   session: SessionData;
+  community: CommunityData;
   unsubscribes: PlatformUnsubscribe[];
 }
 
@@ -72,14 +76,23 @@ export const CLUB_A = 'les-tours';
 /** The second club of the demo account. */
 export const CLUB_B = 'cavaliers';
 
-/** A fresh copy of the fixtures: the first club holds an admin and two members, the demo account is in both. */
+/** When the first club's logo and the demo member's photo were last changed; the others have none. */
+export const CLUB_A_LOGO_AT = '2026-09-01T10:00:00.000Z';
+export const DEMO_AVATAR_AT = '2026-09-02T08:00:00.000Z';
+
+/** A fresh copy of the fixtures: the first club holds an admin and three members, the demo account is in both. */
 export function createFixtures(): PlatformData {
-  // No club has a logo on record, so pages show the letter tile; the logo route still answers a picture.
-  const club = (id: number, slug: string, name: string, supportedLocales: string[]): PlatformClub => ({
+  const club = (
+    id: number,
+    slug: string,
+    name: string,
+    supportedLocales: string[],
+    logoUpdatedAt: string | null = null,
+  ): PlatformClub => ({
     id,
     slug,
     name,
-    logoUpdatedAt: null,
+    logoUpdatedAt,
     supportedLocales,
     defaultLocale: 'fr',
     country: 'FR',
@@ -99,7 +112,7 @@ export function createFixtures(): PlatformData {
   const onboarded = { termsAcceptedVersion: CURRENT_TERMS_VERSION } as const;
   return {
     clubs: [
-      club(1, CLUB_A, 'Les Tours de Lyon', ['fr', 'en', 'es']),
+      club(1, CLUB_A, 'Les Tours de Lyon', ['fr', 'en', 'es'], CLUB_A_LOGO_AT),
       club(2, CLUB_B, 'Cavaliers de Nantes', ['fr', 'en']),
     ],
     users: [
@@ -120,11 +133,22 @@ export function createFixtures(): PlatformData {
         username: 'camille',
         firstname: 'Camille',
         lastname: 'Martin',
+        avatarUpdatedAt: DEMO_AVATAR_AT,
         ...onboarded,
       }),
       user({ id: 102, email: NEW_MEMBER_EMAIL, clubSlug: CLUB_A, role: 'MEMBER' }),
       user({
         id: 103,
+        email: 'noah@velmora.test',
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'noah',
+        firstname: 'Noah',
+        lastname: 'Petit',
+        ...onboarded,
+      }),
+      user({
+        id: 105,
         email: OLD_TERMS_EMAIL,
         clubSlug: CLUB_A,
         role: 'MEMBER',
@@ -133,7 +157,7 @@ export function createFixtures(): PlatformData {
         lastname: 'Roux',
         termsAcceptedVersion: OLD_TERMS_VERSION,
       }),
-      user({ id: 104, email: NEW_STAFF_EMAIL, clubSlug: CLUB_A, role: 'ADMIN', firstname: 'Sam', lastname: ' ' }),
+      user({ id: 106, email: NEW_STAFF_EMAIL, clubSlug: CLUB_A, role: 'ADMIN', firstname: 'Sam', lastname: ' ' }),
       user({
         id: 201,
         email: DEMO_EMAIL,
@@ -147,6 +171,7 @@ export function createFixtures(): PlatformData {
     ],
     billing: createBillingFixtures(),
     session: createSessionFixtures(),
+    community: createCommunityFixtures(),
     unsubscribes: createUnsubscribeFixtures(),
   };
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLUB_A, CLUB_B, CURRENT_TERMS_VERSION, DEMO_EMAIL, NEW_MEMBER_EMAIL } from './fixtures';
+import { CLUB_A_LOGO_AT, CLUB_A, CLUB_B, CURRENT_TERMS_VERSION, DEMO_EMAIL, NEW_MEMBER_EMAIL } from './fixtures';
 import { as, startTestPlatform, type TestPlatform } from './testing';
 
 describe('sign-in by e-mail code with a club choice', () => {
@@ -27,7 +27,7 @@ describe('sign-in by e-mail code with a club choice', () => {
       {
         slug: CLUB_A,
         name: 'Les Tours de Lyon',
-        logoUpdatedAt: null,
+        logoUpdatedAt: CLUB_A_LOGO_AT,
         supportedLocales: ['fr', 'en', 'es'],
         defaultLocale: 'fr',
       },

@@ -1,5 +1,9 @@
+import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
+import { PIECE_ROLES } from '../chess/roles';
 import { EmailCategory } from '../core/constants/email-categories';
 import { XP_POINTS } from '../core/constants/experience';
+import { Rank } from '../core/constants/levels';
+import { COUNTER_LABEL_NAMES } from '../shell/nav/menu-locks';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { CHANGELOG_ENTRY_TYPES } from '../core/releases/release-index';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
@@ -29,6 +33,14 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'common.about.type.*': CHANGELOG_ENTRY_TYPES,
   // The unsubscribe page names the category the server answers by its profile label.
   'student.profile.emailCategories.*.label': Object.values(EmailCategory),
+  'common.pgnViewer.glyph.*': [...Object.values(MOVE_GLYPHS), ...Object.values(POSITION_GLYPHS)].map((glyph) =>
+    glyph.name.split('.').at(-1)!,
+  ),
+  'common.boardEditor.piece.*.*': ['white', 'black'].flatMap((color) => PIECE_ROLES.map((role) => `${color}.${role}`)),
+  'shared.boardOrientation.*': ['white', 'black'],
+  'levels.ranks.*': Object.values(Rank),
+  'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
+  'billing.interval.*': ['month', 'year'],
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */

@@ -47,6 +47,11 @@ export function summaryOf(data: PlatformData, user: PlatformUser): PlatformSumma
   return data.billing.summaries[user.id] ?? EMPTY_SUMMARY;
 }
 
+/** The account's own summary record, made from the empty one when missing, for changes. */
+export function ownSummary(data: PlatformData, userId: number): PlatformSummary {
+  return (data.billing.summaries[userId] ??= { ...EMPTY_SUMMARY });
+}
+
 function subscriptionsOf(data: PlatformData, user: PlatformUser) {
   return data.billing.subscriptions
     .filter((subscription) => subscription.userId === user.id)

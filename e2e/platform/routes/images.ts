@@ -10,13 +10,17 @@ const image = (bytes: Buffer) => ({
   headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
 });
 
-/** Public images under the API base: club logos and member avatars, one flat picture each. */
+/**
+ * Public images under the API base: club logos and member avatars, one flat picture each, asked by image
+ * requests that carry neither token nor club header; 404 for a club without logo or a member without photo.
+ */
 export const IMAGE_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/public/clubs/:slug/logo',
     handle: (request, { state }) => {
-      if (!state.club(request.params['slug']!)) throw new ApiFailure(404, 'Club introuvable', 'NOT_FOUND');
+      const club = state.club(request.params['slug']!);
+      if (!club?.logoUpdatedAt) throw new ApiFailure(404, 'Aucun logo', 'NOT_FOUND');
       return image(LOGO);
     },
   },
@@ -25,8 +29,8 @@ export const IMAGE_ROUTES: RouteDefinition[] = [
     path: '/public/clubs/:slug/members/:id/avatar',
     handle: (request, { state }) => {
       const member = state.user(Number(request.params['id']));
-      if (!member || member.clubSlug !== request.params['slug']) {
-        throw new ApiFailure(404, 'Membre introuvable', 'NOT_FOUND');
+      if (!member || member.clubSlug !== request.params['slug'] || !member.avatarUpdatedAt) {
+        throw new ApiFailure(404, 'Aucune photo', 'NOT_FOUND');
       }
       return image(AVATAR);
     },

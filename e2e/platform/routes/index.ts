@@ -6,10 +6,14 @@ import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
+import { LIBRARY_ROUTES } from './library';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
+import { MESSAGE_ROUTES } from './messages';
+import { NOTIFICATION_ROUTES } from './notifications';
 import { PROGRESS_ROUTES } from './progress';
 import { SESSION_ROUTES } from './session';
+import { STRIPE_ROUTES } from './stripe';
 import { VIDEO_ROUTES } from './videos';
 
 /** Every area's routes; an area adds its own module and one entry here. */
@@ -25,5 +29,9 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
+  ...LIBRARY_ROUTES,
+  ...NOTIFICATION_ROUTES,
+  ...MESSAGE_ROUTES,
+  ...STRIPE_ROUTES,
   ...EMAIL_ROUTES,
 ];

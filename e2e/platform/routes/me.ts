@@ -8,6 +8,16 @@ export const USERNAME_PATTERN = /^[A-Za-z0-9_-]{3,20}$/;
 /** The signed-in account's own terms acceptance and onboarding. */
 export const ME_ROUTES: RouteDefinition[] = [
   {
+    method: 'PUT',
+    path: '/me/theme',
+    handle: (request) => {
+      const theme = bodyRecord(request)['theme'];
+      if (theme !== 'light' && theme !== 'dark') throw new ApiFailure(400, 'Thème inconnu', 'VALIDATION');
+      (request.user as PlatformUser).theme = theme;
+      return {};
+    },
+  },
+  {
     method: 'POST',
     path: '/me/terms',
     handle: (request) => {

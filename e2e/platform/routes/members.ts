@@ -1,6 +1,22 @@
+import { levelFromXp } from '../../../src/core/constants/levels';
 import type { PlatformUser } from '../fixtures';
-import { json } from '../http';
+import { ApiFailure, json } from '../http';
 import type { RouteDefinition } from '../router';
+import { summaryOf } from './billing';
+
+/** When each fixture account joined; others joined on the platform's first day. */
+const JOINED: Record<number, string> = { 101: '2025-09-14T10:00:00.000Z', 103: '2026-02-03T10:00:00.000Z' };
+
+/** The linked chess accounts of the fixtures. */
+const CHESS_ACCOUNTS: Record<number, unknown> = {
+  103: {
+    provider: 'lichess',
+    url: 'https://lichess.org/@/noah',
+    username: 'noah',
+    title: 'CM',
+    ratings: { bullet: 1810, blitz: null, rapid: 1702 },
+  },
+};
 
 /** The `Page` envelope of a list asked with `pageIndex` (from 1) and `pageSize`. */
 export function page<T>(items: readonly T[], query: URLSearchParams): { data: T[]; total: number } {
@@ -25,6 +41,30 @@ export const MEMBER_ROUTES: RouteDefinition[] = [
         }),
       );
       return json(page(entries, request.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/members/:id',
+    handle: (request, { state }) => {
+      const member = state.user(Number(request.params['id']));
+      if (!member || member.clubSlug !== request.club!.slug)
+        throw new ApiFailure(404, 'Membre introuvable', 'NOT_FOUND');
+      const { xp, streakDays } = summaryOf(state.data, member);
+      const { id, username, firstname, lastname, role, avatarUpdatedAt } = member;
+      return json({
+        id,
+        username,
+        firstname,
+        lastname,
+        role,
+        avatarUpdatedAt,
+        createdAt: JOINED[id] ?? '2025-01-01T00:00:00.000Z',
+        chessAccount: CHESS_ACCOUNTS[id] ?? null,
+        level: levelFromXp(xp),
+        xp,
+        streakDays,
+      });
     },
   },
   {

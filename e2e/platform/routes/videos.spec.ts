@@ -60,6 +60,22 @@ describe('video block uploads', () => {
     });
   });
 
+  it('keeps the assembled bytes only for commits after a test asked for them', async () => {
+    const before = await create();
+    await put(before, 0, 'light');
+    await commit(before, 1);
+    await t.control.keepVideoBytes();
+    const after = await create();
+    await put(after, 1, 'world');
+    await put(after, 0, 'hello ');
+    await commit(after, 2);
+
+    await expect(t.control.videoBytes(before)).rejects.toThrow(/before its commit/);
+    expect(new TextDecoder().decode(await t.control.videoBytes(after))).toBe('hello world');
+    await t.control.reset();
+    await expect(t.control.videoBytes(after)).rejects.toThrow();
+  });
+
   it('refuses a commit with a block missing, a block not sent as raw bytes, and blocks after the commit', async () => {
     const id = await create();
     await put(id, 0, 'a');

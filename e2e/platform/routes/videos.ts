@@ -40,6 +40,9 @@ interface StoredVideo {
 interface VideoLibrary {
   nextId: number;
   videos: StoredVideo[];
+  /** Set by a test: commits keep the assembled bytes, which are otherwise dropped to stay light. */
+  keepBytes: boolean;
+  assembled: Map<number, Buffer>;
 }
 
 // Keyed by the data set, so that a reset, which replaces the data, also empties the library.
@@ -48,7 +51,7 @@ const libraries = new WeakMap<PlatformData, VideoLibrary>();
 function libraryOf(data: PlatformData): VideoLibrary {
   let library = libraries.get(data);
   if (!library) {
-    library = { nextId: 1, videos: [] };
+    library = { nextId: 1, videos: [], keepBytes: false, assembled: new Map() };
     libraries.set(data, library);
   }
   return library;
@@ -132,12 +135,16 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
       }
       const hash = createHash('sha256');
       const blockSizes: number[] = [];
+      const parts: Buffer[] = [];
       for (let index = 0; index < blocks; index++) {
         const block = video.blocks.get(index);
         if (!block) throw new ApiFailure(400, `Bloc ${index} manquant`, 'BLOCK_MISSING');
         hash.update(block);
         blockSizes.push(block.length);
+        parts.push(block);
       }
+      const library = libraryOf(state.data);
+      if (library.keepBytes) library.assembled.set(video.id, Buffer.concat(parts));
       const bytes = blockSizes.reduce((sum, size) => sum + size, 0);
       video.upload = { blocks, blockSizes, bytes, sha256: hash.digest('hex'), contentType };
       video.contentType = contentType;
@@ -170,6 +177,21 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
     },
   },
 ];
+
+/** From now until the next reset, commits keep the bytes they assemble for `assembledBytes`. */
+export function keepAssembledBytes(data: PlatformData): void {
+  libraryOf(data).keepBytes = true;
+}
+
+/** The bytes a commit assembled for a video while they were being kept, or null. */
+export function assembledBytes(data: PlatformData, videoId: number): Buffer | null {
+  return libraryOf(data).assembled.get(videoId) ?? null;
+}
+
+/** Whether the club holds a video of this id. */
+export function clubHasVideo(data: PlatformData, clubSlug: string, videoId: number): boolean {
+  return libraryOf(data).videos.some((video) => video.id === videoId && video.clubSlug === clubSlug);
+}
 
 function videoOf(request: ApiRequest, data: PlatformData): StoredVideo {
   const id = wholeNumber(request.params['id']);

@@ -1,3 +1,4 @@
+import { type HttpContext } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { type Observable } from 'rxjs';
 import { type PublicationStatus } from '../constants';
@@ -185,8 +186,13 @@ export class LibraryService extends RestService {
   }
 
   /** Adds a content to a chapter. */
-  createContent(chapterId: number, content: LibraryContentInput): Observable<LibraryContent> {
-    return this.http.doPost<LibraryContent>(this.url(`/admin/library/chapters/${chapterId}/contents`), { ...content });
+  createContent(chapterId: number, content: LibraryContentInput, context?: HttpContext): Observable<LibraryContent> {
+    return this.http.doPost<LibraryContent>(
+      this.url(`/admin/library/chapters/${chapterId}/contents`),
+      { ...content },
+      null,
+      context,
+    );
   }
 
   /** Changes a content; its kind stays. */

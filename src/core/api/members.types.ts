@@ -102,6 +102,21 @@ export interface MemberProfile extends Member {
   bio?: string | null;
   links?: ProfileLinks | null;
   level?: LevelInfo;
+  xp?: number;
+  streakDays?: number;
+  /** When the membership began. */
+  createdAt?: string | null;
+  chessAccount?: MemberChessAccount | null;
+}
+
+/** A member's linked account on an outside chess server, as the hover card shows it. */
+export interface MemberChessAccount {
+  provider: string;
+  url: string;
+  username: string;
+  /** A chess title such as "FM", or null. */
+  title?: string | null;
+  ratings?: ChessRatings | null;
 }
 
 /** A member's ratings over time, per rating category. */

@@ -31,6 +31,7 @@ export * from './plan-features';
 export * from './plans';
 export * from './polls';
 export * from './publication-status';
+export * from './ranks';
 export * from './ratings';
 export * from './reports';
 export * from './roles';

@@ -15,6 +15,7 @@ import { StorageService } from '../storage';
 import { type AppUser } from '../user/app-user';
 import { UserService } from '../user/user.service';
 import { webPlatformGuard } from './web-platform.guard';
+import { withoutLayoutFrame } from '../../shell/layout/testing';
 
 const CLUB: Club = { slug: 'les-tours', name: 'Les Tours' };
 const member: AppUser = {
@@ -62,6 +63,7 @@ async function landing(url: string, { user, club = CLUB, platform = 'web' }: Set
       },
     ],
   });
+  withoutLayoutFrame();
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(url);
   const router = TestBed.inject(Router);

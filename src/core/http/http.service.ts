@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { type HttpContext, HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { type Observable, catchError, defer, throwError } from 'rxjs';
@@ -30,9 +30,9 @@ export class HttpService {
     return this.send(this.http.get(url, { params: toParams(query), responseType: 'blob' }));
   }
 
-  /** POST of a JSON body; the HTTP layer sets the content type from the body. */
-  doPost<T>(url: string, body: unknown, query?: QueryRecord | null): Observable<T> {
-    return this.send(this.http.post<T>(url, body, { params: toParams(query) }));
+  /** POST of a JSON body; the HTTP layer sets the content type from the body. `context` carries request flags. */
+  doPost<T>(url: string, body: unknown, query?: QueryRecord | null, context?: HttpContext): Observable<T> {
+    return this.send(this.http.post<T>(url, body, { params: toParams(query), context }));
   }
 
   /** POST of a multipart form; the HTTP layer sets the multipart type with its boundary. */

@@ -25,6 +25,7 @@ import { UserService } from '../user/user.service';
 import { ENVIRONMENT } from './app-environment';
 import { APP_ROUTES } from './app-routes';
 import { NotFoundComponent } from './not-found.component';
+import { withoutLayoutFrame } from '../../shell/layout/testing';
 
 // The guards let each page open only to the user it is for.
 const staff: AppUser = {
@@ -61,6 +62,7 @@ describe('APP_ROUTES', () => {
         },
       ],
     });
+    withoutLayoutFrame();
   });
 
   function routedChain(): ActivatedRouteSnapshot[] {

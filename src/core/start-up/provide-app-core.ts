@@ -7,6 +7,7 @@ import { HTTP_SERVICE, HttpService } from '../http/http.service';
 import { xpHeaderInterceptor } from '../http/xp-header.interceptor';
 import { NavigationHistoryService } from '../navigation/navigation-history.service';
 import { TOASTER_SERVICE, ToasterService } from '../../ui/toast/toaster.service';
+import { TOAST_SINK } from '../toast/toast-sink';
 import { CLUB_PLATFORM, type ClubPlatform } from './club-platform';
 import { startUp } from './start-up';
 
@@ -19,6 +20,7 @@ export function provideAppCore(platform: ClubPlatform): (Provider | EnvironmentP
     ),
     { provide: HTTP_SERVICE, useExisting: HttpService },
     { provide: TOASTER_SERVICE, useExisting: ToasterService },
+    { provide: TOAST_SINK, useExisting: ToasterService },
     // Created before the router starts, so that it sees the first navigation.
     provideAppInitializer(() => {
       inject(NavigationHistoryService);

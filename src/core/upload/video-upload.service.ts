@@ -83,10 +83,10 @@ export class VideoUploadService extends RestService {
     );
   }
 
-  /** Asks the platform to assemble the blocks sent. */
-  commitUpload(videoId: number, commit: VideoCommit): Observable<void> {
+  /** Asks the platform to assemble the blocks sent; `context` as for `uploadBlock`. */
+  commitUpload(videoId: number, commit: VideoCommit, context?: HttpContext): Observable<void> {
     return this.http
-      .doPost<unknown>(this.url(`/admin/videos/${videoId}/blocks/commit`), commit)
+      .doPost<unknown>(this.url(`/admin/videos/${videoId}/blocks/commit`), commit, null, context)
       .pipe(map(() => undefined));
   }
 
@@ -110,9 +110,9 @@ export class VideoUploadService extends RestService {
     });
   }
 
-  /** Asks the platform to bring the record up to date once its file is processed; yields it. */
-  refresh(videoId: number): Observable<Video> {
-    return this.http.doPost<Video>(this.url(`/admin/videos/${videoId}/refresh`), NO_DATA);
+  /** Asks the platform to bring the record up to date once its file is processed; yields it. `context` as for `uploadBlock`. */
+  refresh(videoId: number, context?: HttpContext): Observable<Video> {
+    return this.http.doPost<Video>(this.url(`/admin/videos/${videoId}/refresh`), NO_DATA, null, context);
   }
 
   /** Deletes a video. */

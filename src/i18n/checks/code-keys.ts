@@ -102,5 +102,6 @@ export function arrayConstant(source: string, name: string): string[] {
 export function expandUse(use: KeyUse, values: Readonly<Record<string, readonly string[]>>): string[] | null {
   if (!use.key.includes('*')) return [use.key];
   const list = values[use.key];
-  return list ? list.map((value) => use.key.replace('*', value)) : null;
+  // A value stands for the whole run of wildcards: "white.king" for "piece.*.*".
+  return list ? list.map((value) => use.key.replace(/\*(?:\.\*)*/, value)) : null;
 }

@@ -7,6 +7,7 @@ import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { AppLayoutComponent } from './app-layout.component';
+import { withoutLayoutFrame } from './testing';
 
 const camille: AppUser = { id: 101, clubSlug: 'les-tours', role: 'MEMBER', username: 'camille', email: 'c@club.test' };
 
@@ -21,6 +22,7 @@ function setUp(user: AppUser | null, platform: ClubPlatform = 'web') {
       { provide: UserService, useValue: { user: current, logout } },
     ],
   });
+  withoutLayoutFrame();
   const close = vi.spyOn(TestBed.inject(DOCUMENT).defaultView!, 'close').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(AppLayoutComponent);
   fixture.detectChanges();
@@ -31,6 +33,17 @@ function setUp(user: AppUser | null, platform: ClubPlatform = 'web') {
 
 describe('AppLayoutComponent', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it('places the sidebar and its backdrop beside the content, and the header in the top block after the bar', () => {
+    const { root, bar } = setUp({ ...camille, impersonated: true });
+    const frame = Array.from(root.querySelector('.app-layout')!.children).map((element) =>
+      element.tagName.toLowerCase(),
+    );
+    expect(frame.slice(0, 3)).toEqual(['app-sidebar', 'app-backdrop', 'div']);
+    const top = root.querySelector('.app-layout__top')!;
+    expect(Array.from(top.children).map((element) => element.tagName.toLowerCase())).toEqual(['div', 'app-header']);
+    expect(top.firstElementChild).toBe(bar());
+  });
 
   it('pins the impersonation bar first in the top block, above the page area that holds the outlet', () => {
     const { root, bar } = setUp({ ...camille, impersonated: true });

@@ -6,12 +6,15 @@ import { CLUB_PLATFORM } from '../../core/start-up/club-platform';
 import { SidebarService } from '../../core/theme/sidebar.service';
 import { UserService } from '../../core/user/user.service';
 import { KIT_ICONS } from '../../ui/icons/kit-icons';
+import { HeaderComponent } from '../header/header.component';
+import { BackdropComponent } from '../nav/backdrop.component';
+import { SidebarComponent } from '../nav/sidebar.component';
 import { impersonatedName, impersonatedUserOf } from './impersonated-user';
 
 /** The frame around every signed-in page: the pinned top block, the routed page and the shell's overlays. */
 @Component({
   selector: 'app-layout',
-  imports: [LucideAngularModule, RouterOutlet, TranslocoPipe],
+  imports: [BackdropComponent, HeaderComponent, LucideAngularModule, RouterOutlet, SidebarComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app-layout.component.html',
   styleUrl: './app-layout.component.css',

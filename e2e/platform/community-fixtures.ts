@@ -1,0 +1,186 @@
+/** One notification of an account. */
+export interface PlatformNotification {
+  id: number;
+  userId: number;
+  type: string;
+  title: string;
+  body: string;
+  link: string | null;
+  read: boolean;
+  createdAt: string;
+}
+
+/** The last message of a conversation as the lists show it. */
+export interface ConversationState {
+  excerpt: string;
+  lastMessageAt: string | null;
+  unreadCount: number;
+}
+
+/** A member's conversation with the club's staff. */
+export interface PlatformClubConversation extends ConversationState {
+  /** The thread's id on the staff side. */
+  threadId: number;
+  clubSlug: string;
+  memberId: number;
+  /** The member wrote last. */
+  lastMessageFromMember: boolean;
+  /** Unread by the member. */
+  memberUnread: number;
+}
+
+/** A conversation between two members, as one of them sees it. */
+export interface PlatformMemberConversation extends ConversationState {
+  userId: number;
+  withId: number;
+  lastMessageFromMe: boolean;
+}
+
+/** The support thread between a club's staff and the platform's team. */
+export interface PlatformSupportThread extends ConversationState {
+  clubSlug: string;
+  lastMessageFromClub: boolean;
+}
+
+/** A club's account at the payment provider. */
+export interface PlatformPaymentAccount {
+  status: string;
+  sepaMandateStatus: string;
+  billingLocked: boolean;
+  detailsSubmitted: boolean;
+}
+
+/** Notifications, conversations and payment accounts of the fixtures. */
+export interface CommunityData {
+  /** Newest first. */
+  notifications: PlatformNotification[];
+  /** Latest first. */
+  clubConversations: PlatformClubConversation[];
+  /** Latest first within each account. */
+  memberConversations: PlatformMemberConversation[];
+  support: PlatformSupportThread[];
+  paymentAccounts: Record<string, PlatformPaymentAccount>;
+}
+
+const announcementBody = JSON.stringify({
+  ops: [
+    { insert: 'Stage d’hiver' },
+    { insert: '\n', attributes: { header: 2 } },
+    { insert: 'Inscriptions ouvertes jusqu’au ' },
+    { insert: '15 janvier', attributes: { bold: true } },
+    { insert: '.\n' },
+  ],
+});
+
+/**
+ * Each account of the first club has an announcement with a rich body and no link among its notifications;
+ * the demo member talks with the club and with Noah, the coach has two member threads and a support reply.
+ */
+export function createCommunityFixtures(): CommunityData {
+  const notification = (fields: Omit<PlatformNotification, 'read' | 'link'> & Partial<PlatformNotification>) => ({
+    read: false,
+    link: null,
+    ...fields,
+  });
+  return {
+    notifications: [
+      notification({
+        id: 1,
+        userId: 101,
+        type: 'ANNOUNCEMENT',
+        title: 'Annonce du club',
+        body: announcementBody,
+        createdAt: '2026-12-20T09:00:00.000Z',
+      }),
+      notification({
+        id: 2,
+        userId: 101,
+        type: 'FORUM_REPLY',
+        title: 'Nouvelle réponse sur le forum',
+        body: 'Noah a répondu à ton sujet.',
+        link: '/student/forum/3',
+        read: true,
+        createdAt: '2026-12-18T17:30:00.000Z',
+      }),
+      notification({
+        id: 3,
+        userId: 100,
+        type: 'ANNOUNCEMENT',
+        title: 'Annonce du club',
+        body: announcementBody,
+        createdAt: '2026-12-20T09:00:00.000Z',
+      }),
+      notification({
+        id: 4,
+        userId: 100,
+        type: 'NEW_MEMBER',
+        title: 'Nouveau membre',
+        body: 'Léa a rejoint le club.',
+        link: '/admin/students',
+        createdAt: '2026-12-19T12:00:00.000Z',
+      }),
+      notification({
+        id: 5,
+        userId: 100,
+        type: 'CONTENT_REPORTED',
+        title: 'Contenu signalé',
+        body: 'Un message du forum a été signalé.',
+        link: '/admin/moderation',
+        createdAt: '2026-12-17T08:15:00.000Z',
+      }),
+    ],
+    clubConversations: [
+      {
+        threadId: 17,
+        clubSlug: 'les-tours',
+        memberId: 101,
+        excerpt: 'Pense à revoir la partie de samedi.',
+        lastMessageFromMember: false,
+        lastMessageAt: '2026-12-21T18:00:00.000Z',
+        unreadCount: 2,
+        memberUnread: 1,
+      },
+      {
+        threadId: 18,
+        clubSlug: 'les-tours',
+        memberId: 102,
+        excerpt: 'Bonjour, je débute.',
+        lastMessageFromMember: true,
+        lastMessageAt: '2026-12-19T10:00:00.000Z',
+        unreadCount: 1,
+        memberUnread: 0,
+      },
+    ],
+    memberConversations: [
+      {
+        userId: 101,
+        withId: 103,
+        excerpt: 'On joue jeudi ?',
+        lastMessageFromMe: false,
+        lastMessageAt: '2026-12-21T12:00:00.000Z',
+        unreadCount: 1,
+      },
+      {
+        userId: 103,
+        withId: 101,
+        excerpt: 'On joue jeudi ?',
+        lastMessageFromMe: true,
+        lastMessageAt: '2026-12-21T12:00:00.000Z',
+        unreadCount: 0,
+      },
+    ],
+    support: [
+      {
+        clubSlug: 'les-tours',
+        excerpt: 'Votre club est prêt.',
+        lastMessageFromClub: false,
+        lastMessageAt: '2026-12-15T09:00:00.000Z',
+        unreadCount: 1,
+      },
+    ],
+    paymentAccounts: {
+      'les-tours': { status: 'ACTIVE', sepaMandateStatus: 'ACTIVE', billingLocked: false, detailsSubmitted: true },
+      cavaliers: { status: 'ACTIVE', sepaMandateStatus: 'ACTIVE', billingLocked: false, detailsSubmitted: true },
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import { FrameClock } from './frame-clock';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Blocks the page's thread, as a slow frame does. */
+function busy(ms: number): void {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // Spinning on purpose.
+  }
+}
+
+describe('FrameClock in Chromium', () => {
+  let clock: FrameClock | null = null;
+  afterEach(() => clock?.stop());
+
+  it('sends one late tick, not three, for the ticks missed while the page was busy', async () => {
+    const ticks: number[] = [];
+    let busyEnd = 0;
+    clock = new FrameClock(() => {
+      ticks.push(performance.now());
+      if (ticks.length === 2) {
+        busy(350);
+        busyEnd = performance.now();
+      }
+    });
+    clock.start(10);
+    await sleep(700);
+    clock.stop();
+
+    // Three periods of 100 ms passed during the busy frame: one tick follows at once, the next on the old pace.
+    const afterBusy = ticks.filter((at) => at >= busyEnd);
+    expect(afterBusy[0] - busyEnd).toBeLessThan(20);
+    expect(afterBusy.filter((at) => at < busyEnd + 35)).toHaveLength(1);
+  });
+
+  it('keeps ticking after a tick throws', async () => {
+    let count = 0;
+    clock = new FrameClock(() => {
+      count++;
+      throw new Error('frame failed');
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    clock.start(50);
+    await sleep(200);
+    logged.mockRestore();
+
+    expect(count).toBeGreaterThanOrEqual(3);
+  });
+
+  it('falls back to an interval on the page when no worker can be made', async () => {
+    let count = 0;
+    clock = new FrameClock(
+      () => count++,
+      () => {
+        throw new Error('no workers');
+      },
+    );
+    clock.start(50);
+    await sleep(230);
+    clock.stop();
+    const stopped = count;
+    await sleep(60);
+
+    expect(stopped).toBeGreaterThanOrEqual(3);
+    expect(count).toBe(stopped);
+  });
+});

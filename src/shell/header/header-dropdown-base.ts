@@ -1,0 +1,39 @@
+import { Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
+import { RealtimeService } from '../../core/realtime/realtime.service';
+
+/** A header dropdown that loads its list when opened and reloads on server events only while open. */
+@Directive()
+export abstract class HeaderDropdownBase {
+  /** The panel is open. */
+  readonly isOpen = signal(false);
+
+  /** Loads the panel's list. */
+  abstract load(): void;
+
+  /** Reloads on each of the server's events while the panel is open; call it in the constructor. */
+  protected reloadOn(...events: string[]): void {
+    const realtime = inject(RealtimeService);
+    merge(...events.map((event) => realtime.on(event)))
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.isOpen()) {
+          this.load();
+        }
+      });
+  }
+
+  /** Opens or closes the panel; opening loads. */
+  toggle(): void {
+    this.isOpen.update((open) => !open);
+    if (this.isOpen()) {
+      this.load();
+    }
+  }
+
+  /** Closes the panel. */
+  close(): void {
+    this.isOpen.set(false);
+  }
+}
