@@ -54,7 +54,11 @@ describe('APP_ROUTES', () => {
         { provide: UserService, useValue: { user } },
         {
           provide: TenantService,
-          useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }), logoUrl: signal(null) },
+          useValue: {
+            club: signal({ slug: 'les-tours', name: 'Les Tours' }),
+            slug: signal('les-tours'),
+            logoUrl: signal(null),
+          },
         },
       ],
     });

@@ -57,7 +57,10 @@ async function landing(url: string, { user, club = CLUB, platform = 'web' }: Set
       { provide: CLUB_PLATFORM, useValue: platform },
       { provide: UserService, useValue: { user: signal(user) } },
       { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
-      { provide: TenantService, useValue: { club: signal(club), logoUrl: signal(null) } },
+      {
+        provide: TenantService,
+        useValue: { club: signal(club), slug: signal(club?.slug ?? null), logoUrl: signal(null) },
+      },
     ],
   });
   withoutLayoutFrame();

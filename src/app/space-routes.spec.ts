@@ -13,6 +13,8 @@ import { TenantService } from '../core/club/tenant.service';
 import { ALL_FEATURES, PlanFeature, TERMS_VERSION } from '../core/constants';
 import { fixedAppLoaders, MemoryStorage } from '../core/i18n/testing';
 import { provideTranslations } from '../core/i18n/translation-providers';
+import { SESSION_TEST_ENVIRONMENT } from '../core/session/testing';
+import { ENVIRONMENT } from '../core/start-up/app-environment';
 import { CLUB_PLATFORM, type ClubPlatform } from '../core/start-up/club-platform';
 import { StorageService } from '../core/storage';
 import { type AppUser } from '../core/user/app-user';
@@ -77,7 +79,12 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
       { provide: StorageService, useValue: new MemoryStorage() },
       { provide: CLUB_PLATFORM, useValue: platform },
       { provide: UserService, useValue: { user: signal(user) } },
-      { provide: TenantService, useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }) } },
+      {
+        provide: TenantService,
+        useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }), slug: signal('les-tours') },
+      },
+      // The about page, one of the layout's children, reads the public site's address.
+      { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
       { provide: SubscriptionAccessService, useValue: fakeAccess },
       { provide: AdminDashboardService, useValue: { calendar: () => NEVER } },
       { provide: MemoryDrillsService, useValue: { record: () => NEVER, stats: () => NEVER } },

@@ -1,14 +1,16 @@
-import { buildTermsDocument, type TermsKind } from '../ui/terms/terms-document';
 import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
 import { PIECE_ROLES } from '../chess/roles';
+import { EmailCategory } from '../core/constants/email-categories';
 import { XP_POINTS } from '../core/constants/experience';
 import { Rank } from '../core/constants/levels';
 import { COUNTER_LABEL_NAMES } from '../shell/nav/menu-locks';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { DRILL_DOMAINS, MEMORY_DRILL_LEVELS, MEMORY_DRILLS } from '../features/training/drills/drill-catalogue';
+import { CHANGELOG_ENTRY_TYPES } from '../core/releases/release-index';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
 import { texts, leaves } from './checks/dictionary-leaves';
+import { legalKeys } from './checks/legal-text-rules';
 import contract from './dictionary-contract.json';
 import FR_APP_TRANSLATIONS from './fr/app';
 import FR_COMMON_TRANSLATIONS from './fr/common';
@@ -30,6 +32,9 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'settings.xp.*': Object.keys(XP_POINTS),
   'shared.tagIcons.*': TAG_ICONS.map((icon) => icon.id),
   'common.richEditor.tooltip.*': arrayConstant(read('ui/rich-text/rich-editor.component.ts'), 'PROMPT_LABEL_KEYS'),
+  'common.about.type.*': CHANGELOG_ENTRY_TYPES,
+  // The unsubscribe page names the category the server answers by its profile label.
+  'student.profile.emailCategories.*.label': Object.values(EmailCategory),
   'common.pgnViewer.glyph.*': [...Object.values(MOVE_GLYPHS), ...Object.values(POSITION_GLYPHS)].map((glyph) =>
     glyph.name.split('.').at(-1)!,
   ),
@@ -51,12 +56,9 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
 
 /** Key roots that code extends itself, with the keys it builds under each. */
 const ROOTS: Record<string, string[]> = {
-  'common.memberTerms': termsKeys('member'),
-  'common.clubTerms': termsKeys('club'),
+  'common.memberTerms': legalKeys('member'),
+  'common.clubTerms': legalKeys('club'),
 };
-
-// The legal documents come with the terms pages; until then no page shows them.
-const PENDING_ROOTS = new Set(['common.memberTerms', 'common.clubTerms']);
 
 /** Strings shaped like keys that are not keys. */
 const NOT_KEYS = new Set([
@@ -83,7 +85,6 @@ describe('every key that code names', () => {
 
   it('has a French text, with its One sibling when counted and for every value it is built from', () => {
     const missing = uses.flatMap((use) => {
-      if (PENDING_ROOTS.has(use.key)) return [];
       const keys = ROOTS[use.key] ?? expandUse(use, BUILT_KEYS);
       if (!keys) return [`${use.file}: ${use.key} is built from values no enumeration lists here`];
       return keys
@@ -93,19 +94,4 @@ describe('every key that code names', () => {
     });
     expect([...new Set(missing)]).toEqual([]);
   });
-
-  it('leaves aside only key roots that French still lacks', () => {
-    for (const root of PENDING_ROOTS) {
-      expect(ROOTS[root].filter((key) => french.has(key))).toEqual([]);
-    }
-  });
 });
-
-function termsKeys(kind: TermsKind): string[] {
-  const document = buildTermsDocument(kind);
-  return [
-    document.title,
-    document.updated,
-    ...document.sections.flatMap((section) => [section.title, ...section.paragraphs]),
-  ];
-}

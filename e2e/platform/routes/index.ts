@@ -3,6 +3,7 @@ import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
+import { EMAIL_ROUTES } from './email';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { LIBRARY_ROUTES } from './library';
@@ -34,4 +35,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...MESSAGE_ROUTES,
   ...STRIPE_ROUTES,
   ...MEMORY_DRILL_ROUTES,
+  ...EMAIL_ROUTES,
 ];
