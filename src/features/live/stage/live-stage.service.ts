@@ -139,7 +139,10 @@ export class LiveStageService {
       return;
     }
     this.current.set(null);
-    this.lives.leaveLiveSession(stage.session.id, this.deviceId).pipe(catchError(() => EMPTY)).subscribe();
+    this.lives
+      .leaveLiveSession(stage.session.id, this.deviceId)
+      .pipe(catchError(() => EMPTY))
+      .subscribe();
   }
 
   /** Forgets a call that ended elsewhere, telling nobody. */
