@@ -5,7 +5,9 @@ import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
+import { LEVEL_GROUP_ROUTES } from './level-groups';
 import { LIBRARY_ROUTES } from './library';
+import { LIVE_ROUTES } from './live';
 import { ME_ROUTES } from './me';
 import { MEMBER_ROUTES } from './members';
 import { MESSAGE_ROUTES } from './messages';
@@ -29,6 +31,8 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
   ...LIBRARY_ROUTES,
+  ...LIVE_ROUTES,
+  ...LEVEL_GROUP_ROUTES,
   ...NOTIFICATION_ROUTES,
   ...MESSAGE_ROUTES,
   ...STRIPE_ROUTES,
