@@ -1,9 +1,9 @@
 import { io } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { REALTIME_PATH } from '../../addresses';
+import { CALL_DOMAIN, REALTIME_PATH } from '../../addresses';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { as, startTestPlatform, type TestPlatform } from '../testing';
-import { ATTENDANCE_XP, CALL_DOMAIN } from './live';
+import { ATTENDANCE_XP } from './live';
 
 interface Live {
   id: number;

@@ -1,10 +1,8 @@
+import { CALL_DOMAIN } from '../../addresses';
 import type { PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { PlatformContext, RouteDefinition } from '../router';
 import { LEVEL_GROUPS } from './level-groups';
-
-/** The stand-in's call domain: a reserved `.test` name, served by the tests' request routing only. */
-export const CALL_DOMAIN = 'meet.velmora.test';
 
 /** Points a member earns on their first join of a live. */
 export const ATTENDANCE_XP = 20;
