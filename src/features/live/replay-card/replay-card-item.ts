@@ -14,26 +14,40 @@ export interface CardBadge {
   readonly tone: string;
 }
 
-const CARD = 'admin.components.replayCard';
-
 /** The badge of a replay video; the asset state comes before the publication. */
 export function replayBadge(replay: Pick<Video, 'assetStatus' | 'state'>): CardBadge {
-  if (replay.assetStatus === 'ERRORED') return { key: `${CARD}.state.importFailed`, tone: 'vk-badge-danger' };
-  if (replay.assetStatus !== 'READY') return { key: `${CARD}.state.importing`, tone: 'vk-badge-info' };
-  if (replay.state === 'published') return { key: `${CARD}.state.published`, tone: 'vk-badge-success' };
-  if (replay.state === 'scheduled') return { key: `${CARD}.state.scheduled`, tone: 'vk-badge-warning' };
-  return { key: `${CARD}.state.draft`, tone: 'vk-badge-neutral' };
+  if (replay.assetStatus === 'ERRORED') {
+    return { key: 'admin.components.replayCard.state.importFailed', tone: 'vk-badge-danger' };
+  }
+  if (replay.assetStatus !== 'READY') {
+    return { key: 'admin.components.replayCard.state.importing', tone: 'vk-badge-info' };
+  }
+  if (replay.state === 'published') {
+    return { key: 'admin.components.replayCard.state.published', tone: 'vk-badge-success' };
+  }
+  if (replay.state === 'scheduled') {
+    return { key: 'admin.components.replayCard.state.scheduled', tone: 'vk-badge-warning' };
+  }
+  return { key: 'admin.components.replayCard.state.draft', tone: 'vk-badge-neutral' };
 }
+
+const SESSION_BADGES: Readonly<Record<ReplaySessionState, CardBadge>> = {
+  awaiting: { key: 'admin.components.replayCard.session.awaiting', tone: 'vk-badge-neutral' },
+  missing: { key: 'admin.components.replayCard.session.missing', tone: 'vk-badge-warning' },
+  unrecorded: { key: 'admin.components.replayCard.session.unrecorded', tone: 'vk-badge-neutral' },
+};
 
 /** The badge of an ended live without replay. */
 export function sessionBadge(state: ReplaySessionState): CardBadge {
-  return { key: `${CARD}.session.${state}`, tone: state === 'missing' ? 'vk-badge-warning' : 'vk-badge-neutral' };
+  return SESSION_BADGES[state];
 }
 
 /** The confirmation text of a card's deletion. */
 export function confirmMessageKey(item: ReplayCardItem): string {
-  if (item.kind === 'replay') return `${CARD}.deleteReplayMessage`;
-  return item.state === 'awaiting' ? `${CARD}.deleteLiveMessageAwaiting` : `${CARD}.deleteLiveMessage`;
+  if (item.kind === 'replay') return 'admin.components.replayCard.deleteReplayMessage';
+  return item.state === 'awaiting'
+    ? 'admin.components.replayCard.deleteLiveMessageAwaiting'
+    : 'admin.components.replayCard.deleteLiveMessage';
 }
 
 /** Whole minutes of a duration in seconds, nearest; null when unknown or zero. */
