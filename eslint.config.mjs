@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import { layerLintBlocks } from './tools/layers/layers.mjs';
 import chessopsThroughLoader from './tools/lint/chessops-through-loader.mjs';
 
 export default tseslint.config(
@@ -25,6 +26,8 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'off',
     },
   },
+  // Dependencies point down: each layer of the web application imports only the layers below it.
+  ...layerLintBlocks(),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -23,10 +23,11 @@ const SPACES = [
   ],
 ] as const;
 
-// French by the browser's language; English as a member's stored choice, which outranks the club's default.
+// French by the browser's language; English and Spanish as a member's stored choice, which outranks the club's default.
 const LANGUAGES = [
   { name: 'French', locale: 'fr-FR', stored: null, notFound: "Cette page n'existe pas" },
   { name: 'English', locale: 'en-GB', stored: 'en', notFound: 'This page does not exist' },
+  { name: 'Spanish', locale: 'es-ES', stored: 'es', notFound: 'Esta página no existe' },
 ] as const;
 
 for (const { name: language, locale, stored, notFound } of LANGUAGES) {

@@ -1,7 +1,7 @@
 import './warm-up';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppRootComponent } from './core/start-up/app-root.component';
-import { appConfig } from './core/start-up/app.config';
+import { AppRootComponent } from './app/app-root.component';
+import { appConfig } from './app/app.config';
 import { registerAppLocaleData } from './core/start-up/locale-data';
 import { enableFullStyleSheet } from './styles/full-style-sheet';
 

@@ -47,7 +47,7 @@ const FRENCH_SECTIONS: { title: string; kind: Kind }[] = [
 
 // The languages whose dictionaries are written in full. A section read only for some languages leaves the others'
 // rows out of the fixtures, so each language's fixed-text check turns on with its own dictionaries.
-const WRITTEN: readonly ('en' | 'es')[] = ['en'];
+const WRITTEN: readonly ('en' | 'es')[] = ['en', 'es'];
 const BOTH: readonly ('en' | 'es')[] = ['en', 'es'];
 
 const OTHER_LANGUAGE_SECTIONS: { title: string; vocabulary: string[]; languages: readonly ('en' | 'es')[] }[] = [
@@ -174,6 +174,17 @@ const BY_HAND = {
       'student.live.joinMeeting': 'Unirse al directo',
       'shared.live.leave.stay': 'Quedarme',
       'shared.unsaved.stay': 'Quedarme',
+      // Rows whose Spanish the lists give inside a sentence.
+      'admin.components.openingModal.studentPlays': 'El alumno juega con',
+      'admin.components.tournamentComposeModal.nameCharacters':
+        "Solo letras, números, espacios y - : . , ; ' ° ª +, sin la palabra «Lichess».",
+      'billing.setup.waiting.one':
+        '1 alumno espera la apertura de las suscripciones. Recibirá un email en cuanto su club pueda cobrar.',
+      'billing.setupBanner.mandate.eyebrow': 'Paso 2 de 5',
+      'billing.setupBanner.plan.eyebrow': 'Paso 3 de 5',
+      'billing.member.resume': 'Reanudar mi suscripción',
+      'billing.planForm.featuresHint':
+        'Lo que el plan abre en «Aprender». El muro, el foro, la mensajería y los torneos siguen abiertos a todos los planes.',
     },
   } as Record<'en' | 'es', Record<string, string>>,
   /** Rows of the English and Spanish lists that quote a fragment, not a whole text. */

@@ -74,7 +74,8 @@ describe('realtime server', () => {
     const back = dropped.then(() => next(socket, 'connect'));
 
     await t.control.restartRealtime(100);
-    expect(await dropped).toBe('transport close');
+    // Whether the client sees the socket closed or its transport fail depends on timing; both are the drop.
+    expect(['transport close', 'transport error']).toContain(await dropped);
     await back;
     expect(socket.id).not.toBe(firstId);
     expect((await t.control.realtime()).connections).toEqual([{ id: socket.id, userId: 101, club: CLUB_A }]);

@@ -1,4 +1,4 @@
-import { buildTermsDocument, type TermsKind } from '../access/terms/terms-document';
+import { buildTermsDocument, type TermsKind } from '../ui/terms/terms-document';
 import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
 import { PIECE_ROLES } from '../chess/roles';
 import { XP_POINTS } from '../core/constants/experience';

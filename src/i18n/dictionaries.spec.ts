@@ -17,7 +17,9 @@ import {
   type QuotePair,
   quoteMismatches,
   shapeConflicts,
+  spanishTypographyProblems,
   textFormProblems,
+  ustedProblems,
 } from './checks/dictionary-rules';
 import contract from './dictionary-contract.json';
 import fixed from './fixed-texts.json';
@@ -38,7 +40,7 @@ const CATALOGUE = new Set(contract.placeholders);
 // JSON types the pairs as plain arrays of strings and lists.
 const QUOTES = contract.quotes as unknown as readonly QuotePair[];
 // Languages whose dictionaries are written in full: each holds exactly the French keys, checked both ways.
-const WRITTEN_IN_FULL = ['en'] as const;
+const WRITTEN_IN_FULL = ['en', 'es'] as const;
 
 const merged = (language: Language) =>
   mergeDictionaries({ common: DICTIONARIES[language].kit }, DICTIONARIES[language].app);
@@ -121,6 +123,11 @@ describe('the dictionaries', () => {
 
   it('English follows its typography', () => {
     expect(englishTypographyProblems(mergedLeaves('en'))).toEqual([]);
+  });
+
+  it('Spanish follows its typography and says usted where it addresses the reader so', () => {
+    expect(spanishTypographyProblems(mergedLeaves('es'))).toEqual([]);
+    expect(ustedProblems(mergedLeaves('es'))).toEqual([]);
   });
 
   // Decided wording outlives a new run of the transcription tool over the tables that say otherwise.

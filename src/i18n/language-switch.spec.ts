@@ -6,7 +6,7 @@ import { APP_DICTIONARY_LOADERS } from '../core/i18n/dictionary-loaders';
 import { LocaleService } from '../core/i18n/locale.service';
 import { MemoryStorage } from '../core/i18n/testing';
 import { provideTranslations } from '../core/i18n/translation-providers';
-import { NotFoundComponent } from '../core/start-up/not-found.component';
+import { NotFoundComponent } from '../app/not-found.component';
 import { StorageService } from '../core/storage/storage.service';
 
 describe('switching the interface language', () => {

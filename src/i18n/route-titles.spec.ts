@@ -1,8 +1,8 @@
 import { type Routes } from '@angular/router';
-import { APP_ROUTES } from '../core/start-up/app-routes';
+import { APP_ROUTES } from '../app/app-routes';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { ADMIN_ROUTES } from '../shell/admin.routes';
-import { layoutRoute } from '../shell/layout-route';
+import { layoutRoute } from '../app/layout-route';
 import { STUDENT_ROUTES } from '../shell/student.routes';
 import { leaves, texts } from './checks/dictionary-leaves';
 import FR_APP_TRANSLATIONS from './fr/app';

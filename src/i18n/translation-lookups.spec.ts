@@ -9,6 +9,7 @@ import { provideTranslations } from '../core/i18n/translation-providers';
 import { StorageService } from '../core/storage/storage.service';
 import { type Dictionary, type DictionaryLoaders } from '../core/i18n/dictionary';
 import EN_APP_TRANSLATIONS from './en/app';
+import ES_APP_TRANSLATIONS from './es/app';
 
 async function activate(loaders: DictionaryLoaders, language: Language): Promise<TranslocoService> {
   TestBed.configureTestingModule({
@@ -94,23 +95,28 @@ describe('lookups in the merged dictionaries', () => {
   });
 });
 
-describe('English lookups', () => {
+describe('English and Spanish lookups', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['page.students', 0, '0 students'],
-    ['page.students', 1, '1 student'],
-    ['page.students', 2, '2 students'],
-    ['admin.students.inviteModal.added', 0, '0 addresses added'],
-    ['shared.feed.post.comments', 1, '1 comment'],
-  ] as const)('counts %s with %i as "%s"', async (key, count, text) => {
-    const transloco = await activate(APP_DICTIONARY_LOADERS, 'en');
+    ['en', 'page.students', 0, '0 students'],
+    ['en', 'page.students', 1, '1 student'],
+    ['en', 'page.students', 2, '2 students'],
+    ['en', 'admin.students.inviteModal.added', 0, '0 addresses added'],
+    ['en', 'shared.feed.post.comments', 1, '1 comment'],
+    ['es', 'page.students', 0, '0 alumnos'],
+    ['es', 'page.students', 1, '1 alumno'],
+    ['es', 'page.students', 2, '2 alumnos'],
+    ['es', 'shared.feed.post.comments', 0, '0 comentarios'],
+    ['es', 'shared.feed.post.comments', 1, '1 comentario'],
+  ] as const)('%s counts %s with %i as "%s"', async (language, key, count, text) => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, language);
 
     expect(translateCount(transloco, key, count)).toBe(text);
   });
 
-  it('answers the pairs a screen picks itself by key, as in French', async () => {
+  it('answers in English the pairs a screen picks itself by key, as in French', async () => {
     const transloco = await activate(APP_DICTIONARY_LOADERS, 'en');
 
     expect(transloco.translate('page.forumSubtitleNone')).toBe('No topic is waiting for your reply');
@@ -118,9 +124,13 @@ describe('English lookups', () => {
     expect(transloco.translate('dashboard.mrrHintNone')).toBe('monthly recurring · no subscribers yet');
   });
 
-  it('reads a weekly slot with the en-GB weekday and a colon in the time', async () => {
-    const transloco = await activate(APP_DICTIONARY_LOADERS, 'en');
-    const tuesday = new Intl.DateTimeFormat('en-GB', { weekday: 'long', timeZone: 'UTC' }).format(
+  // Spanish writes the weekday in lower case, as es-ES formats it.
+  it.each([
+    ['en', 'en-GB', 'Every Tuesday · 19:00'],
+    ['es', 'es-ES', 'Cada martes · 19:00'],
+  ] as const)('%s reads a weekly slot with the %s weekday and a colon in the time', async (language, locale, text) => {
+    const transloco = await activate(APP_DICTIONARY_LOADERS, language);
+    const tuesday = new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' }).format(
       new Date(Date.UTC(2026, 0, 6)),
     );
 
@@ -129,7 +139,7 @@ describe('English lookups', () => {
       { hours: '19', minutes: '00' },
     )}`;
 
-    expect(slot).toBe('Every Tuesday · 19:00');
+    expect(slot).toBe(text);
   });
 });
 
@@ -160,5 +170,25 @@ describe('ordinal suffixes of the ranking', () => {
     [111, '111th'],
   ])('write place %i in English as %s', (n, text) => {
     expect(place(n)).toBe(text);
+  });
+});
+
+describe('Spanish ordinal suffix of the ranking', () => {
+  const ranking = (ES_APP_TRANSLATIONS['student'] as Dictionary)['ranking'] as Dictionary;
+  const ordinals = ranking['ordinal'] as Dictionary;
+  const rule = new Intl.PluralRules('es-ES', { type: 'ordinal' });
+  const places = Array.from({ length: 200 }, (_, index) => index + 1);
+
+  it('holds only the category that every place takes', () => {
+    expect(Object.keys(ordinals)).toEqual(['other']);
+    expect(new Set(places.map((n) => rule.select(n)))).toEqual(new Set(['other']));
+  });
+
+  it('writes "º" after every place from 1 to 200', () => {
+    const written = places.map((n) => `${n}${ordinals[rule.select(n)] as string}`);
+
+    expect(written.slice(0, 2)).toEqual(['1º', '2º']);
+    expect(written[10]).toBe('11º');
+    expect(written.every((text, index) => text === `${index + 1}º`)).toBe(true);
   });
 });

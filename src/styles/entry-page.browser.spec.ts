@@ -1,11 +1,11 @@
 import { commands } from 'vitest/browser';
+import { criticalStyles } from './critical-styles';
 import { cleanUpStyleFixtures, frame, globalStyleSheetUrl, setRootClasses } from './testing';
 
-/** The entry page's source and its inline critical style sheet. */
+/** The entry page's source and the critical style sheet the build fills it with. */
 async function entryPage() {
   const html = await commands.readFile('src/index.html');
-  const critical = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1];
-  if (!critical) throw new Error('the entry page inlines no styles');
+  const critical = criticalStyles(await (await fetch(globalStyleSheetUrl())).text());
   return { html, critical };
 }
 
@@ -75,6 +75,12 @@ describe('entry page', () => {
     const full = await (await fetch(globalStyleSheetUrl())).text();
 
     expect(layerOrder(critical)).toEqual(layerOrder(full));
+  });
+
+  it('leaves the one critical block for the build to fill, with no hand-written rule in it', async () => {
+    const { html } = await entryPage();
+
+    expect(html.match(/<style[^>]*>[\s\S]*?<\/style>/g)).toEqual(['<style data-critical></style>']);
   });
 
   it('loads the full style sheet without blocking, with a fallback for pages without scripts, and no inline handlers', async () => {

@@ -3,7 +3,7 @@ import { type Observable } from 'rxjs';
 import { PublicationStatus, VideoKind } from '../constants';
 import { type Page } from '../http/page';
 import { RestService } from '../http/rest.service';
-import { type PlaybackProgress } from '../../ui/video/video-playback';
+import { type PlaybackProgress } from './video.types';
 import {
   type CourseSlot,
   type CourseSlotInput,

@@ -1,5 +1,5 @@
 import { type LiveSessionStatus, type SlotRecurrence, type VideoKind, type VideoStatus } from '../constants';
-import { type VideoPlayback } from '../../ui/video/video-playback';
+import { type VideoPlayback } from './video.types';
 import { type LevelGroup, type Member } from './members.types';
 
 /** A live class. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, of, throwError } from 'rxjs';
-import { MemberSummaryStore } from '../../shell/member-summary.store';
+import { MemberSummaryStore } from '../progress/member-summary.store';
 import { ForumService } from './forum.service';
 import { markForumSeen } from './mark-forum-seen';
 

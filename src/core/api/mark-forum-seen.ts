@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { EMPTY, catchError, tap } from 'rxjs';
-import { MemberSummaryStore } from '../../shell/member-summary.store';
+import { MemberSummaryStore } from '../progress/member-summary.store';
 import { ForumService } from './forum.service';
 
 /** Tells the server the member looked at the forum, now and when the calling page ends; call while constructing. */

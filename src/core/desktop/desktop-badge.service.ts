@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, effect, inject, untracked } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { MemberSummaryStore } from '../../shell/member-summary.store';
+import { MemberSummaryStore } from '../progress/member-summary.store';
 import { AuthService } from '../session/auth.service';
 import { UserService } from '../user/user.service';
 import { renderBadgeImage } from './badge-image';

@@ -3,7 +3,7 @@ import { HttpTestingController, type TestRequest, provideHttpClientTesting } fro
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
-import { ToasterService } from '../../ui/toast/toaster.service';
+import { TOAST_SINK } from '../feedback/toast-sink';
 import { type Club } from '../club/club';
 import { TenantService } from '../club/tenant.service';
 import { CLUB_HEADER } from '../constants';
@@ -57,7 +57,7 @@ describe('DesktopClubSwitcher', () => {
         { provide: Clock, useValue: { now: () => now } },
         { provide: REPLACE_PAGE_ADDRESS, useValue: replace },
         { provide: TranslocoService, useValue: { translate: (key: string) => key } },
-        { provide: ToasterService, useValue: { showToaster: () => undefined } },
+        { provide: TOAST_SINK, useValue: { showToaster: () => undefined } },
       ],
     });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { Subject } from 'rxjs';
-import { type MessageReceivedEvent } from '../../shell/message-toast';
+import { type MessageReceivedEvent } from '../messages/message-toast';
 import { type AppNotification } from '../api/notifications.service';
 import { API, TEST_ENVIRONMENT } from '../http/testing';
 import { RealtimeService } from '../realtime/realtime.service';

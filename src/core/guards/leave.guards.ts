@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { type CanDeactivateFn } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
-import { ConfirmService } from '../../ui/modal/confirm.service';
+import { CONFIRM_ASKER } from '../feedback/confirm-asker';
 
 /** A page that can hold work not yet saved. */
 export interface UnsavedChangesPage {
@@ -57,7 +57,7 @@ function leaveGuard<T>(question: (page: T | null) => LeaveQuestion | null): CanD
     // Translated now, so the dialog speaks the language in use when leaving.
     const transloco = inject(TranslocoService);
     const t = (key: string) => transloco.translate(key);
-    return inject(ConfirmService).ask({
+    return inject(CONFIRM_ASKER).ask({
       header: t(keys.header),
       message: t(keys.message),
       okText: t(keys.okText),

@@ -1,5 +1,7 @@
-import { type HttpInterceptorFn, type HttpRequest } from '@angular/common/http';
+import { HttpErrorResponse, type HttpInterceptorFn, type HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { throwError } from 'rxjs';
 import { AuthService } from '../session/auth.service';
 import { ENVIRONMENT } from '../start-up/app-environment';
 import { isApiUrl } from './api-url';
@@ -23,11 +25,22 @@ export function carriedToken(request: HttpRequest<unknown>): string | null {
   return value.startsWith(BEARER_PREFIX) ? value.slice(BEARER_PREFIX.length) : value;
 }
 
-/** Adds the current access token to API requests that carry no authorisation of their own. */
+/**
+ * Adds the current access token to API requests that carry no authorisation of their own; a removal without
+ * one is refused on the spot, without a request.
+ */
 export const bearerInterceptor: HttpInterceptorFn = (request, next) => {
   if (!isApiUrl(request.url, inject(ENVIRONMENT).api) || request.headers.has(AUTHORIZATION_HEADER)) {
     return next(request);
   }
   const token = inject(AuthService).jwt();
-  return next(token ? request.clone({ setHeaders: { [AUTHORIZATION_HEADER]: bearer(token) } }) : request);
+  if (token) {
+    return next(request.clone({ setHeaders: { [AUTHORIZATION_HEADER]: bearer(token) } }));
+  }
+  if (request.method === 'DELETE') {
+    // Ahead of the failure handling: nothing was sent, so there is no session to renew or end.
+    const message = inject(TranslocoService).translate('error.notAuthenticated');
+    return throwError(() => new HttpErrorResponse({ status: 401, error: { message } }));
+  }
+  return next(request);
 };

@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, type HttpErrorResponse } from '@angular/common
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ToasterService } from '../../ui/toast/toaster.service';
+import { TOAST_SINK } from '../feedback/toast-sink';
 import { CLUB_SUSPENDED, FEATURE_NOT_INCLUDED } from '../constants';
 import { AuthService } from '../session/auth.service';
 import { type BiometricSignin } from '../start-up/platform-services';
@@ -27,7 +27,7 @@ describe('errorInterceptor', () => {
       backend: TestBed.inject(HttpTestingController),
       auth: TestBed.inject(AuthService) as unknown as FakeAuthService,
       users: TestBed.inject(UserService) as unknown as FakeUserService,
-      toasts: (TestBed.inject(ToasterService) as unknown as FakeToaster).shown,
+      toasts: (TestBed.inject(TOAST_SINK) as unknown as FakeToaster).shown,
       /** Sends a GET (or a POST to the session addresses) and records how it ended. */
       send(path: string, context?: HttpContext) {
         const result: { body?: unknown; status?: number } = {};
@@ -258,7 +258,7 @@ describe('errorInterceptor', () => {
         backend.expectOne(`${API}${path}`).flush(...refuse(401));
       }
       await settle();
-      return { auth, backend, results, toasts: (TestBed.inject(ToasterService) as unknown as FakeToaster).shown };
+      return { auth, backend, results, toasts: (TestBed.inject(TOAST_SINK) as unknown as FakeToaster).shown };
     }
 
     const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { CLUB_A, DEMO_EMAIL } from '../../../e2e/platform/fixtures';
 import { type SeparatePlatform, startSeparatePlatform } from '../../../e2e/platform/separate-platform';
 import { tokenFingerprint } from '../../../e2e/platform/state';
-import { ToasterService } from '../../ui/toast/toaster.service';
+import { TOAST_SINK } from '../feedback/toast-sink';
 import { AuthService } from '../session/auth.service';
 import { type AppUser } from '../user/app-user';
 import { UserService } from '../user/user.service';
@@ -46,7 +46,7 @@ describe('a storm of refused requests, with the real session against the stand-i
       user: opened.user,
       signOuts,
       http: TestBed.inject(HttpClient),
-      toasts: (TestBed.inject(ToasterService) as unknown as FakeToaster).shown,
+      toasts: (TestBed.inject(TOAST_SINK) as FakeToaster).shown,
     };
   }
 

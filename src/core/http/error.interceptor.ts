@@ -9,8 +9,7 @@ import { Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { type Observable, catchError, from, of, switchMap, throwError } from 'rxjs';
-import { type ToastVariant } from '../../ui/toast/toast';
-import { ToasterService } from '../../ui/toast/toaster.service';
+import { TOAST_SINK, type ToastVariant } from '../feedback/toast-sink';
 import { SubscriptionAccessService } from '../billing/subscription-access.service';
 import { AuthService } from '../session/auth.service';
 import { ENVIRONMENT } from '../start-up/app-environment';
@@ -197,7 +196,7 @@ class FailureHandling {
 
   private toast(message: string, variant: ToastVariant): void {
     if (!this.silent) {
-      this.injector.get(ToasterService).showToaster(message, variant);
+      this.injector.get(TOAST_SINK).showToaster(message, variant);
     }
   }
 }

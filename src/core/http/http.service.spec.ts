@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { AuthService } from '../session/auth.service';
 import { type ApiError } from './api-error';
 import { HTTP_SERVICE, type HttpService } from './http.service';
 import { API, t } from './testing';
@@ -11,15 +10,12 @@ import { API, t } from './testing';
 describe('HttpService', () => {
   let http: HttpService;
   let backend: HttpTestingController;
-  let token: string | null;
 
   beforeEach(() => {
-    token = 'A';
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AuthService, useValue: { jwt: () => token } },
         { provide: TranslocoService, useValue: { translate: t } },
       ],
     });
@@ -89,22 +85,5 @@ describe('HttpService', () => {
     const error = await failure;
     expect(error.status).toBe(500);
     expect(error.data.message).toContain(`${API}/a`);
-  });
-
-  it('refuses a removal while signed out without a request, checking at subscription', async () => {
-    token = null;
-    const removal = http.doDelete(`${API}/a`);
-
-    expect(await firstValueFrom(removal).catch((e: unknown) => e)).toEqual({
-      status: 401,
-      data: { message: '[error.notAuthenticated]' },
-      headers: {},
-      url: '',
-    });
-    backend.expectNone(() => true);
-
-    token = 'A';
-    removal.subscribe();
-    backend.expectOne(`${API}/a`);
   });
 });

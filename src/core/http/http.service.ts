@@ -1,9 +1,8 @@
 import { type HttpContext, HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { type Observable, catchError, defer, throwError } from 'rxjs';
-import { AuthService } from '../session/auth.service';
-import { apiError, toApiError } from './api-error';
+import { type Observable, catchError, throwError } from 'rxjs';
+import { toApiError } from './api-error';
 import { type QueryRecord, toParams } from './query-params';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
@@ -12,7 +11,6 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
-  private readonly injector = inject(Injector);
   private readonly transloco = inject(TranslocoService);
 
   /** GET, answered with JSON. */
@@ -55,15 +53,9 @@ export class HttpService {
     return this.send(this.http.patch<T>(url, body, { headers: JSON_HEADERS }));
   }
 
-  /** DELETE; refused on the spot, without a request, while no session is held. */
+  /** DELETE; the bearer interceptor refuses it while no session is held. */
   doDelete<T>(url: string, query?: QueryRecord | null): Observable<T> {
-    return defer(() => {
-      // Looked up per call: the session service itself reaches the API through this class.
-      if (!this.injector.get(AuthService).jwt()) {
-        return throwError(() => apiError(401, this.transloco.translate('error.notAuthenticated')));
-      }
-      return this.send(this.http.delete<T>(url, { params: toParams(query), headers: JSON_HEADERS }));
-    });
+    return this.send(this.http.delete<T>(url, { params: toParams(query), headers: JSON_HEADERS }));
   }
 
   /** Fails with the `ApiError` of any failure. */

@@ -5,9 +5,8 @@ import { Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { type Observable, catchError, finalize, map, of, shareReplay } from 'rxjs';
 import { type Mock, vi } from 'vitest';
-import { MemberSummaryStore } from '../../shell/member-summary.store';
-import { type ToastVariant } from '../../ui/toast/toast';
-import { ToasterService } from '../../ui/toast/toaster.service';
+import { MemberSummaryStore } from '../progress/member-summary.store';
+import { TOAST_SINK, type ToastSink, type ToastVariant } from '../feedback/toast-sink';
 import { SubscriptionAccessService } from '../billing/subscription-access.service';
 import { TenantService } from '../club/tenant.service';
 import { AuthService } from '../session/auth.service';
@@ -87,7 +86,7 @@ export class FakeAuthService {
 /** A user service whose sign-out clears the user, ends the session and says so unless silent. */
 export class FakeUserService {
   private readonly auth = inject(AuthService) as unknown as FakeAuthService;
-  private readonly toaster = inject(ToasterService);
+  private readonly toaster = inject(TOAST_SINK);
   readonly user = signal<{ id: number } | null>({ id: 7 });
   readonly logout = vi.fn((url = '/signin', silent = false, reason: SignOutReason = 'user') => {
     this.user.set(null);
@@ -99,7 +98,7 @@ export class FakeUserService {
 }
 
 /** The toasts shown, as [variant, message]. */
-export class FakeToaster {
+export class FakeToaster implements ToastSink {
   readonly shown: [ToastVariant, string][] = [];
 
   showToaster(message: string, variant: ToastVariant): void {
@@ -147,7 +146,7 @@ export function provideRequestChain(
             { provide: AuthService, useClass: FakeAuthService },
             { provide: UserService, useClass: FakeUserService },
           ],
-      { provide: ToasterService, useClass: FakeToaster },
+      { provide: TOAST_SINK, useClass: FakeToaster },
       { provide: TranslocoService, useValue: { translate: t } },
       { provide: Router, useValue: doubles.router },
       { provide: TenantService, useValue: doubles.tenant },

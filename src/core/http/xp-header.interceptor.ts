@@ -1,7 +1,7 @@
 import { type HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { Injector, inject } from '@angular/core';
 import { tap } from 'rxjs';
-import { MemberSummaryStore } from '../../shell/member-summary.store';
+import { MemberSummaryStore } from '../progress/member-summary.store';
 import { XP_AWARDED_HEADER } from '../constants';
 
 /** Refreshes the member summary after an answer that awarded experience. */

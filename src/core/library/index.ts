@@ -1,1 +1,1 @@
-export * from './library-changed';
+export { announceLibraryChange, LIBRARY_CHANGED_CHANNEL } from './library-changed';

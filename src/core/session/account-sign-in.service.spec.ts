@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { ToasterService } from '../../ui/toast/toaster.service';
+import { TOAST_SINK } from '../feedback/toast-sink';
 import { TenantService } from '../club/tenant.service';
 import { bearerInterceptor } from '../http/bearer.interceptor';
 import { clubHeaderInterceptor } from '../http/club-header.interceptor';
@@ -33,7 +33,7 @@ describe('AccountSignInService', () => {
         { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
         { provide: StorageService, useValue: storage },
         { provide: TranslocoService, useValue: { translate: (key: string) => key } },
-        { provide: ToasterService, useValue: { showToaster: () => undefined } },
+        { provide: TOAST_SINK, useValue: { showToaster: () => undefined } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);

@@ -1,3 +1,3 @@
-export * from './local-storage-backend';
-export * from './storage-key';
-export * from './storage.service';
+export { LocalStorageBackend } from './local-storage-backend';
+export { prefixedStorageKey, StorageKey } from './storage-key';
+export { StorageService } from './storage.service';

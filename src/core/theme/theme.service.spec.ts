@@ -5,6 +5,8 @@ import { DEFAULT_THEME } from './theme-mode';
 import { ThemeService } from './theme.service';
 
 describe('ThemeService', () => {
+  // Other files share this document, so start from a clean root as well.
+  beforeEach(clearThemeClasses);
   afterEach(clearThemeClasses);
 
   it.each<[string, unknown, string, string[]]>([

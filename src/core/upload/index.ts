@@ -1,2 +1,8 @@
-export * from './video-blocks';
-export * from './video-upload.service';
+export { uploadPercent, VIDEO_BLOCK_SIZE, videoBlock, videoBlockCount } from './video-blocks';
+export {
+  type CreatedVideo,
+  type NewVideo,
+  VIDEO_PAGE_SIZE,
+  type VideoCommit,
+  VideoUploadService,
+} from './video-upload.service';

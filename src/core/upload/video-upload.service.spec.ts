@@ -7,7 +7,7 @@ import { type PlatformControl } from '../../../e2e/platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../../../e2e/platform/fixtures';
 import { type VideoUpload } from '../../../e2e/platform/routes/videos';
 import { type SeparatePlatform, startSeparatePlatform } from '../../../e2e/platform/separate-platform';
-import { ToasterService } from '../../ui/toast/toaster.service';
+import { TOAST_SINK } from '../feedback/toast-sink';
 import { type Video } from '../api/live.types';
 import { VideoKind } from '../constants';
 import { SILENT_ERRORS } from '../http/error.interceptor';
@@ -61,7 +61,7 @@ describe('VideoUploadService against the stand-in platform', () => {
     const videos = TestBed.inject(VideoUploadService);
     return {
       videos,
-      toasts: (TestBed.inject(ToasterService) as unknown as FakeToaster).shown,
+      toasts: (TestBed.inject(TOAST_SINK) as unknown as FakeToaster).shown,
       async newVideo(title = 'Ouverture italienne'): Promise<number> {
         const answer = await firstValueFrom(
           videos.create({

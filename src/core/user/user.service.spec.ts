@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
-import { ToasterService } from '../../ui/toast/toaster.service';
+import { TOAST_SINK } from '../feedback/toast-sink';
 import { AuthService } from '../session/auth.service';
 import { SESSION_TEST_ENVIRONMENT, TEST_API } from '../session/testing';
 import { ENVIRONMENT } from '../start-up/app-environment';
@@ -31,7 +31,7 @@ describe('UserService', () => {
         { provide: AuthService, useValue: auth },
         { provide: TranslocoService, useValue: { translate: (key: string) => `[${key}]` } },
         {
-          provide: ToasterService,
+          provide: TOAST_SINK,
           useValue: { showToaster: (message: string, variant: string) => events.push(`${variant} ${message}`) },
         },
       ],

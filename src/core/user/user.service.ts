@@ -2,7 +2,7 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { BehaviorSubject, type Observable, catchError, defer, map, of, tap, throwError } from 'rxjs';
-import { ToasterService } from '../../ui/toast/toaster.service';
+import { TOAST_SINK } from '../feedback/toast-sink';
 import { isClubAccount, termsVersionFor } from '../constants';
 import { apiError } from '../http/api-error';
 import { HTTP_SERVICE } from '../http/http.service';
@@ -80,7 +80,7 @@ export class UserService {
     this.auth.logout(url, reason);
     if (!silent) {
       const message = this.injector.get(TranslocoService).translate('common.authMessage.loggedOut');
-      this.injector.get(ToasterService).showToaster(message, 'success');
+      this.injector.get(TOAST_SINK).showToaster(message, 'success');
     }
     void this.injector.get(Router).navigateByUrl(url, { replaceUrl: true });
   }

@@ -1,3 +1,3 @@
-export { promotionBetween, type Promotion } from './promotion';
-export { PromotionStore, type PendingPromotion, type PromotionRank } from './promotion.store';
+export { type Promotion, promotionBetween } from './promotion';
+export { type PendingPromotion, type PromotionRank, PromotionStore } from './promotion.store';
 export { XP_CLAIM_WINDOW_MS, XpCelebrationService, type XpClaim, type XpHandoff } from './xp-celebration.service';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Rank } from '../constants/levels';
 import { Clock } from '../time/clock';
-import { TOAST_SINK } from '../toast/toast-sink';
+import { TOAST_SINK } from '../feedback/toast-sink';
 import { promotionBetween } from './promotion';
 import { PromotionStore } from './promotion.store';
 import { XpCelebrationService } from './xp-celebration.service';

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { type RankInfo } from '../constants/levels';
 import { rankIcons, rankLabel } from '../constants/ranks';
-import { TOAST_SINK } from '../toast/toast-sink';
+import { TOAST_SINK } from '../feedback/toast-sink';
 import { promotionBetween } from './promotion';
 
 /** A rank as the promotion overlay shows it: its translated name and its icon name. */

@@ -14,7 +14,9 @@ import {
   placeholderProblems,
   quoteMismatches,
   shapeConflicts,
+  spanishTypographyProblems,
   textFormProblems,
+  ustedProblems,
 } from './dictionary-rules';
 
 const CATALOGUE = new Set(['count', 'name', 'title', 'date', 'time', 'n', 'total']);
@@ -322,6 +324,72 @@ describe('dictionary rules', () => {
     ['times, addresses and a joined fragment', { a: { b: 'hh:mm', c: 'https://…', d: 'You: ', e: 'Discount (%)' } }],
   ])('lets English typography pass %s', (_, dictionary) => {
     expect(englishTypographyProblems(of(dictionary))).toEqual([]);
+  });
+
+  const goodSpanish: Dictionary = {
+    common: { confirm: { defaultMessage: '¿Está seguro?' } },
+    billing: {
+      setup: { done: { title: '¡Su club está listo!' } },
+      locked: { feed: 'Cuando tu suscripción esté activa.' },
+    },
+    library: { progress: { percent: '{{percent}} %' } },
+    liveScene: { share: 'Elige la ventana «Tablero para compartir».' },
+  };
+  const spanish = (d: Dictionary) => spanishTypographyProblems(of(d));
+  const spanishRules: [string, (dictionary: Dictionary) => string[], Dictionary, string][] = [
+    ['a question without "¿"', spanish, { a: { b: '¿Seguro? Y luego?' } }, 'a.b: "?" without its "¿"'],
+    ['an exclamation without "¡"', spanish, { a: { b: 'Hecho!' } }, 'a.b: "!" without its "¡"'],
+    ['« » with inner spaces', spanish, { a: { b: 'Pulsa « Zona »' } }, 'a.b: « » with inner spaces'],
+    ['an unclosed «', spanish, { a: { b: 'Pulsa «Zona' } }, 'a.b: unbalanced « »'],
+    ['a space before ":"', spanish, { a: { b: 'Nota : pronto' } }, 'a.b: a space before ":"'],
+    ['a space before "?"', spanish, { a: { b: '¿Seguro ?' } }, 'a.b: a space before "?"'],
+    ['"%" joined to the number', spanish, { a: { b: '{{percent}}%' } }, 'a.b: no space before "%"'],
+    ['three full stops', spanish, { a: { b: 'Cargando...' } }, 'a.b: three full stops instead of "…"'],
+    [
+      'tú in an usted text',
+      (d) => ustedProblems(of(d)),
+      { billing: { setup: { done: { title: '¡Tu club está listo!' } } } },
+      'billing.setup.done.title: says "Tu" where it addresses the reader with usted',
+    ],
+    [
+      'tú in a listed usted text outside billing',
+      (d) => ustedProblems(of(d)),
+      { admin: { replay: { titleRequired: 'Pon un título a tu repetición.' } } },
+      'admin.replay.titleRequired: says "tu" where it addresses the reader with usted',
+    ],
+  ];
+
+  it.each(spanishRules)('catches %s', (_, rule, bad, problem) => {
+    expect(rule(bad)).toContain(problem);
+    expect(rule(goodSpanish)).toEqual([]);
+  });
+
+  it.each([
+    ['the search placeholder', { common: { action: { search: 'Buscar...' } } }],
+    [
+      'the signs a tournament name may hold',
+      { admin: { components: { tournamentComposeModal: { nameCharacters: "Solo - : . , ; ' ° ª +" } } } },
+    ],
+    ['the coach prefix', { shared: { games: { view: { annotatedMoves: 'observaciones «Prof :»' } } } }],
+    [
+      'an opening percent sign and a unit',
+      { admin: { dashboard: { attendanceSeries: '% asistencia' } }, a: { b: 'Descuento (%)' } },
+    ],
+    ['a web address with a query', { a: { b: 'https://www.youtube.com/watch?v=…' } }],
+  ])('lets Spanish typography pass %s', (_, dictionary) => {
+    expect(spanishTypographyProblems(of(dictionary))).toEqual([]);
+  });
+
+  it('lets tú stand in the billing tú rows, in words that only hold its letters, and in an excused text', () => {
+    const dictionary: Dictionary = {
+      billing: {
+        planForm: { noFeature: 'Tus alumnos solo tendrán la vida del club.' },
+        tax: { text: 'Tiene una tienda.' },
+      },
+      settings: { subtitle: 'Tus datos' },
+      admin: { replay: { other: 'Pon tu título' } },
+    };
+    expect(ustedProblems(of(dictionary), ['settings.subtitle'])).toEqual([]);
   });
 
   it('keeps a quote pair to its languages and lets the allowed keys differ', () => {

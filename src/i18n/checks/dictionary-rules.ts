@@ -310,3 +310,121 @@ export function namespaceCountProblems(
     return [`${name}: ${actual} keys, ${count + own.length} expected (${count} in the table${additions})`];
   });
 }
+
+// A web address's query string carries "?" with no opening mark.
+const QUERY_MARK = /\?(?=[\w=])/g;
+const SPANISH_COMMENT_PREFIX = '«Prof :»';
+
+/**
+ * Spanish typography: every "?" and "!" opened by "¿" and "¡", « » without inner spaces, no space before : ; ? !, a
+ * space before "%", "…", each with its listed exceptions.
+ */
+export function spanishTypographyProblems(entries: readonly Leaf[]): string[] {
+  const problems: string[] = [];
+  for (const [path, text] of texts(entries)) {
+    if (isLegal(path)) continue;
+    const fail = (reason: string) => problems.push(`${path}: ${reason}`);
+    for (const [open, close] of [
+      ['¿', '?'],
+      ['¡', '!'],
+    ]) {
+      let waiting = 0;
+      for (const sign of text.replace(QUERY_MARK, '')) {
+        if (sign === open) waiting++;
+        else if (sign === close && waiting-- <= 0) fail(`"${close}" without its "${open}"`);
+      }
+    }
+    if (/«\s|\s»/.test(text)) fail('« » with inner spaces');
+    if ((text.match(/«/g) ?? []).length !== (text.match(/»/g) ?? []).length) fail('unbalanced « »');
+    const spaced = SPACED_SIGN_LIST.has(path) ? '' : text.replaceAll(SPANISH_COMMENT_PREFIX, '');
+    const mark = /\s([:;?!])/.exec(spaced);
+    if (mark) fail(`a space before "${mark[1]}"`);
+    for (let i = 0; i < text.length; i++) {
+      const allowed = text.slice(i - 1, i + 2) === '(%)' || (i === 0 && OPENING_PERCENT.has(path));
+      if (text[i] === '%' && text[i - 1] !== ' ' && !allowed) fail('no space before "%"');
+    }
+    if (text.includes('...') && path !== 'common.action.search') fail('three full stops instead of "…"');
+  }
+  return problems;
+}
+
+/** The texts outside `billing` that address the reader with usted. */
+export const SPANISH_USTED_KEYS: readonly string[] = [
+  'admin.replay.titleRequired',
+  'admin.tournaments.myRank',
+  'admin.components.liveComposeModal.startInPast',
+  'auth.impersonateInvalidTicket',
+  'auth.impersonateMissingTicket',
+  'error.sessionExpired',
+  'liveScene.steps.record.description',
+  'liveScene.steps.record.descriptionUnfiled',
+  'liveScene.record.unsupported',
+  'liveScene.record.doneHint',
+  'liveScene.record.doneUnfiledHint',
+  ...['planLocked', 'mandateLocked', 'stripeLocked', 'termsLocked', 'setupOnWeb', 'billingLocked'].map(
+    (hint) => `nav.${hint}Hint`,
+  ),
+  'settings.identity.nameHint',
+  ...[
+    'failed',
+    'refused',
+    'expired',
+    'lichessText',
+    'notConnected',
+    'teamMissing',
+    'noTeams',
+    'teamsNeedReconnect',
+    'teamNeedsConnection',
+  ].map((key) => `settings.integrations.${key}`),
+  'settings.invalid',
+  'settings.subtitle',
+  'shared.layout.impersonating',
+  'shared.live.failed',
+  ...[
+    'invitationTitle',
+    'invitationJoinClub',
+    'invitationTermsIntro',
+    'invitationExpiredText',
+    'invitationUnknownText',
+    'codeHint',
+  ].map((key) => `common.auth.${key}`),
+  'common.authMessage.loggedOut',
+  'common.confirm.defaultMessage',
+  'common.onboarding.intro',
+];
+
+/** The `billing` texts that say tú to the reader, against the usted of the rest of it. */
+export const SPANISH_BILLING_TU_KEYS: readonly string[] = [
+  'billing.locked.feed',
+  'billing.locked.forum',
+  'billing.plans.payoutWithFee',
+  'billing.coupons.text',
+  'billing.coupons.form.amountOffInvalid',
+  'billing.coupons.form.plansInvalid',
+  'billing.member.currentInterval.month',
+  'billing.member.currentInterval.year',
+  'billing.planForm.nameInvalid',
+  'billing.planForm.descriptionPlaceholder',
+  'billing.planForm.noFeature',
+  'billing.planForm.pricesInvalid',
+];
+
+const TU_FORM = /(^|[^\p{L}])(tu|tus|te|ti)(?=[^\p{L}]|$)/iu;
+
+/**
+ * The usted texts hold no simple form of tú: the listed keys and every `billing` text but its tú rows; a text that
+ * quotes another may be excused by key.
+ */
+export function ustedProblems(entries: readonly Leaf[], excused: readonly string[] = []): string[] {
+  const usted = new Set(SPANISH_USTED_KEYS);
+  return [...texts(entries)]
+    .filter(
+      ([path]) =>
+        (usted.has(path) || (path.startsWith('billing.') && !SPANISH_BILLING_TU_KEYS.includes(path))) &&
+        !excused.includes(path),
+    )
+    .flatMap(([path, text]) => {
+      const form = TU_FORM.exec(text);
+      return form ? [`${path}: says "${form[2]}" where it addresses the reader with usted`] : [];
+    });
+}

@@ -1,4 +1,5 @@
 import { type Dictionary } from '../../core/i18n/dictionary';
+import { account } from './app/account';
 import { admin } from './app/admin';
 import { announcement } from './app/announcement';
 import { auth } from './app/auth';
@@ -6,6 +7,8 @@ import { billing } from './app/billing';
 import { calendar } from './app/calendar';
 import { chess } from './app/chess';
 import { common } from './app/common';
+import { dashboard } from './app/dashboard';
+import { activity } from './app/activity';
 import { error } from './app/error';
 import { exercises } from './app/exercises';
 import { forum } from './app/forum';
@@ -13,10 +16,14 @@ import { header } from './app/header';
 import { library } from './app/library';
 import { live } from './app/live';
 import { liveScene } from './app/live-scene';
+import { messageToast } from './app/message-toast';
 import { nav } from './app/nav';
 import { dailyPuzzle } from './app/daily-puzzle';
 import { openings } from './app/openings';
+import { page } from './app/page';
+import { profile } from './app/profile';
 import { settings } from './app/settings';
+import { status } from './app/status';
 import { student } from './app/student';
 import { tournaments } from './app/tournaments';
 import { levels } from './app/levels';
@@ -26,6 +33,7 @@ import { adminLive } from './app/admin-live';
 import { shared } from './app/shared';
 
 export {
+  account,
   admin,
   announcement,
   auth,
@@ -33,6 +41,8 @@ export {
   calendar,
   chess,
   common,
+  dashboard,
+  activity,
   error,
   exercises,
   forum,
@@ -40,10 +50,14 @@ export {
   library,
   live,
   liveScene,
+  messageToast,
   nav,
   dailyPuzzle,
   openings,
+  page,
+  profile,
   settings,
+  status,
   student,
   tournaments,
   levels,
@@ -55,6 +69,7 @@ export {
 
 /** Spanish texts of the application; a key missing here shows its French text. */
 export const ES_APP_TRANSLATIONS: Dictionary = {
+  account,
   admin,
   announcement,
   auth,
@@ -62,6 +77,8 @@ export const ES_APP_TRANSLATIONS: Dictionary = {
   calendar,
   chess,
   common,
+  dashboard,
+  activity,
   error,
   exercises,
   forum,
@@ -69,10 +86,14 @@ export const ES_APP_TRANSLATIONS: Dictionary = {
   library,
   live,
   liveScene,
+  messageToast,
   nav,
   dailyPuzzle,
   openings,
+  page,
+  profile,
   settings,
+  status,
   student,
   tournaments,
   levels,

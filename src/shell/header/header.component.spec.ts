@@ -20,7 +20,7 @@ import { UserService } from '../../core/user/user.service';
 import { PromotionStore } from '../../core/xp/promotion.store';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { TOASTER_SERVICE } from '../../ui/toast/toaster.service';
-import { MemberSummaryStore } from '../member-summary.store';
+import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { HeaderComponent } from './header.component';
 import { FakeRealtime, FakeSummaries, MEMBER_USER, STAFF_USER, fakeUsers } from './testing';
 

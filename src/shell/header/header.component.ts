@@ -11,7 +11,7 @@ import { UserService } from '../../core/user/user.service';
 import { PromotionStore } from '../../core/xp/promotion.store';
 import { MemberProgressPillComponent } from '../../ui/member/member-progress-pill.component';
 import { type XpCounted } from '../../ui/xp/xp-counter.component';
-import { MemberSummaryStore } from '../member-summary.store';
+import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { MessagesDropdownComponent } from './messages-dropdown.component';
 import { NotificationDropdownComponent } from './notification-dropdown.component';
 import { UserDropdownComponent } from './user-dropdown.component';

@@ -19,7 +19,7 @@ import { EmptyStateComponent } from '../../ui/empty-state/empty-state.component'
 import { feedTimeAgo } from '../../ui/format/feed-time-ago';
 import { MemberNamePipe } from '../../ui/format/member-name.pipe';
 import { MemberAvatarComponent } from '../../ui/member/member-avatar.component';
-import { MemberSummaryStore } from '../member-summary.store';
+import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { dropdownList } from './dropdown-list';
 import { HeaderDropdownBase } from './header-dropdown-base';
 import { type MessageRow, STAFF_THREAD_ROWS, memberRows, staffRows } from './message-rows';

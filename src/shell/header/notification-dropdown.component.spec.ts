@@ -8,7 +8,7 @@ import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
-import { MemberSummaryStore } from '../member-summary.store';
+import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { NotificationDropdownComponent } from './notification-dropdown.component';
 import { notificationTarget } from './notification-target';
 import { FakeRealtime, FakeSummaries, MEMBER_USER, STAFF_USER, fakeUsers } from './testing';

@@ -20,7 +20,7 @@ import { EmptyStateComponent } from '../../ui/empty-state/empty-state.component'
 import { feedTimeAgo } from '../../ui/format/feed-time-ago';
 import { DeltaToHtmlPipe } from '../../ui/rich-text/delta-to-html.pipe';
 import { RichHtmlDirective } from '../../ui/rich-text/rich-html.directive';
-import { MemberSummaryStore } from '../member-summary.store';
+import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { dropdownList } from './dropdown-list';
 import { HeaderDropdownBase } from './header-dropdown-base';
 import { notificationIcon } from './notification-icons';

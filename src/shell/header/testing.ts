@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { signal } from '@angular/core';
 import { type Observable, Subject, filter, map } from 'rxjs';
 import { type AppUser } from '../../core/user/app-user';
-import { type MemberSummary } from '../member-summary.store';
+import { type MemberSummary } from '../../core/progress/member-summary.store';
 
 /** The member summary store as the header reads it, with the refresh calls counted. */
 export class FakeSummaries {

@@ -10,7 +10,7 @@ import { type AccountClub, CLUB_SWITCHER } from '../../core/start-up/platform-se
 import { AccountThemeService } from '../../core/theme/account-theme.service';
 import { UserService } from '../../core/user/user.service';
 import { TOASTER_SERVICE } from '../../ui/toast/toaster.service';
-import { MemberSummaryStore } from '../member-summary.store';
+import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 
 /** Everything the user menu knows and does; the subclass draws it and says how it closes. */
 @Directive()

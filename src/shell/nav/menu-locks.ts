@@ -1,6 +1,6 @@
 import { type ClubSetupStep } from '../../core/billing/club-setup-state';
 import { type PlanFeature } from '../../core/constants';
-import { type MemberSummary } from '../member-summary.store';
+import { type MemberSummary } from '../../core/progress/member-summary.store';
 import { type NavCounter } from './nav-menu';
 
 /** The one reason the whole menu is locked. */

@@ -9,7 +9,7 @@ import { translateCount } from '../../core/i18n/plural';
 import { NavSectionsBase } from '../../core/navigation/nav-sections-base';
 import { isBillingAvailable } from '../../core/start-up/club-platform';
 import { UserService } from '../../core/user/user.service';
-import { MemberSummaryStore } from '../member-summary.store';
+import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import {
   type LockHint,
   type NavLockReason,

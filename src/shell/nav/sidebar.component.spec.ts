@@ -13,7 +13,7 @@ import { SidebarService } from '../../core/theme/sidebar.service';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
-import { MemberSummaryStore } from '../member-summary.store';
+import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { FakeSummaries, MEMBER_USER, STAFF_USER, fakeUsers } from '../header/testing';
 import { SidebarComponent, hasOverflowBelow } from './sidebar.component';
 

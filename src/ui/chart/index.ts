@@ -1,4 +1,16 @@
-export * from './chart-colors';
-export * from './chart-values';
-export * from './column-chart-options';
-export * from './column-chart.component';
+export { CHART_FALLBACK_COLOR, CHART_SERIES_TOKENS, type ChartColors, readChartColors } from './chart-colors';
+export {
+  chartAxisMax,
+  type ChartPoint,
+  chartPointName,
+  chartSummaryParts,
+  type ChartSummaryParts,
+  chartXLabels,
+  formatChartAxisValue,
+  formatChartValue,
+  isChartEmpty,
+  MAX_X_LABELS,
+  niceChartMax,
+} from './chart-values';
+export { columnChartOptions, type ColumnChartSettings } from './column-chart-options';
+export { ColumnChartComponent } from './column-chart.component';

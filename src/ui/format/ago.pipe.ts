@@ -1,7 +1,7 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 import { LocaleService } from '../../core/i18n/locale.service';
 import { Clock } from '../../core/time/clock';
-import { type DateInput, isDateInput, timeOf } from './date-input';
+import { type DateInput, isDateInput, timeOf } from '../../core/time/date-input';
 import { LastResult } from './last-result';
 import { MinuteTick } from './minute-tick';
 import { type RelativeAgoOptions, relativeAgo } from './relative-ago';

@@ -1,4 +1,4 @@
-import { type DateInput } from './date-input';
+import { type DateInput } from '../../core/time/date-input';
 import { DAY_MS } from './time-units';
 
 function localMidnight(date: DateInput): number {

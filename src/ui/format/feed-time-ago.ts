@@ -1,4 +1,4 @@
-import { timeOf } from './date-input';
+import { timeOf } from '../../core/time/date-input';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './time-units';
 import { type TranslateFn } from './translate-fn';
 

@@ -1,4 +1,4 @@
-import { type DateInput } from './date-input';
+import { type DateInput } from '../../core/time/date-input';
 
 const HOUR_ONLY_SUFFIX = /^\s*h\s*$/;
 

@@ -1,5 +1,5 @@
 import { Pipe, type PipeTransform } from '@angular/core';
-import { type MemberLike, memberDisplayName } from './member-names';
+import { type MemberLike, memberDisplayName } from '../../core/user/member-names';
 
 /** A member's display name. */
 @Pipe({ name: 'memberName' })

@@ -3,7 +3,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { languageTick } from '../../core/i18n/language-tick';
 import { LocaleService } from '../../core/i18n/locale.service';
 import { Clock } from '../../core/time/clock';
-import { type DateInput, isDateInput, timeOf } from './date-input';
+import { type DateInput, isDateInput, timeOf } from '../../core/time/date-input';
 import { LastResult } from './last-result';
 import { MinuteTick } from './minute-tick';
 import { DEFAULT_POSTED_AT_CONTEXT, type PostedAtContext, postedAt } from './posted-at';

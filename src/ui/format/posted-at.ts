@@ -1,4 +1,4 @@
-import { type DateInput, isDateInput, timeOf } from './date-input';
+import { type DateInput, isDateInput, timeOf } from '../../core/time/date-input';
 import { daysBetween } from './days-between';
 import { HOUR_MS, MINUTE_MS } from './time-units';
 import { type TranslateFn } from './translate-fn';

@@ -1,4 +1,4 @@
-import { type DateInput, timeOf } from './date-input';
+import { type DateInput, timeOf } from '../../core/time/date-input';
 import { formatDateTime } from './format-date-time';
 import { MINUTE_MS } from './time-units';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocaleService } from '../../core/i18n/locale.service';
 import { AgoPipe } from './ago.pipe';
-import { type DateInput } from './date-input';
+import { type DateInput } from '../../core/time/date-input';
 import { PostedAtPipe } from './posted-at.pipe';
 import { provideLocaleForTests } from './testing';
 

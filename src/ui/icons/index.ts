@@ -1,4 +1,4 @@
-export * from './brand-icon.component';
-export * from './brand-icons';
-export * from './kit-icons';
-export * from './tag-icons';
+export { BrandIconComponent } from './brand-icon.component';
+export { BRAND_ICONS, type BrandIconEntry, type BrandIconKey } from './brand-icons';
+export { KIT_ICONS, type KitIconName } from './kit-icons';
+export { TAG_ICONS, tagIcon, type TagIconEntry } from './tag-icons';

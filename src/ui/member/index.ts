@@ -1,12 +1,17 @@
-export * from './member-avatar-link.component';
-export * from './member-avatar.component';
-export * from './member-card.component';
-export * from './member-card.service';
-export * from './member-hover.directive';
-export * from './member-level.component';
-export * from './member-link.component';
-export * from './member-progress-pill.component';
-export * from './prefers-reduced-motion';
-export * from './rank-icon';
-export * from './rating-categories';
-export * from './spark-burst';
+export { MemberAvatarLinkComponent } from './member-avatar-link.component';
+export { MemberAvatarComponent, type MemberAvatarSize } from './member-avatar.component';
+export { chessAccountLine, type ChessAccountLine, MemberCardComponent } from './member-card.component';
+export { MemberCardService } from './member-card.service';
+export {
+  FINE_HOVER_QUERY,
+  MEMBER_CARD_CLOSE_MS,
+  MEMBER_CARD_OPEN_MS,
+  MemberHoverDirective,
+} from './member-hover.directive';
+export { MemberLevelComponent } from './member-level.component';
+export { MemberLinkComponent } from './member-link.component';
+export { MemberProgressPillComponent, PILL_TIMING } from './member-progress-pill.component';
+export { prefersReducedMotion } from './prefers-reduced-motion';
+export { RANK_ICON_DATA } from './rank-icon';
+export { RATING_CATEGORIES, type RatingCategory } from './rating-categories';
+export { sparkBurst, type SparkBurstOptions, type SparkParticle } from './spark-burst';

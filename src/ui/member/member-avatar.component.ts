@@ -3,7 +3,7 @@ import { type MemberRef } from '../../core/api/members.types';
 import { TenantService } from '../../core/club/tenant.service';
 import { memberAvatarUrl } from '../../core/constants';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
-import { memberDisplayName, memberInitial } from '../format/member-names';
+import { memberDisplayName, memberInitial } from '../../core/user/member-names';
 
 /** Avatar diameters. */
 export type MemberAvatarSize = 'sm' | 'md' | 'lg' | 'xl' | '2xl' | 'fluid';

@@ -5,7 +5,7 @@ import { Calendar, ExternalLink, LucideAngularModule } from 'lucide-angular';
 import { type MemberProfile, type MemberRef } from '../../core/api/members.types';
 import { STAFF_ROLES } from '../../core/constants';
 import { LocaleService } from '../../core/i18n/locale.service';
-import { memberDisplayName, memberFullName } from '../format/member-names';
+import { memberDisplayName, memberFullName } from '../../core/user/member-names';
 import { KIT_ICONS } from '../icons/kit-icons';
 import { MemberAvatarComponent } from './member-avatar.component';
 import { MemberProgressPillComponent } from './member-progress-pill.component';

@@ -1,16 +1,6 @@
-/** A yes/no question; every text is already translated by the caller. */
-export interface ConfirmRequest {
-  /** The question. */
-  message: string;
-  /** Title; "common.confirm.header" when absent. */
-  header?: string;
-  /** Label of the accepting button; "common.confirm.ok" when absent. */
-  okText?: string;
-  /** Label of the refusing button; "common.action.cancel" when absent. */
-  cancelText?: string;
-  /** "destructive" makes the accepting button a destructive one. */
-  role?: string;
-}
+import { type ConfirmRequest } from '../../core/feedback/confirm-asker';
+
+export type { ConfirmRequest } from '../../core/feedback/confirm-asker';
 
 /** A question whose texts are all set. */
 export type FilledConfirmRequest = Required<Omit<ConfirmRequest, 'role'>> & Pick<ConfirmRequest, 'role'>;

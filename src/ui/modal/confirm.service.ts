@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
+import { type ConfirmAsker } from '../../core/feedback/confirm-asker';
 import { ConfirmModalComponent } from './confirm-modal.component';
 import { type ConfirmRequest, type FilledConfirmRequest, withConfirmDefaults } from './confirm-request';
 
@@ -19,7 +20,7 @@ interface Question {
 
 /** Turns yes/no questions into answers; questions asked together are shown one after the other. */
 @Injectable({ providedIn: 'root' })
-export class ConfirmService {
+export class ConfirmService implements ConfirmAsker {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);

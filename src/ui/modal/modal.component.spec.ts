@@ -3,7 +3,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideKeyTranslations } from '../testing/provide-key-translations';
 import { ModalComponent } from './modal.component';
-import { openModalStack } from './open-modal-stack';
+import { ModalStack } from './modal-stack';
 
 @Component({
   imports: [ModalComponent, ReactiveFormsModule],
@@ -103,11 +103,13 @@ describe('ModalComponent', () => {
     expect(dialogs()).toHaveLength(2);
   });
 
-  it('locks the page while any modal is open, following the whole stack', () => {
-    expect(overflow()).toBe('unset');
+  afterEach(() => (document.body.style.overflow = ''));
+
+  it('locks the page while any modal is open, following the whole stack, then gives its own value back', () => {
+    document.body.style.overflow = 'clip';
     openBoth();
     expect(overflow()).toBe('hidden');
-    expect(openModalStack).toHaveLength(2);
+    expect(TestBed.inject(ModalStack).open).toHaveLength(2);
 
     host.secondOpen.set(false);
     render();
@@ -115,8 +117,8 @@ describe('ModalComponent', () => {
 
     host.firstOpen.set(false);
     render();
-    expect(overflow()).toBe('unset');
-    expect(openModalStack).toHaveLength(0);
+    expect(overflow()).toBe('clip');
+    expect(TestBed.inject(ModalStack).open).toHaveLength(0);
   });
 
   it('keeps the page locked when a closed modal is created while another is open', () => {
@@ -133,8 +135,8 @@ describe('ModalComponent', () => {
     render();
     host.firstExists.set(false);
     render();
-    expect(openModalStack).toHaveLength(0);
-    expect(overflow()).toBe('unset');
+    expect(TestBed.inject(ModalStack).open).toHaveLength(0);
+    expect(overflow()).toBe('');
   });
 
   it.each([

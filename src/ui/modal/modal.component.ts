@@ -2,7 +2,6 @@ import { CdkTrapFocus } from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   DestroyRef,
   booleanAttribute,
   computed,
@@ -17,7 +16,7 @@ import { FormGroupDirective } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
 import { KIT_ICONS } from '../icons/kit-icons';
-import { applyBodyScrollLock, enterModalStack, isTopModal, leaveModalStack } from './open-modal-stack';
+import { ModalStack, type StackedModal } from './modal-stack';
 
 // One Escape press closes one modal, even if several listeners see the same event.
 const handledEscapes = new WeakSet<Event>();
@@ -34,7 +33,7 @@ const handledEscapes = new WeakSet<Event>();
   styleUrl: './modal.component.css',
   host: { '(document:keydown.escape)': 'onEscape($event)' },
 })
-export class ModalComponent {
+export class ModalComponent implements StackedModal {
   readonly isOpen = input(false, { transform: booleanAttribute });
   readonly className = input('');
   readonly showCloseButton = input(true, { transform: booleanAttribute });
@@ -61,7 +60,7 @@ export class ModalComponent {
   );
 
   private readonly forms = contentChildren(FormGroupDirective, { descendants: true });
-  private readonly body = inject(DOCUMENT).body;
+  private readonly stack = inject(ModalStack);
   private wasOpen = false;
 
   constructor() {
@@ -69,16 +68,18 @@ export class ModalComponent {
       const open = this.isOpen();
       untracked(() => this.follow(open));
     });
-    inject(DestroyRef).onDestroy(() => {
-      leaveModalStack(this);
-      applyBodyScrollLock(this.body);
-    });
+    inject(DestroyRef).onDestroy(() => this.stack.leave(this));
+  }
+
+  /** Asks the owner to close the modal. */
+  requestClose(): void {
+    this.closed.emit();
   }
 
   protected onEscape(event: Event): void {
-    if (isTopModal(this) && !handledEscapes.has(event)) {
+    if (this.stack.isTop(this) && !handledEscapes.has(event)) {
       handledEscapes.add(event);
-      this.closed.emit();
+      this.requestClose();
     }
   }
 
@@ -90,11 +91,10 @@ export class ModalComponent {
 
   private follow(open: boolean): void {
     if (open) {
-      enterModalStack(this);
+      this.stack.enter(this);
     } else {
-      leaveModalStack(this);
+      this.stack.leave(this);
     }
-    applyBodyScrollLock(this.body);
     if (this.wasOpen && !open && this.resetFormsOnClose()) {
       for (const form of this.forms()) {
         form.resetForm();

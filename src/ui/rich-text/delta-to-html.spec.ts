@@ -55,3 +55,13 @@ describe('DeltaToHtmlPipe', () => {
     );
   });
 });
+
+describe('the rich-text public file', () => {
+  it('offers the sanitised road only: no unsanitised conversion beside the pipe', async () => {
+    const offered = Object.keys(await import('./index'));
+    expect(offered).toContain('DeltaToHtmlPipe');
+    expect(offered).toContain('sanitizeRichHtml');
+    expect(offered).not.toContain('deltaToHtml');
+    expect(offered).not.toContain('deltaOpsToHtml');
+  });
+});

@@ -1,5 +1,6 @@
-/** Tone of a toast or an alert. */
-export type ToastVariant = 'success' | 'danger' | 'warning' | 'info';
+import { type ToastVariant } from '../../core/feedback/toast-sink';
+
+export type { ToastVariant } from '../../core/feedback/toast-sink';
 
 /** One shown toast; `message` is already translated. */
 export interface Toast {

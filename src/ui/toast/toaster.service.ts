@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { type ToastSink } from '../../core/feedback/toast-sink';
 import { Clock } from '../../core/time/clock';
 import { TOAST_DURATION_MS, type Toast, type ToastVariant, toastId } from './toast';
 
@@ -10,7 +11,7 @@ interface ToastTimer {
 
 /** The page's toasts and their timers; each toast leaves `TOAST_DURATION_MS` after it came, pauses aside. */
 @Injectable({ providedIn: 'root' })
-export class ToasterService {
+export class ToasterService implements ToastSink {
   private readonly clock = inject(Clock);
   private readonly list = signal<readonly Toast[]>([]);
   private readonly timers = new Map<string, ToastTimer>();

@@ -1,15 +1,7 @@
+import { type PlaybackProgress } from '../../core/api/video.types';
 import { VIDEO_COMPLETED_PERCENT } from '../../core/constants';
 
-/** What a platform video plays: an absolute `https:` address, or a path under the API base. */
-export interface VideoPlayback {
-  readonly path: string;
-}
-
-/** How far a member got: the position in whole seconds (rounded down) and its share of the length. */
-export interface PlaybackProgress {
-  readonly positionSeconds: number;
-  readonly percent: number;
-}
+export type { PlaybackProgress, VideoPlayback } from '../../core/api/video.types';
 
 /** How far (seconds) the position must move from the last report before playback sends another. */
 export const PROGRESS_REPORT_SECONDS = 10;

@@ -1,3 +1,0 @@
-export * from './club-terms-url';
-export * from './terms-document';
-export * from './terms-params';

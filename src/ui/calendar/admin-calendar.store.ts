@@ -1,0 +1,151 @@
+import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
+import { TranslocoService } from '@jsverse/transloco';
+import { type AdminCalendar, AdminDashboardService } from '../../core/api/admin-dashboard.service';
+import { languageTick } from '../../core/i18n/language-tick';
+import { LocaleService } from '../../core/i18n/locale.service';
+import { Clock } from '../../core/time/clock';
+import { asyncResourceState } from '../async/async-resource-state';
+import { type CalendarEntry, entriesByDay } from './calendar-entry';
+import {
+  type CalendarDay,
+  type CalendarView,
+  type CalendarWindow,
+  calendarCells,
+  calendarWindow,
+  periodHoldsDay,
+  periodLabel,
+  requestedRange,
+  shiftedAnchor,
+} from '../../core/time/calendar-period';
+import { type DayKey, addDays, parseDayKey, toDayKey } from '../../core/time/day-key';
+
+/**
+ * The back office's club calendar and the tournament pages' hand-off to the compose modal. Provided by the
+ * admin route table, so the shell and every admin page share one instance that outlives the admin space.
+ */
+@Injectable()
+export class AdminCalendarStore {
+  private readonly clock = inject(Clock);
+  private readonly api = inject(AdminDashboardService);
+  private readonly localeService = inject(LocaleService);
+  private readonly transloco = inject(TranslocoService);
+  private readonly todayKey = signal<DayKey>(this.currentDay());
+  private midnightTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The local date; it moves at local midnight and when the window is shown again. */
+  readonly today = this.todayKey.asReadonly();
+  /** Week or month. */
+  readonly calendarView = signal<CalendarView>('week');
+  /** A day inside the period shown. */
+  readonly anchor = signal<DayKey>(this.today());
+  /** The tournament compose modal is open. */
+  readonly tournamentComposeOpen = signal(false);
+  /** Raised after each tournament creation; the tournaments page reads its list again. */
+  readonly tournamentsRevision = signal(0);
+
+  /** The first and last day shown. */
+  readonly window = computed<CalendarWindow>(() => calendarWindow(this.calendarView(), this.anchor()), {
+    equal: (a, b) => a.from === b.from && a.to === b.to,
+  });
+
+  private readonly reply = rxResource<AdminCalendar, CalendarWindow>({
+    params: () => this.window(),
+    // A new window unsubscribes the read still running, so only the current window's answer lands.
+    stream: ({ params }) => {
+      const range = requestedRange(params);
+      return this.api.calendar(range.from, range.to);
+    },
+  });
+
+  /** The loading, failure and content states of the window's events. */
+  readonly calendarEvents = asyncResourceState(this.reply);
+  /** The reply shown (the last one while a new window loads), or null. */
+  readonly calendarResponse = computed(() => this.calendarEvents.value() ?? null);
+
+  /** The rows by local day, written in the interface language. */
+  readonly eventsByDay = computed<ReadonlyMap<DayKey, readonly CalendarEntry[]>>(() => {
+    languageTick();
+    const events = this.calendarResponse()?.events ?? [];
+    return entriesByDay(events, {
+      translate: (key, params) => this.transloco.translate(key, params),
+      language: this.localeService.locale(),
+      locale: this.localeService.formattingLocale(),
+    });
+  });
+
+  /** The cells of the window. */
+  readonly calendarDays = computed<CalendarDay<CalendarEntry>[]>(() =>
+    calendarCells(
+      this.calendarView(),
+      this.anchor(),
+      this.window(),
+      this.today(),
+      this.eventsByDay(),
+      this.localeService.formattingLocale(),
+    ),
+  );
+
+  /** Rows on the days of the period itself (not the padding of a month). */
+  readonly calendarCount = computed(() =>
+    this.calendarDays().reduce((sum, cell) => (cell.inMonth ? sum + cell.events.length : sum), 0),
+  );
+
+  /** The title of the period. */
+  readonly calendarLabel = computed(() =>
+    periodLabel(this.calendarView(), this.anchor(), this.window(), this.localeService.formattingLocale()),
+  );
+
+  /** The period holds today. */
+  readonly showsToday = computed(() => periodHoldsDay(this.calendarView(), this.anchor(), this.today()));
+
+  constructor() {
+    const document = inject(DOCUMENT);
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') this.followToday();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    this.scheduleMidnight();
+    inject(DestroyRef).onDestroy(() => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      clearTimeout(this.midnightTimer);
+    });
+  }
+
+  /** Moves the period by `n` weeks or months (back when negative). */
+  shiftCalendar(n: number): void {
+    this.anchor.update((anchor) => shiftedAnchor(this.calendarView(), anchor, n));
+  }
+
+  /** Switches between week and month; the anchor stays. */
+  setCalendarView(view: CalendarView): void {
+    this.calendarView.set(view);
+  }
+
+  /** Shows the period that holds today. */
+  goToToday(): void {
+    this.anchor.set(this.today());
+  }
+
+  /** Shows the week of `day` (a click on a month cell). */
+  openWeekOf(day: DayKey): void {
+    this.anchor.set(day);
+    this.calendarView.set('week');
+  }
+
+  private currentDay(): DayKey {
+    return toDayKey(new Date(this.clock.now()));
+  }
+
+  private followToday(): void {
+    this.todayKey.set(this.currentDay());
+    this.scheduleMidnight();
+  }
+
+  private scheduleMidnight(): void {
+    clearTimeout(this.midnightTimer);
+    const next = parseDayKey(addDays(this.todayKey(), 1)).getTime();
+    // Never a busy loop: a timer that fires early only schedules itself again.
+    this.midnightTimer = setTimeout(() => this.followToday(), Math.max(next - this.clock.now(), 1000));
+  }
+}

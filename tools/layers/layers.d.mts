@@ -1,0 +1,6 @@
+/** Why `from` may not import `to` (paths under `src/`), or null when it may. */
+export function layerViolation(from: string, to: string, lazy?: boolean): string | null;
+/** ESLint blocks that hold each layer to its imports. */
+export function layerLintBlocks(): object[];
+/** The layer of a path under `src/`, or null outside the layers. */
+export function layerOf(path: string): string | null;
