@@ -110,6 +110,7 @@ const BY_HAND = {
     { key: 'shared.games.report.inaccuracy', after: 'evaluation' },
     { key: 'shared.live.nativeOpen', after: 'started' },
     { key: 'shared.live.nativeExpand', after: 'nativeOpen' },
+    { key: 'admin.components.liveComposeModal.timeRequired', after: 'time' },
   ],
   /**
    * Namespace counts corrected by decision: the club terms hold the 50 keys their outline yields (title,

@@ -10,4 +10,6 @@ export const environment: AppEnvironment = {
   backofficeUrl: 'https://backoffice.velmora.app',
   webappUrlTemplate: 'https://{slug}.velmora.app',
   tenantRootDomain: 'velmora.app',
+  // The desktop host's default call domain, and the stand-in's, which only the tests' routing answers.
+  callDomains: ['meet.jit.si', 'meet.velmora.test'],
 };

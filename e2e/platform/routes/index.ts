@@ -6,7 +6,9 @@ import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
+import { LEVEL_GROUP_ROUTES } from './level-groups';
 import { LIBRARY_ROUTES } from './library';
+import { LIVE_ROUTES } from './live';
 import { ME_ROUTES } from './me';
 import { MEMORY_DRILL_ROUTES } from './memory-drills';
 import { MEMBER_ROUTES } from './members';
@@ -31,6 +33,8 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
   ...LIBRARY_ROUTES,
+  ...LIVE_ROUTES,
+  ...LEVEL_GROUP_ROUTES,
   ...NOTIFICATION_ROUTES,
   ...MESSAGE_ROUTES,
   ...STRIPE_ROUTES,

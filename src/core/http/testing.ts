@@ -34,6 +34,7 @@ export const TEST_ENVIRONMENT: AppEnvironment = {
   backofficeUrl: 'https://backoffice.velmora.test',
   webappUrlTemplate: 'https://{slug}.velmora.test',
   tenantRootDomain: 'velmora.test',
+  callDomains: ['meet.velmora.test'],
 };
 
 /** What the doubles' translation answers for a key: the key, marked as translated. */

@@ -13,6 +13,7 @@ export const SESSION_TEST_ENVIRONMENT: AppEnvironment = {
   backofficeUrl: 'https://backoffice.velmora.test',
   webappUrlTemplate: 'https://{slug}.velmora.test',
   tenantRootDomain: 'localhost',
+  callDomains: [],
 };
 
 let issued = 0;

@@ -18,6 +18,8 @@ export interface AppEnvironment {
   readonly webappUrlTemplate: string;
   /** Domain under which clubs have their own sub-domains. */
   readonly tenantRootDomain: string;
+  /** Hosts whose `https:` call scripts the live classes may load. */
+  readonly callDomains: readonly string[];
   /** Club slug used when nothing else names a club. */
   readonly defaultClubSlug?: string;
 }
