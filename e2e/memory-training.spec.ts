@@ -35,7 +35,6 @@ async function playSpotMove(page: Page) {
     // Clicks on the first position pick nothing.
     await page.mouse.click(...xy(await squarePoint(board, from)));
     await drill.getByRole('button', { name: "C'est retenu" }).click();
-    await page.mouse.click(...xy(await squarePoint(board, to)));
     await expect(drill.getByText('Quel coup a été joué ?', { exact: false })).toBeVisible();
     await expect(board.locator('square.marked')).toHaveCount(0);
     await page.mouse.click(...xy(await squarePoint(board, from)));
