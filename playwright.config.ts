@@ -23,7 +23,7 @@ export default defineConfig({
     {
       command: 'npx tsx e2e/app-server/main.ts',
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: true,
+      reuseExistingServer: !process.env['CI'],
     },
   ],
 });

@@ -13,6 +13,9 @@ export const REALTIME_PATH = '/api/ws';
 /** Path prefix of the control endpoint that tests drive. */
 export const CONTROL_PATH = '/__control';
 
+/** The stand-in's call domain: a reserved `.test` name that only the tests' request routing answers. */
+export const CALL_DOMAIN = 'meet.velmora.test';
+
 /** Port of the browser server that serves the built app. */
 export const APP_PORT = 4300;
 

@@ -110,7 +110,19 @@ const BY_HAND = {
     { key: 'shared.games.report.inaccuracy', after: 'evaluation' },
     { key: 'shared.live.nativeOpen', after: 'started' },
     { key: 'shared.live.nativeExpand', after: 'nativeOpen' },
+    { key: 'admin.components.liveComposeModal.timeRequired', after: 'time' },
   ],
+  /**
+   * Namespace counts corrected by decision: the club terms hold the 50 keys their outline yields (title,
+   * version line, 12 headings, 36 paragraphs), not the 51 of the layout's table.
+   */
+  counts: { 'common.clubTerms': 50 } as Record<string, number>,
+  /** The titles and version lines of the two legal documents, the same for both, quoted by the terms pages. */
+  legal: {
+    fr: { title: "Conditions générales d'utilisation", updated: 'Version du {{date}}' },
+    en: { title: 'Terms of use', updated: 'Version of {{date}}' },
+    es: { title: 'Condiciones generales de uso', updated: 'Versión del {{date}}' },
+  } as Record<Language, { title: string; updated: string }>,
   other: {
     en: {
       'common.confirm.ok': 'OK',
@@ -559,7 +571,9 @@ function purpose(serves: string): string {
   const plain = serves
     .replace(/\s*\((?:[^()]|\([^()]*\))*\)/g, '')
     .replace(/`/g, '')
-    .replace(/: .*$/, '');
+    .replace(/: .*$/, '')
+    // The layout names the owner of a namespace by its place in the plan; the comment keeps only what it is.
+    .replace(/ of subsystem \d+.*$/, '');
   const line = `French texts: ${plain}.`;
   return line.length > 110 ? `French texts: ${plain.slice(0, plain.indexOf(', '))}.` : line;
 }
@@ -610,6 +624,7 @@ async function main(): Promise<void> {
   const all = sections(await readFile(source, 'utf8'));
   const layout = section(all, LAYOUT_SECTION);
   const namespaces = namespaceTables(layout);
+  for (const entry of namespaces.kit) entry.count = BY_HAND.counts[`common.${entry.name}`] ?? entry.count;
   const placeholders = placeholderNames(layout);
   if (placeholders.length !== 120) warnings.push(`Placeholder catalogue has ${placeholders.length} names`);
 
@@ -688,6 +703,12 @@ async function main(): Promise<void> {
   }
   Object.assign(fixed.en, BY_HAND.other.en);
   Object.assign(fixed.es, BY_HAND.other.es);
+  for (const language of ['fr', 'en', 'es'] as const) {
+    for (const root of ['common.memberTerms', 'common.clubTerms']) {
+      fixed[language][`${root}.title`] = BY_HAND.legal[language].title;
+      fixed[language][`${root}.updated`] = BY_HAND.legal[language].updated;
+    }
+  }
 
   // Fixed French texts go into the trees; the rest comes from the current French files.
   const root = join('src', 'i18n', 'fr');

@@ -7,7 +7,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { DEFAULT_HOST_CONFIG, type HostConfig, packagedAppDir } from '../../app/config';
 import { buildContentSecurityPolicy } from '../../app/content-security-policy';
 import { contentTypeOf, ENTRY_PAGE, entryPage, packagedFile, resolvePackagedPath } from '../../app/protocol';
-import { API_BASE, APP_PORT, APP_URL } from '../addresses';
+import { API_BASE, APP_PORT, APP_URL, CALL_DOMAIN } from '../addresses';
 import { listenOnLoopback } from '../listen';
 
 /** An answer of the browser server. */
@@ -35,7 +35,12 @@ export interface AppServer {
 
 /** The host settings the browser server applies: the defaults, with the given API base. */
 export function browserHostConfig(apiUrl: string = API_BASE): HostConfig {
-  return { ...DEFAULT_HOST_CONFIG, appOrigin: APP_URL, apiUrl };
+  return {
+    ...DEFAULT_HOST_CONFIG,
+    appOrigin: APP_URL,
+    apiUrl,
+    callDomains: [...DEFAULT_HOST_CONFIG.callDomains, CALL_DOMAIN],
+  };
 }
 
 /**

@@ -99,7 +99,10 @@ export function createBillingFixtures(): BillingData {
         status: 'canceled',
         currentPeriodEnd: '2026-06-30T00:00:00.000Z',
       }),
+      // The member with older terms, on the plan with the library.
+      subscription({ id: 12, userId: 105, planId: 2, status: 'active' }),
       subscription({ id: 21, userId: 201, planId: 3, status: 'past_due' }),
+      subscription({ id: 12, userId: 104, planId: 2, status: 'active' }),
     ],
     summaries: {
       101: {

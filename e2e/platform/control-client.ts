@@ -6,6 +6,7 @@ import type { HeldAnswerRule } from './held-answers';
 import type { RealtimeConnection, RealtimeTarget } from './realtime';
 import type { LoggedRequest, RealtimeHandshake, ReceivedEvent, SentCode } from './state';
 import type { SessionTokens, TokenLifetimes } from './tokens';
+import type { PuzzleScriptStep } from './puzzle-fixtures';
 
 /** A failure to script: requests matching `path` (`*` for any run) answer `status`; 0 gives no answer. */
 export interface FailureRule {
@@ -108,6 +109,16 @@ export class PlatformControl {
     handshakes: RealtimeHandshake[];
   }> {
     return this.call('GET', '/realtime');
+  }
+
+  /** Scripts the next puzzle answers, one step each, and serves every theme again from its first puzzle. */
+  scriptPuzzles(script: readonly PuzzleScriptStep[] = []): Promise<void> {
+    return this.call('POST', '/puzzles', { script });
+  }
+
+  /** Replaces the drill statistics that staff read. */
+  setDrillStats(stats: unknown): Promise<void> {
+    return this.call('PUT', '/memory-drill-stats', stats);
   }
 
   /** From now until the next reset, video commits keep the bytes they assemble. */

@@ -2,7 +2,9 @@ import { PLATFORM_OPERATIONS } from './acting-platform';
 import { accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
 import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
+import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
 import type { PlatformContext } from './router';
+import { drillState } from './routes/memory-drills';
 import { assembledBytes, keepAssembledBytes } from './routes/videos';
 
 /** An answer of the control endpoint. */
@@ -22,6 +24,22 @@ export type Operation = (
 const OPERATIONS: Record<string, Operation> = {
   ...HELD_ANSWER_OPERATIONS,
   'GET /health': () => ({ ok: true }),
+  // The next puzzle answers, one step each, and every theme served again from its first puzzle.
+  'POST /puzzles': (body, _query, { state }) => {
+    const script = body['script'] ?? [];
+    if (!Array.isArray(script) || !script.every((step) => (PUZZLE_SCRIPT_STEPS as readonly unknown[]).includes(step))) {
+      throw new Error(`script: a list of ${PUZZLE_SCRIPT_STEPS.join(', ')}`);
+    }
+    const drills = drillState(state.data);
+    drills.script = [...(script as PuzzleScriptStep[])];
+    drills.served = {};
+    drills.last = null;
+    return { script: drills.script };
+  },
+  'PUT /memory-drill-stats': (body, _query, { state }) => {
+    drillState(state.data).stats = body;
+    return {};
+  },
   'POST /videos/keep-bytes': (_body, _query, { state }) => {
     keepAssembledBytes(state.data);
     return {};

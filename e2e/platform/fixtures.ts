@@ -1,6 +1,7 @@
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
 import { type CommunityData, createCommunityFixtures } from './community-fixtures';
 import { type SessionData, createSessionFixtures } from './session-fixtures';
+import { type PlatformUnsubscribe, createUnsubscribeFixtures } from './email-fixtures';
 
 /** Roles of a club account. */
 export type Role = 'ADMIN' | 'MEMBER';
@@ -48,6 +49,7 @@ export interface PlatformData {
   billing: BillingData;
   session: SessionData;
   community: CommunityData;
+  unsubscribes: PlatformUnsubscribe[];
 }
 
 /** The demo account: a member of both clubs, onboarded, terms accepted. */
@@ -59,7 +61,19 @@ export const ADMIN_EMAIL = 'coach@velmora.test';
 /** A member of the first club who has neither onboarded nor accepted the terms. */
 export const NEW_MEMBER_EMAIL = 'lea@velmora.test';
 
-/** The first club: an admin and two members. */
+/** A new member of the first club on the plan that holds the memory drills, onboarded, with no activity. */
+export const TRAINEE_EMAIL = 'noe@velmora.test';
+
+/** A member of the first club, on the plan with the library, who accepted an older version of the terms. */
+export const OLD_TERMS_EMAIL = 'ines@velmora.test';
+
+/** The terms version that member accepted. */
+export const OLD_TERMS_VERSION = '2026-03-01';
+
+/** Staff of the first club with no username and a blank last name: onboarding asks for the names. */
+export const NEW_STAFF_EMAIL = 'sam@velmora.test';
+
+/** The first club: its staff and members. */
 export const CLUB_A = 'les-tours';
 
 /** The second club of the demo account. */
@@ -137,6 +151,27 @@ export function createFixtures(): PlatformData {
         ...onboarded,
       }),
       user({
+        id: 104,
+        email: TRAINEE_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'noe',
+        firstname: 'Noé',
+        lastname: 'Petit',
+        ...onboarded,
+      }),
+      user({
+        id: 105,
+        email: OLD_TERMS_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'ines',
+        firstname: 'Inès',
+        lastname: 'Roux',
+        termsAcceptedVersion: OLD_TERMS_VERSION,
+      }),
+      user({ id: 106, email: NEW_STAFF_EMAIL, clubSlug: CLUB_A, role: 'ADMIN', firstname: 'Sam', lastname: ' ' }),
+      user({
         id: 201,
         email: DEMO_EMAIL,
         clubSlug: CLUB_B,
@@ -150,6 +185,7 @@ export function createFixtures(): PlatformData {
     billing: createBillingFixtures(),
     session: createSessionFixtures(),
     community: createCommunityFixtures(),
+    unsubscribes: createUnsubscribeFixtures(),
   };
 }
 

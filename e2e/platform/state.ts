@@ -35,6 +35,8 @@ export interface SentCode {
   at: string;
   to: string;
   code: string;
+  /** The in-app address the mail links to, for mails that carry one (invitations). */
+  link?: string;
 }
 
 /** A client event received over the realtime connection. */

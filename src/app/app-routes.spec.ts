@@ -56,7 +56,11 @@ describe('APP_ROUTES', () => {
         { provide: ClubSetupStore, useValue: { mandateFailed: signal(false), justReady: signal(false) } },
         {
           provide: TenantService,
-          useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }), logoUrl: signal(null) },
+          useValue: {
+            club: signal({ slug: 'les-tours', name: 'Les Tours' }),
+            slug: signal('les-tours'),
+            logoUrl: signal(null),
+          },
         },
       ],
     });

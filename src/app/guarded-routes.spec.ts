@@ -60,7 +60,10 @@ async function landing(url: string, { user, club = CLUB, platform = 'web' }: Set
       // The layout's strip and overlays read the club's set-up; none is due here.
       { provide: ClubSetupStore, useValue: { mandateFailed: signal(false), justReady: signal(false) } },
       { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
-      { provide: TenantService, useValue: { club: signal(club), logoUrl: signal(null) } },
+      {
+        provide: TenantService,
+        useValue: { club: signal(club), slug: signal(club?.slug ?? null), logoUrl: signal(null) },
+      },
     ],
   });
   withoutLayoutFrame();

@@ -1,17 +1,20 @@
 import { Component, type Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, NEVER, filter, take } from 'rxjs';
 import { PGN_VIEWER_MENU } from '../chess/pgn-viewer-menu';
 import { AdminDashboardService } from '../core/api/admin-dashboard.service';
+import { MemoryDrillsService } from '../core/api/memory-drills.service';
 import { type SubscriptionAccessState } from '../core/billing/subscription-access-state';
 import { SubscriptionAccessService } from '../core/billing/subscription-access.service';
 import { TenantService } from '../core/club/tenant.service';
 import { ALL_FEATURES, PlanFeature, TERMS_VERSION } from '../core/constants';
 import { fixedAppLoaders, MemoryStorage } from '../core/i18n/testing';
 import { provideTranslations } from '../core/i18n/translation-providers';
+import { SESSION_TEST_ENVIRONMENT } from '../core/session/testing';
+import { ENVIRONMENT } from '../core/start-up/app-environment';
 import { CLUB_PLATFORM, type ClubPlatform } from '../core/start-up/club-platform';
 import { StorageService } from '../core/storage';
 import { type AppUser } from '../core/user/app-user';
@@ -70,14 +73,21 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
   fakeAccess.state.next(access);
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([layoutRoute(async () => TestLayoutComponent)]),
+      // As the application binds them: route parameters and data reach the pages as inputs.
+      provideRouter([layoutRoute(async () => TestLayoutComponent)], withComponentInputBinding()),
       ...provideTranslations(fixedAppLoaders({}).loaders),
       { provide: StorageService, useValue: new MemoryStorage() },
       { provide: CLUB_PLATFORM, useValue: platform },
       { provide: UserService, useValue: { user: signal(user) } },
-      { provide: TenantService, useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }) } },
+      {
+        provide: TenantService,
+        useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }), slug: signal('les-tours') },
+      },
+      // The about page, one of the layout's children, reads the public site's address.
+      { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
       { provide: SubscriptionAccessService, useValue: fakeAccess },
       { provide: AdminDashboardService, useValue: { calendar: () => NEVER } },
+      { provide: MemoryDrillsService, useValue: { record: () => NEVER, stats: () => NEVER } },
     ],
   });
   const harness = await RouterTestingHarness.create();

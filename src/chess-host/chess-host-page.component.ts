@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import type { SquareName } from 'chessops';
 import {
   BoardEditorComponent,
@@ -7,16 +7,25 @@ import {
   ChessPuzzleComponent,
   type EditorMove,
   type FenSide,
+  MoveTree,
+  MoveTreeComponent,
+  type MoveTreeNode,
+  PgnEngineComponent,
+  PgnViewerComponent,
   type PlayedMove,
   START_FEN,
+  TEACHER_COMMENT_PREFIX,
   TrainingBoardComponent,
   loadChessModules,
 } from '../chess';
+import { SAN_LANGUAGES } from '../core/constants/san';
+import { LocaleService } from '../core/i18n/locale.service';
+import { installEngineBench } from './engine-bench';
 import { installBoardBench } from './host-bench';
-import { HOST_PUZZLE, type HostPosition, LONE_KING_FEN, MIDDLEGAMES, PROMOTION_FEN } from './host-positions';
+import { HOST_GAME, HOST_PUZZLE, type HostPosition, LONE_KING_FEN, MIDDLEGAMES, PROMOTION_FEN } from './host-positions';
 
 /** What the page shows, from its `view` query parameter. */
-export type HostView = 'all' | 'thumbnails' | 'bench' | 'bench-training' | 'bench-bare';
+export type HostView = 'all' | 'thumbnails' | 'bench' | 'bench-training' | 'bench-bare' | 'bench-engine';
 
 /** The interface and board themes the gallery shows every board in. */
 const GALLERY = (['light', 'dark'] as const).flatMap((theme) =>
@@ -34,6 +43,9 @@ const GALLERY = (['light', 'dark'] as const).flatMap((theme) =>
     BoardOrientationPickerComponent,
     BoardThumbnailComponent,
     ChessPuzzleComponent,
+    MoveTreeComponent,
+    PgnEngineComponent,
+    PgnViewerComponent,
     TrainingBoardComponent,
   ],
   templateUrl: './chess-host-page.component.html',
@@ -55,12 +67,41 @@ export class ChessHostPageComponent {
   protected readonly trainingLastMove = signal<[SquareName, SquareName] | null>(null);
   protected readonly trainingMove = signal<PlayedMove | null>(null);
   protected readonly puzzleEvents = signal<string[]>([]);
+  protected readonly hostGame = HOST_GAME;
+  protected readonly teacherPrefix = TEACHER_COMMENT_PREFIX;
+  protected readonly languages = ['fr', 'en', 'es'] as const;
+  private readonly locale = inject(LocaleService);
+  protected readonly sanLanguage = computed(() => SAN_LANGUAGES[this.locale.locale()]);
+  private readonly panel = viewChild<PgnEngineComponent>('panel');
+  /** The standalone panel's best move, drawn on the board beside it. */
+  protected readonly panelArrows = computed(() => {
+    const arrow = this.panel()?.arrow();
+    return arrow ? [{ orig: arrow.orig, dest: arrow.dest, brush: 'paleBlue' }] : [];
+  });
+  protected readonly tree = signal<MoveTree | null>(null);
+  protected readonly treeCurrent = signal(0);
+  protected readonly halfPlayed = signal(false);
   /** The benchmark's thumbnail grid. */
   readonly benchPositions = signal<readonly HostPosition[]>([]);
 
   constructor() {
     document.documentElement.classList.add('vk-board-theme-carbon');
-    if (this.view.startsWith('bench')) installBoardBench(this);
+    if (this.view === 'bench-engine') installEngineBench();
+    else if (this.view.startsWith('bench')) installBoardBench(this);
+    if (this.view === 'all') void this.readTree();
+  }
+
+  protected useLanguage(language: string): void {
+    void this.locale.use(language);
+  }
+
+  protected pickMove(node: MoveTreeNode): void {
+    this.treeCurrent.set(node.id);
+  }
+
+  private async readTree(): Promise<void> {
+    const reading = MoveTree.fromPgn(await loadChessModules(), HOST_GAME);
+    if ('tree' in reading) this.tree.set(reading.tree);
   }
 
   /** Accepts a training-board move: the position after it becomes the board's. */

@@ -5,11 +5,14 @@ import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { APP_DICTIONARY_LOADERS } from '../core/i18n/dictionary-loaders';
 import { provideTranslations } from '../core/i18n/translation-providers';
+import { LocalStorageBackend } from '../core/storage/local-storage-backend';
+import { StorageService } from '../core/storage/storage.service';
 import { ChessHostPageComponent } from './chess-host-page.component';
 
 bootstrapApplication(ChessHostPageComponent, {
   providers: [
     provideZonelessChangeDetection(),
+    { provide: StorageService, useExisting: LocalStorageBackend },
     ...provideTranslations(APP_DICTIONARY_LOADERS),
     provideAppInitializer(() => firstValueFrom(inject(TranslocoService).load('fr'))),
   ],

@@ -28,6 +28,7 @@ export {
   POSITION_GLYPHS,
   renderGlyphLayer,
 } from './board-glyphs';
+export { boardLifecycle } from './board-lifecycle';
 export { BoardOrientationPickerComponent } from './board-orientation-picker/board-orientation-picker.component';
 export { BoardThumbnailComponent } from './board-thumbnail/board-thumbnail.component';
 export { BOARD_ANIMATION_MS, PUZZLE_SETUP_ANIMATION_MS } from './board-timing';
@@ -59,9 +60,28 @@ export {
   stripCommentCommands,
   writeCommentShapes,
 } from './comment-shapes';
+export { type EngineScore, formatEngineScore, whiteWinShare } from './engine-score';
+export { loadEngineModule } from './engine/engine-loader';
+export type {
+  EngineAnalysis,
+  EngineLine,
+  EngineListener,
+  EngineModule,
+  PositionOutcome,
+  StockfishEngine,
+  StockfishEngineOptions,
+} from './engine/stockfish-engine';
 export { fenFromPlacement, fenPlacement, type FenSide, fenSideToMove, rotateFenBoard, samePlacement } from './fen';
 export { formatMoveLine, lineToAnnotatedPgn, lineToPgn } from './move-line';
 export { type ExtraComments, MoveTree, type MoveTreeNode, type MoveTreeReading } from './move-tree';
+export {
+  buildMoveList,
+  type MoveList,
+  type MoveListFacts,
+  moveListScroll,
+  NAG_CLASSES,
+} from './move-tree-list/move-list';
+export { MoveTreeComponent } from './move-tree-list/move-tree.component';
 export { type ChessopsModule, isPromotionMove, moveSquares, stripSanAnnotations } from './moves';
 export { MOVE_NAGS, nagGlyph, type NagOption, POSITION_NAGS } from './nags';
 export {
@@ -71,6 +91,14 @@ export {
   readPgnHeaders,
   rebuildGameHeaders,
 } from './pgn-headers';
+export {
+  bestMoveArrow,
+  type EngineArrow,
+  ENGINE_MODULE_LOADER,
+  type EnginePanelLine,
+  type EnginePanelState,
+  PgnEngineComponent,
+} from './pgn-engine/pgn-engine.component';
 export {
   checkPgnFile,
   checkPgnLength,
@@ -88,6 +116,14 @@ export {
 export { type PgnAttachment, pgnAttachmentsFromText, pgnResultLabel } from './pgn-paste';
 export { pgnHasMoves, stripPgnResult } from './pgn-text';
 export { PGN_VIEWER_MENU } from './pgn-viewer-menu';
+export {
+  OUTSIDE_ANALYSIS_SERVER,
+  VIEWER_TEXT_KEYS,
+  type ViewerBuildInputs,
+  viewerHasMenu,
+  viewerWidgetOptions,
+} from './pgn-viewer/pgn-viewer-settings';
+export { PgnViewerComponent } from './pgn-viewer/pgn-viewer.component';
 export type { PlayedMove } from './played-move';
 export { EMPTY_BOARD_FEN, START_FEN } from './positions';
 export { choosePromotion, promotionGeometry, type PromotionGeometry } from './promotion-chooser';

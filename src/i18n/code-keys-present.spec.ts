@@ -1,17 +1,21 @@
-import { buildTermsDocument, type TermsKind } from '../ui/terms/terms-document';
 import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
 import { PIECE_ROLES } from '../chess/roles';
+import { EmailCategory } from '../core/constants/email-categories';
 import { XP_POINTS } from '../core/constants/experience';
 import { Rank } from '../core/constants/levels';
 import { COUNTER_LABEL_NAMES } from '../shell/nav/menu-locks';
 import { mergeDictionaries } from '../core/i18n/dictionary';
+import { DRILL_DOMAINS, MEMORY_DRILL_LEVELS, MEMORY_DRILLS } from '../features/training/drills/drill-catalogue';
+import { CHANGELOG_ENTRY_TYPES } from '../core/releases/release-index';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
 import { XP_RULE_HINT_ACTIONS } from '../ui/xp/xp-rules';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
 import { texts, leaves } from './checks/dictionary-leaves';
+import { legalKeys } from './checks/legal-text-rules';
 import contract from './dictionary-contract.json';
 import FR_APP_TRANSLATIONS from './fr/app';
 import FR_COMMON_TRANSLATIONS from './fr/common';
+import { VIEWER_TEXT_KEYS } from '../chess/pgn-viewer/pgn-viewer-settings';
 
 // The few file-system calls the scan needs, declared here so that Node's types stay out of the shared programme.
 interface FileSystem {
@@ -30,27 +34,36 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'settings.xp.hints.*': [...XP_RULE_HINT_ACTIONS],
   'shared.tagIcons.*': TAG_ICONS.map((icon) => icon.id),
   'common.richEditor.tooltip.*': arrayConstant(read('ui/rich-text/rich-editor.component.ts'), 'PROMPT_LABEL_KEYS'),
+  'common.about.type.*': CHANGELOG_ENTRY_TYPES,
+  // The unsubscribe page names the category the server answers by its profile label.
+  'student.profile.emailCategories.*.label': Object.values(EmailCategory),
   'common.pgnViewer.glyph.*': [...Object.values(MOVE_GLYPHS), ...Object.values(POSITION_GLYPHS)].map((glyph) =>
     glyph.name.split('.').at(-1)!,
   ),
   'common.boardEditor.piece.*.*': ['white', 'black'].flatMap((color) => PIECE_ROLES.map((role) => `${color}.${role}`)),
   'shared.boardOrientation.*': ['white', 'black'],
+  'common.pgnViewer.*': [...VIEWER_TEXT_KEYS],
   'levels.ranks.*': Object.values(Rank),
   'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
   'billing.interval.*': ['month', 'year'],
+  'memory.domains.*': DRILL_DOMAINS.flatMap((domain) => [`${domain}.title`, `${domain}.summary`]),
+  'memory.drills.*': MEMORY_DRILLS.flatMap(({ key }) => [`${key}.title`, `${key}.summary`, `${key}.rules`]),
+  'memory.levels.*': MEMORY_DRILL_LEVELS.map(String),
+  'memory.levelTaglines.*': MEMORY_DRILL_LEVELS.map(String),
+  'memory.pieces.*.*': ['white', 'black'].flatMap((color) =>
+    ['K', 'Q', 'R', 'B', 'N', 'P'].map((letter) => `${color}.${letter}`),
+  ),
+  'memory.attackers.*': ['attackers', 'defenders'],
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */
 const ROOTS: Record<string, string[]> = {
-  'common.memberTerms': termsKeys('member'),
-  'common.clubTerms': termsKeys('club'),
+  'common.memberTerms': legalKeys('member'),
+  'common.clubTerms': legalKeys('club'),
   // The mandate alert's two text families.
   'billing.billingLocked': ['title', 'text', 'strip'].map((part) => `billing.billingLocked.${part}`),
   'billing.mandateRevoked': ['title', 'text', 'strip'].map((part) => `billing.mandateRevoked.${part}`),
 };
-
-// The legal documents come with the terms pages; until then no page shows them.
-const PENDING_ROOTS = new Set(['common.memberTerms', 'common.clubTerms']);
 
 /** Strings shaped like keys that are not keys. */
 const NOT_KEYS = new Set([
@@ -77,7 +90,6 @@ describe('every key that code names', () => {
 
   it('has a French text, with its One sibling when counted and for every value it is built from', () => {
     const missing = uses.flatMap((use) => {
-      if (PENDING_ROOTS.has(use.key)) return [];
       const keys = ROOTS[use.key] ?? expandUse(use, BUILT_KEYS);
       if (!keys) return [`${use.file}: ${use.key} is built from values no enumeration lists here`];
       return keys
@@ -87,19 +99,4 @@ describe('every key that code names', () => {
     });
     expect([...new Set(missing)]).toEqual([]);
   });
-
-  it('leaves aside only key roots that French still lacks', () => {
-    for (const root of PENDING_ROOTS) {
-      expect(ROOTS[root].filter((key) => french.has(key))).toEqual([]);
-    }
-  });
 });
-
-function termsKeys(kind: TermsKind): string[] {
-  const document = buildTermsDocument(kind);
-  return [
-    document.title,
-    document.updated,
-    ...document.sections.flatMap((section) => [section.title, ...section.paragraphs]),
-  ];
-}

@@ -3,10 +3,14 @@ import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
+import { EMAIL_ROUTES } from './email';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
+import { LEVEL_GROUP_ROUTES } from './level-groups';
 import { LIBRARY_ROUTES } from './library';
+import { LIVE_ROUTES } from './live';
 import { ME_ROUTES } from './me';
+import { MEMORY_DRILL_ROUTES } from './memory-drills';
 import { MEMBER_ROUTES } from './members';
 import { MESSAGE_ROUTES } from './messages';
 import { NOTIFICATION_ROUTES } from './notifications';
@@ -29,7 +33,11 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
   ...LIBRARY_ROUTES,
+  ...LIVE_ROUTES,
+  ...LEVEL_GROUP_ROUTES,
   ...NOTIFICATION_ROUTES,
   ...MESSAGE_ROUTES,
   ...STRIPE_ROUTES,
+  ...MEMORY_DRILL_ROUTES,
+  ...EMAIL_ROUTES,
 ];

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { CURRENT_TERMS_VERSION, type PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
@@ -8,8 +9,57 @@ import { USERNAME_PATTERN } from './me';
 /** An invitation's state as its lookup answers it. */
 export type InvitationStatus = 'VALID' | 'EXPIRED' | 'UNKNOWN';
 
-/** The club's invitations: looked up by code, then accepted once, which activates an account and signs it in. */
+/** How long a sent invitation stays valid. */
+export const INVITATION_LIFETIME_MS = 7 * 86_400_000;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * The club's invitations: sent by staff (each mail, with its link, kept in the outbox and printed), looked up
+ * by code, then accepted once, which activates an account and signs it in.
+ */
 export const INVITATION_ROUTES: RouteDefinition[] = [
+  {
+    method: 'POST',
+    path: '/admin/members/invitations',
+    handle: (request, { state, print }) => {
+      const invitees = bodyRecord(request)['invitees'];
+      if (!Array.isArray(invitees) || invitees.length === 0) {
+        throw new ApiFailure(400, 'Aucune adresse à inviter', 'VALIDATION');
+      }
+      const club = request.club!.slug;
+      const results = invitees.map((invitee: unknown) => {
+        const fields = (invitee ?? {}) as Record<string, unknown>;
+        const email = String(fields['email'] ?? '')
+          .trim()
+          .toLowerCase();
+        if (!EMAIL_PATTERN.test(email)) throw new ApiFailure(400, 'Adresse e-mail invalide', 'VALIDATION');
+        if (state.data.users.some((user) => user.clubSlug === club && user.email === email)) {
+          return { email, outcome: 'ALREADY_MEMBER' };
+        }
+        const expiresAt = new Date(Date.now() + INVITATION_LIFETIME_MS).toISOString();
+        const pending = state.data.session.invitations.find(
+          (one) => one.clubSlug === club && one.email === email && !one.acceptedAt,
+        );
+        const invitation = pending ?? {
+          code: randomBytes(12).toString('base64url'),
+          clubSlug: club,
+          email,
+          firstname: optionalName(fields, 'firstname'),
+          lastname: optionalName(fields, 'lastname'),
+          expiresAt,
+          acceptedAt: null,
+        };
+        invitation.expiresAt = expiresAt;
+        if (!pending) state.data.session.invitations.push(invitation);
+        const link = `/invitation?code=${encodeURIComponent(invitation.code)}`;
+        state.outbox.push({ at: new Date().toISOString(), to: email, code: invitation.code, link });
+        print(`invitation for ${email}: ${link}`);
+        return { email, outcome: pending ? 'RESENT' : 'INVITED' };
+      });
+      return json({ results });
+    },
+  },
   {
     method: 'POST',
     path: '/auth/invitation',

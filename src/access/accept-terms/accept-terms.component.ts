@@ -1,9 +1,28 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { FileText, LucideAngularModule } from 'lucide-angular';
+import { ButtonComponent } from '../../ui/button/button.component';
+import { TermsModalComponent } from '../../ui/terms/terms-modal.component';
+import { AuthPageLayoutComponent } from '../auth-page-layout/auth-page-layout.component';
+import { TermsConsentComponent } from '../terms-consent/terms-consent.component';
+import { AcceptTermsFormBase } from './accept-terms-form-base';
 
-/** The page where pending terms are accepted; its content comes with its own issue. */
+/** The page where a member accepts a new version of the member terms. */
 @Component({
   selector: 'app-accept-terms',
+  imports: [
+    AuthPageLayoutComponent,
+    ButtonComponent,
+    LucideAngularModule,
+    TermsConsentComponent,
+    TermsModalComponent,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  templateUrl: './accept-terms.component.html',
 })
-export class AcceptTermsComponent {}
+export class AcceptTermsComponent extends AcceptTermsFormBase {
+  /** The terms dialog's open state. */
+  readonly termsOpen = signal(false);
+  protected readonly documentIcon = FileText;
+}

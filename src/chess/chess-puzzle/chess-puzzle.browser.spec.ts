@@ -132,13 +132,17 @@ describe('puzzle board', () => {
 
   it('turns the board under its pieces for a new orientation, then glides to the new position', async () => {
     const { owner, host, fixture, puzzle } = await mountPuzzle();
-    const onScreen = () =>
-      [...host.querySelectorAll('cg-board piece')]
+    // Positions on the board, not in the viewport: the page around it may settle by a pixel meanwhile.
+    const onScreen = () => {
+      const board = host.querySelector('cg-board')!.getBoundingClientRect();
+      return [...host.querySelectorAll('cg-board piece')]
         .map((piece) => {
           const { left, top } = piece.getBoundingClientRect();
-          return `${piece.className.replace(' anim', '')}@${Math.round(left)},${Math.round(top)}`;
+          const at = `${Math.round(left - board.left)},${Math.round(top - board.top)}`;
+          return `${piece.className.replace(' anim', '')}@${at}`;
         })
         .sort();
+    };
     const before = onScreen();
     owner.orientation.set('black');
     await fixture.whenStable();
@@ -146,9 +150,10 @@ describe('puzzle board', () => {
     expect(puzzle.widget!.state.animation.duration).toBe(180);
     const glide = puzzle.widget!.state.animation.current!;
     expect(Math.round(1 / glide.frequency)).toBe(450);
-    // In the first painted frame every piece still stands where it stood.
+    // In the first painted frame every piece still stands where it stood: the glide may have begun by a
+    // pixel or two when the frame comes late, but nothing jumped to its turned square.
     await nextFrame();
-    expect(onScreen()).toEqual(before);
+    expect(drift(before, onScreen())).toBeLessThanOrEqual(4);
     await until(() => puzzle.widget!.state.animation.current === undefined, 1000);
     expect(performance.now() - glide.start).toBeGreaterThanOrEqual(440);
     expect(puzzle.widget!.getFen()).toBe(START_PLACEMENT);
@@ -173,3 +178,21 @@ describe('puzzle board', () => {
     expect(START_PLACEMENT).not.toBe(puzzle.widget!.getFen());
   });
 });
+
+/** How far in pixels the pieces of `after` stand from those of `before`: each piece to the nearest of its kind. */
+function drift(before: readonly string[], after: readonly string[]): number {
+  const read = (entry: string) => {
+    const [kind, at] = entry.split('@');
+    const [x, y] = at.split(',').map(Number);
+    return { kind, x, y };
+  };
+  const now = after.map(read);
+  if (now.length !== before.length) return Infinity;
+  return Math.max(
+    ...before
+      .map(read)
+      .map(({ kind, x, y }) =>
+        Math.min(...now.filter((piece) => piece.kind === kind).map((piece) => Math.hypot(piece.x - x, piece.y - y))),
+      ),
+  );
+}

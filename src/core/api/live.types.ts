@@ -25,7 +25,21 @@ export interface LiveSession {
 }
 
 /** What the client needs to show a live's call. */
-export type LiveEmbed = Readonly<Record<string, unknown>>;
+export interface LiveEmbed {
+  /** Address of the call service's external-API script. */
+  readonly scriptUrl: string;
+  /** The call server given to the external API. */
+  readonly domain: string;
+  readonly roomName: string;
+  /** The room's access token. */
+  readonly token: string;
+  /** The call's title. */
+  readonly subject: string;
+  /** True for the session's host. */
+  readonly host: boolean;
+  /** True when the host's client starts the recording. */
+  readonly record: boolean;
+}
 
 /** The answer of a join: the session, and the call unless it cannot be entered yet. */
 export interface LiveJoinResponse {

@@ -94,7 +94,7 @@ export {
   LANGUAGES,
   negotiateLanguage,
 } from './languages';
-export { LEGAL_NOTICE, type LegalNotice } from './legal-notice';
+export { LEGAL_NOTICE, type LegalNotice, SUPPORT_EMAIL } from './legal-notice';
 export {
   compareRanks,
   isPromotion,

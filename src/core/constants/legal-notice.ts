@@ -14,12 +14,15 @@ export interface LegalNotice {
   email: string;
 }
 
-/** Publisher details; the deployment fills in the values it has not got yet. */
+/** Publisher details of this build: plainly fictional placeholders that a real deployment replaces. */
 export const LEGAL_NOTICE: Readonly<LegalNotice> = {
   name: 'Korvel',
-  capital: '',
-  address: '',
-  siren: '',
-  director: '',
-  email: '',
+  capital: '1 000 €',
+  address: "1 rue de l'Exemple, 75000 Paris",
+  siren: '000 000 000',
+  director: 'Alex Exemple',
+  email: 'contact@velmora.app',
 };
+
+/** The support address of the platform's operator, the target of the about panel's contact link. */
+export const SUPPORT_EMAIL = 'support@velmora.app';

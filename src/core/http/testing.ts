@@ -29,10 +29,12 @@ export const TEST_ENVIRONMENT: AppEnvironment = {
   production: true,
   authScope: 'tenant',
   api: API,
+  chessApiOrigin: 'https://chess-api.test',
   website: 'https://velmora.test',
   backofficeUrl: 'https://backoffice.velmora.test',
   webappUrlTemplate: 'https://{slug}.velmora.test',
   tenantRootDomain: 'velmora.test',
+  callDomains: ['meet.velmora.test'],
 };
 
 /** What the doubles' translation answers for a key: the key, marked as translated. */

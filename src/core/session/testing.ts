@@ -8,10 +8,12 @@ export const SESSION_TEST_ENVIRONMENT: AppEnvironment = {
   production: true,
   authScope: 'tenant',
   api: TEST_API,
+  chessApiOrigin: 'https://chess-api.test',
   website: 'https://velmora.test',
   backofficeUrl: 'https://backoffice.velmora.test',
   webappUrlTemplate: 'https://{slug}.velmora.test',
   tenantRootDomain: 'localhost',
+  callDomains: [],
 };
 
 let issued = 0;

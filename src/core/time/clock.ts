@@ -11,6 +11,11 @@ export class Clock {
     return Date.now();
   }
 
+  /** Milliseconds on a clock that never goes back, for measuring spans of time. */
+  monotonic(): number {
+    return performance.now();
+  }
+
   /** Calls `callback` once after `ms` milliseconds, unless cancelled first. */
   after(ms: number, callback: () => void): CancelTimer {
     const handle = setTimeout(callback, ms);

@@ -125,22 +125,29 @@ export function frenchTypographyProblems(entries: readonly Leaf[]): string[] {
   const problems: string[] = [];
   for (const [path, text] of texts(entries)) {
     if (isLegal(path)) continue;
-    const fail = (reason: string) => problems.push(`${path}: ${reason}`);
-    if (NO_BREAK_SPACES.test(text)) fail('a no-break space');
-    for (let i = 0; i < text.length; i++) {
-      const allowed = unspacedMarkAllowed(text, i) || (i === 0 && text[i] === '%' && OPENING_PERCENT.has(path));
-      if (SPACED_MARKS.has(text[i]) && text[i - 1] !== ' ' && !allowed) {
-        fail(`no plain space before "${text[i]}"`);
-      }
-    }
-    if (text.includes('...') && path !== 'common.action.search') fail('three full stops instead of "…"');
-    if (/["“”]/.test(text)) fail('double quotes other than « »');
-    if (/«(?! )|(?<! )»/.test(text)) fail('« » without their inner spaces');
-    if ((text.match(/«/g) ?? []).length !== (text.match(/»/g) ?? []).length) fail('unbalanced « »');
-    if (text.includes('’') && path !== 'admin.students.confirmLabel') fail('typographic apostrophe');
-    if (/(^|[^\p{L}])(vous|votre|vos)([^\p{L}]|$)/iu.test(text)) fail('says vous');
+    const reasons = frenchMarkProblems(path, text);
+    if (/(^|[^\p{L}])(vous|votre|vos)([^\p{L}]|$)/iu.test(text)) reasons.push('says vous');
+    problems.push(...reasons.map((reason) => `${path}: ${reason}`));
   }
   return problems;
+}
+
+/** What a French text breaks of the punctuation rules, whatever its register. */
+export function frenchMarkProblems(path: string, text: string): string[] {
+  const reasons: string[] = [];
+  if (NO_BREAK_SPACES.test(text)) reasons.push('a no-break space');
+  for (let i = 0; i < text.length; i++) {
+    const allowed = unspacedMarkAllowed(text, i) || (i === 0 && text[i] === '%' && OPENING_PERCENT.has(path));
+    if (SPACED_MARKS.has(text[i]) && text[i - 1] !== ' ' && !allowed) {
+      reasons.push(`no plain space before "${text[i]}"`);
+    }
+  }
+  if (text.includes('...') && path !== 'common.action.search') reasons.push('three full stops instead of "…"');
+  if (/["“”]/.test(text)) reasons.push('double quotes other than « »');
+  if (/«(?! )|(?<! )»/.test(text)) reasons.push('« » without their inner spaces');
+  if ((text.match(/«/g) ?? []).length !== (text.match(/»/g) ?? []).length) reasons.push('unbalanced « »');
+  if (text.includes('’') && path !== 'admin.students.confirmLabel') reasons.push('typographic apostrophe');
+  return reasons;
 }
 
 function unspacedMarkAllowed(text: string, index: number): boolean {

@@ -14,6 +14,8 @@ import { terms } from './common/terms';
 import { theme } from './common/theme';
 import { time } from './common/time';
 import { validation } from './common/validation';
+import { memberTerms } from './common/member-terms';
+import { clubTerms } from './common/club-terms';
 import { onboarding } from './common/onboarding';
 import { pgnViewer } from './common/pgn-viewer';
 import { postedAt } from './common/posted-at';
@@ -45,6 +47,8 @@ export {
   theme,
   time,
   validation,
+  memberTerms,
+  clubTerms,
   onboarding,
   pgnViewer,
   postedAt,
@@ -78,6 +82,8 @@ export const ES_COMMON_TRANSLATIONS: Dictionary = {
   theme,
   time,
   validation,
+  memberTerms,
+  clubTerms,
   onboarding,
   pgnViewer,
   postedAt,

@@ -26,6 +26,7 @@ import {
   LoaderCircle,
   type LucideIconData,
   Monitor,
+  Play,
   Moon,
   Puzzle,
   RefreshCw,
@@ -74,6 +75,8 @@ export const KIT_ICONS = {
   puzzle: Puzzle,
   crown: Crown,
   flag: Flag,
+  // The drill page's start button.
+  play: Play,
   // Paging, sorting and the back link.
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,

@@ -857,6 +857,7 @@ export const admin: Dictionary = {
       startInPast: 'This time has already passed: choose a time in the future.',
       day: 'Day',
       time: 'Time',
+      timeRequired: "Give the course's start time.",
       duration: 'Duration (min)',
       durationInvalid: 'A duration in whole minutes, between 5 and 600.',
       audience: 'For',

@@ -861,6 +861,7 @@ export const admin: Dictionary = {
       startInPast: 'Esta hora ya ha pasado: elija una hora futura.',
       day: 'Día',
       time: 'Hora',
+      timeRequired: 'Indica la hora de inicio del curso.',
       duration: 'Duración (min)',
       durationInvalid: 'Una duración en minutos enteros, entre 5 y 600.',
       audience: 'Para',

@@ -862,6 +862,7 @@ export const admin: Dictionary = {
       startInPast: 'Cette heure est déjà passée : choisis une heure à venir.',
       day: 'Jour',
       time: 'Heure',
+      timeRequired: "Indique l'heure de début du cours.",
       duration: 'Durée (min)',
       durationInvalid: 'Une durée en minutes entières, entre 5 et 600.',
       audience: 'Pour',

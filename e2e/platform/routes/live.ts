@@ -1,0 +1,344 @@
+import { CALL_DOMAIN } from '../../addresses';
+import type { PlatformData } from '../fixtures';
+import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
+import type { PlatformContext, RouteDefinition } from '../router';
+import { LEVEL_GROUPS } from './level-groups';
+
+/** Points a member earns on their first join of a live. */
+export const ATTENDANCE_XP = 20;
+
+const MINUTE_MS = 60_000;
+const RHYTHMS = ['WEEKLY', 'BIWEEKLY', 'MONTHLY_LAST'] as const;
+type Status = 'SCHEDULED' | 'LIVE' | 'ENDED' | 'CANCELLED';
+
+interface StoredSession {
+  id: number;
+  title: string;
+  status: Status;
+  scheduledAt: string;
+  durationMinutes: number;
+  levelGroupId: number | null;
+  slotId: number | null;
+  record: boolean;
+  startedAt: string | null;
+  endedAt: string | null;
+  replayVideoId: number | null;
+  /** Accounts that joined, with their devices still in the call. */
+  attendees: Map<number, Set<string>>;
+}
+
+interface StoredSlot {
+  id: number;
+  title: string;
+  weekday: number;
+  startTime: string;
+  durationMinutes: number;
+  recurrence: (typeof RHYTHMS)[number];
+  levelGroupId: number | null;
+}
+
+interface ClubLives {
+  nextId: number;
+  sessions: StoredSession[];
+  slots: StoredSlot[];
+}
+
+// Keyed by the data set and club, so that a reset, which replaces the data, also restores the lives.
+const lives = new WeakMap<PlatformData, Map<string, ClubLives>>();
+
+function livesOf(request: ApiRequest, data: PlatformData): ClubLives {
+  let clubs = lives.get(data);
+  if (!clubs) lives.set(data, (clubs = new Map()));
+  const slug = request.club!.slug;
+  let club = clubs.get(slug);
+  if (!club) clubs.set(slug, (club = fixtureLives(Date.now())));
+  return club;
+}
+
+function session(fields: Partial<StoredSession> & Pick<StoredSession, 'id' | 'title' | 'scheduledAt'>): StoredSession {
+  return {
+    status: 'SCHEDULED',
+    durationMinutes: 60,
+    levelGroupId: null,
+    slotId: null,
+    record: false,
+    startedAt: null,
+    endedAt: null,
+    replayVideoId: null,
+    attendees: new Map(),
+    ...fields,
+  };
+}
+
+/** A course of each rhythm with its next session, a one-off session, and a recorded ended one without replay. */
+function fixtureLives(now: number): ClubLives {
+  const inDays = (days: number) => new Date(now + days * 1440 * MINUTE_MS).toISOString();
+  const slots: StoredSlot[] = RHYTHMS.map((recurrence, index) => ({
+    id: index + 1,
+    title: ['Club du mercredi', 'Finales', 'Tournoi du mois'][index]!,
+    weekday: 3 + index,
+    startTime: '19:00',
+    durationMinutes: 90,
+    recurrence,
+    levelGroupId: index === 1 ? 1 : null,
+  }));
+  const sessions = [
+    ...slots.map((slot, index) =>
+      session({
+        id: 10 + index,
+        title: slot.title,
+        scheduledAt: inDays(index + 2),
+        slotId: slot.id,
+        durationMinutes: 90,
+      }),
+    ),
+    session({ id: 20, title: 'Séance ouverte', scheduledAt: inDays(1), record: true }),
+    session({
+      id: 21,
+      title: 'Analyse de parties',
+      scheduledAt: inDays(-1),
+      status: 'ENDED',
+      record: true,
+      startedAt: inDays(-1),
+      endedAt: inDays(-1 + 1 / 24),
+    }),
+  ];
+  return { nextId: 100, sessions, slots };
+}
+
+function shown(live: StoredSession) {
+  const { attendees, ...fields } = live;
+  return {
+    ...fields,
+    levelGroup: LEVEL_GROUPS.find((group) => group.id === live.levelGroupId) ?? null,
+    attendeeCount: [...attendees.values()].filter((devices) => devices.size > 0).length,
+    expectedCount: 12,
+  };
+}
+
+function shownSlot(slot: StoredSlot) {
+  return { ...slot, levelGroup: LEVEL_GROUPS.find((group) => group.id === slot.levelGroupId) ?? null };
+}
+
+function sessionOf(request: ApiRequest, club: ClubLives): StoredSession {
+  const live = club.sessions.find((one) => one.id === Number(request.params['id']));
+  if (!live) throw new ApiFailure(404, 'Séance introuvable', 'NOT_FOUND');
+  return live;
+}
+
+function slotOf(request: ApiRequest, club: ClubLives): StoredSlot {
+  const slot = club.slots.find((one) => one.id === Number(request.params['id']));
+  if (!slot) throw new ApiFailure(404, 'Cours introuvable', 'NOT_FOUND');
+  return slot;
+}
+
+function durationField(body: Record<string, unknown>): number {
+  const minutes = body['durationMinutes'];
+  if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 5 || minutes > 600) {
+    throw new ApiFailure(400, 'Durée invalide', 'VALIDATION');
+  }
+  return minutes;
+}
+
+function groupField(body: Record<string, unknown>): number | null {
+  const id = body['levelGroupId'] ?? null;
+  if (id === null) return null;
+  if (!LEVEL_GROUPS.some((group) => group.id === id)) throw new ApiFailure(400, 'Groupe inconnu', 'VALIDATION');
+  return id as number;
+}
+
+function sessionFields(body: Record<string, unknown>) {
+  const scheduledAt = body['scheduledAt'];
+  if (typeof scheduledAt !== 'string' || Number.isNaN(Date.parse(scheduledAt))) {
+    throw new ApiFailure(400, 'Date invalide', 'VALIDATION');
+  }
+  return {
+    title: textField(body, 'title'),
+    scheduledAt: new Date(scheduledAt).toISOString(),
+    durationMinutes: durationField(body),
+    levelGroupId: groupField(body),
+  };
+}
+
+function slotFields(body: Record<string, unknown>) {
+  const weekday = body['weekday'];
+  if (typeof weekday !== 'number' || !Number.isInteger(weekday) || weekday < 1 || weekday > 7) {
+    throw new ApiFailure(400, 'Jour invalide', 'VALIDATION');
+  }
+  const startTime = textField(body, 'startTime');
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(startTime)) throw new ApiFailure(400, 'Heure invalide', 'VALIDATION');
+  const recurrence = RHYTHMS.find((rhythm) => rhythm === body['recurrence']);
+  if (!recurrence) throw new ApiFailure(400, 'Rythme invalide', 'VALIDATION');
+  return {
+    title: textField(body, 'title'),
+    weekday,
+    startTime,
+    durationMinutes: durationField(body),
+    recurrence,
+    levelGroupId: groupField(body),
+  };
+}
+
+function deviceField(request: ApiRequest): string {
+  return textField(bodyRecord(request), 'deviceId');
+}
+
+/** Staff change a live's status, and every connected member of the club hears of it. */
+function transition(from: readonly Status[], to: Status) {
+  return async (request: ApiRequest, { state, realtime }: PlatformContext) => {
+    const club = livesOf(request, state.data);
+    const live = sessionOf(request, club);
+    if (!from.includes(live.status)) throw new ApiFailure(409, 'Action impossible dans cet état', 'CONFLICT');
+    live.status = to;
+    const now = new Date().toISOString();
+    if (to === 'LIVE') live.startedAt = now;
+    if (to === 'ENDED') live.endedAt = now;
+    await realtime.emit('live.session', { id: live.id, status: live.status }, { club: request.club!.slug });
+    return json(shown(live));
+  };
+}
+
+/** Live classes: the programme, courses, going on air, and joining a call. */
+export const LIVE_ROUTES: RouteDefinition[] = [
+  {
+    method: 'GET',
+    path: '/live-sessions',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      return json(club.sessions.map((live) => shown(live)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/live-sessions/current',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      const live = club.sessions.find((one) => one.status === 'LIVE');
+      return json(live ? shown(live) : null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/live-sessions',
+    access: 'staff',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      const live = session({ id: club.nextId++, ...sessionFields(bodyRecord(request)) });
+      club.sessions.push(live);
+      return json(shown(live), 201);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/live-sessions/:id',
+    access: 'staff',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      const live = sessionOf(request, club);
+      Object.assign(live, sessionFields(bodyRecord(request)));
+      return json(shown(live));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/live-sessions/:id',
+    access: 'staff',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      const live = sessionOf(request, club);
+      club.sessions = club.sessions.filter((one) => one !== live);
+      return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: '/live-sessions/:id/start',
+    access: 'staff',
+    handle: transition(['SCHEDULED', 'LIVE'], 'LIVE'),
+  },
+  { method: 'POST', path: '/live-sessions/:id/stop', access: 'staff', handle: transition(['LIVE'], 'ENDED') },
+  {
+    method: 'POST',
+    path: '/live-sessions/:id/cancel',
+    access: 'staff',
+    handle: transition(['SCHEDULED'], 'CANCELLED'),
+  },
+  {
+    method: 'POST',
+    path: '/live-sessions/:id/join',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      const live = sessionOf(request, club);
+      const deviceId = deviceField(request);
+      const user = request.user!;
+      const host = user.role === 'ADMIN';
+      if (live.status !== 'LIVE') return json({ session: shown(live), embed: null, attendanceXp: 0 });
+      const firstJoin = !live.attendees.has(user.id);
+      if (firstJoin) live.attendees.set(user.id, new Set());
+      live.attendees.get(user.id)!.add(deviceId);
+      const attendanceXp = firstJoin && !host ? ATTENDANCE_XP : 0;
+      const embed = {
+        scriptUrl: `https://${CALL_DOMAIN}/external_api.js`,
+        domain: CALL_DOMAIN,
+        roomName: `${request.club!.slug}-live-${live.id}`,
+        token: `room-${live.id}-${user.id}`,
+        subject: live.title,
+        host,
+        record: host && live.record,
+      };
+      return {
+        status: 200,
+        body: { session: shown(live), embed, attendanceXp },
+        headers: attendanceXp > 0 ? { 'x-xp-awarded': String(attendanceXp) } : {},
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/live-sessions/:id/leave',
+    handle: (request, { state }) => {
+      const live = sessionOf(request, livesOf(request, state.data));
+      live.attendees.get(request.user!.id)?.delete(deviceField(request));
+      return {};
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/course-slots',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      return json(club.slots.map((slot) => shownSlot(slot)));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/admin/course-slots',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      const slot: StoredSlot = { id: club.nextId++, ...slotFields(bodyRecord(request)) };
+      club.slots.push(slot);
+      return json(shownSlot(slot), 201);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/course-slots/:id',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      const slot = slotOf(request, club);
+      Object.assign(slot, slotFields(bodyRecord(request)));
+      return json(shownSlot(slot));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/admin/course-slots/:id',
+    handle: (request, { state }) => {
+      const club = livesOf(request, state.data);
+      const slot = slotOf(request, club);
+      club.slots = club.slots.filter((one) => one !== slot);
+      club.sessions = club.sessions.filter((one) => one.slotId !== slot.id || one.status !== 'SCHEDULED');
+      return {};
+    },
+  },
+];

@@ -1,0 +1,9 @@
+import { inject } from '@angular/core';
+import { LocaleService } from '../../../core/i18n/locale.service';
+import { pluralKey } from '../../../core/i18n/plural';
+
+/** The counted form of a key in the interface language, following its changes; call in an injection context. */
+export function injectCountedKey(): (key: string, count: number) => string {
+  const locale = inject(LocaleService);
+  return (key, count) => pluralKey(locale.locale(), key, count);
+}

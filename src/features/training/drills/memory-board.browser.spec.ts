@@ -1,0 +1,104 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { SquareName } from 'chessops';
+import { START_FEN } from '../../../chess';
+import { drag, press, squareCentre, until } from '../../../chess/testing/board-pointer';
+import { MemoryBoardComponent, type SquareMarks } from './memory-board.component';
+import { DrillVignetteComponent } from './vignette/drill-vignette.component';
+import { MEMORY_DRILLS } from './drill-catalogue';
+
+@Component({
+  imports: [MemoryBoardComponent],
+  template: `<div style="width: 320px">
+    <app-memory-board
+      [fen]="fen()"
+      [marks]="marks()"
+      [clickable]="clickable()"
+      [draggable]="draggable()"
+      (squareClick)="clicks.push($event)"
+      (pieceDrop)="drops.push($event)"
+    />
+  </div>`,
+})
+class BoardHostComponent {
+  readonly fen = signal(START_FEN);
+  readonly marks = signal<SquareMarks>(new Map());
+  readonly clickable = signal(false);
+  readonly draggable = signal(false);
+  readonly clicks: SquareName[] = [];
+  readonly drops: { from: SquareName; to: SquareName }[] = [];
+}
+
+@Component({
+  imports: [DrillVignetteComponent],
+  template: `@for (id of ids; track id) {
+    <app-drill-vignette [drill]="id" />
+  }`,
+})
+class VignettesComponent {
+  readonly ids = [...MEMORY_DRILLS.map((drill) => drill.id), 'knight-tour'];
+}
+
+describe('memory board', () => {
+  async function mount() {
+    const fixture = TestBed.createComponent(BoardHostComponent);
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    await until(() => element.querySelector('piece') !== null);
+    return { fixture, host: fixture.componentInstance, element, board: element.querySelector('app-memory-board')! };
+  }
+
+  it('keeps one widget whatever changes, and marks squares by kind', async () => {
+    const { fixture, host, element } = await mount();
+    const widget = element.querySelector('cg-wrap');
+    host.marks.set(
+      new Map([
+        ['e4', 'good'],
+        ['d4', 'target'],
+      ]),
+    );
+    host.fen.set('4k3/8/8/8/8/8/8/4K3 w - - 0 1');
+    host.clickable.set(true);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await until(() => element.querySelectorAll('piece').length === 2);
+    expect(element.querySelector('cg-wrap')).toBe(widget);
+    expect(element.querySelectorAll('square.good, square.target')).toHaveLength(2);
+  });
+
+  it('emits nothing while not clickable and leaves no square selected', async () => {
+    const { host, board, element } = await mount();
+    await press(squareCentre(board, 'e2'));
+    await press(squareCentre(board, 'e4'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(host.clicks).toEqual([]);
+    expect(element.querySelector('square.selected')).toBeNull();
+  });
+
+  it('reports a drag from e2 to e4 and shows its own position again', async () => {
+    const { fixture, host, board } = await mount();
+    host.clickable.set(true);
+    host.draggable.set(true);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await drag(squareCentre(board, 'e2'), squareCentre(board, 'e4'));
+    await until(() => host.drops.length === 1);
+    expect(host.drops).toEqual([{ from: 'e2', to: 'e4' }]);
+    const widget = (fixture.debugElement.children[0]!.children[0]!.componentInstance as MemoryBoardComponent).widget!;
+    await until(() => widget.getFen() === START_FEN.split(' ')[0]);
+  });
+});
+
+describe('drill vignettes', () => {
+  it('draws one scene per drill and nothing for an unknown id', async () => {
+    const fixture = TestBed.createComponent(VignettesComponent);
+    await fixture.whenStable();
+    const hosts = [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-drill-vignette')];
+    expect(hosts.map((host) => host.getAttribute('data-scene'))).toEqual([
+      ...MEMORY_DRILLS.map((drill) => drill.id),
+      null,
+    ]);
+    expect(hosts.slice(0, 9).every((host) => host.children.length > 0)).toBe(true);
+    expect(hosts[9]!.children).toHaveLength(0);
+  });
+});
