@@ -33,7 +33,7 @@ test.describe('the impersonation page', () => {
     release();
 
     await expect.poll(address(page)).toBe('/student/home');
-    await expect(page.locator('app-layout [role="status"]')).toContainText('camille');
+    await expect(page.locator('app-layout .app-layout__impersonation')).toContainText('camille');
     await page.goBack();
     await expect.poll(address(page)).toBe('/welcome');
   });
@@ -60,7 +60,7 @@ test.describe('the impersonation page', () => {
   test('leaving lands on sign-in without a toast and keeps the desktop window open', async ({ page }) => {
     await page.goto('/welcome');
     await page.goto(`/impersonate#ticket=${IMPERSONATION_TICKET}`);
-    const bar = page.locator('app-layout [role="status"]');
+    const bar = page.locator('app-layout .app-layout__impersonation');
     await expect(bar).toBeVisible();
 
     await bar.getByRole('button').click();
