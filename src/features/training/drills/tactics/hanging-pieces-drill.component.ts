@@ -23,19 +23,19 @@ import { createCountdown } from '../drill-timers';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
 import { MemoryBoardComponent, type SquareMark } from '../memory-board.component';
 
-/** Positions of a series. */
+/** How many positions one series shows. */
 export const HANGING_ROUNDS = 5;
-/** Search time per position, by level. */
+/** Time to search one position, in milliseconds, by level. */
 export const HANGING_SEARCH_MS: Readonly<Record<number, number>> = { 1: 20000, 2: 15000, 3: 10000 };
 
-/** One position to search. */
+/** A position to search, with the squares of its undefended pieces. */
 export interface HangingRound {
   readonly fen: string;
   readonly orientation: 'white' | 'black';
   readonly targets: readonly SquareName[];
 }
 
-/** Found and wrong picks of a round, and what it adds to the score (never below 0). */
+/** Scores a round: right picks less wrong ones, at least 0, with both counts for the review line. */
 export function judgeHanging(picks: readonly SquareName[], targets: readonly SquareName[]) {
   const found = picks.filter((square) => targets.includes(square)).length;
   const wrong = picks.length - found;
@@ -44,7 +44,7 @@ export function judgeHanging(picks: readonly SquareName[], targets: readonly Squ
 
 type Phase = 'loading' | 'search' | 'review';
 
-/** Asks for every hanging piece of a position, against the clock. */
+/** The drill where the member finds the undefended pieces of each position before time runs out. */
 @Component({
   selector: 'app-hanging-pieces-drill',
   imports: [ButtonComponent, DrillHudComponent, DrillLoadingComponent, MemoryBoardComponent, TranslocoPipe],
