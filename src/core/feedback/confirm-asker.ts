@@ -10,7 +10,7 @@ export interface ConfirmRequest {
   okText?: string;
   /** Label of the refusing button; "common.action.cancel" when absent. */
   cancelText?: string;
-  /** "destructive" makes the accepting button a destructive one. */
+  /** "destructive" styles the accepting button as a danger. */
   role?: string;
 }
 
