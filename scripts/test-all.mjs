@@ -11,12 +11,37 @@ const playwrightCounts = ({ stats = {} }) => ({
   failed: stats.unexpected ?? 0,
 });
 
+/** Names and first error lines of a Vitest report's failed tests. */
+const vitestFailures = (report) =>
+  (report.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'failed')
+      .map((test) => ({ name: `${file.name} › ${test.fullName}`, error: test.failureMessages?.[0] ?? '' })),
+  );
+
+/** Names and first error lines of a Playwright report's tests that failed on every try. */
+const playwrightFailures = (report) => {
+  const found = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const error = test.results?.find((result) => result.error)?.error?.message ?? '';
+        found.push({ name: `${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`, error });
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return found;
+};
+
 /** Suites in the order they run: npm script, the JSON report it writes and how to count it. */
 const SUITES = [
-  { script: 'test:unit', report: 'reports/unit.json', counts: vitestCounts },
-  { script: 'test:browser', report: 'reports/browser.json', counts: vitestCounts },
-  { script: 'test:host', report: 'reports/host.json', counts: vitestCounts },
-  { script: 'test:e2e', report: 'reports/e2e.json', counts: playwrightCounts },
+  { script: 'test:unit', report: 'reports/unit.json', counts: vitestCounts, failures: vitestFailures },
+  { script: 'test:browser', report: 'reports/browser.json', counts: vitestCounts, failures: vitestFailures },
+  { script: 'test:host', report: 'reports/host.json', counts: vitestCounts, failures: vitestFailures },
+  { script: 'test:e2e', report: 'reports/e2e.json', counts: playwrightCounts, failures: playwrightFailures },
 ];
 
 rmSync('reports', { recursive: true, force: true });
@@ -34,15 +59,24 @@ for (const suite of SUITES) {
 
 let passed = 0;
 let failed = 0;
+// Failures are listed again last, where a truncated log still shows them.
+const failures = [];
 for (const suite of SUITES) {
   if (!existsSync(suite.report)) {
     console.error(`${suite.script}: no report at ${suite.report}`);
     failedRuns++;
     continue;
   }
-  const counts = suite.counts(JSON.parse(readFileSync(suite.report, 'utf8')));
+  const report = JSON.parse(readFileSync(suite.report, 'utf8'));
+  const counts = suite.counts(report);
   passed += counts.passed;
   failed += counts.failed;
+  failures.push(...suite.failures(report).map((failure) => ({ ...failure, suite: suite.script })));
+}
+
+for (const failure of failures) {
+  const firstLines = failure.error.replace(/\u001b\[[0-9;]*m/g, '').split('\n').slice(0, 6).join('\n    ');
+  console.log(`FAILED ${failure.suite}: ${failure.name}\n    ${firstLines}`);
 }
 
 console.log(`${passed} passed, ${failed} failed`);
