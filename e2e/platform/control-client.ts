@@ -171,6 +171,16 @@ export class PlatformControl {
     return this.call('POST', '/summary', { userId, ...figures });
   }
 
+  /** Pins the stand-in's clock (every day and instant its rules read) at an instant. */
+  pinClock(now: string | number): Promise<{ now: string }> {
+    return this.call('POST', '/clock', { now });
+  }
+
+  /** Lets the stand-in's clock read real time again. */
+  releaseClock(): Promise<void> {
+    return this.call('DELETE', '/clock');
+  }
+
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}${CONTROL_PATH}${path}`, {
       method,

@@ -49,6 +49,17 @@ const OPERATIONS: Record<string, Operation> = {
     if (!bytes) throw new Error('no bytes kept for this video: ask for them before its commit');
     return { base64: bytes.toString('base64') };
   },
+  // Every rule that reads a day or an instant reads this clock; tokens keep real time.
+  'POST /clock': (body, _query, { state }) => {
+    const at = typeof body['now'] === 'string' ? Date.parse(body['now']) : body['now'];
+    if (typeof at !== 'number' || !Number.isFinite(at)) throw new Error('now: an ISO instant or milliseconds');
+    state.pinClock(at);
+    return { now: new Date(at).toISOString() };
+  },
+  'DELETE /clock': (_body, _query, { state }) => {
+    state.pinClock(null);
+    return {};
+  },
   'POST /reset': (_body, _query, { state }) => {
     state.reset();
     return {};

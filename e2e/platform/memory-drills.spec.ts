@@ -35,6 +35,19 @@ describe('memory drill series, statistics and the public puzzle API', () => {
     expect(await (await send(coach, passed)).json()).toEqual({ xpAwarded: 10, success: true });
   });
 
+  it('reads the day from the stand-in clock, which a test pins and releases', async () => {
+    const passed = { drillId: 'spot-move', level: 1, score: 3, max: 5 };
+    await t.control.pinClock('2031-05-04T23:59:00Z');
+    expect(await (await send(trainee, passed)).json()).toMatchObject({ xpAwarded: 10 });
+    await t.control.pinClock('2031-05-04T00:01:00Z');
+    expect(await (await send(trainee, passed)).json()).toMatchObject({ xpAwarded: 0 });
+    await t.control.pinClock(Date.parse('2031-05-05T00:00:00Z'));
+    expect(await (await send(trainee, passed)).json()).toMatchObject({ xpAwarded: 10 });
+    await t.control.releaseClock();
+    expect(await (await send(trainee, passed)).json()).toMatchObject({ xpAwarded: 10 });
+    await expect(t.control.pinClock('yesterday')).rejects.toThrow(/ISO instant/);
+  });
+
   it.each([
     ['an unknown drill', { drillId: 'knight-tour', level: 1, score: 1, max: 5 }],
     ['a level outside 1 to 3', { drillId: 'spot-move', level: 4, score: 1, max: 5 }],

@@ -82,6 +82,8 @@ export class PlatformState {
   /** Refresh tokens revoked by a logout or replaced by a refresh, and tickets used up, by `jti`. */
   readonly spent = new Set<string>();
   private nextFailureId = 1;
+  /** The instant the clock is pinned at, in ms; null while it reads real time. */
+  private pinnedAt: number | null = null;
 
   /** Brings data, failures, held answers, log, mails, codes and lifetimes back to the start; the signing key stays. */
   reset(): void {
@@ -95,6 +97,22 @@ export class PlatformState {
     this.lifetimes = { ...DEFAULT_LIFETIMES };
     this.codes.clear();
     this.spent.clear();
+    this.pinnedAt = null;
+  }
+
+  /** The stand-in's present instant in ms: real time unless a test pinned it. */
+  now(): number {
+    return this.pinnedAt ?? Date.now();
+  }
+
+  /** The present UTC day, "YYYY-MM-DD". */
+  today(): string {
+    return new Date(this.now()).toISOString().slice(0, 10);
+  }
+
+  /** Pins the clock at an instant, or lets it read real time again with null. */
+  pinClock(at: number | null): void {
+    this.pinnedAt = at;
   }
 
   /** A fresh id for a scripted failure. */

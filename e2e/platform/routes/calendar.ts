@@ -71,13 +71,13 @@ export const CALENDAR_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/admin/calendar',
-    handle: (request) => {
+    handle: (request, { state }) => {
       const from = request.query.get('from') ?? '';
       const to = request.query.get('to') ?? '';
       if (!DAY_KEY.test(from) || !DAY_KEY.test(to) || from > to) {
         throw new ApiFailure(400, 'from and to must be calendar dates, from before to');
       }
-      const events = calendarEvents(request.club!.slug, Date.now()).filter((event) => {
+      const events = calendarEvents(request.club!.slug, state.now()).filter((event) => {
         const day = event.date ?? event.startsAt!.slice(0, 10);
         return day >= from && day <= to;
       });

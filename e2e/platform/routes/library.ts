@@ -114,7 +114,7 @@ export const LIBRARY_ROUTES: RouteDefinition[] = [
         title,
         videoId,
         youtubeId,
-        createdAt: new Date().toISOString(),
+        createdAt: new Date(state.now()).toISOString(),
       };
       chapter.contents.push(content);
       return json(content, 201);

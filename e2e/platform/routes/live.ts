@@ -1,5 +1,6 @@
 import { CALL_DOMAIN } from '../../addresses';
 import type { PlatformData } from '../fixtures';
+import type { PlatformState } from '../state';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { PlatformContext, RouteDefinition } from '../router';
 import { LEVEL_GROUPS } from './level-groups';
@@ -46,12 +47,13 @@ interface ClubLives {
 // Keyed by the data set and club, so that a reset, which replaces the data, also restores the lives.
 const lives = new WeakMap<PlatformData, Map<string, ClubLives>>();
 
-function livesOf(request: ApiRequest, data: PlatformData): ClubLives {
+function livesOf(request: ApiRequest, state: PlatformState): ClubLives {
+  const data = state.data;
   let clubs = lives.get(data);
   if (!clubs) lives.set(data, (clubs = new Map()));
   const slug = request.club!.slug;
   let club = clubs.get(slug);
-  if (!club) clubs.set(slug, (club = fixtureLives(Date.now())));
+  if (!club) clubs.set(slug, (club = fixtureLives(state.now())));
   return club;
 }
 
@@ -186,11 +188,11 @@ function deviceField(request: ApiRequest): string {
 /** Staff change a live's status, and every connected member of the club hears of it. */
 function transition(from: readonly Status[], to: Status) {
   return async (request: ApiRequest, { state, realtime }: PlatformContext) => {
-    const club = livesOf(request, state.data);
+    const club = livesOf(request, state);
     const live = sessionOf(request, club);
     if (!from.includes(live.status)) throw new ApiFailure(409, 'Action impossible dans cet état', 'CONFLICT');
     live.status = to;
-    const now = new Date().toISOString();
+    const now = new Date(state.now()).toISOString();
     if (to === 'LIVE') live.startedAt = now;
     if (to === 'ENDED') live.endedAt = now;
     await realtime.emit('live.session', { id: live.id, status: live.status }, { club: request.club!.slug });
@@ -204,7 +206,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     method: 'GET',
     path: '/live-sessions',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       return json(club.sessions.map((live) => shown(live)));
     },
   },
@@ -212,7 +214,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     method: 'GET',
     path: '/live-sessions/current',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       const live = club.sessions.find((one) => one.status === 'LIVE');
       return json(live ? shown(live) : null);
     },
@@ -222,7 +224,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     path: '/live-sessions',
     access: 'staff',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       const live = session({ id: club.nextId++, ...sessionFields(bodyRecord(request)) });
       club.sessions.push(live);
       return json(shown(live), 201);
@@ -233,7 +235,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     path: '/live-sessions/:id',
     access: 'staff',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       const live = sessionOf(request, club);
       Object.assign(live, sessionFields(bodyRecord(request)));
       return json(shown(live));
@@ -244,7 +246,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     path: '/live-sessions/:id',
     access: 'staff',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       const live = sessionOf(request, club);
       club.sessions = club.sessions.filter((one) => one !== live);
       return {};
@@ -267,7 +269,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     method: 'POST',
     path: '/live-sessions/:id/join',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       const live = sessionOf(request, club);
       const deviceId = deviceField(request);
       const user = request.user!;
@@ -297,7 +299,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     method: 'POST',
     path: '/live-sessions/:id/leave',
     handle: (request, { state }) => {
-      const live = sessionOf(request, livesOf(request, state.data));
+      const live = sessionOf(request, livesOf(request, state));
       live.attendees.get(request.user!.id)?.delete(deviceField(request));
       return {};
     },
@@ -306,7 +308,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     method: 'GET',
     path: '/admin/course-slots',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       return json(club.slots.map((slot) => shownSlot(slot)));
     },
   },
@@ -314,7 +316,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     method: 'POST',
     path: '/admin/course-slots',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       const slot: StoredSlot = { id: club.nextId++, ...slotFields(bodyRecord(request)) };
       club.slots.push(slot);
       return json(shownSlot(slot), 201);
@@ -324,7 +326,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     method: 'PUT',
     path: '/admin/course-slots/:id',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       const slot = slotOf(request, club);
       Object.assign(slot, slotFields(bodyRecord(request)));
       return json(shownSlot(slot));
@@ -334,7 +336,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     method: 'DELETE',
     path: '/admin/course-slots/:id',
     handle: (request, { state }) => {
-      const club = livesOf(request, state.data);
+      const club = livesOf(request, state);
       const slot = slotOf(request, club);
       club.slots = club.slots.filter((one) => one !== slot);
       club.sessions = club.sessions.filter((one) => one.slotId !== slot.id || one.status !== 'SCHEDULED');

@@ -107,7 +107,7 @@ export const MEMORY_DRILL_ROUTES: RouteDefinition[] = [
       const session = sessionOf(bodyRecord(request));
       const target = drillTargetScore(session.drillId, session.level, session.max);
       const success = target !== null && session.score >= target;
-      const day = new Date().toISOString().slice(0, 10);
+      const day = state.today();
       const key = `${user.id}:${session.drillId}:${session.level}:${day}`;
       const awarded = drillState(state.data).awarded;
       const xpAwarded = success && !awarded.has(key) ? XP_POINTS.memoryDrill : 0;

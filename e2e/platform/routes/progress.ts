@@ -50,7 +50,7 @@ export const PROGRESS_ROUTES: RouteDefinition[] = [
       const user = request.user as PlatformUser;
       return json({
         weekXp: WEEK_XP[user.id] ?? 0,
-        week: weekOf(Date.now(), summaryOf(state.data, user).streakDays),
+        week: weekOf(state.now(), summaryOf(state.data, user).streakDays),
         nextLive: null,
         catchUp: [],
         missedPuzzles: null,

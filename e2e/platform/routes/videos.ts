@@ -91,7 +91,7 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
         fileName: textField(body, 'fileName'),
         contentType: textField(body, 'contentType'),
         corsOrigin: typeof body['corsOrigin'] === 'string' ? body['corsOrigin'] : null,
-        createdAt: new Date().toISOString(),
+        createdAt: new Date(state.now()).toISOString(),
         assetStatus: 'WAITING_UPLOAD',
         durationSeconds: null,
         blocks: new Map(),
