@@ -7,6 +7,8 @@ export default defineConfig({
   // Those two folders hold the stand-in's and the browser server's own Vitest tests.
   testIgnore: ['platform/**', 'app-server/**'],
   workers: 1,
+  // A red CI run lands nothing: a journey failing once is tried again there, and counted as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   fullyParallel: false,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

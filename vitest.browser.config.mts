@@ -40,6 +40,8 @@ export default defineConfig({
   // The builder leaves out the browser condition when it does not configure the browser itself.
   resolve: { conditions: ['browser'] },
   test: {
+    // A red CI run lands nothing: a test failing once is tried again there, and listed as flaky.
+    retry: process.env['CI'] ? 2 : 0,
     browser: {
       enabled: true,
       headless: true,

@@ -12,5 +12,7 @@ export default defineConfig({
       'scripts/**/*.spec.mts',
     ],
     restoreMocks: true,
+    // A red CI run lands nothing: a test failing once is tried again there, and listed as flaky.
+    retry: process.env['CI'] ? 2 : 0,
   },
 });

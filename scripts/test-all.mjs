@@ -11,23 +11,28 @@ const playwrightCounts = ({ stats = {} }) => ({
   failed: stats.unexpected ?? 0,
 });
 
-/** Names and first error lines of a Vitest report's failed tests. */
+/** Names and first error lines of a Vitest report's failed tests, and of those that passed only on a retry. */
 const vitestFailures = (report) =>
   (report.testResults ?? []).flatMap((file) =>
     (file.assertionResults ?? [])
-      .filter((test) => test.status === 'failed')
-      .map((test) => ({ name: `${file.name} › ${test.fullName}`, error: test.failureMessages?.[0] ?? '' })),
+      .filter((test) => test.status === 'failed' || (test.status === 'passed' && test.failureMessages?.length))
+      .map((test) => ({
+        name: `${file.name} › ${test.fullName}`,
+        error: test.failureMessages?.[0] ?? '',
+        flaky: test.status === 'passed',
+      })),
   );
 
-/** Names and first error lines of a Playwright report's tests that failed on every try. */
+/** Names and first error lines of a Playwright report's tests that failed on every try or passed on a retry. */
 const playwrightFailures = (report) => {
   const found = [];
   const walk = (suite, path) => {
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests ?? []) {
-        if (test.status !== 'unexpected') continue;
+        if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
         const error = test.results?.find((result) => result.error)?.error?.message ?? '';
-        found.push({ name: `${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`, error });
+        const name = `${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`;
+        found.push({ name, error, flaky: test.status === 'flaky' });
       }
     }
     for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
@@ -75,8 +80,14 @@ for (const suite of SUITES) {
 }
 
 for (const failure of failures) {
-  const firstLines = failure.error.replace(/\u001b\[[0-9;]*m/g, '').split('\n').slice(0, 6).join('\n    ');
-  console.log(`FAILED ${failure.suite}: ${failure.name}\n    ${firstLines}`);
+  const firstLines = failure.error
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .slice(0, 6)
+    .join('\n    ');
+  console.log(
+    `${failure.flaky ? 'FLAKY (passed on a retry)' : 'FAILED'} ${failure.suite}: ${failure.name}\n    ${firstLines}`,
+  );
 }
 
 console.log(`${passed} passed, ${failed} failed`);

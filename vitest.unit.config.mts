@@ -1,0 +1,9 @@
+// Unit tests on jsdom, run through Angular's unit-test builder (`npm run test:unit`).
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    // A red CI run lands nothing: a test failing once is tried again there, and listed as flaky.
+    retry: process.env['CI'] ? 2 : 0,
+  },
+});
