@@ -1,5 +1,6 @@
 // Runs every test suite, even after a failure, then prints one closing line summed from their JSON reports.
 import { spawnSync } from 'node:child_process';
+import { stripVTControlCharacters } from 'node:util';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 /** Vitest's JSON report. */
@@ -80,11 +81,7 @@ for (const suite of SUITES) {
 }
 
 for (const failure of failures) {
-  const firstLines = failure.error
-    .replace(/\u001b\[[0-9;]*m/g, '')
-    .split('\n')
-    .slice(0, 6)
-    .join('\n    ');
+  const firstLines = stripVTControlCharacters(failure.error).split('\n').slice(0, 6).join('\n    ');
   console.log(
     `${failure.flaky ? 'FLAKY (passed on a retry)' : 'FAILED'} ${failure.suite}: ${failure.name}\n    ${firstLines}`,
   );
