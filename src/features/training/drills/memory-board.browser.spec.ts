@@ -88,6 +88,20 @@ describe('memory board', () => {
     expect(element.querySelector('square.selected')).toBeNull();
   });
 
+  it('ignores a press made while not clickable, even when clicks open before the widget reports it', async () => {
+    const { fixture, host, board } = await mount();
+    // Opens the board between the press and the widget's report of it, as a timed phase can.
+    const open = () => {
+      host.clickable.set(true);
+      fixture.detectChanges();
+    };
+    document.addEventListener('pointerdown', open, { once: true });
+    await press(squareCentre(board, 'e4'));
+    await press(squareCentre(board, 'd4'));
+    await until(() => host.clicks.length > 0);
+    expect(host.clicks).toEqual(['d4']);
+  });
+
   it('reports a drag from e2 to e4 and shows its own position again, with no square selected', async () => {
     const { fixture, host, board } = await mount();
     host.clickable.set(true);
