@@ -11,6 +11,7 @@ import { MEMORY_DRILLS } from './drill-catalogue';
 @Component({
   imports: [MemoryBoardComponent],
   template: `<div style="width: 320px">
+    <div [style.height.px]="above()"></div>
     <app-memory-board
       [fen]="fen()"
       [marks]="marks()"
@@ -26,6 +27,8 @@ class BoardHostComponent {
   readonly marks = signal<SquareMarks>(new Map());
   readonly clickable = signal(false);
   readonly draggable = signal(false);
+  /** Room above the board, to move it as a drill's growing text does. */
+  readonly above = signal(0);
   readonly clicks: SquareName[] = [];
   readonly drops: { from: SquareName; to: SquareName }[] = [];
 }
@@ -100,6 +103,20 @@ describe('memory board', () => {
     await press(squareCentre(board, 'd4'));
     await until(() => host.clicks.length > 0);
     expect(host.clicks).toEqual(['d4']);
+  });
+
+  it('reads a press on the square under it after the board has moved down the page', async () => {
+    const { fixture, host, board } = await mount();
+    host.clickable.set(true);
+    fixture.detectChanges();
+    await press(squareCentre(board, 'e2'));
+    await until(() => host.clicks.length === 1);
+    host.above.set(100);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await press(squareCentre(board, 'e4'));
+    await until(() => host.clicks.length === 2);
+    expect(host.clicks).toEqual(['e2', 'e4']);
   });
 
   it('reports a drag from e2 to e4 and shows its own position again, with no square selected', async () => {

@@ -126,6 +126,9 @@ export class MemoryBoardComponent {
 
   protected pressed(): void {
     this.pressCounts = this.clickable();
+    // The widget keeps the board's place from its last resize or scroll, but a drill's text growing
+    // above the board moves it without either; a stale place turns a press into the wrong square.
+    this.board?.state.dom.bounds.clear();
   }
 
   private dropped(from: SquareName, to: SquareName): void {

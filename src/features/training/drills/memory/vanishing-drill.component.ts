@@ -36,6 +36,9 @@ type Phase = 'loading' | 'show' | 'solve' | 'solved' | 'failed';
     .vanish-board {
       position: relative;
     }
+    .played {
+      min-height: 1lh;
+    }
     .vanish-shield {
       position: absolute;
       inset: 0;
@@ -78,9 +81,8 @@ type Phase = 'loading' | 'show' | 'solve' | 'solved' | 'failed';
           />
         }
       }
-      @if (played().length > 0) {
-        <p class="drill-text played">{{ playedLine() }}</p>
-      }
+      <!-- Always there, so that the first move played does not move the board under the pointer. -->
+      <p class="drill-text played">{{ playedLine() }}</p>
       <div class="drill-board vanish-board" [class]="phase() === 'solve' ? 'vanish-' + level() : ''">
         <app-chess-puzzle
           [fen]="puzzle.fen"
