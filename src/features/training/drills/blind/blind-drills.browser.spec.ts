@@ -2,11 +2,12 @@ import { By } from '@angular/platform-browser';
 import type { SquareName } from 'chessops';
 import { userEvent } from 'vitest/browser';
 import { type BoardKey, type BoardWidget } from '../../../../chess';
-import { press, squareCentre, until } from '../../../../chess/testing/board-pointer';
+import { elementCentre, press, squareCentre, until } from '../../../../chess/testing/board-pointer';
 import { isLightSquare } from '../drill-squares';
 import { mountDrill, puzzleOf } from '../drill-testing';
 import { MemoryBoardComponent } from '../memory-board.component';
 import { BLIND_MOVES_ROUNDS, BlindMovesDrillComponent } from './blind-moves-drill.component';
+import { TEXT_MATE_ROUNDS, TextMateDrillComponent } from './text-mate-drill.component';
 import { SQUARE_COLOR_MS, SquareColorDrillComponent } from './square-color-drill.component';
 
 describe('square-colour drill', () => {
@@ -69,5 +70,28 @@ describe('blind-moves drill', () => {
     const asked = mark('g1') === 'target' ? 'g1' : 'g8';
     await press(squareCentre(board, asked === 'g1' ? 'f3' : 'f6'));
     await until(() => text().includes('memory.feedback.good'));
+  });
+});
+
+describe('text-mate drill', () => {
+  it('keeps the first answer of a round, and scores the rounds whose first answer was the mate', async () => {
+    const drill = await mountDrill(TextMateDrillComponent, 1);
+    const options = () => [...drill.element.querySelectorAll<HTMLButtonElement>('.options button')];
+    let right = 0;
+    for (let round = 1; round <= TEXT_MATE_ROUNDS; round++) {
+      await until(() => options().length === 4 && options().every((option) => !option.disabled));
+      await press(elementCentre(options()[0]!));
+      await until(() => options().some((option) => option.classList.contains('good')));
+      const verdict = () => options().map((option) => option.className);
+      const first = verdict();
+      await press(elementCentre(options()[1]!));
+      await drill.fixture.whenStable();
+      expect(verdict()).toEqual(first);
+      if (options()[0]!.classList.contains('good')) right++;
+      drill.element.querySelector<HTMLElement>('app-drill-next button')!.click();
+      await drill.fixture.whenStable();
+    }
+    await until(() => drill.results.length === 1);
+    expect(drill.results).toEqual([{ score: right, max: TEXT_MATE_ROUNDS, played: true }]);
   });
 });

@@ -1,5 +1,6 @@
 import { drag, press, squareCentre, until } from '../../../../chess/testing/board-pointer';
 import { mountDrill, puzzleOf, shownMarks } from '../drill-testing';
+import { VANISHING_SHOW_MS, VanishingDrillComponent } from './vanishing-drill.component';
 import { SPOT_MOVE_BLANK_MS, SPOT_MOVE_SHOW_MS, SpotMoveDrillComponent } from './spot-move-drill.component';
 
 describe('spot-move drill', () => {
@@ -47,5 +48,51 @@ describe('spot-move drill', () => {
       await next();
     }
     expect(drill.results).toEqual([{ score: 4, max: 5, played: true }]);
+  });
+});
+
+describe('vanishing drill', () => {
+  /** The roles whose pieces a member still sees on the puzzle board. */
+  const seenRoles = (element: Element) =>
+    new Set(
+      [...element.querySelectorAll('app-chess-puzzle piece:not(.ghost)')]
+        .filter((piece) => getComputedStyle(piece).visibility !== 'hidden')
+        .map((piece) => piece.classList[1]),
+    );
+
+  it.each([
+    [1, ['bishop', 'king', 'knight', 'queen', 'rook']],
+    [2, ['king']],
+    [3, []],
+  ])('at level %i leaves %j in sight once the pieces vanish', async (level, seen) => {
+    const mate = await puzzleOf('e4 e5 Bc4 Nc6 Qh5 Nf6', ['h5f7']);
+    const drill = await mountDrill(VanishingDrillComponent, level, [mate]);
+    await until(() => seenRoles(drill.element).size === 6);
+    await drill.advance(VANISHING_SHOW_MS[level]!);
+    await until(() => (drill.element.textContent ?? '').includes('memory.vanishing.solve'));
+    expect([...seenRoles(drill.element)].sort()).toEqual(seen);
+  });
+
+  it('plays only the puzzles that have a solution, and offers the result after the last', async () => {
+    const first = await puzzleOf('e4 e5 Bc4 Nc6 Qh5 Nf6', ['h5f7']);
+    const unsolved = await puzzleOf('d4 d5');
+    const second = await puzzleOf('f3 e5 g4', ['d8h4']);
+    const drill = await mountDrill(VanishingDrillComponent, 1, [first, unsolved, second]);
+    const text = () => drill.element.textContent ?? '';
+    const giveUp = async () => {
+      await until(() => text().includes('memory.vanishing.memorize'));
+      drill.element.querySelector<HTMLElement>('.drill-actions app-button button')!.click();
+      await until(() => text().includes('memory.vanishing.solve'));
+      drill.element.querySelector<HTMLElement>('.drill-actions app-button button')!.click();
+      await until(() => text().includes('memory.feedback.bad'));
+    };
+    await giveUp();
+    expect(text()).toContain('memory.next');
+    drill.element.querySelector<HTMLElement>('app-drill-next button')!.click();
+    await giveUp();
+    expect(text()).toContain('memory.seeResult');
+    drill.element.querySelector<HTMLElement>('app-drill-next button')!.click();
+    await until(() => drill.results.length === 1);
+    expect(drill.results).toEqual([{ score: 0, max: 2, played: true }]);
   });
 });

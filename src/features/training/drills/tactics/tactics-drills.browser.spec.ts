@@ -1,12 +1,13 @@
 import { By } from '@angular/platform-browser';
 import type { SquareName } from 'chessops';
 import { type BoardKey, type BoardWidget, loadChessModules } from '../../../../chess';
-import { press, squareCentre, until } from '../../../../chess/testing/board-pointer';
+import { elementCentre, press, squareCentre, until } from '../../../../chess/testing/board-pointer';
 import { seededRandom, useRandomSource } from '../drill-random';
 import { knightDistance, knightMoves } from '../drill-squares';
 import { findHangingPieces } from '../drill-positions';
 import { mountDrill, puzzleOf, shownMarks } from '../drill-testing';
 import { MemoryBoardComponent } from '../memory-board.component';
+import { ATTACKERS_POSITIONS, AttackersDrillComponent } from './attackers-drill.component';
 import { HANGING_ROUNDS, HANGING_SEARCH_MS, HangingPiecesDrillComponent } from './hanging-pieces-drill.component';
 import { KNIGHT_ROUTE_MS, KNIGHT_TRAP_MS, KnightRouteDrillComponent } from './knight-route-drill.component';
 import { type KnightRouteSetUp, knightRouteSetUp } from './tactics-drills';
@@ -123,5 +124,28 @@ describe('hanging-pieces drill', () => {
     drill.element.querySelector<HTMLElement>('app-drill-next button')!.click();
     await until(() => drill.results.length === 1);
     expect(drill.results).toEqual([{ score: 1, max: HANGING_ROUNDS * targets.length, played: true }]);
+  });
+});
+
+describe('attackers drill', () => {
+  it('lets the answer be checked only once both counts are set, then freezes them', async () => {
+    const puzzle = await puzzleOf('e4 e5 Nf3 Nc6 Bb5 a6 Ba4 Nf6 O-O Be7 Re1 b5 Bb3 d6');
+    const drill = await mountDrill(AttackersDrillComponent, 1, Array(ATTACKERS_POSITIONS).fill(puzzle));
+    const check = () => drill.element.querySelector<HTMLButtonElement>('.drill-actions app-button button')!;
+    const choice = (row: string, n: number) =>
+      drill.element.querySelectorAll<HTMLButtonElement>(`.choices[data-row="${row}"] button`)[n]!;
+    await until(() => !!drill.element.querySelector('.choices'));
+    expect(check().disabled).toBe(true);
+    await press(elementCentre(choice('attackers', 1)));
+    await until(() => choice('attackers', 1).getAttribute('aria-pressed') === 'true');
+    expect(check().disabled).toBe(true);
+    await press(elementCentre(choice('defenders', 5)));
+    await until(() => !check().disabled);
+    await press(elementCentre(check()));
+    await until(() => !!drill.element.querySelector('app-drill-feedback'));
+    expect([...drill.element.querySelectorAll<HTMLButtonElement>('.choices button')].every((one) => one.disabled)).toBe(
+      true,
+    );
+    expect(choice('defenders', 5).textContent!.trim()).toBe('5+');
   });
 });
