@@ -1,5 +1,6 @@
 import { drag, press, squareCentre, until } from '../../../../chess/testing/board-pointer';
 import { mountDrill, puzzleOf, shownMarks } from '../drill-testing';
+import { RECALL_ROUNDS, RecallPositionDrillComponent } from './recall-position-drill.component';
 import { VANISHING_SHOW_MS, VanishingDrillComponent } from './vanishing-drill.component';
 import { SPOT_MOVE_BLANK_MS, SPOT_MOVE_SHOW_MS, SpotMoveDrillComponent } from './spot-move-drill.component';
 
@@ -94,5 +95,30 @@ describe('vanishing drill', () => {
     drill.element.querySelector<HTMLElement>('app-drill-next button')!.click();
     await until(() => drill.results.length === 1);
     expect(drill.results).toEqual([{ score: 0, max: 2, played: true }]);
+  });
+});
+
+describe('recall-position drill', () => {
+  it('at level 1 asks no puzzle, and scores an empty rebuild 0 with every piece ringed', async () => {
+    const drill = await mountDrill(RecallPositionDrillComponent, 1);
+    const text = () => drill.element.textContent ?? '';
+    const action = () => drill.element.querySelector<HTMLElement>('.drill-actions button')!;
+    let pieces = 0;
+    for (let round = 1; round <= RECALL_ROUNDS; round++) {
+      await until(() => text().includes('memory.recallPosition.memorize') && !!drill.element.querySelector('piece'));
+      const shown = drill.element.querySelectorAll('app-memory-board piece:not(.ghost)').length;
+      action().click();
+      await until(() => !!drill.element.querySelector('app-board-editor'));
+      action().click();
+      await until(() => text().includes('memory.recallPosition.legend'));
+      const board = drill.element.querySelector('app-memory-board')!;
+      await until(() => shownMarks(board, 'target') === shown);
+      expect(shownMarks(board, 'good') + shownMarks(board, 'bad')).toBe(0);
+      pieces += shown;
+      drill.element.querySelector<HTMLElement>('app-drill-next button')!.click();
+    }
+    await until(() => drill.results.length === 1);
+    expect(drill.results).toEqual([{ score: 0, max: pieces, played: true }]);
+    expect(drill.asked).toEqual([]);
   });
 });
