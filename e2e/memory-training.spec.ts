@@ -36,8 +36,11 @@ async function playSpotMove(page: Page) {
     await page.mouse.click(...xy(await squarePoint(board, from)));
     await drill.getByRole('button', { name: "C'est retenu" }).click();
     await expect(drill.getByText('Quel coup a été joué ?', { exact: false })).toBeVisible();
-    await expect(board.locator('square.marked')).toHaveCount(0);
+    // The board hides the squares it no longer marks and keeps them for later marks.
+    const marked = board.locator('square.marked').filter({ visible: true });
+    await expect(marked).toHaveCount(0);
     await page.mouse.click(...xy(await squarePoint(board, from)));
+    await expect(marked).toHaveCount(1);
     await page.mouse.click(...xy(await squarePoint(board, to)));
     await expect(drill.getByText('Bien vu !')).toBeVisible();
     await drill.getByRole('button', { name: index === 4 ? 'Voir le résultat' : 'Suivant' }).click();
@@ -47,8 +50,7 @@ async function playSpotMove(page: Page) {
 const xy = (point: { x: number; y: number }) => [point.x, point.y] as const;
 
 test.describe('memory and vision training', () => {
-  // A square shows marked as the question opens, before any pick; open until the drill is mended.
-  test.fixme('a new member trains on spot-move, keeps the record and earns the day’s reward once', async ({
+  test('a new member trains on spot-move, keeps the record and earns the day’s reward once', async ({
     page,
     platform,
     desktop,
@@ -75,7 +77,7 @@ test.describe('memory and vision training', () => {
     await expect(result.locator('.drill-score')).toHaveText('5 / 5');
     await expect(result.getByText('Nouveau record !')).toBeVisible();
     await expect(result.locator('.drill-xp')).toContainText('+10 XP');
-    const posts = await platform.log('/api/memory-drills/sessions');
+    const posts = (await platform.log('/api/memory-drills/sessions')).filter((entry) => entry.method === 'POST');
     expect(posts.map((entry) => entry.body)).toEqual([{ drillId: 'spot-move', level: 1, score: 5, max: 5 }]);
     const puzzles = await platform.log('/api/puzzle/next');
     expect(puzzles.length).toBeGreaterThanOrEqual(5);

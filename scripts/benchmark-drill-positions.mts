@@ -3,12 +3,20 @@
 // refused and allowed. Both sides read one seeded source, reset to the same seed before each round, so
 // they examine the same set-ups. Prints per-round medians, p95 and worst cases, and the ratio of the
 // medians of 7 alternated runs of 40 rounds against its bar of 1.3. Run by hand: `npx tsx scripts/benchmark-drill-positions.mts`.
+import { createRequire } from 'node:module';
 import * as chessops from 'chessops';
 import { Chess, type NormalMove } from 'chessops';
-import { makeFen, parseFen } from 'chessops/fen';
+import { parseFen } from 'chessops/fen';
 import { makeSan } from 'chessops/san';
-import { generateMateInOne } from '../src/features/training/drills/drill-positions';
-import { type RandomSource, seededRandom, useRandomSource } from '../src/features/training/drills/drill-random';
+import type * as Positions from '../src/features/training/drills/drill-positions';
+import type * as Random from '../src/features/training/drills/drill-random';
+
+// Imported here, the random source and the generator would each get their own copy of the random
+// module (this script is an ES module, the app's files load as CommonJS), and the seed would never
+// reach the generator: both come through one `require`.
+const require = createRequire(import.meta.url);
+const { generateMateInOne } = require('../src/features/training/drills/drill-positions') as typeof Positions;
+const { seededRandom, useRandomSource } = require('../src/features/training/drills/drill-random') as typeof Random;
 
 const RUNS = 7;
 const ROUNDS = 40;
@@ -23,7 +31,7 @@ const SETTINGS: [white: number, black: number, corridor: boolean][] = [
   [3, 3, true],
 ];
 
-let random: RandomSource = Math.random;
+let random: Random.RandomSource = Math.random;
 const int = (n: number) => Math.floor(random() * n);
 const pick = <T,>(list: readonly T[]) => list[int(list.length)]!;
 function shuffle<T>(list: readonly T[]): T[] {
@@ -130,6 +138,20 @@ function stats(times: number[]) {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 let failed = false;
+// Both sides must reach the same positions from the same seed, or the comparison means nothing.
+for (const [white, black, corridor] of SETTINGS) {
+  for (let seed = 0; seed < 5; seed++) {
+    const restore = useRandomSource(seededRandom(seed));
+    const ours = generateMateInOne(chessops, white, black, corridor).fen;
+    restore();
+    random = seededRandom(seed);
+    const bare = referenceMate(white, black, corridor)?.fen;
+    if (bare !== undefined && ours !== bare) {
+      console.error(`${white}/${black}: seed ${seed} gives ${ours} here and ${bare} on the bare loop`);
+      process.exit(1);
+    }
+  }
+}
 for (const [white, black, corridor] of SETTINGS) {
   const ours: number[] = [];
   const bare: number[] = [];
@@ -165,5 +187,4 @@ for (const [white, black, corridor] of SETTINGS) {
       ` | bare median ${ms(b.median)}, p95 ${ms(b.p95)}, worst ${ms(b.worst)} | ratio ${ratio.toFixed(2)} (bar ${BAR})`,
   );
 }
-void makeFen;
 process.exitCode = failed ? 1 : 0;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, Timer, Trophy } from 'lucide-angular';
+import type { Countdown } from './drill-timers';
 
 /** Remaining time at or under which the clock turns urgent. */
 export const URGENT_MS = 5000;
@@ -28,16 +29,16 @@ export function hudTime(remainingMs: number, totalMs: number): { seconds: number
         <lucide-icon [img]="trophy" [size]="16" aria-hidden="true" />
         {{ (score() === 1 ? 'memory.hud.scoreOne' : 'memory.hud.score') | transloco: { score: score() } }}
       </span>
-      @if (totalMs() !== 0) {
-        <span class="hud-time" [class.urgent]="time().urgent">
+      @if (time(); as time) {
+        <span class="hud-time" [class.urgent]="time.urgent">
           <lucide-icon [img]="timer" [size]="16" aria-hidden="true" />
-          {{ 'memory.hud.seconds' | transloco: { seconds: time().seconds } }}
+          {{ 'memory.hud.seconds' | transloco: { seconds: time.seconds } }}
         </span>
       }
     </div>
-    @if (totalMs() !== 0) {
+    @if (time(); as time) {
       <div class="hud-bar">
-        <div class="hud-fill" [class.urgent]="time().urgent" [style.width.%]="time().progress"></div>
+        <div class="hud-fill" [class.urgent]="time.urgent" [style.width.%]="time.progress"></div>
       </div>
     }
   `,
@@ -85,10 +86,13 @@ export class DrillHudComponent {
   readonly score = input(0);
   readonly round = input(0);
   readonly rounds = input(0);
-  readonly remainingMs = input(0);
-  readonly totalMs = input(0);
+  /** The countdown to show; none hides the time. */
+  readonly countdown = input<Countdown | null>(null);
 
-  protected readonly time = computed(() => hudTime(this.remainingMs(), this.totalMs()));
+  protected readonly time = computed(() => {
+    const countdown = this.countdown();
+    return countdown && countdown.total() !== 0 ? hudTime(countdown.remaining(), countdown.total()) : null;
+  });
   protected readonly trophy = Trophy;
   protected readonly timer = Timer;
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Clock } from '../../../core/time/clock';
+import { FakeClock } from '../../../core/time/testing';
 import { createCountdown, createDelay } from './drill-timers';
 import { hudTime } from './drill-hud.component';
 
@@ -11,42 +12,12 @@ class TimerOwnerComponent {
 }
 
 describe('drill timers', () => {
-  let now: number;
-  let timers: { at: number; run: () => void }[];
-
-  /** Moves the fake clock on, running every timer that falls due, in order. */
-  function advance(ms: number): void {
-    const end = now + ms;
-    for (;;) {
-      timers.sort((a, b) => a.at - b.at);
-      const next = timers[0];
-      if (!next || next.at > end) break;
-      timers.shift();
-      now = next.at;
-      next.run();
-    }
-    now = end;
-  }
+  let clock: FakeClock;
+  const advance = (ms: number) => clock.advance(ms);
 
   function owner() {
-    now = 1000;
-    timers = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: Clock,
-          useValue: {
-            now: () => now,
-            monotonic: () => now,
-            after: (ms: number, run: () => void) => {
-              const timer = { at: now + ms, run };
-              timers.push(timer);
-              return () => (timers = timers.filter((t) => t !== timer));
-            },
-          },
-        },
-      ],
-    });
+    clock = new FakeClock();
+    TestBed.configureTestingModule({ providers: [{ provide: Clock, useValue: clock }] });
     return TestBed.createComponent(TimerOwnerComponent);
   }
 
@@ -93,7 +64,7 @@ describe('drill timers', () => {
     await Promise.resolve();
     expect(ended).not.toHaveBeenCalled();
     expect(resumed).not.toHaveBeenCalled();
-    expect(timers).toHaveLength(0);
+    expect(clock.pending).toBe(0);
   });
 
   it('resolves a wait when its time comes', async () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT, type AppEnvironment } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
+import { FakeClock } from '../../../core/time/testing';
 import { LichessPuzzleService, PUZZLE_REQUEST_TIMEOUT_MS } from './lichess-puzzle.service';
 
 const ORIGIN = 'https://chess-api.test';
@@ -14,16 +15,14 @@ describe('LichessPuzzleService', () => {
   let calls: { url: string; init: RequestInit }[];
   let inFlight: number;
   let most: number;
-  let timers: { at: number; run: () => void }[];
-  let now: number;
+  let clock: FakeClock;
 
   function setUp(list: Answer[]): LichessPuzzleService {
     answers = list;
     calls = [];
     inFlight = 0;
     most = 0;
-    timers = [];
-    now = 0;
+    clock = new FakeClock();
     vi.stubGlobal('fetch', (url: URL, init: RequestInit) => {
       calls.push({ url: String(url), init });
       inFlight++;
@@ -46,18 +45,7 @@ describe('LichessPuzzleService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: { chessApiOrigin: ORIGIN } as AppEnvironment },
-        {
-          provide: Clock,
-          useValue: {
-            now: () => now,
-            monotonic: () => now,
-            after: (ms: number, run: () => void) => {
-              const timer = { at: now + ms, run };
-              timers.push(timer);
-              return () => (timers = timers.filter((t) => t !== timer));
-            },
-          },
-        },
+        { provide: Clock, useValue: clock },
       ],
     });
     return TestBed.inject(LichessPuzzleService);
@@ -87,10 +75,10 @@ describe('LichessPuzzleService', () => {
   it('abandons a request after 6 s', async () => {
     const service = setUp(['hang']);
     const pending = service.next(2);
-    await vi.waitFor(() => expect(timers).toHaveLength(1));
-    expect(timers[0]!.at).toBe(PUZZLE_REQUEST_TIMEOUT_MS);
-    now = PUZZLE_REQUEST_TIMEOUT_MS;
-    timers.shift()!.run();
+    await vi.waitFor(() => expect(clock.pending).toBe(1));
+    clock.advance(PUZZLE_REQUEST_TIMEOUT_MS - 1);
+    expect(clock.pending).toBe(1);
+    clock.advance(1);
     expect(await pending).toMatchObject({ source: 'generated' });
   });
 

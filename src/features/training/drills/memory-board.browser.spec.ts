@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import type { SquareName } from 'chessops';
-import { START_FEN } from '../../../chess';
+import { type BoardWidget, START_FEN } from '../../../chess';
 import { drag, press, squareCentre, until } from '../../../chess/testing/board-pointer';
 import { MemoryBoardComponent, type SquareMarks } from './memory-board.component';
 import { DrillVignetteComponent } from './vignette/drill-vignette.component';
@@ -10,6 +11,7 @@ import { MEMORY_DRILLS } from './drill-catalogue';
 @Component({
   imports: [MemoryBoardComponent],
   template: `<div style="width: 320px">
+    <div [style.height.px]="above()"></div>
     <app-memory-board
       [fen]="fen()"
       [marks]="marks()"
@@ -25,6 +27,8 @@ class BoardHostComponent {
   readonly marks = signal<SquareMarks>(new Map());
   readonly clickable = signal(false);
   readonly draggable = signal(false);
+  /** Room above the board, to move it as a drill's growing text does. */
+  readonly above = signal(0);
   readonly clicks: SquareName[] = [];
   readonly drops: { from: SquareName; to: SquareName }[] = [];
 }
@@ -38,6 +42,18 @@ class BoardHostComponent {
 class VignettesComponent {
   readonly ids = [...MEMORY_DRILLS.map((drill) => drill.id), 'knight-tour'];
 }
+
+/** Squares the widget shows selected; it hides and keeps the ones it no longer uses. */
+const visibleSelected = (board: Element) =>
+  [...board.querySelectorAll<HTMLElement>('square.selected')].filter((square) => square.style.display !== 'none');
+
+const belowBoard = (board: Element) => {
+  const rect = board.getBoundingClientRect();
+  return { x: rect.left + rect.width / 2, y: rect.bottom + 40 };
+};
+
+const widgetOf = (fixture: ComponentFixture<BoardHostComponent>) =>
+  fixture.debugElement.query(By.directive(MemoryBoardComponent)).componentInstance.widget as BoardWidget;
 
 describe('memory board', () => {
   async function mount() {
@@ -75,7 +91,35 @@ describe('memory board', () => {
     expect(element.querySelector('square.selected')).toBeNull();
   });
 
-  it('reports a drag from e2 to e4 and shows its own position again', async () => {
+  it('ignores a press made while not clickable, even when clicks open before the widget reports it', async () => {
+    const { fixture, host, board } = await mount();
+    // Opens the board between the press and the widget's report of it, as a timed phase can.
+    const open = () => {
+      host.clickable.set(true);
+      fixture.detectChanges();
+    };
+    document.addEventListener('pointerdown', open, { once: true });
+    await press(squareCentre(board, 'e4'));
+    await press(squareCentre(board, 'd4'));
+    await until(() => host.clicks.length > 0);
+    expect(host.clicks).toEqual(['d4']);
+  });
+
+  it('reads a press on the square under it after the board has moved down the page', async () => {
+    const { fixture, host, board } = await mount();
+    host.clickable.set(true);
+    fixture.detectChanges();
+    await press(squareCentre(board, 'e2'));
+    await until(() => host.clicks.length === 1);
+    host.above.set(100);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await press(squareCentre(board, 'e4'));
+    await until(() => host.clicks.length === 2);
+    expect(host.clicks).toEqual(['e2', 'e4']);
+  });
+
+  it('reports a drag from e2 to e4 and shows its own position again, with no square selected', async () => {
     const { fixture, host, board } = await mount();
     host.clickable.set(true);
     host.draggable.set(true);
@@ -84,8 +128,35 @@ describe('memory board', () => {
     await drag(squareCentre(board, 'e2'), squareCentre(board, 'e4'));
     await until(() => host.drops.length === 1);
     expect(host.drops).toEqual([{ from: 'e2', to: 'e4' }]);
-    const widget = (fixture.debugElement.children[0]!.children[0]!.componentInstance as MemoryBoardComponent).widget!;
+    const widget = widgetOf(fixture);
     await until(() => widget.getFen() === START_FEN.split(' ')[0]);
+    expect(widget.state.selected).toBeUndefined();
+    expect(visibleSelected(board)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a piece dropped back on its square',
+      (board: Element) => drag(squareCentre(board, 'e2'), squareCentre(board, 'e2')),
+    ],
+    ['a piece dropped off the board', (board: Element) => drag(squareCentre(board, 'e2'), belowBoard(board))],
+    ['a click on a piece', (board: Element) => press(squareCentre(board, 'g1'))],
+  ])('leaves no square selected after %s', async (_, gesture) => {
+    const { fixture, host, board } = await mount();
+    host.clickable.set(true);
+    host.draggable.set(true);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await gesture(board);
+    await until(() => host.clicks.length === 1);
+    // A later click on an empty square would make a move from a square left selected.
+    await press(squareCentre(board, 'e4'));
+    await until(() => host.clicks.length === 2);
+    const widget = widgetOf(fixture);
+    expect(widget.getFen()).toBe(START_FEN.split(' ')[0]);
+    expect(widget.state.selected).toBeUndefined();
+    expect(visibleSelected(board)).toEqual([]);
+    expect(host.drops).toEqual([]);
   });
 });
 

@@ -38,6 +38,7 @@ export type SquareMarks = ReadonlyMap<SquareName, SquareMark>;
     '[class.hide-pieces]': 'hidePieces()',
     '[class.clickable]': 'clickable()',
     '[class.draggable]': 'clickable() && draggable()',
+    '(pointerdown)': 'pressed()',
   },
   styles: `
     app-memory-board {
@@ -86,6 +87,8 @@ export class MemoryBoardComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private board: BoardWidget | null = null;
   private destroyed = false;
+  /** Whether the board took clicks when the last press began: the widget reports the press a moment later. */
+  private pressCounts = false;
 
   constructor() {
     boardLifecycle(
@@ -121,6 +124,13 @@ export class MemoryBoardComponent {
     };
   }
 
+  protected pressed(): void {
+    this.pressCounts = this.clickable();
+    // The widget keeps the board's place from its last resize or scroll, but a drill's text growing
+    // above the board moves it without either; a stale place turns a press into the wrong square.
+    this.board?.state.dom.bounds.clear();
+  }
+
   private dropped(from: SquareName, to: SquareName): void {
     this.pieceDrop.emit({ from, to });
     // The drill shows what it wants through `fen`; the dropped piece goes back.
@@ -146,7 +156,7 @@ export class MemoryBoardComponent {
         select: (key) => {
           // Nothing stays selected, so two clicks never make a move.
           this.board?.selectSquare(null);
-          if (this.clickable()) this.squareClick.emit(key as SquareName);
+          if (this.pressCounts) this.squareClick.emit(key as SquareName);
         },
       },
     });

@@ -8,19 +8,17 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
-import { ButtonComponent } from '../../../../ui/button/button.component';
 import { injectSanLanguage } from '../../../../ui/format/san-language';
 import { type DrillResult, drillResult } from '../drill-catalogue';
-import { DrillHudComponent } from '../drill-hud.component';
-import { DrillLoadingComponent } from '../drill-loading.component';
+import { DRILL_KIT } from '../drill-kit';
 import { letterColor } from '../drill-squares';
 import { DRILL_STYLES } from '../drill-styles';
 import { drillMoveText } from '../drill-text';
 import { createDelay } from '../drill-timers';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
-import { MemoryBoardComponent, type SquareMark } from '../memory-board.component';
+import { type SquareMark } from '../memory-board.component';
 import { type BlindMovesRound, blindMovesRound } from './blind-drills';
 
 /** Rounds of a series. */
@@ -39,7 +37,7 @@ type Phase = 'loading' | 'observe' | 'moves' | 'question' | 'review';
 /** Shows a position, then moves in notation while the pieces stay, and asks where a piece went. */
 @Component({
   selector: 'app-blind-moves-drill',
-  imports: [ButtonComponent, DrillHudComponent, DrillLoadingComponent, MemoryBoardComponent, TranslocoPipe],
+  imports: [DRILL_KIT],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ${DRILL_STYLES}
@@ -76,15 +74,10 @@ type Phase = 'loading' | 'observe' | 'moves' | 'question' | 'review';
           </p>
         }
         @case ('review') {
-          <p
-            class="drill-text"
-            [class.good]="clicked() === current.answer"
-            [class.bad]="clicked() !== current.answer"
-            aria-live="polite"
-          >
-            {{ (clicked() === current.answer ? 'memory.feedback.good' : 'memory.feedback.bad') | transloco }} —
-            {{ 'memory.blindMoves.answer' | transloco: { square: current.answer } }}
-          </p>
+          <app-drill-feedback
+            [right]="clicked() === current.answer"
+            [answer]="'memory.blindMoves.answer' | transloco: { square: current.answer }"
+          />
         }
       }
       @if (shownMoves().length > 0) {
@@ -104,9 +97,7 @@ type Phase = 'loading' | 'observe' | 'moves' | 'question' | 'review';
       </div>
       @if (phase() === 'review') {
         <div class="drill-actions">
-          <app-button (btnClick)="next()">
-            {{ (round() + 1 === rounds ? 'memory.seeResult' : 'memory.next') | transloco }}
-          </app-button>
+          <app-drill-next [last]="round() + 1 === rounds" (next)="next()" />
         </div>
       }
     } @else {

@@ -72,7 +72,7 @@ export const SQUARE_COLOR_MS: Readonly<Record<number, number>> = { 1: 60000, 2: 
     }
   `,
   template: `
-    <app-drill-hud [score]="score()" [remainingMs]="countdown.remaining()" [totalMs]="countdown.total()" />
+    <app-drill-hud [score]="score()" [countdown]="countdown" />
     <div class="quiz" [class.good]="feedback() === 'good'" [class.bad]="feedback() === 'bad'" aria-live="polite">
       {{ square() }}
     </div>

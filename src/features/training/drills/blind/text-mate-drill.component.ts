@@ -8,18 +8,17 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
 import { type ChessopsModule, loadChessModules } from '../../../../chess';
 import { localizeSan } from '../../../../core/constants/san';
-import { ButtonComponent } from '../../../../ui/button/button.component';
 import { injectSanLanguage } from '../../../../ui/format/san-language';
 import { type DrillResult, drillResult } from '../drill-catalogue';
-import { DrillHudComponent } from '../drill-hud.component';
+import { DRILL_KIT } from '../drill-kit';
 import { generateMateInOne } from '../drill-positions';
 import { randomInt } from '../drill-random';
 import { DRILL_STYLES } from '../drill-styles';
-import { MemoryBoardComponent, type SquareMark } from '../memory-board.component';
+import { type SquareMark } from '../memory-board.component';
 import { describeSide, sanDestination, textMateRound } from './blind-drills';
 
 /** Rounds of a series. */
@@ -34,7 +33,7 @@ export const TEXT_MATE_PIECES: Readonly<Record<number, { white: number; black: n
 /** Writes a position out piece by piece and asks for the mate in one among four moves. */
 @Component({
   selector: 'app-text-mate-drill',
-  imports: [ButtonComponent, DrillHudComponent, MemoryBoardComponent, TranslocoPipe],
+  imports: [DRILL_KIT],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ${DRILL_STYLES}
@@ -91,15 +90,13 @@ export const TEXT_MATE_PIECES: Readonly<Record<number, { white: number; black: n
         }
       </div>
       @if (chosen() !== null) {
-        <p class="drill-text" [class.good]="right()" [class.bad]="!right()" aria-live="polite">
-          {{ (right() ? 'memory.feedback.good' : 'memory.feedback.bad') | transloco }} —
-          {{ 'memory.textMate.answer' | transloco: { move: localize(current.mate.solution) } }}
-        </p>
+        <app-drill-feedback
+          [right]="right()"
+          [answer]="'memory.textMate.answer' | transloco: { move: localize(current.mate.solution) }"
+        />
         <div class="small-board"><app-memory-board [fen]="current.mate.fen" [marks]="answerMarks()" /></div>
         <div class="drill-actions">
-          <app-button (btnClick)="next()">
-            {{ (round() + 1 === rounds ? 'memory.seeResult' : 'memory.next') | transloco }}
-          </app-button>
+          <app-drill-next [last]="round() + 1 === rounds" (next)="next()" />
         </div>
       }
     }

@@ -8,18 +8,14 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslocoPipe } from '@jsverse/transloco';
 import { BoardEditorComponent, EMPTY_BOARD_FEN, loadChessModules } from '../../../../chess';
-import { ButtonComponent } from '../../../../ui/button/button.component';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { injectCountedKey } from '../drill-counted';
-import { DrillHudComponent } from '../drill-hud.component';
-import { DrillLoadingComponent } from '../drill-loading.component';
+import { DRILL_KIT } from '../drill-kit';
 import { generateMateInOne } from '../drill-positions';
 import { DRILL_STYLES } from '../drill-styles';
 import { createCountdown } from '../drill-timers';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
-import { MemoryBoardComponent } from '../memory-board.component';
 import { reviewRecall } from './recall-position';
 
 /** Positions of a series. */
@@ -32,14 +28,7 @@ type Phase = 'loading' | 'show' | 'rebuild' | 'review';
 /** Shows a position and asks the member to set it up again. */
 @Component({
   selector: 'app-recall-position-drill',
-  imports: [
-    BoardEditorComponent,
-    ButtonComponent,
-    DrillHudComponent,
-    DrillLoadingComponent,
-    MemoryBoardComponent,
-    TranslocoPipe,
-  ],
+  imports: [BoardEditorComponent, DRILL_KIT],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: DRILL_STYLES,
   template: `
@@ -47,8 +36,7 @@ type Phase = 'loading' | 'show' | 'rebuild' | 'review';
       [score]="score()"
       [round]="round() + 1"
       [rounds]="rounds"
-      [remainingMs]="phase() === 'show' ? countdown.remaining() : 0"
-      [totalMs]="phase() === 'show' ? countdown.total() : 0"
+      [countdown]="phase() === 'show' ? countdown : null"
     />
     @if (shown(); as shown) {
       @switch (phase()) {
@@ -78,9 +66,7 @@ type Phase = 'loading' | 'show' | 'rebuild' | 'review';
             <p class="drill-text muted">{{ 'memory.recallPosition.legend' | transloco }}</p>
           }
           <div class="drill-actions">
-            <app-button (btnClick)="next()">
-              {{ (round() + 1 === rounds ? 'memory.seeResult' : 'memory.next') | transloco }}
-            </app-button>
+            <app-drill-next [last]="round() + 1 === rounds" (next)="next()" />
           </div>
         }
       }

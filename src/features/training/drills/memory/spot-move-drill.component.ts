@@ -8,20 +8,17 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslocoPipe } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
-import { ButtonComponent } from '../../../../ui/button/button.component';
 import { injectSanLanguage } from '../../../../ui/format/san-language';
 import { type DrillResult, drillResult } from '../drill-catalogue';
-import { DrillHudComponent } from '../drill-hud.component';
-import { DrillLoadingComponent } from '../drill-loading.component';
+import { DRILL_KIT } from '../drill-kit';
 import { type DrillMove } from '../drill-positions';
 import { changedSquares } from '../drill-squares';
 import { DRILL_STYLES } from '../drill-styles';
 import { drillMoveText } from '../drill-text';
 import { createCountdown, createDelay } from '../drill-timers';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
-import { MemoryBoardComponent, type SquareMark } from '../memory-board.component';
+import { type SquareMark } from '../memory-board.component';
 
 /** Rounds of a series. */
 export const SPOT_MOVE_ROUNDS = 5;
@@ -49,7 +46,7 @@ type Phase = 'loading' | 'before' | 'blank' | 'after' | 'review';
 /** Shows a position, then the one a move later, and asks which move was played. */
 @Component({
   selector: 'app-spot-move-drill',
-  imports: [ButtonComponent, DrillHudComponent, DrillLoadingComponent, MemoryBoardComponent, TranslocoPipe],
+  imports: [DRILL_KIT],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: DRILL_STYLES,
   template: `
@@ -57,8 +54,7 @@ type Phase = 'loading' | 'before' | 'blank' | 'after' | 'review';
       [score]="score()"
       [round]="round() + 1"
       [rounds]="rounds"
-      [remainingMs]="phase() === 'before' ? countdown.remaining() : 0"
-      [totalMs]="phase() === 'before' ? countdown.total() : 0"
+      [countdown]="phase() === 'before' ? countdown : null"
     />
     @if (move(); as move) {
       @switch (phase()) {
@@ -69,10 +65,7 @@ type Phase = 'loading' | 'before' | 'blank' | 'after' | 'review';
           <p class="drill-text">{{ 'memory.spotMove.find' | transloco }}</p>
         }
         @case ('review') {
-          <p class="drill-text" [class.good]="right()" [class.bad]="!right()" aria-live="polite">
-            {{ (right() ? 'memory.feedback.good' : 'memory.feedback.bad') | transloco }} —
-            {{ 'memory.spotMove.answer' | transloco: { move: moveText() } }}
-          </p>
+          <app-drill-feedback [right]="right()" [answer]="'memory.spotMove.answer' | transloco: { move: moveText() }" />
         }
       }
       <div class="drill-board">
@@ -90,9 +83,7 @@ type Phase = 'loading' | 'before' | 'blank' | 'after' | 'review';
         @if (phase() === 'before') {
           <app-button (btnClick)="reveal()">{{ 'memory.recallPosition.ready' | transloco }}</app-button>
         } @else if (phase() === 'review') {
-          <app-button (btnClick)="next()">
-            {{ (round() + 1 === rounds ? 'memory.seeResult' : 'memory.next') | transloco }}
-          </app-button>
+          <app-drill-next [last]="round() + 1 === rounds" (next)="next()" />
         }
       </div>
     } @else {

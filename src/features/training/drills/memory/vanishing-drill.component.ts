@@ -8,14 +8,11 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslocoPipe } from '@jsverse/transloco';
 import { ChessPuzzleComponent } from '../../../../chess';
 import { localizeSan } from '../../../../core/constants/san';
-import { ButtonComponent } from '../../../../ui/button/button.component';
 import { injectSanLanguage } from '../../../../ui/format/san-language';
 import { type DrillResult, drillResult } from '../drill-catalogue';
-import { DrillHudComponent } from '../drill-hud.component';
-import { DrillLoadingComponent } from '../drill-loading.component';
+import { DRILL_KIT } from '../drill-kit';
 import { type DrillPuzzle } from '../drill-positions';
 import { DRILL_STYLES } from '../drill-styles';
 import { drillMoveText } from '../drill-text';
@@ -32,12 +29,15 @@ type Phase = 'loading' | 'show' | 'solve' | 'solved' | 'failed';
 /** Shows a puzzle, hides its pieces and asks for the solution from memory. */
 @Component({
   selector: 'app-vanishing-drill',
-  imports: [ButtonComponent, ChessPuzzleComponent, DrillHudComponent, DrillLoadingComponent, TranslocoPipe],
+  imports: [ChessPuzzleComponent, DRILL_KIT],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ${DRILL_STYLES}
     .vanish-board {
       position: relative;
+    }
+    .played {
+      min-height: 1lh;
     }
     .vanish-shield {
       position: absolute;
@@ -55,8 +55,7 @@ type Phase = 'loading' | 'show' | 'solve' | 'solved' | 'failed';
       [score]="score()"
       [round]="round() + 1"
       [rounds]="puzzles().length"
-      [remainingMs]="phase() === 'show' ? countdown.remaining() : 0"
-      [totalMs]="phase() === 'show' ? countdown.total() : 0"
+      [countdown]="phase() === 'show' ? countdown : null"
     />
     @if (puzzle(); as puzzle) {
       <p class="drill-text">
@@ -73,18 +72,17 @@ type Phase = 'loading' | 'show' | 'solve' | 'solved' | 'failed';
           <p class="drill-text">{{ 'memory.vanishing.solve' | transloco }}</p>
         }
         @case ('solved') {
-          <p class="drill-text good" aria-live="polite">{{ 'memory.feedback.good' | transloco }}</p>
+          <app-drill-feedback [right]="true" />
         }
         @case ('failed') {
-          <p class="drill-text bad" aria-live="polite">
-            {{ 'memory.feedback.bad' | transloco }} —
-            {{ 'memory.vanishing.solution' | transloco: { line: solutionLine() } }}
-          </p>
+          <app-drill-feedback
+            [right]="false"
+            [answer]="'memory.vanishing.solution' | transloco: { line: solutionLine() }"
+          />
         }
       }
-      @if (played().length > 0) {
-        <p class="drill-text played">{{ playedLine() }}</p>
-      }
+      <!-- Always there, so that the first move played does not move the board under the pointer. -->
+      <p class="drill-text played">{{ playedLine() }}</p>
       <div class="drill-board vanish-board" [class]="phase() === 'solve' ? 'vanish-' + level() : ''">
         <app-chess-puzzle
           [fen]="puzzle.fen"
@@ -109,9 +107,7 @@ type Phase = 'loading' | 'show' | 'solve' | 'solved' | 'failed';
             <app-button size="sm" variant="outline" (btnClick)="fail()">{{ 'memory.giveUp' | transloco }}</app-button>
           }
           @default {
-            <app-button (btnClick)="next()">
-              {{ (round() + 1 === puzzles().length ? 'memory.seeResult' : 'memory.next') | transloco }}
-            </app-button>
+            <app-drill-next [last]="round() + 1 === puzzles().length" (next)="next()" />
           }
         }
       </div>

@@ -8,17 +8,15 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
-import { ButtonComponent } from '../../../../ui/button/button.component';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { injectCountedKey } from '../drill-counted';
-import { DrillHudComponent } from '../drill-hud.component';
-import { DrillLoadingComponent } from '../drill-loading.component';
+import { DRILL_KIT } from '../drill-kit';
 import { piecesOfFen } from '../drill-squares';
 import { DRILL_STYLES } from '../drill-styles';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
-import { MemoryBoardComponent, type SquareMark } from '../memory-board.component';
+import { type SquareMark } from '../memory-board.component';
 import { ATTACKERS_CAP, ATTACKERS_RANGES, attackCounts, attackerSquares, attackersRight } from './tactics-drills';
 
 /** Positions asked for per series; each gives up to two rounds. */
@@ -53,7 +51,7 @@ export function attackersRounds(
 /** Asks how many pieces attack and defend a given piece. */
 @Component({
   selector: 'app-attackers-drill',
-  imports: [ButtonComponent, DrillHudComponent, DrillLoadingComponent, MemoryBoardComponent, TranslocoPipe],
+  imports: [DRILL_KIT],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ${DRILL_STYLES}
@@ -99,17 +97,15 @@ export function attackersRounds(
         </div>
       }
       @if (reviewing()) {
-        <p class="drill-text" [class.good]="lastGood()" [class.bad]="!lastGood()" aria-live="polite">
-          {{ (lastGood() ? 'memory.feedback.good' : 'memory.feedback.bad') | transloco }} —
-          {{ 'memory.attackers.answer' | transloco: { attackers: attackerText(), defenders: defenderText() } }}
-        </p>
+        <app-drill-feedback
+          [right]="lastGood()"
+          [answer]="'memory.attackers.answer' | transloco: { attackers: attackerText(), defenders: defenderText() }"
+        />
         <p class="drill-text muted">{{ 'memory.attackers.legend' | transloco }}</p>
       }
       <div class="drill-actions">
         @if (reviewing()) {
-          <app-button (btnClick)="next()">
-            {{ (round() + 1 === plan()?.length ? 'memory.seeResult' : 'memory.next') | transloco }}
-          </app-button>
+          <app-drill-next [last]="round() + 1 === plan()?.length" (next)="next()" />
         } @else {
           <app-button [disabled]="answers().attackers === null || answers().defenders === null" (btnClick)="check()">
             {{ 'memory.check' | transloco }}

@@ -8,20 +8,17 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslocoPipe } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
 import { loadChessModules } from '../../../../chess';
-import { ButtonComponent } from '../../../../ui/button/button.component';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { injectCountedKey } from '../drill-counted';
-import { DrillHudComponent } from '../drill-hud.component';
-import { DrillLoadingComponent } from '../drill-loading.component';
+import { DRILL_KIT } from '../drill-kit';
 import { findHangingPieces } from '../drill-positions';
 import { piecesOfFen } from '../drill-squares';
 import { DRILL_STYLES } from '../drill-styles';
 import { createCountdown } from '../drill-timers';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
-import { MemoryBoardComponent, type SquareMark } from '../memory-board.component';
+import { type SquareMark } from '../memory-board.component';
 
 /** How many positions one series shows. */
 export const HANGING_ROUNDS = 5;
@@ -47,7 +44,7 @@ type Phase = 'loading' | 'search' | 'review';
 /** The drill where the member finds the undefended pieces of each position before time runs out. */
 @Component({
   selector: 'app-hanging-pieces-drill',
-  imports: [ButtonComponent, DrillHudComponent, DrillLoadingComponent, MemoryBoardComponent, TranslocoPipe],
+  imports: [DRILL_KIT],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: DRILL_STYLES,
   template: `
@@ -55,8 +52,7 @@ type Phase = 'loading' | 'search' | 'review';
       [score]="score()"
       [round]="round() + 1"
       [rounds]="rounds"
-      [remainingMs]="phase() === 'search' ? countdown.remaining() : 0"
-      [totalMs]="phase() === 'search' ? countdown.total() : 0"
+      [countdown]="phase() === 'search' ? countdown : null"
     />
     @if (current(); as current) {
       @if (phase() === 'search') {
@@ -85,9 +81,7 @@ type Phase = 'loading' | 'search' | 'review';
         @if (phase() === 'search') {
           <app-button (btnClick)="check()">{{ 'memory.check' | transloco }}</app-button>
         } @else {
-          <app-button (btnClick)="next()">
-            {{ (round() + 1 === rounds ? 'memory.seeResult' : 'memory.next') | transloco }}
-          </app-button>
+          <app-drill-next [last]="round() + 1 === rounds" (next)="next()" />
         }
       </div>
     } @else {

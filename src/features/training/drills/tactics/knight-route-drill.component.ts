@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, input, output, signal } from '@angular/core';
-import { TranslocoPipe } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { injectCountedKey } from '../drill-counted';
-import { DrillHudComponent } from '../drill-hud.component';
+import { DRILL_KIT } from '../drill-kit';
 import { boardFenFromPieces, knightMoves } from '../drill-squares';
 import { DRILL_STYLES } from '../drill-styles';
 import { createCountdown, createDelay } from '../drill-timers';
-import { MemoryBoardComponent, type SquareMark } from '../memory-board.component';
+import { type SquareMark } from '../memory-board.component';
 import { type KnightRouteSetUp, knightRouteSetUp } from './tactics-drills';
 
 /** Length of a series, by level. */
@@ -18,17 +17,11 @@ export const KNIGHT_TRAP_MS = 600;
 /** Sends a white knight through target squares without landing on a controlled one. */
 @Component({
   selector: 'app-knight-route-drill',
-  imports: [DrillHudComponent, MemoryBoardComponent, TranslocoPipe],
+  imports: [DRILL_KIT],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: DRILL_STYLES,
   template: `
-    <app-drill-hud
-      [score]="score()"
-      [round]="targetIndex()"
-      [rounds]="targets()"
-      [remainingMs]="countdown.remaining()"
-      [totalMs]="countdown.total()"
-    />
+    <app-drill-hud [score]="score()" [round]="targetIndex()" [rounds]="targets()" [countdown]="countdown" />
     <p class="drill-text" [class.bad]="trap() !== null" aria-live="polite">
       @if (trap() !== null) {
         {{ 'memory.knightRoute.trapped' | transloco }}
