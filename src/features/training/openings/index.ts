@@ -9,3 +9,20 @@ export {
   isOwnLineId,
 } from './openings.store';
 export { REPERTOIRE_GLYPHS, type Repertoire, type RepertoireMove, buildRepertoire, positionKey } from './repertoire';
+export {
+  type LineCell,
+  type LineRow,
+  OPENING_REPLY_DELAY_MS,
+  type OpeningChoice,
+  type OpeningTrainerPhase,
+  RANDOM_MODE_KEY,
+  type TrainerFeedback,
+  type TrainerMove,
+  distinct,
+  fenTurn,
+  hintPieces,
+  lineRows,
+  playSan,
+  readRandomMode,
+  writeRandomMode,
+} from './opening-trainer';

@@ -19,7 +19,10 @@ export interface TrainerMove {
 }
 
 /** What the trainer says of the member's last move. */
-export type TrainerFeedback = { readonly kind: 'good' | 'wrong'; readonly san: string };
+export interface TrainerFeedback {
+  readonly kind: 'good' | 'wrong';
+  readonly san: string;
+}
 
 /** A reply the member may pick for the opponent. */
 export interface OpeningChoice {
