@@ -55,7 +55,7 @@ describe('opening lines of the club and of its members', () => {
     }
   });
 
-  it("keeps own lines to their account, newest first", async () => {
+  it('keeps own lines to their account, newest first', async () => {
     expect(await ids('/me/openings', trainee)).toEqual([]);
     const [own] = await ids('/me/openings', owner);
     const created = (await (await t.api('/me/openings', { headers: trainee, body: line })).json()) as { id: number };
@@ -66,8 +66,7 @@ describe('opening lines of the club and of its members', () => {
   });
 
   it('grants 15 XP once per line and day, on the stand-in clock, and logs the moves', async () => {
-    const done = (id: number) =>
-      t.api(`/openings/${id}/done`, { headers: trainee, body: { moves: ['e4', 'c5'] } });
+    const done = (id: number) => t.api(`/openings/${id}/done`, { headers: trainee, body: { moves: ['e4', 'c5'] } });
     await t.control.pinClock('2031-05-04T23:59:00Z');
     const first = await done(SICILIAN_LINE.id);
     expect(first.headers.get('x-xp-awarded')).toBe('15');

@@ -97,8 +97,7 @@ export const OPENING_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
     path: '/me/openings',
-    handle: (request, { state }) =>
-      create(request, state.data, (line) => ownLines(request, state.data).unshift(line)),
+    handle: (request, { state }) => create(request, state.data, (line) => ownLines(request, state.data).unshift(line)),
   },
   {
     method: 'DELETE',

@@ -13,7 +13,6 @@ describe('platform value', () => {
     expect(isNativeUi(platform)).toBe(native);
   });
 
-
   it('reads the provided platform when given none', () => {
     TestBed.configureTestingModule({ providers: [{ provide: CLUB_PLATFORM, useValue: 'desktop' }] });
 

@@ -18,8 +18,10 @@ const candidate = (uci: string, san: string): RepertoireMove => ({ uci, san, com
 
 describe('lineRows', () => {
   it('numbers White rows from the start and puts glyphs after the shown SAN', () => {
-    const rows = lineRows(START_FEN, [move('e4', { glyph: '!' }), move('e5'), move('Nf3', { comment: 'Développe.' })], (san) =>
-      san.replace('N', 'C'),
+    const rows = lineRows(
+      START_FEN,
+      [move('e4', { glyph: '!' }), move('e5'), move('Nf3', { comment: 'Développe.' })],
+      (san) => san.replace('N', 'C'),
     );
     expect(rows).toEqual([
       { number: 1, white: { text: 'e4!', index: 0, comment: null }, black: { text: 'e5', index: 1, comment: null } },
@@ -53,7 +55,9 @@ describe('playSan and hintPieces', () => {
 
   it('names the piece on each candidate square', async () => {
     const modules = await loadChessModules();
-    expect(hintPieces(modules, START_FEN, [candidate('g1f3', 'Nf3'), candidate('e2e4', 'e4'), candidate('e4e5', 'e5')])).toEqual([
+    expect(
+      hintPieces(modules, START_FEN, [candidate('g1f3', 'Nf3'), candidate('e2e4', 'e4'), candidate('e4e5', 'e5')]),
+    ).toEqual([
       { square: 'g1', role: 'knight' },
       { square: 'e2', role: 'pawn' },
     ]);

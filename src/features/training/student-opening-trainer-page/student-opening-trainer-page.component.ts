@@ -12,7 +12,16 @@ import {
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
-import { ChessKnight, Info, Lightbulb, LucideAngularModule, RotateCcw, Shuffle, TriangleAlert, X } from 'lucide-angular';
+import {
+  ChessKnight,
+  Info,
+  Lightbulb,
+  LucideAngularModule,
+  RotateCcw,
+  Shuffle,
+  TriangleAlert,
+  X,
+} from 'lucide-angular';
 import { type ChessModules, loadChessModules } from '../../../chess/chess-modules';
 import type { PlayedMove } from '../../../chess/played-move';
 import { TrainingBoardComponent } from '../../../chess/training-board/training-board.component';
@@ -130,7 +139,9 @@ export class StudentOpeningTrainerPageComponent {
     const modules = this.modules();
     return modules ? hintPieces(modules, this.fen(), this.expected()) : [];
   });
-  readonly hintSquares = computed(() => (this.hintShown() ? distinct(this.hintPieces().map((piece) => piece.square)) : []));
+  readonly hintSquares = computed(() =>
+    this.hintShown() ? distinct(this.hintPieces().map((piece) => piece.square)) : [],
+  );
   readonly hintRoles = computed(() => distinct(this.hintPieces().map((piece) => piece.role)));
   protected readonly feedbackSan = computed(() => this.localize(this.feedback()?.san));
   protected readonly autoReplySan = computed(() => this.localize(this.autoReply()));
@@ -153,7 +164,9 @@ export class StudentOpeningTrainerPageComponent {
     ].join(' · ');
   });
   protected readonly statusKey = computed(() => STATUS_KEYS[this.phase()]);
-  protected readonly replyKey = computed(() => (this.autoReplyRandom() ? 'openings.randomReply' : 'openings.autoReply'));
+  protected readonly replyKey = computed(() =>
+    this.autoReplyRandom() ? 'openings.randomReply' : 'openings.autoReply',
+  );
   protected readonly icons = {
     info: Info,
     knight: ChessKnight,
@@ -271,10 +284,7 @@ export class StudentOpeningTrainerPageComponent {
     this.cancelPending();
     this.notice.set(null);
     this.phase.set('loading');
-    const [repertoire, modules] = await Promise.all([
-      buildRepertoire(line.pgn).catch(() => null),
-      loadChessModules(),
-    ]);
+    const [repertoire, modules] = await Promise.all([buildRepertoire(line.pgn).catch(() => null), loadChessModules()]);
     if (run !== this.lineRun || this.destroyed) return;
     this.modules.set(modules);
     this.repertoire.set(repertoire);
