@@ -101,7 +101,10 @@ describe('StudentOpeningTrainerPageComponent', () => {
   };
   const board = () => host().querySelector('.trainer-board')!;
   const waitForPieces = () => waitFor(() => board().querySelectorAll('piece').length > 0);
-  const sans = () => page().played().map((move) => move.san);
+  const sans = () =>
+    page()
+      .played()
+      .map((move) => move.san);
 
   it('accepts every member candidate, counts a wrong move and puts the piece back', async () => {
     store.lines.set([line('2', 'black', '1. e4 c5 2. Nf3 d6 (2... Nc6) *')]);
@@ -146,7 +149,7 @@ describe('StudentOpeningTrainerPageComponent', () => {
     await dragSquares(board(), 'e2', 'e4');
     await waitFor(() => page().phase() === 'opponent');
     expect(buttons('.trainer-choices')).toEqual(['e5', 'c5', 'e6', 'openings.random']);
-    (host().querySelectorAll<HTMLElement>('.trainer-choices button')[1]!).click();
+    host().querySelectorAll<HTMLElement>('.trainer-choices button')[1]!.click();
     await waitFor(() => page().phase() === 'done');
     expect(sans()).toEqual(['e4', 'c5']);
     expect(page().autoReply()).toBeNull();
@@ -160,7 +163,7 @@ describe('StudentOpeningTrainerPageComponent', () => {
     await waitForPieces();
     await dragSquares(board(), 'e2', 'e4');
     await waitFor(() => page().phase() === 'opponent');
-    (host().querySelector<HTMLElement>('app-switch button, app-switch [role="switch"]')!).click();
+    host().querySelector<HTMLElement>('app-switch button, app-switch [role="switch"]')!.click();
     await waitFor(() => page().phase() === 'replying');
     expect(localStorage.getItem(RANDOM_MODE_KEY)).toBe('1');
     expect(text('app-student-page-header')).toContain('openings.youPlayWhiteRandom');
@@ -179,7 +182,7 @@ describe('StudentOpeningTrainerPageComponent', () => {
     store.lines.set([line('1', 'white', '1. Nf3 (1. Nc3) *')]);
     await open('1');
     await waitFor(() => page().phase() === 'student');
-    (host().querySelector<HTMLElement>('.trainer-footer app-button button')!).click();
+    host().querySelector<HTMLElement>('.trainer-footer app-button button')!.click();
     await waitFor(() => page().hintShown());
     expect(page().hintSquares()).toEqual(['g1', 'b1']);
     expect(text('.trainer-hint')).toBe('openings.hintText openings.pieces.knight');
@@ -218,7 +221,7 @@ describe('StudentOpeningTrainerPageComponent', () => {
     };
     await open('1');
     expect(host().textContent).not.toContain('openings.unknown');
-    (host().querySelector<HTMLElement>('.app-async__failure button')!).click();
+    host().querySelector<HTMLElement>('.app-async__failure button')!.click();
     await waitFor(() => page().phase() === 'student');
   });
 
@@ -244,6 +247,10 @@ describe('StudentOpeningTrainerPageComponent', () => {
     await waitFor(() => page().played().length === 1);
     store.lines.set([line('1', 'white', '1. d4 d5 *')]);
     await waitFor(() => page().phase() === 'student' && page().played().length === 0);
-    expect(page().expected().map((move) => move.san)).toEqual(['d4']);
+    expect(
+      page()
+        .expected()
+        .map((move) => move.san),
+    ).toEqual(['d4']);
   });
 });
