@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -86,6 +87,7 @@ function localStorageOrNull(): Storage | null {
     BackLinkComponent,
     ButtonComponent,
     LucideAngularModule,
+    NgTemplateOutlet,
     RouterLink,
     StudentPageHeaderComponent,
     SwitchComponent,
