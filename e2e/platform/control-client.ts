@@ -121,6 +121,11 @@ export class PlatformControl {
     return this.call('PUT', '/memory-drill-stats', stats);
   }
 
+  /** Empties a club's opening lines (the first club's by default) until the next reset. */
+  clearOpenings(club?: string): Promise<void> {
+    return this.call('DELETE', club ? `/openings?club=${encodeURIComponent(club)}` : '/openings');
+  }
+
   /** From now until the next reset, video commits keep the bytes they assemble. */
   keepVideoBytes(): Promise<void> {
     return this.call('POST', '/videos/keep-bytes');

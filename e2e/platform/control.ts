@@ -5,6 +5,7 @@ import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
 import type { PlatformContext } from './router';
 import { drillState } from './routes/memory-drills';
+import { OPENING_OPERATIONS } from './routes/openings';
 import { assembledBytes, keepAssembledBytes } from './routes/videos';
 
 /** An answer of the control endpoint. */
@@ -113,6 +114,7 @@ const OPERATIONS: Record<string, Operation> = {
     handshakes: state.handshakes,
   }),
   ...PLATFORM_OPERATIONS,
+  ...OPENING_OPERATIONS,
 };
 
 /** Runs one control operation; a bad request answers 400 with its reason. */

@@ -54,6 +54,7 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
     ['K', 'Q', 'R', 'B', 'N', 'P'].map((letter) => `${color}.${letter}`),
   ),
   'memory.attackers.*': ['attackers', 'defenders'],
+  'openings.pieces.*': [...PIECE_ROLES],
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */
@@ -63,6 +64,13 @@ const ROOTS: Record<string, string[]> = {
   // The mandate alert's two text families.
   'billing.billingLocked': ['title', 'text', 'strip'].map((part) => `billing.billingLocked.${part}`),
   'billing.mandateRevoked': ['title', 'text', 'strip'].map((part) => `billing.mandateRevoked.${part}`),
+  // The opening line modal's two text sets, for a club line and for an own line.
+  ...Object.fromEntries(
+    ['openings.import', 'admin.components.openingModal'].map((set) => [
+      set,
+      ['title', 'intro', 'studentPlays', 'submit'].map((part) => `${set}.${part}`),
+    ]),
+  ),
 };
 
 /** Strings shaped like keys that are not keys. */

@@ -14,6 +14,7 @@ import { MEMORY_DRILL_ROUTES } from './memory-drills';
 import { MEMBER_ROUTES } from './members';
 import { MESSAGE_ROUTES } from './messages';
 import { NOTIFICATION_ROUTES } from './notifications';
+import { OPENING_ROUTES } from './openings';
 import { PROGRESS_ROUTES } from './progress';
 import { SESSION_ROUTES } from './session';
 import { STRIPE_ROUTES } from './stripe';
@@ -39,5 +40,6 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...MESSAGE_ROUTES,
   ...STRIPE_ROUTES,
   ...MEMORY_DRILL_ROUTES,
+  ...OPENING_ROUTES,
   ...EMAIL_ROUTES,
 ];

@@ -38,6 +38,13 @@ describe('toApiError', () => {
       `Http failure response for ${url}: 0 Unknown Error`,
       url,
     ],
+    [
+      'a list of body messages is joined with single spaces',
+      new HttpErrorResponse({ status: 400, url, error: { message: ['Le nom est requis.', 'Trop court.'] } }),
+      400,
+      'Le nom est requis. Trop court.',
+      url,
+    ],
     ['an error of our own keeps its message', new Error('boom'), 500, 'boom', ''],
     ['nothing readable gives the generic text', {}, 500, '[error.generic]', ''],
   ])('%s', (_, failure, status, message, expectedUrl) => {

@@ -21,10 +21,13 @@ export function httpErrorStatus(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-/** The failure's own message (for an HTTP failure, the HTTP layer's description), when non-empty. */
+/** The failure's own message (for an HTTP failure, the HTTP layer's description), when non-empty; a list of texts is joined with spaces. */
 export function failureMessage(failure: unknown): string | undefined {
   const message = isRecord(failure) ? failure['message'] : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  const text = Array.isArray(message)
+    ? message.filter((part): part is string => typeof part === 'string' && part !== '').join(' ')
+    : message;
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
 /** The `message` of the failure's error body, when the body is a record with a non-empty one. */

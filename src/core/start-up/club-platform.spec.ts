@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { CLUB_PLATFORM, type ClubPlatform, isBillingAvailable, signedOutRoute } from './club-platform';
+import { CLUB_PLATFORM, type ClubPlatform, isBillingAvailable, isNativeUi, signedOutRoute } from './club-platform';
 import { BIOMETRIC_SIGNIN, CLUB_SWITCHER, NATIVE_LIVE_CALL, OPEN_EXTERNAL_URL } from './platform-services';
 
 describe('platform value', () => {
-  it.each<[ClubPlatform, boolean, string]>([
-    ['web', true, '/signin'],
-    ['native', false, '/welcome'],
-    ['desktop', false, '/welcome'],
-  ])('%s: billing %s, signed-out users go to %s', (platform, billing, route) => {
+  it.each<[ClubPlatform, boolean, string, boolean]>([
+    ['web', true, '/signin', false],
+    ['native', false, '/welcome', true],
+    ['desktop', false, '/welcome', false],
+  ])('%s: billing %s, signed-out users go to %s, native interface %s', (platform, billing, route, native) => {
     expect(isBillingAvailable(platform)).toBe(billing);
     expect(signedOutRoute(platform)).toBe(route);
+    expect(isNativeUi(platform)).toBe(native);
   });
 
   it('reads the provided platform when given none', () => {

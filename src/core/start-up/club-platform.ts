@@ -18,3 +18,8 @@ export function isBillingAvailable(platform: ClubPlatform = inject(CLUB_PLATFORM
 export function signedOutRoute(platform: ClubPlatform = inject(CLUB_PLATFORM)): string {
   return platform === 'web' ? '/signin' : '/welcome';
 }
+
+/** True only inside the native mobile shell, whose own controls (bottom sheets, swipes) the kit then uses. */
+export function isNativeUi(platform: ClubPlatform = inject(CLUB_PLATFORM)): boolean {
+  return platform === 'native';
+}

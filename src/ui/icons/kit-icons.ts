@@ -27,10 +27,13 @@ import {
   type LucideIconData,
   Monitor,
   Play,
+  Plus,
   Moon,
   Puzzle,
   RefreshCw,
   Rabbit,
+  RotateCcw,
+  Shuffle,
   Sun,
   Swords,
   Target,
@@ -99,6 +102,10 @@ export const KIT_ICONS = {
   // The impersonation bar and the impersonation page's failure.
   'user-cog': UserCog,
   'circle-x': CircleX,
+  // The opening pages and the trainer.
+  plus: Plus,
+  shuffle: Shuffle,
+  'rotate-ccw': RotateCcw,
 } as const satisfies Record<string, LucideIconData>;
 
 /** Name of a bundled icon. */
