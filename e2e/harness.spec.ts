@@ -143,7 +143,8 @@ test.describe('the fake desktop bridge', () => {
       return bridge.readSessionToken('jwt');
     });
     expect(read).toEqual({ available: true, value: jwt });
-    await expect.poll(() => desktop.badges).toEqual([{ count: 3, image: null }]);
+    // The signed-in page sets its own badge too, at a moment of its choosing.
+    await expect.poll(() => desktop.badges).toContainEqual({ count: 3, image: null });
     expect(desktop.notifications).toEqual([{ title: 'Nouveau message', body: 'Bonjour', link: '/student/messages' }]);
 
     await desktop.clickNotification('/student/messages');
