@@ -49,13 +49,7 @@ import { XpBurstComponent } from '../../../ui/xp/xp-burst.component';
 import { ExerciseAnalysisComponent } from '../exercise-analysis/exercise-analysis.component';
 import { nextFrame } from '../shared/next-frame';
 import { type ShownNote, lineNotes, wrongMoveNotes } from './exercise-notes';
-import {
-  type ExerciseFeedback,
-  type ExerciseResult,
-  initialResults,
-  openExercise,
-  resultKey,
-} from './exercise-series';
+import { type ExerciseFeedback, type ExerciseResult, initialResults, openExercise, resultKey } from './exercise-series';
 
 /** How the board and the panel sit: one above the other, or side by side. */
 export type ExerciseRunnerLayout = 'stacked' | 'side';
@@ -305,8 +299,7 @@ export class ExerciseRunnerComponent {
 
   private reportFailure(exercise: Exercise, outcome: ExerciseOutcome): void {
     // A solved result is never turned into failed.
-    const before =
-      this.results().get(exercise.id) === 'solved' ? null : this.setResult(exercise.id, 'failed');
+    const before = this.results().get(exercise.id) === 'solved' ? null : this.setResult(exercise.id, 'failed');
     if (this.alreadySolved() || this.alreadyFailed()) return;
     void this.send(exercise, outcome, before).then((answer) => {
       if (answer) this.failedOne.emit(exercise.id);

@@ -20,10 +20,7 @@ export function openExercise(
   results: ReadonlyMap<number, ExerciseResult>,
 ): Exercise | null {
   return (
-    exercises.find((one) => one.id === openId) ??
-    exercises.find((one) => !results.get(one.id)) ??
-    exercises[0] ??
-    null
+    exercises.find((one) => one.id === openId) ?? exercises.find((one) => !results.get(one.id)) ?? exercises[0] ?? null
   );
 }
 

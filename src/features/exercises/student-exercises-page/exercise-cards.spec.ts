@@ -10,11 +10,27 @@ const keys = {
 } as unknown as TranslocoService;
 
 const homework = (id: number, status: HomeworkSummary['status'], more: Partial<HomeworkSummary> = {}) =>
-  ({ id, title: `H${id}`, status, dueDate: '2026-12-27', exerciseIds: [1, 2, 3, 4], solvedCount: 1, failedCount: 2, ...more }) as HomeworkSummary;
+  ({
+    id,
+    title: `H${id}`,
+    status,
+    dueDate: '2026-12-27',
+    exerciseIds: [1, 2, 3, 4],
+    solvedCount: 1,
+    failedCount: 2,
+    ...more,
+  }) as HomeworkSummary;
 
 describe('exercise page cards', () => {
   it('puts overdue homework before todo, each keeping the server order, and lists past homework newest first', () => {
-    const list = [homework(1, 'todo'), homework(2, 'done'), homework(3, 'overdue'), homework(4, 'todo'), homework(5, 'late'), homework(6, 'overdue')];
+    const list = [
+      homework(1, 'todo'),
+      homework(2, 'done'),
+      homework(3, 'overdue'),
+      homework(4, 'todo'),
+      homework(5, 'late'),
+      homework(6, 'overdue'),
+    ];
     const { due, past } = splitHomework(list);
     expect(due.map((one) => one.id)).toEqual([3, 6, 1, 4]);
     expect(past.map((one) => one.id)).toEqual([5, 2]);
@@ -43,7 +59,15 @@ describe('exercise page cards', () => {
     [3, 1, 0, false, 33, 'exercises.doneOfOne 1|3|1'],
     [0, 0, 0, false, 0, 'exercises.doneOfOne 0|0|0'],
   ])('counts a theme of %i with %i solved and %i failed', (count, solved, failed, done, progress, label) => {
-    const tag = { id: 1, label: 'T', description: '', icon: 'target', exerciseCount: count, solvedCount: solved, failedCount: failed };
+    const tag = {
+      id: 1,
+      label: 'T',
+      description: '',
+      icon: 'target',
+      exerciseCount: count,
+      solvedCount: solved,
+      failedCount: failed,
+    };
     expect(themeCard(keys, tag)).toMatchObject({ done, progress, label });
   });
 });
