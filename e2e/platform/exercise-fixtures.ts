@@ -120,8 +120,8 @@ export const FIXTURE_DAILY_PUZZLES: FixtureDailyPuzzle[] = [
   { id: 7, dayOffset: -6, fen: 'k7/8/1K6/8/8/8/8/7R w - - 0 1', solution: ['Rh8#'] },
 ];
 
-/** The demo member solved the puzzle of three days ago. */
-export const FIXTURE_PUZZLE_TRIES = [{ userId: 101, puzzleId: 4, solved: true }];
+/** The trainee, whose plan holds the daily puzzle, solved the puzzle of three days ago. */
+export const FIXTURE_PUZZLE_TRIES = [{ userId: 104, puzzleId: 4, solved: true }];
 
 /** Experience of a clean solve of today's puzzle, and of a first clean exercise solve. */
 export const DAILY_PUZZLE_XP = 20;

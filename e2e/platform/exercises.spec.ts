@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLUB_A, DEMO_EMAIL } from './fixtures';
+import { CLUB_A, DEMO_EMAIL, TRAINEE_EMAIL } from './fixtures';
 import { as, startTestPlatform, type TestPlatform } from './testing';
 
 describe('member exercises, homework and the daily puzzle', () => {
@@ -47,6 +47,7 @@ describe('member exercises, homework and the daily puzzle', () => {
   });
 
   it('answers the puzzle days from the stand-in’s today, one try each, points only for today', async () => {
+    demo = as((await t.control.session(TRAINEE_EMAIL, CLUB_A)).jwt, CLUB_A);
     const day = (await get('/daily-puzzle')) as {
       date: string;
       firstDate: string;
