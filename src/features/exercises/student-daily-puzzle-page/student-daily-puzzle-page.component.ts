@@ -11,7 +11,7 @@ import {
 import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { CalendarCheck, ChevronLeft, ChevronRight, LucideAngularModule } from 'lucide-angular';
 import {
   type DailyPuzzle,
@@ -24,11 +24,12 @@ import { LocaleService } from '../../../core/i18n/locale.service';
 import { type DayKey, addDaysToKey, fromDayKey, toDayKey } from '../../../core/time/day-key';
 import { formatDay } from '../../../core/time/day-labels';
 import { AsyncComponent } from '../../../ui/async/async.component';
-import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { DatePickerComponent } from '../../../ui/fields/date-picker.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
+import { ToasterService } from '../../../ui/toast/toaster.service';
 import { DailyPuzzleBoardComponent } from '../daily-puzzle-board/daily-puzzle-board.component';
 import { dayQuery, upperFirst } from './daily-puzzle-days';
 
@@ -63,7 +64,19 @@ export class StudentDailyPuzzlePageComponent {
     params: () => ({ date: this.requested() }),
     stream: ({ params }) => this.service.today({ date: params.date }),
   });
-  readonly day = asyncResourceState(this.dayResource, { empty: (value) => !value.puzzle });
+  /** The last day answered; it stays on screen, under its own label, when a move to another day fails. */
+  private readonly shownDay = linkedSignal<DailyPuzzleDay | undefined, DailyPuzzleDay | undefined>({
+    source: () => (this.dayResource.hasValue() ? this.dayResource.value() : undefined),
+    computation: (answer, previous) => answer ?? previous?.value,
+  });
+  readonly day = createAsyncViewState({
+    value: this.shownDay,
+    loading: this.dayResource.isLoading,
+    failed: computed(() => this.dayResource.status() === 'error'),
+    stale: computed(() => this.dayResource.status() === 'loading' && this.shownDay() !== undefined),
+    empty: (value) => !value.puzzle,
+    reload: () => this.dayResource.reload(),
+  });
   readonly picker = new FormControl<Date | null>(null);
 
   /** The latest answer's today and first day, kept while another day loads. */
@@ -76,7 +89,7 @@ export class StudentDailyPuzzlePageComponent {
     computation: (shown, previous) => shown?.days ?? previous?.value ?? [],
   });
   /** A move to another day failed while a day is still shown: the page stays on the day shown. */
-  private readonly failedMove = computed(() => this.dayResource.status() === 'error' && this.day.value() !== undefined);
+  private readonly failedMove = computed(() => this.dayResource.status() === 'error' && this.shownDay() !== undefined);
   readonly date = computed<DayKey | null>(() =>
     this.failedMove() ? this.day.value()!.date : (this.requested() ?? this.bounds()?.today ?? null),
   );
@@ -113,6 +126,12 @@ export class StudentDailyPuzzlePageComponent {
   });
 
   constructor() {
+    const toaster = inject(ToasterService);
+    const transloco = inject(TranslocoService);
+    effect(() => {
+      if (this.failedMove())
+        untracked(() => toaster.showToaster(transloco.translate('common.loading.refreshFailed'), 'warning'));
+    });
     this.picker.valueChanges.pipe(takeUntilDestroyed()).subscribe((picked) => {
       if (picked) this.go(toDayKey(picked));
     });
