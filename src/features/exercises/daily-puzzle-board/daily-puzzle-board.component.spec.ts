@@ -96,7 +96,7 @@ describe('DailyPuzzleBoardComponent', () => {
       t.fixture.detectChanges();
     }
     expect(t.posts.map((one) => one.solved)).toEqual([false]);
-    expect(t.component().miss()).toBe(3);
+    expect(t.component().misses().miss()).toBe(3);
     await t.answer(0, missed);
     t.board().correctMove.emit('Rxe8+');
     t.board().solved.emit();

@@ -6,7 +6,6 @@ import {
   input,
   linkedSignal,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -17,10 +16,9 @@ import { type DailyPuzzle, type DailyPuzzleAttempt, DailyPuzzleService } from '.
 import { localizeSan } from '../../../core/constants/san';
 import { XpCelebrationService } from '../../../core/xp';
 import { injectSanLanguage } from '../../../ui/format/san-language';
-import { prefersReducedMotion } from '../../../ui/member/prefers-reduced-motion';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { XpBurstComponent } from '../../../ui/xp/xp-burst.component';
-import { nextFrame } from '../shared/next-frame';
+import { MissShake } from '../shared/miss-shake';
 
 /** What the board reports while the try is open. */
 export type DailyPuzzleFeedback = 'searching' | 'wrong' | 'hint' | 'given';
@@ -68,13 +66,11 @@ export class DailyPuzzleBoardComponent {
   readonly sending = this.perPuzzle(false);
   readonly xpAwarded = this.perPuzzle(0);
   readonly burst = this.perPuzzle(0);
-  readonly miss = this.perPuzzle(0);
-  readonly missShaking = this.perPuzzle(false);
+  /** Wrong moves on this puzzle, with their shake and glow. */
+  readonly misses = linkedSignal({ source: this.puzzle, computation: () => new MissShake() });
   readonly missedHere = this.perPuzzle(false);
   readonly boardDone = this.perPuzzle(false);
   readonly foundLate = this.perPuzzle(false);
-  /** Whether the last wrong move may move the board; asked at each one. */
-  protected readonly motion = signal(true);
 
   readonly over = computed(() => (this.missedHere() ? this.boardDone() : this.sending() || this.current() !== null));
   readonly side = computed(() => fenSideToMove(this.puzzle().fen));
@@ -90,8 +86,7 @@ export class DailyPuzzleBoardComponent {
     if (this.over()) return;
     this.wrongMoveText.set(localizeSan(san, this.language()));
     this.feedback.set('wrong');
-    this.miss.update((n) => n + 1);
-    this.shake();
+    this.misses().shake();
     this.recordMiss();
   }
 
@@ -151,19 +146,6 @@ export class DailyPuzzleBoardComponent {
       this.toaster.showToaster(this.transloco.translate('dailyPuzzle.saveFailed'), 'danger');
       this.stale.emit();
     }
-  }
-
-  protected shakeEnded(): void {
-    this.missShaking.set(false);
-  }
-
-  private shake(): void {
-    this.motion.set(!prefersReducedMotion());
-    this.missShaking.set(false);
-    const miss = this.miss();
-    nextFrame(() => {
-      if (this.miss() === miss) this.missShaking.set(true);
-    });
   }
 
   private perPuzzle<T>(initial: T) {

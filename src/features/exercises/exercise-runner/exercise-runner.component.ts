@@ -43,11 +43,10 @@ import { languageTick } from '../../../core/i18n/language-tick';
 import { XpCelebrationService } from '../../../core/xp';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { injectSanLanguage } from '../../../ui/format/san-language';
-import { prefersReducedMotion } from '../../../ui/member/prefers-reduced-motion';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { XpBurstComponent } from '../../../ui/xp/xp-burst.component';
 import { ExerciseAnalysisComponent } from '../exercise-analysis/exercise-analysis.component';
-import { nextFrame } from '../shared/next-frame';
+import { MissShake } from '../shared/miss-shake';
 import { type ShownNote, lineNotes, wrongMoveNotes } from './exercise-notes';
 import { type ExerciseFeedback, type ExerciseResult, initialResults, openExercise, resultKey } from './exercise-series';
 
@@ -125,14 +124,13 @@ export class ExerciseRunnerComponent {
   readonly analyzing = this.perList(false);
   /** A failure of the current go, kept apart from `results` so that a rolled-back post never turns it into a solve. */
   private readonly failedThisGo = this.perList(false);
+  /** Wrong moves of this go, with their shake and glow. */
+  readonly misses = linkedSignal({ source: this.exercises, computation: () => new MissShake() });
 
   readonly attempt = signal(0);
   readonly pliesBefore = signal(0);
   readonly xpAwarded = signal(0);
   readonly burst = signal(0);
-  readonly miss = signal(0);
-  readonly missShaking = signal(false);
-  protected readonly motion = signal(true);
   /** Bumped at each change of a result, so that a rollback never undoes a newer one. */
   private readonly changes = new Map<number, number>();
 
@@ -195,8 +193,7 @@ export class ExerciseRunnerComponent {
   /** Starts the open exercise again from its position. */
   retry(): void {
     this.burst.set(0);
-    this.miss.set(0);
-    this.missShaking.set(false);
+    this.misses.set(new MissShake());
     this.feedback.set('searching');
     this.lastAttempt.set('');
     this.notes.set([]);
@@ -247,13 +244,7 @@ export class ExerciseRunnerComponent {
     this.feedback.set('wrong');
     const ply = this.board()?.playedPlies() ?? 0;
     this.notes.set(wrongMoveNotes(exercise.notes ?? [], exercise.solution, ply, san, this.language()));
-    this.miss.update((n) => n + 1);
-    this.motion.set(!prefersReducedMotion());
-    this.missShaking.set(false);
-    const miss = this.miss();
-    nextFrame(() => {
-      if (this.miss() === miss) this.missShaking.set(true);
-    });
+    this.misses().shake();
     this.markFailed(exercise);
     this.reportFailure(exercise, 'wrong');
   }
@@ -277,10 +268,6 @@ export class ExerciseRunnerComponent {
         release: () => this.burstView()?.release(),
       });
     });
-  }
-
-  protected shakeEnded(): void {
-    this.missShaking.set(false);
   }
 
   private showLineNotes(): void {

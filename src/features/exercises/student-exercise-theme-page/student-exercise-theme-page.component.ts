@@ -1,7 +1,5 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { forkJoin, map } from 'rxjs';
 import { type Exercise, ExercisesService, type MemberExerciseTag } from '../../../core/api/exercises.service';
@@ -13,6 +11,7 @@ import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } fr
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { ExerciseRunnerComponent } from '../exercise-runner/exercise-runner.component';
+import { ExerciseNotFoundComponent, ExercisePageSkeletonComponent } from '../shared/exercise-page-blocks';
 import { wholeNumber } from '../shared/whole-number';
 
 /** A theme and its exercises, with the exercises of it already done. */
@@ -31,8 +30,8 @@ interface Theme {
     AsyncSkeletonDirective,
     BackLinkComponent,
     ExerciseRunnerComponent,
-    NgTemplateOutlet,
-    RouterLink,
+    ExerciseNotFoundComponent,
+    ExercisePageSkeletonComponent,
     StudentPageHeaderComponent,
     TranslocoPipe,
   ],

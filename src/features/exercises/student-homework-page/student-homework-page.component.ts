@@ -1,7 +1,5 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { type Exercise, ExercisesService, type Homework } from '../../../core/api/exercises.service';
 import { languageTick } from '../../../core/i18n/language-tick';
@@ -14,6 +12,7 @@ import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } fr
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { ExerciseRunnerComponent } from '../exercise-runner/exercise-runner.component';
+import { ExerciseNotFoundComponent, ExercisePageSkeletonComponent } from '../shared/exercise-page-blocks';
 import { wholeNumber } from '../shared/whole-number';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
 import { HOMEWORK_STATUS_BADGES, sameExerciseList } from './homework-status';
@@ -28,8 +27,8 @@ import { HOMEWORK_STATUS_BADGES, sameExerciseList } from './homework-status';
     AsyncSkeletonDirective,
     BackLinkComponent,
     ExerciseRunnerComponent,
-    NgTemplateOutlet,
-    RouterLink,
+    ExerciseNotFoundComponent,
+    ExercisePageSkeletonComponent,
     StudentPageHeaderComponent,
     TranslocoPipe,
   ],
