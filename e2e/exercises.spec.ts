@@ -8,8 +8,8 @@ import { expect, test } from './support/test';
 // Tall enough for a whole large board under the page header.
 test.use({ locale: 'fr-FR', viewport: { width: 1280, height: 1000 } });
 
-/** Noon on the stand-in's day; the trainee solved the puzzle of 24 December. */
-const STAND_IN_NOW = '2026-12-27T12:00:00Z';
+/** Noon on the stand-in's day, months away from the browser's own: the pages follow the stand-in's today. The trainee solved the puzzle of 12 June. */
+const STAND_IN_NOW = '2026-06-15T12:00:00Z';
 
 async function signIn(page: Page, platform: PlatformControl, desktop: FakeDesktop, email: string) {
   const session = await platform.session(email, CLUB_A);
@@ -67,7 +67,7 @@ test.describe('members’ exercises', () => {
 
     await nav.getByRole('button', { name: 'Jour précédent' }).click();
     await expect(page.getByText('Rattrape les puzzles des jours passés', { exact: false })).toBeVisible();
-    await expect.poll(async () => (await platform.log('/api/daily-puzzle')).at(-1)?.query).toBe('?date=2026-12-26');
+    await expect.poll(async () => (await platform.log('/api/daily-puzzle')).at(-1)?.query).toBe('?date=2026-06-14');
     await expect(board.getByText('Trouvé !')).toBeHidden();
 
     await play(page, board, 'e2', 'e7');
