@@ -1,8 +1,10 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { type DailyPuzzleDay, DailyPuzzleService } from '../../../core/api/daily-puzzle.service';
+import { LocaleService } from '../../../core/i18n/locale.service';
 import { toDayKey } from '../../../core/time/day-key';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
@@ -22,7 +24,10 @@ const day = (date: string, more: Partial<DailyPuzzleDay> = {}): DailyPuzzleDay =
   ...more,
 });
 
+const language = signal<'fr' | 'en' | 'es'>('fr');
+
 function setUp(query: string | null) {
+  language.set('fr');
   const requests: { date: string | null | undefined; answer: Subject<DailyPuzzleDay> }[] = [];
   TestBed.overrideComponent(StudentDailyPuzzlePageComponent, { set: { template: '' } });
   TestBed.configureTestingModule({
@@ -43,6 +48,7 @@ function setUp(query: string | null) {
         },
       },
       { provide: ToasterService, useValue: { showToaster: vi.fn() } },
+      { provide: LocaleService, useValue: { locale: language, formattingLocale: signal('fr-FR') } },
     ],
   });
   const fixture = TestBed.createComponent(StudentDailyPuzzlePageComponent);
@@ -125,5 +131,13 @@ describe('StudentDailyPuzzlePageComponent', () => {
     t.page.onAttempted(shown, { solved: false });
     expect(t.page.pickerDayClass()(new Date(2026, 11, 27))).toBeNull();
     expect(t.page.days()).toHaveLength(2);
+  });
+
+  it('writes the date label again in a new language', async () => {
+    const t = setUp(null);
+    await t.answer(day('2026-12-27'));
+    expect(t.page.dateLabel()).toBe('27 déc. 2026');
+    language.set('en');
+    expect(t.page.dateLabel()).toBe('Dec 27, 2026');
   });
 });
