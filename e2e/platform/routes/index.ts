@@ -4,6 +4,7 @@ import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
+import { EXERCISE_ROUTES } from './exercises';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { LEVEL_GROUP_ROUTES } from './level-groups';
@@ -41,5 +42,6 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...STRIPE_ROUTES,
   ...MEMORY_DRILL_ROUTES,
   ...OPENING_ROUTES,
+  ...EXERCISE_ROUTES,
   ...EMAIL_ROUTES,
 ];

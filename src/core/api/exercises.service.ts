@@ -42,7 +42,7 @@ export interface Exercise {
   fen: string;
   /** SAN moves; the solver plays those at even indexes. */
   solution: string[];
-  notes?: unknown[] | null;
+  notes?: ExerciseNote[] | null;
   attempt?: { solved: boolean; failed: boolean } | null;
 }
 

@@ -27,3 +27,9 @@ export function mondayOf(key: DayKey): DayKey {
   const weekday = parseDayKey(key).getDay();
   return addDays(key, -((weekday + 6) % 7));
 }
+
+/** The instant at local midnight of a day, for date pickers; `toDayKey` of it gives the key back. */
+export const fromDayKey = parseDayKey;
+
+/** The key `n` days later (earlier when negative). */
+export const addDaysToKey = addDays;
