@@ -232,6 +232,7 @@ export class TournamentComposeModalComponent {
     this.store.tournamentComposeOpen.set(false);
     this.created.set(null);
     this.creating.set(false);
+    // The modal's own reset is off: the form this swap brings back is not bound yet when the modal closes.
     this.form.reset();
     this.opening += 1;
   }
