@@ -3,6 +3,7 @@ import { admin } from '../src/i18n/en/app/admin';
 import { settings } from '../src/i18n/en/app/settings';
 import { tournaments as en } from '../src/i18n/en/app/tournaments';
 import { tournaments as fr } from '../src/i18n/fr/app/tournaments';
+import type { PlatformControl } from './platform/control-client';
 import { DEMO_EMAIL } from './platform/fixtures';
 import { TOURNAMENT_IDS } from './platform/routes/tournaments';
 import { signInStaff, signInToClubA } from './support/sign-in';
@@ -17,13 +18,65 @@ const integrations = settings['integrations'] as Record<string, string>;
 test.use({ timezoneId: 'UTC', reducedMotion: 'reduce' });
 
 /** Fixes the page's clock and the stand-in's at one instant. */
-async function fixClocks(page: Page, platform: { pinClock(at: string): Promise<unknown> }, at = NOW) {
-  await page.clock.setFixedTime(at);
-  await platform.pinClock(at);
+async function fixClocks(page: Page, platform: PlatformControl, instant = NOW) {
+  await page.clock.setFixedTime(instant);
+  await platform.pinClock(instant);
 }
 
 async function speak(page: Page, language: 'en' | 'fr') {
   await page.addInitScript((stored) => localStorage.setItem('locale', JSON.stringify(stored)), language);
+}
+
+const HOUR = 3_600_000;
+const at = (offsetMs: number, from = NOW) => new Date(Date.parse(from) + offsetMs).toISOString();
+
+type Player = { username: string; member: { id: number; username: string } | null; rating: number | null };
+const camille: Player = { username: 'camille64', member: { id: 101, username: 'camille' }, rating: 1655 };
+const outsider: Player = { username: 'fou-du-roi', member: null, rating: null };
+
+/** A whole tournament record as the server answers it; `fields` replace its defaults. */
+function record(id: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    name: `Tournoi ${id}`,
+    type: 'ARENA',
+    status: 'UPCOMING',
+    variant: 'STANDARD',
+    rated: true,
+    clock: { initialSeconds: 180, incrementSeconds: 2 },
+    durationMinutes: 60,
+    rounds: null,
+    currentRound: null,
+    startsAt: at(HOUR),
+    ratingCategory: 'blitz',
+    url: `https://lichess.org/tournament/${id}`,
+    playerCount: 0,
+    standings: [],
+    podium: [],
+    games: [],
+    result: null,
+    ...fields,
+  };
+}
+
+const settled = (myRank: number | null, top: { rank: number; username: string }[] = []) => ({
+  top: top.map((one) => ({ ...one, member: null })),
+  myRank,
+  playerCount: 12,
+});
+
+/** The GET requests of a path pattern, preflights left out. */
+async function gets(platform: PlatformControl, pattern: string) {
+  return (await platform.log(pattern)).filter((entry) => entry.method === 'GET');
+}
+
+/** Moves the router to another address without leaving the page it shows, as an in-app link would. */
+async function inAppGo(page: Page, address: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+  await expect.poll(path(page)).toBe(address);
 }
 
 const path = (page: Page) => () => {
@@ -66,7 +119,7 @@ test.describe('online tournaments', () => {
     await modal.getByRole('button', { name: 'Swiss', exact: true }).click();
     await modal.locator('#tournament-rounds').fill('7');
     await modal.locator('#tournament-title').fill('  Suisse de Noël  ');
-    const listReads = (await platform.log('/api/admin/tournaments/online')).filter((entry) => entry.method === 'GET');
+    const listReads = await gets(platform, '/api/admin/tournaments/online');
     await modal.getByRole('button', { name: modalTexts['submit'] }).click();
 
     await expect(modal.getByText(modalTexts['opened'])).toBeVisible();
@@ -87,13 +140,284 @@ test.describe('online tournaments', () => {
       },
     ]);
     await expect
-      .poll(async () => (await platform.log('/api/admin/tournaments/online')).filter((e) => e.method === 'GET').length)
+      .poll(async () => (await gets(platform, '/api/admin/tournaments/online')).length)
       .toBe(listReads.length + 1);
     await expect(page.locator('[data-band="upcoming"]').getByText('Suisse de Noël')).toBeVisible();
 
     await modal.getByRole('button', { name: modalTexts['done'] }).click();
     await expect(modal).toHaveCount(0);
   });
-});
 
-export { en, fr, DEMO_EMAIL, TOURNAMENT_IDS, signInToClubA };
+  test.describe('the detail pages', () => {
+    test('an unknown id shows the skeleton, then the not-found card, with a back link on the member page only', async ({
+      page,
+      platform,
+      desktop,
+    }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'en');
+      await platform.hold({ path: '/api/admin/tournaments/online/nope', times: 1 });
+      await signInStaff(page, platform, desktop);
+      await page.goto('/admin/tournaments/nope');
+      await expect(page.locator('app-tournament-detail-skeleton')).toBeVisible();
+      await platform.release();
+      await expect(page.getByText(en['notFound'] as string)).toBeVisible();
+      await expect(page.locator('app-back-link')).toHaveCount(0);
+      await page.getByRole('link', { name: en['backToList'] as string }).click();
+      await expect.poll(path(page)).toBe('/admin/tournaments');
+    });
+
+    test('the member page sends an encoded id in one request and shows the not-found card under its back link', async ({
+      page,
+      platform,
+      desktop,
+    }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'en');
+      await signInToClubA(page, platform, desktop, DEMO_EMAIL);
+      await page.goto('/student/tournaments/..%2F..%2Fme%2Fgames');
+      await expect(page.getByText(en['notFound'] as string)).toBeVisible();
+      await expect(page.locator('app-back-link')).toHaveCount(1);
+      const reads = await gets(platform, '/api/tournaments/online/*');
+      expect(reads.map((entry) => entry.path)).toEqual(['/api/tournaments/online/..%2F..%2Fme%2Fgames']);
+      expect(await platform.log('/api/me/games')).toEqual([]);
+    });
+
+    test('a refresh replaces the whole view with a newer copy, once at a time, and a failed one leaves it', async ({
+      page,
+      platform,
+      desktop,
+    }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'en');
+      const first = record('live', {
+        status: 'ONGOING',
+        startsAt: at(-HOUR),
+        playerCount: 2,
+        standings: [{ ...camille, rank: 1, score: 3 }],
+        games: [
+          { id: 'g1', round: null, white: camille, black: outsider, result: '1-0', url: 'https://lichess.org/g1' },
+        ],
+      });
+      await platform.setTournaments([first]);
+      await signInStaff(page, platform, desktop);
+      await page.goto('/admin/tournaments/live');
+      const view = page.locator('app-online-tournament-view');
+      await expect(view.locator('.figure-players')).toHaveText('2');
+      await expect(view.locator('.standing-row[data-username]')).toHaveCount(1);
+
+      await platform.setTournaments([
+        {
+          ...first,
+          name: 'Copie fraîche',
+          status: 'FINISHED',
+          playerCount: 3,
+          standings: [
+            { ...camille, rank: 1, score: 5 },
+            { ...outsider, rank: 2, score: 4 },
+          ],
+          podium: [{ rank: 1, ...camille, title: null, performance: 1800, games: 4, winRate: 75, berserkRate: null }],
+          games: [],
+        },
+      ]);
+      await platform.hold({ path: '/api/admin/tournaments/online/live', times: 1 });
+      const refresh = view.getByRole('button', { name: en['refresh'] as string });
+      await refresh.click();
+      await expect(view.getByRole('button', { name: en['refreshing'] as string })).toBeDisabled();
+      await view.getByRole('button', { name: en['refreshing'] as string }).click({ force: true });
+      await platform.release();
+      await expect(view.locator('h1')).toHaveText('Copie fraîche');
+      await expect(view.locator('.figure-players')).toHaveText('3');
+      await expect(view.locator('.standing-row[data-username]')).toHaveCount(2);
+      await expect(view.locator('app-tournament-podium')).toBeVisible();
+      await expect(view.getByText(en['noGames'] as string)).toBeVisible();
+      // Finished now: no refresh any more.
+      await expect(view.locator('.tournament-refresh')).toHaveCount(0);
+      expect(await gets(platform, '/api/admin/tournaments/online/live')).toHaveLength(2);
+    });
+
+    test('a failed refresh keeps the copy shown', async ({ page, platform, desktop }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'en');
+      await platform.setTournaments([record('live', { status: 'ONGOING', startsAt: at(-HOUR), playerCount: 2 })]);
+      await signInToClubA(page, platform, desktop, DEMO_EMAIL);
+      await page.goto('/student/tournaments/live');
+      const view = page.locator('app-online-tournament-view');
+      await expect(view.locator('.figure-players')).toHaveText('2');
+      await platform.fail({ path: '/api/tournaments/online/live', status: 500, times: 1 });
+      await view.getByRole('button', { name: en['refresh'] as string }).click();
+      await expect(view.getByRole('button', { name: en['refresh'] as string })).toBeEnabled();
+      await expect(view.locator('.figure-players')).toHaveText('2');
+      await expect(view.locator('h1')).toHaveText('Tournoi live');
+    });
+
+    test('coming back to a tournament shows its new load, never the copy refreshed on the first visit', async ({
+      page,
+      platform,
+      desktop,
+    }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'en');
+      const a = record('a', { status: 'ONGOING', startsAt: at(-HOUR), name: 'A premier' });
+      const b = record('b', { status: 'ONGOING', startsAt: at(-HOUR), name: 'B seul' });
+      await platform.setTournaments([a, b]);
+      await signInToClubA(page, platform, desktop, DEMO_EMAIL);
+      await page.goto('/student/tournaments/a');
+      const title = page.locator('app-online-tournament-view h1');
+      await expect(title).toHaveText('A premier');
+
+      await platform.setTournaments([{ ...a, name: 'A rafraîchi' }, b]);
+      await page.getByRole('button', { name: en['refresh'] as string }).click();
+      await expect(title).toHaveText('A rafraîchi');
+
+      await inAppGo(page, '/student/tournaments/b');
+      await expect(title).toHaveText('B seul');
+
+      await platform.setTournaments([{ ...a, name: 'A troisième' }, b]);
+      await platform.hold({ path: '/api/tournaments/online/a', times: 1 });
+      await inAppGo(page, '/student/tournaments/a');
+      await expect.poll(async () => (await platform.holds()).reduce((n, rule) => n + rule.waiting, 0)).toBe(1);
+      await expect(title).toHaveText('B seul');
+      await expect(page.locator('app-async[aria-busy="true"], app-async [aria-busy="true"]').first()).toBeAttached();
+      await platform.release();
+      await expect(title).toHaveText('A troisième');
+    });
+  });
+
+  test.describe('the lists', () => {
+    const MEDALS = { 1: 'rgb(242, 193, 78)', 2: 'rgb(211, 205, 191)', 3: 'rgb(233, 123, 76)' } as const;
+
+    test('the coach list files by result, status and clock, orders its sections and shows places and medals', async ({
+      page,
+      platform,
+      desktop,
+    }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'en');
+      await platform.setTournaments([
+        record('settled-early', {
+          status: 'ONGOING',
+          startsAt: at(-10 * 60_000),
+          result: settled(null, [
+            { rank: 1, username: 'gold' },
+            { rank: 2, username: 'silver' },
+            { rank: 3, username: 'bronze' },
+          ]),
+        }),
+        record('still-on', { status: 'ONGOING', startsAt: at(-5 * HOUR), durationMinutes: null }),
+        record('zero-done', { status: undefined, startsAt: at(-4 * HOUR), durationMinutes: 0 }),
+        record('fourth', {
+          status: 'FINISHED',
+          startsAt: at(-48 * HOUR),
+          result: settled(4, [{ rank: 1, username: 'x' }]),
+        }),
+        record('soon', { startsAt: at(2 * 24 * HOUR) }),
+        record('later', { startsAt: at(5 * 24 * HOUR) }),
+      ]);
+      await signInStaff(page, platform, desktop);
+      await page.goto('/admin/tournaments');
+      const upcoming = page.locator('[data-band="upcoming"] a[data-tournament]');
+      const finished = page.locator('[data-band="finished"] a[data-tournament]');
+      await expect(upcoming).toHaveCount(2);
+      await expect(upcoming.nth(0)).toHaveAttribute('data-tournament', 'later');
+      await expect(
+        finished.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-tournament'))),
+      ).resolves.toEqual(['settled-early', 'zero-done', 'fourth']);
+      await expect(page.locator('app-tournament-strip a[data-tournament]')).toHaveCount(1);
+      await expect(page.locator('app-tournament-strip a[data-tournament="still-on"]')).toContainText(
+        en['ongoing'] as string,
+      );
+
+      const early = page.locator('[data-band="finished"] a[data-tournament="settled-early"]');
+      await expect(early.locator('.row-my-rank')).toHaveCount(0);
+      for (const [rank, colour] of Object.entries(MEDALS)) {
+        const medal = early.locator(`.row-place[data-rank="${rank}"] .row-medal`);
+        await expect(medal).toHaveCSS('background-color', colour);
+        await expect(medal).toHaveCSS('color', 'rgb(58, 42, 16)');
+      }
+      const fourth = page.locator('[data-band="finished"] a[data-tournament="fourth"] .row-my-rank');
+      await expect(fourth).toHaveClass(/vk-badge-neutral/);
+      await expect(fourth).toHaveText('Your place: 4 / 12');
+    });
+
+    test('an empty coach list shows both empty sections and no strip; the subtitle counts in French', async ({
+      page,
+      platform,
+      desktop,
+    }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'fr');
+      await platform.setTournaments([]);
+      await signInStaff(page, platform, desktop);
+      await page.goto('/admin/tournaments');
+      await expect(page.locator('app-tournament-band-section').getByText(fr['emptyTitle'] as string)).toHaveCount(2);
+      await expect(page.locator('app-tournament-strip')).toHaveCount(0);
+      await expect(page.getByText('0 tournoi · 0 en cours')).toBeVisible();
+    });
+
+    test('the member list files, highlights and orders its tournaments, with podiums and places', async ({
+      page,
+      platform,
+      desktop,
+    }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'fr');
+      const swiss = { type: 'SWISS', status: undefined, durationMinutes: null, rounds: 5 };
+      await platform.setTournaments([
+        record('ahead-settled', { startsAt: at(3 * 24 * HOUR), result: settled(3, [{ rank: 5, username: 'cinq' }]) }),
+        record('swiss-239', { ...swiss, startsAt: at(-239 * 60_000) }),
+        record('swiss-241', { ...swiss, startsAt: at(-241 * 60_000) }),
+        record('tonight', { startsAt: at(4 * HOUR) }),
+        record('this-afternoon', { startsAt: at(HOUR) }),
+        record('tomorrow', { startsAt: at(24 * HOUR) }),
+        record('nobody', { status: 'FINISHED', startsAt: at(-72 * HOUR), result: settled(4) }),
+        record('no-rank', {
+          status: 'FINISHED',
+          startsAt: at(-96 * HOUR),
+          result: settled(null, [{ rank: 1, username: 'a' }]),
+        }),
+      ]);
+      await signInToClubA(page, platform, desktop, DEMO_EMAIL);
+      await page.goto('/student/tournaments');
+      const strip = page.locator('app-tournament-strip a[data-tournament]');
+      await expect(strip).toHaveCount(3);
+      await expect(
+        strip.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-tournament'))),
+      ).resolves.toEqual(['swiss-239', 'this-afternoon', 'tonight']);
+      await expect(strip.nth(1)).toContainText("Aujourd'hui · 15h29");
+      const upcoming = page.locator('[data-band="upcoming"] a[data-tournament]');
+      await expect(
+        upcoming.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-tournament'))),
+      ).resolves.toEqual(['tomorrow', 'tonight', 'this-afternoon']);
+      const finished = page.locator('[data-band="finished"]');
+      await expect(finished.locator('a[data-tournament="ahead-settled"]')).toBeVisible();
+      await expect(finished.locator('a[data-tournament="swiss-241"]')).toBeVisible();
+      await expect(page.locator('[data-band] a[data-tournament="swiss-239"]')).toHaveCount(0);
+      await expect(finished.locator('[data-tournament="ahead-settled"] .row-my-rank')).toHaveClass(/vk-badge-accent/);
+      await expect(finished.locator('[data-tournament="ahead-settled"] .row-medal')).toHaveCSS(
+        'background-color',
+        MEDALS[3],
+      );
+      await expect(finished.locator('[data-tournament="nobody"]')).toContainText(fr['noPlayers'] as string);
+      await expect(finished.locator('[data-tournament="nobody"] .row-my-rank')).toHaveClass(/vk-badge-neutral/);
+      await expect(finished.locator('[data-tournament="no-rank"] .row-my-rank')).toHaveCount(0);
+      await expect(page.getByText('8 tournois · 1 en cours')).toBeVisible();
+    });
+
+    test('the member list with one finished tournament, then none, in French', async ({ page, platform, desktop }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'fr');
+      await platform.setTournaments([record('done', { status: 'FINISHED', startsAt: at(-48 * HOUR) })]);
+      await signInToClubA(page, platform, desktop, DEMO_EMAIL);
+      await page.goto('/student/tournaments');
+      await expect(page.locator('[data-band="upcoming"]')).toContainText(fr['none'] as string);
+      await expect(page.getByText('1 tournoi · 0 en cours')).toBeVisible();
+
+      await platform.setTournaments([]);
+      await page.reload();
+      await expect(page.getByText(fr['emptyTitle'] as string)).toHaveCount(1);
+      await expect(page.locator('app-tournament-band-section')).toHaveCount(0);
+      await expect(page.getByText('0 tournoi · 0 en cours')).toBeVisible();
+    });
+  });
+});
