@@ -30,7 +30,11 @@ async function speak(page: Page, language: 'en' | 'fr') {
 const HOUR = 3_600_000;
 const at = (offsetMs: number, from = NOW) => new Date(Date.parse(from) + offsetMs).toISOString();
 
-type Player = { username: string; member: { id: number; username: string } | null; rating: number | null };
+interface Player {
+  username: string;
+  member: { id: number; username: string } | null;
+  rating: number | null;
+}
 const camille: Player = { username: 'camille64', member: { id: 101, username: 'camille' }, rating: 1655 };
 const outsider: Player = { username: 'fou-du-roi', member: null, rating: null };
 
@@ -64,6 +68,12 @@ const settled = (myRank: number | null, top: { rank: number; username: string }[
   myRank,
   playerCount: 12,
 });
+
+/** Picks an option of a kit select by its label. */
+async function choose(page: Page, selectId: string, label: string) {
+  await page.locator(`app-select#${selectId} .ng-select-container`).click();
+  await page.locator('.ng-dropdown-panel .ng-option').getByText(label, { exact: true }).click();
+}
 
 /** The GET requests of a path pattern, preflights left out. */
 async function gets(platform: PlatformControl, pattern: string) {
@@ -117,7 +127,7 @@ test.describe('online tournaments', () => {
     await expect(modal.locator('#tournament-start-time')).toHaveValue('14:30');
 
     await modal.getByRole('button', { name: 'Swiss', exact: true }).click();
-    await modal.locator('#tournament-rounds').fill('7');
+    await modal.getByRole('spinbutton', { name: 'Rounds' }).fill('7');
     await modal.locator('#tournament-title').fill('  Suisse de Noël  ');
     const listReads = await gets(platform, '/api/admin/tournaments/online');
     await modal.getByRole('button', { name: modalTexts['submit'] }).click();
@@ -419,5 +429,126 @@ test.describe('online tournaments', () => {
       await expect(page.locator('app-tournament-band-section')).toHaveCount(0);
       await expect(page.getByText('0 tournoi · 0 en cours')).toBeVisible();
     });
+  });
+
+  test.describe('the compose modal', () => {
+    test.beforeEach(async ({ page, platform, desktop }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'en');
+      await platform.setChessPlatform({ connected: true, teamId: 'les-tours-lyon' });
+      await signInStaff(page, platform, desktop);
+      await page.goto('/admin/tournaments');
+    });
+
+    const open = async (page: Page) => {
+      const create = page.getByRole('button', { name: 'Create a tournament' });
+      await expect(create).toBeEnabled();
+      await create.click();
+      const modal = page.locator('app-tournament-compose-modal dialog');
+      await expect(modal.locator('#tournament-title')).toBeVisible();
+      return modal;
+    };
+    const cancel = async (page: Page) => {
+      await page.locator('app-tournament-compose-modal dialog').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('app-tournament-compose-modal dialog')).toHaveCount(0);
+    };
+
+    test('proposes the next half hour at each opening and puts rated back on after a cancel', async ({ page }) => {
+      let modal = await open(page);
+      await expect(modal.locator('#tournament-start-time')).toHaveValue('14:30');
+      const rated = modal.getByRole('switch');
+      await expect(rated).toHaveAttribute('aria-checked', 'true');
+      await rated.click();
+      await expect(rated).toHaveAttribute('aria-checked', 'false');
+      await cancel(page);
+
+      await page.clock.setFixedTime('2026-12-02T14:31:00.000Z');
+      modal = await open(page);
+      await expect(modal.locator('#tournament-start-time')).toHaveValue('15:00');
+      await expect(modal.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    });
+
+    test('checks the clock and the name with their messages, the clock ones in French', async ({ page, platform }) => {
+      const modal = await open(page);
+      const clockError = modal.locator('.compose-clock-error');
+      const nameError = modal.locator('.compose-name-error');
+
+      await choose(page, 'tournament-clock', '0 min');
+      await expect(clockError).toHaveText(
+        "Une cadence 0 + 0 n'existe pas : il faut du temps de réflexion ou un incrément.",
+      );
+      await choose(page, 'tournament-increment', '1');
+      await expect(clockError).toHaveCount(0);
+      await modal.getByRole('button', { name: 'Chess960' }).click();
+      await expect(clockError).toHaveText('En Chess960, une cadence 15 s + 0 ou 0 + 1 ne peut pas être classée.');
+      await choose(page, 'tournament-clock', '15 s');
+      await choose(page, 'tournament-increment', '0');
+      await expect(clockError).toHaveText('En Chess960, une cadence 15 s + 0 ou 0 + 1 ne peut pas être classée.');
+      await modal.getByRole('switch').click();
+      await expect(clockError).toHaveCount(0);
+
+      await modal.getByRole('button', { name: 'Swiss', exact: true }).click();
+      const increment = modal.getByRole('spinbutton', { name: modalTexts['increment'] });
+      await increment.fill('121');
+      await expect(clockError).toHaveText("L'incrément va de 0 à 120 secondes.");
+      await increment.fill('');
+      await expect(clockError).toHaveText(`${modalTexts['incrementRequired']}.`);
+
+      const name = modal.locator('#tournament-title');
+      for (const refused of ['Blitz / rapide', 'Blitz !']) {
+        await name.fill(refused);
+        await expect(nameError).toHaveText(modalTexts['nameCharacters']);
+      }
+      await name.fill('Élan du club n° 2');
+      await expect(nameError).toHaveCount(0);
+      // The empty increment still holds the creation back, without a request.
+      await modal.getByRole('button', { name: modalTexts['submit'] }).click();
+      await expect(clockError).toBeVisible();
+      expect((await platform.log('/api/admin/tournaments/online')).filter((e) => e.method === 'POST')).toEqual([]);
+    });
+
+    test('a creation held across a close shows the form on reopening, refuses another, and still toasts and reloads', async ({
+      page,
+      platform,
+    }) => {
+      let modal = await open(page);
+      await platform.hold({ path: '/api/admin/tournaments/online', method: 'POST', times: 1 });
+      await modal.getByRole('button', { name: modalTexts['submit'] }).click();
+      await expect.poll(async () => (await platform.holds()).reduce((n, rule) => n + rule.waiting, 0)).toBe(1);
+      await cancel(page);
+
+      modal = await open(page);
+      await modal.getByRole('button', { name: modalTexts['submit'] }).click();
+      const reads = (await gets(platform, '/api/admin/tournaments/online')).length;
+      await platform.release();
+      await expect(page.getByText(modalTexts['created'])).toBeVisible();
+      await expect.poll(async () => (await gets(platform, '/api/admin/tournaments/online')).length).toBe(reads + 1);
+      await expect(modal.locator('#tournament-title')).toBeVisible();
+      await expect(modal.getByText(modalTexts['opened'])).toHaveCount(0);
+      const posts = (await platform.log('/api/admin/tournaments/online')).filter((entry) => entry.method === 'POST');
+      expect(posts).toHaveLength(1);
+    });
+  });
+
+  test('a failed readiness check leaves Create enabled, and its first click only checks again', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await fixClocks(page, platform);
+    await speak(page, 'en');
+    await platform.setChessPlatform({ connected: true, teamId: 'les-tours-lyon' });
+    await platform.fail({ path: '/api/admin/chess-platform/connection', method: 'GET', status: 500, times: 1 });
+    await signInStaff(page, platform, desktop);
+    await page.goto('/admin/tournaments');
+    const create = page.getByRole('button', { name: 'Create a tournament' });
+    await expect.poll(async () => (await gets(platform, '/api/admin/chess-platform/connection')).length).toBe(1);
+    await expect(create).toBeEnabled();
+    await create.click();
+    await expect.poll(async () => (await gets(platform, '/api/admin/chess-platform/connection')).length).toBe(2);
+    await expect(page.locator('app-tournament-compose-modal dialog')).toHaveCount(0);
+    await expect(create).toBeEnabled();
+    await create.click();
+    await expect(page.locator('app-tournament-compose-modal dialog')).toBeVisible();
   });
 });

@@ -345,10 +345,6 @@ function fixtureTournaments(data: PlatformData, now: number): TournamentRecord[]
     },
     upcoming(TOURNAMENT_IDS.arenaToday, 'Arène du soir', 60),
     upcoming(TOURNAMENT_IDS.arenaTomorrow, 'Arène de demain', 24 * 60),
-    {
-      ...upcoming(TOURNAMENT_IDS.withoutStatus, 'Arène sans nouvelles', -30),
-      status: undefined,
-      durationMinutes: null,
-    },
+    { ...upcoming(TOURNAMENT_IDS.withoutStatus, 'Arène sans nouvelles', -30), status: undefined },
   ];
 }
