@@ -551,4 +551,187 @@ test.describe('online tournaments', () => {
     await create.click();
     await expect(page.locator('app-tournament-compose-modal dialog')).toBeVisible();
   });
+
+  test.describe('the tournament view', () => {
+    test.beforeEach(async ({ page, platform, desktop }) => {
+      await fixClocks(page, platform);
+      await speak(page, 'en');
+      await signInToClubA(page, platform, desktop, DEMO_EMAIL);
+    });
+
+    const openRounds = (page: Page) =>
+      page
+        .locator('details.round-group')
+        .evaluateAll((all) => all.map((one) => [(one as HTMLElement).dataset['round'], one.hasAttribute('open')]));
+
+    test('a Swiss in play groups its games by round, opens the highest, and follows a newer round', async ({
+      page,
+      platform,
+    }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.goto(`/student/tournaments/${TOURNAMENT_IDS.swissInPlay}`);
+      const view = page.locator('app-online-tournament-view');
+      await expect(view.locator('.figure-round')).toHaveText('3 / 5');
+      await expect(view.locator('.figure-clock')).toHaveText('10 + 5 · rapid');
+      await expect(view.locator('.tournament-games h2')).toHaveText(en['rounds'] as string);
+      await expect(view.locator('.tournament-games .games-heading .games-note')).toHaveText('7 games');
+      await expect(view.locator('details.round-group')).toHaveCount(3);
+      expect(await openRounds(page)).toEqual([
+        ['3', true],
+        ['2', false],
+        ['1', false],
+      ]);
+      await expect(view.locator('details.round-group [data-game="sXa00001"]')).toHaveCount(0);
+      await expect(view.locator('[data-game="sR2a0002"] .side-winner')).toHaveCount(0);
+      await expect(view.locator('[data-game="sR2a0001"] .game-white .side-winner')).toHaveCount(1);
+      const outsiderRow = view.locator('.standing-row[data-username="fou-du-roi"]');
+      await expect(outsiderRow.locator('.standing-placeholder')).toHaveText('?');
+      await expect(outsiderRow.locator('a')).toHaveCount(0);
+      await expect(view.locator('.standing-head .standing-rating-col')).toBeVisible();
+
+      const game = (id: string, round: number | null) => ({
+        id,
+        round,
+        white: camille,
+        black: outsider,
+        result: '*',
+        url: `https://lichess.org/${id}`,
+      });
+      await platform.setTournaments([
+        record('swiss', {
+          type: 'SWISS',
+          status: 'ONGOING',
+          startsAt: at(-HOUR),
+          rounds: 5,
+          currentRound: null,
+          games: [game('r2', 2), game('r1', 1), game('none', null)],
+        }),
+      ]);
+      await inAppGo(page, '/student/tournaments/swiss');
+      await expect(view.locator('.figure-round')).toHaveText('— / 5');
+      await expect(view.locator('.tournament-games .games-heading .games-note')).toHaveText('3 games');
+      await expect
+        .poll(() => openRounds(page))
+        .toEqual([
+          ['2', true],
+          ['1', false],
+        ]);
+      await view.locator('details.round-group[data-round="1"] summary').click();
+      await platform.setTournaments([
+        record('swiss', {
+          type: 'SWISS',
+          status: 'ONGOING',
+          startsAt: at(-HOUR),
+          rounds: 5,
+          currentRound: 3,
+          games: [game('r3', 3), game('r2', 2), game('r1', 1)],
+        }),
+      ]);
+      await view.getByRole('button', { name: en['refresh'] as string }).click();
+      await expect(view.locator('.figure-round')).toHaveText('3 / 5');
+      await expect
+        .poll(() => openRounds(page))
+        .toEqual([
+          ['3', true],
+          ['2', false],
+          ['1', true],
+        ]);
+    });
+
+    test('a record without status, standings or games reads as unknown, with its empty states', async ({
+      page,
+      platform,
+    }) => {
+      await platform.setTournaments([
+        record('quiet', { status: undefined, url: 'http://lichess.org/tournament/quiet' }),
+        record('soon', { status: 'UPCOMING' }),
+      ]);
+      await page.goto('/student/tournaments/quiet');
+      const view = page.locator('app-online-tournament-view');
+      await expect(view.locator('.tournament-status')).toHaveText((en['status'] as Record<string, string>)['unknown']);
+      await expect(view.locator('.status-dot')).toHaveAttribute('data-tone', 'muted');
+      await expect(view.getByRole('button', { name: en['refresh'] as string })).toBeVisible();
+      await expect(view.getByText(en['noStandings'] as string)).toBeVisible();
+      await expect(view.locator('.tournament-games h2')).toHaveText(en['games'] as string);
+      await expect(view.getByText(en['latestFirst'] as string)).toBeVisible();
+      await expect(view.getByText(en['noGames'] as string)).toBeVisible();
+      await expect(view.getByRole('link', { name: en['viewOnLichess'] as string })).toHaveCount(0);
+
+      await inAppGo(page, '/student/tournaments/soon');
+      await expect(view.getByText(en['notStarted'] as string)).toBeVisible();
+      await expect(view.getByRole('link', { name: en['viewOnLichess'] as string })).toHaveAttribute(
+        'rel',
+        'noopener noreferrer',
+      );
+    });
+
+    test('a finished arena stands its podium 2-1-3 from 640 px, and stacks it with ratings in the small line below', async ({
+      page,
+      platform,
+    }) => {
+      const place = (rank: number, fields: Record<string, unknown>) => ({
+        rank,
+        username: `p${rank}`,
+        member: null,
+        title: null,
+        performance: null,
+        games: null,
+        winRate: null,
+        berserkRate: null,
+        ...fields,
+      });
+      await platform.setTournaments([
+        record('done', {
+          status: 'FINISHED',
+          startsAt: at(-48 * HOUR),
+          clock: { initialSeconds: 30, incrementSeconds: 0 },
+          standings: [{ ...outsider, rank: 1, score: 8 }],
+          podium: [
+            place(1, { title: 'FM', winRate: 62.5, berserkRate: 0 }),
+            place(2, { winRate: 0 }),
+            place(3, {}),
+            place(4, {}),
+          ],
+        }),
+        record('empty-podium', { status: 'FINISHED', startsAt: at(-48 * HOUR) }),
+      ]);
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.goto('/student/tournaments/done');
+      const podium = page.locator('app-tournament-podium');
+      await expect(podium.locator('.podium-place')).toHaveCount(4);
+      const box = async (rank: number) => (await podium.locator(`.podium-place[data-rank="${rank}"]`).boundingBox())!;
+      const [first, second, third] = [await box(1), await box(2), await box(3)];
+      expect(second.x).toBeLessThan(first.x);
+      expect(first.x).toBeLessThan(third.x);
+      expect(first.y + first.height).toBeLessThan(second.y + second.height);
+      const trophyHeight = async (rank: number) =>
+        (await podium.locator(`.podium-place[data-rank="${rank}"] .podium-trophy`).boundingBox())!.height;
+      expect(await trophyHeight(4)).toBe(await trophyHeight(3));
+      await expect(podium.locator('.podium-place[data-rank="1"] .podium-win-rate')).toHaveText('63%');
+      await expect(podium.locator('.podium-place[data-rank="2"] .podium-win-rate')).toHaveText('0%');
+      await expect(podium.locator('.podium-place[data-rank="3"] .podium-win-rate')).toHaveText('—');
+      await expect(podium.locator('.podium-place[data-rank="1"] .podium-berserk')).toHaveCount(1);
+      await expect(podium.locator('.podium-place[data-rank="2"] .podium-berserk')).toHaveCount(0);
+      await expect(podium.getByRole('img', { name: 'Podium · 1' })).toHaveCount(1);
+      await expect(page.locator('.figure-clock')).toHaveText('0.5 + 0 · blitz');
+      await expect(page.locator('.tournament-refresh')).toHaveCount(0);
+
+      await page.setViewportSize({ width: 600, height: 900 });
+      await expect(page.locator('.standing-head .standing-rating-col')).toBeHidden();
+      await expect(page.locator('.standing-row[data-username] .standing-narrow')).toBeVisible();
+      const narrowFirst = await box(1);
+      expect(narrowFirst.y).toBeLessThan((await box(2)).y);
+
+      await inAppGo(page, '/student/tournaments/empty-podium');
+      await expect(page.locator('app-online-tournament-view h1')).toHaveText('Tournoi empty-podium');
+      await expect(page.locator('app-tournament-podium')).toHaveCount(0);
+    });
+
+    test('clock figures follow the French formatting in French', async ({ page, platform }) => {
+      await platform.setTournaments([record('half', { clock: { initialSeconds: 30, incrementSeconds: 0 } })]);
+      await speak(page, 'fr');
+      await page.goto('/student/tournaments/half');
+      await expect(page.locator('.figure-clock')).toHaveText('0,5 + 0 · blitz');
+    });
+  });
 });

@@ -41,6 +41,11 @@ export function percentText(value: number | null, locale: string): string {
   return new Intl.NumberFormat(locale, { style: 'percent' }).format(value / 100);
 }
 
+/** Whether a rating pool is one of the four the client names. */
+export function isRatingCategory(category: string | undefined): boolean {
+  return RATING_CATEGORIES.some((one) => one.key === category);
+}
+
 /** The icon of a rating pool; an unknown pool takes the blitz icon. */
 export function ratingIcon(category: string | undefined): KitIconName {
   const blitz = RATING_CATEGORIES.find((one) => one.key === 'blitz')!;

@@ -26,6 +26,7 @@ import { formatText } from '../tournament-bands';
 import { TournamentPodiumComponent } from './tournament-podium.component';
 import {
   clockTime,
+  isRatingCategory,
   outsideLink,
   playerName,
   ratingIcon,
@@ -91,7 +92,9 @@ export class OnlineTournamentViewComponent {
   protected readonly clockTime = computed(() => clockTime(this.tournament().clock, this.locale.formattingLocale()));
   protected readonly categoryLabel = computed(() => {
     languageTick();
-    return this.transloco.translate(`tournaments.category.${this.tournament().ratingCategory}`);
+    const category = this.tournament().ratingCategory ?? '';
+    // A pool the client does not know reads as the server names it, never as a key path.
+    return isRatingCategory(category) ? this.transloco.translate(`tournaments.category.${category}`) : category;
   });
   protected readonly clockLabel = computed(() => `${this.clockTime()} · ${this.categoryLabel()}`);
   protected readonly ratingLabel = computed(() => {
