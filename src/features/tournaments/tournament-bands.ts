@@ -85,15 +85,34 @@ export function highlightedRows(rows: readonly TournamentRow[], now: number): To
   return [...ongoing.sort(earliest), ...later.sort(earliest)];
 }
 
-/** The translation key and values of a tournament's format text, under `prefix` ("tournaments" or "admin.tournaments"). */
+/** The keys of the two format texts. */
+export interface FormatKeys {
+  readonly swiss: string;
+  readonly arena: string;
+}
+
+/** The format texts of the member screens and of the tournament view. */
+export const FORMAT_KEYS: FormatKeys = { swiss: 'tournaments.swiss', arena: 'tournaments.arena' };
+
+/** The format texts of the coach's list. */
+export const ADMIN_FORMAT_KEYS: FormatKeys = { swiss: 'admin.tournaments.swiss', arena: 'admin.tournaments.arena' };
+
+/** The translation key and values of a tournament's format text. */
 export function formatText(
   tournament: Pick<OnlineTournament, 'type' | 'rounds' | 'durationMinutes'>,
-  prefix: string,
+  keys: FormatKeys,
 ): { key: string; params: Record<string, unknown> } {
   return tournament.type === TournamentFormat.SWISS
-    ? { key: `${prefix}.swiss`, params: { rounds: tournament.rounds } }
-    : { key: `${prefix}.arena`, params: { minutes: tournament.durationMinutes } };
+    ? { key: keys.swiss, params: { rounds: tournament.rounds } }
+    : { key: keys.arena, params: { minutes: tournament.durationMinutes } };
 }
+
+/** The label key of each band. */
+export const BAND_LABELS: Record<TournamentBand, string> = {
+  upcoming: 'tournaments.upcoming',
+  ongoing: 'tournaments.ongoing',
+  finished: 'tournaments.finished',
+};
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;

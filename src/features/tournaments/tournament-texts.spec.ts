@@ -7,7 +7,7 @@ import {
   ratingIcon,
   roundGroups,
   statusDot,
-  statusKey,
+  statusLabel,
   tournamentPlayerLabel,
   winner,
 } from './tournament-texts';
@@ -42,8 +42,8 @@ describe('tournament texts', () => {
 
   it('gives an unknown rating pool the blitz icon, and an absent status the unknown badge and muted dot', () => {
     expect([ratingIcon('rapid'), ratingIcon('ultraBullet'), ratingIcon(undefined)]).toEqual(['rabbit', 'zap', 'zap']);
-    expect([statusKey(undefined), statusDot(undefined), statusDot('ONGOING'), statusDot('UPCOMING')]).toEqual([
-      'unknown',
+    expect([statusLabel(undefined), statusDot(undefined), statusDot('ONGOING'), statusDot('UPCOMING')]).toEqual([
+      'tournaments.status.unknown',
       'muted',
       'live',
       'upcoming',

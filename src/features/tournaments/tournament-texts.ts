@@ -41,11 +41,6 @@ export function percentText(value: number | null, locale: string): string {
   return new Intl.NumberFormat(locale, { style: 'percent' }).format(value / 100);
 }
 
-/** Whether a rating pool is one of the four the client names. */
-export function isRatingCategory(category: string | undefined): boolean {
-  return RATING_CATEGORIES.some((one) => one.key === category);
-}
-
 /** The icon of a rating pool; an unknown pool takes the blitz icon. */
 export function ratingIcon(category: string | undefined): KitIconName {
   const blitz = RATING_CATEGORIES.find((one) => one.key === 'blitz')!;
@@ -62,9 +57,27 @@ export function statusDot(status: string | null | undefined): StatusDot {
   return 'muted';
 }
 
-/** The key suffix of the status badge: the status, or "unknown". */
-export function statusKey(status: string | null | undefined): string {
-  return status && status in OnlineTournamentStatus ? status : 'unknown';
+const STATUS_LABELS: Record<string, string> = {
+  [OnlineTournamentStatus.UPCOMING]: 'tournaments.status.UPCOMING',
+  [OnlineTournamentStatus.ONGOING]: 'tournaments.status.ONGOING',
+  [OnlineTournamentStatus.FINISHED]: 'tournaments.status.FINISHED',
+};
+
+/** The key of the status badge; an absent or unknown status reads as unknown. */
+export function statusLabel(status: string | null | undefined): string {
+  return (status && STATUS_LABELS[status]) || 'tournaments.status.unknown';
+}
+
+const CATEGORY_LABELS: Record<string, string> = {
+  bullet: 'tournaments.category.bullet',
+  blitz: 'tournaments.category.blitz',
+  rapid: 'tournaments.category.rapid',
+  classical: 'tournaments.category.classical',
+};
+
+/** The key of a rating pool's name, or null for a pool the client does not know. */
+export function categoryKey(category: string | undefined): string | null {
+  return (category && CATEGORY_LABELS[category]) || null;
 }
 
 /** The games of one round. */

@@ -22,18 +22,18 @@ import { KIT_ICONS } from '../../../ui/icons/kit-icons';
 import { MemberAvatarLinkComponent } from '../../../ui/member/member-avatar-link.component';
 import { MemberLinkComponent } from '../../../ui/member/member-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
-import { formatText } from '../tournament-bands';
+import { FORMAT_KEYS, formatText } from '../tournament-bands';
 import { TournamentPodiumComponent } from './tournament-podium.component';
 import {
+  categoryKey,
   clockTime,
-  isRatingCategory,
   outsideLink,
   playerName,
   ratingIcon,
   ratingText,
   roundGroups,
   statusDot,
-  statusKey,
+  statusLabel,
   tournamentPlayerLabel,
   winner,
 } from '../tournament-texts';
@@ -80,21 +80,22 @@ export class OnlineTournamentViewComponent {
   protected readonly isSwiss = computed(() => this.tournament().type === TournamentFormat.SWISS);
   protected readonly finished = computed(() => this.tournament().status === OnlineTournamentStatus.FINISHED);
   protected readonly chess960 = computed(() => this.tournament().variant === TournamentVariant.CHESS960);
-  protected readonly statusKey = computed(() => statusKey(this.tournament().status));
+  protected readonly statusLabel = computed(() => statusLabel(this.tournament().status));
   protected readonly statusDot = computed(() => statusDot(this.tournament().status));
   protected readonly url = computed(() => outsideLink(this.tournament().url));
 
   protected readonly formatLabel = computed(() => {
     languageTick();
-    const { key, params } = formatText(this.tournament(), 'tournaments');
+    const { key, params } = formatText(this.tournament(), FORMAT_KEYS);
     return this.transloco.translate(key, params);
   });
   protected readonly clockTime = computed(() => clockTime(this.tournament().clock, this.locale.formattingLocale()));
   protected readonly categoryLabel = computed(() => {
     languageTick();
-    const category = this.tournament().ratingCategory ?? '';
+    const category = this.tournament().ratingCategory;
+    const key = categoryKey(category);
     // A pool the client does not know reads as the server names it, never as a key path.
-    return isRatingCategory(category) ? this.transloco.translate(`tournaments.category.${category}`) : category;
+    return key ? this.transloco.translate(key) : (category ?? '');
   });
   protected readonly clockLabel = computed(() => `${this.clockTime()} · ${this.categoryLabel()}`);
   protected readonly ratingLabel = computed(() => {

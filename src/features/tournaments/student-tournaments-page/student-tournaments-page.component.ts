@@ -10,7 +10,7 @@ import { AsyncComponent } from '../../../ui/async/async.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { medalColor } from '../../../ui/trophy/trophy';
-import { LIST_BANDS, type TournamentBand, type TournamentRow, rowsOfBand } from '../tournament-bands';
+import { FORMAT_KEYS, LIST_BANDS, type TournamentBand, type TournamentRow, rowsOfBand } from '../tournament-bands';
 import { TournamentBandSectionComponent } from '../tournament-list/tournament-band-section.component';
 import { tournamentListView } from '../tournament-list/tournament-list-view';
 import { TournamentListSkeletonComponent } from '../tournament-list/tournament-list-skeleton.component';
@@ -83,7 +83,7 @@ export class StudentTournamentsPageComponent {
     resource({ loader: () => firstValueFrom(this.service.memberList()) }),
     { empty: (tournaments) => tournaments.length === 0 },
   );
-  private readonly view = tournamentListView(this.list.value, 'tournaments');
+  private readonly view = tournamentListView(this.list.value, FORMAT_KEYS);
   /** Every row, the latest start first. */
   readonly rows = this.view.rows;
   /** Running tournaments and today's upcoming ones. */

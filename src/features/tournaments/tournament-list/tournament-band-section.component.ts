@@ -4,12 +4,12 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { Trophy } from 'lucide-angular';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { MEDAL_TEXT_COLOR, medalColor } from '../../../ui/trophy/trophy';
-import { type TournamentBand, type TournamentRow } from '../tournament-bands';
+import { BAND_LABELS, type TournamentBand, type TournamentRow } from '../tournament-bands';
 import { playerName } from '../tournament-texts';
 
 /** The label key of a band. */
 export function bandLabel(band: TournamentBand): string {
-  return `tournaments.${band}`;
+  return BAND_LABELS[band];
 }
 
 /** The badge tone of the user's place: accent on the podium, neutral below it. */

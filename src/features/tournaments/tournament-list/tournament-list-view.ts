@@ -7,6 +7,7 @@ import { translateCount } from '../../../core/i18n/plural';
 import { Clock } from '../../../core/time/clock';
 import { formatDateTime } from '../../../ui/format/format-date-time';
 import {
+  type FormatKeys,
   type TournamentRow,
   formatText,
   highlightedRows,
@@ -29,11 +30,11 @@ export interface TournamentListView {
 
 /**
  * The rows, strip and counts of a list, worked out when the list arrives and when the language changes;
- * `formatPrefix` holds the keys of the format text. Call it in an injection context.
+ * `formatKeys` names the format texts. Call it in an injection context.
  */
 export function tournamentListView(
   list: Signal<readonly OnlineTournament[] | undefined>,
-  formatPrefix: string,
+  formatKeys: FormatKeys,
 ): TournamentListView {
   const transloco = inject(TranslocoService);
   const locale = inject(LocaleService);
@@ -43,7 +44,7 @@ export function tournamentListView(
     tournamentRow(tournament, {
       now,
       format: (one) => {
-        const { key, params } = formatText(one, formatPrefix);
+        const { key, params } = formatText(one, formatKeys);
         return transloco.translate(key, params);
       },
       start: (startsAt) =>

@@ -4,8 +4,17 @@ export interface Readiness {
   readonly chessTeamId: string | null;
 }
 
-/** Why a tournament cannot be composed yet, as the key suffix of its message, or null when it can. */
-export function composeBlocker(readiness: Readiness): 'notConnected' | 'teamMissing' | null {
+/** Why a tournament cannot be composed yet. */
+export type ComposeBlocker = 'notConnected' | 'teamMissing';
+
+/** The message of each blocker. */
+export const BLOCKER_MESSAGES: Record<ComposeBlocker, string> = {
+  notConnected: 'settings.integrations.notConnected',
+  teamMissing: 'settings.integrations.teamMissing',
+};
+
+/** Why a tournament cannot be composed yet, or null when it can. */
+export function composeBlocker(readiness: Readiness): ComposeBlocker | null {
   if (!readiness.connected) return 'notConnected';
   return readiness.chessTeamId ? null : 'teamMissing';
 }

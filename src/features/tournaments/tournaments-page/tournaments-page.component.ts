@@ -15,12 +15,18 @@ import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { medalColor } from '../../../ui/trophy/trophy';
-import { LIST_BANDS, type TournamentBand, type TournamentRow, rowsOfBand } from '../tournament-bands';
+import {
+  ADMIN_FORMAT_KEYS,
+  LIST_BANDS,
+  type TournamentBand,
+  type TournamentRow,
+  rowsOfBand,
+} from '../tournament-bands';
 import { TournamentBandSectionComponent, bandLabel } from '../tournament-list/tournament-band-section.component';
 import { tournamentListView } from '../tournament-list/tournament-list-view';
 import { TournamentListSkeletonComponent } from '../tournament-list/tournament-list-skeleton.component';
 import { TournamentStripComponent, startTimeLabel } from '../tournament-list/tournament-strip.component';
-import { type Readiness, composeBlocker } from './readiness';
+import { BLOCKER_MESSAGES, type Readiness, composeBlocker } from './readiness';
 
 /** The club's online tournaments for staff, with the button that opens the compose modal once the club is ready. */
 @Component({
@@ -107,7 +113,7 @@ export class TournamentsPageComponent {
   /** The readiness check is under way. */
   readonly checkingConnection = computed(() => this.readiness.isLoading());
 
-  private readonly view = tournamentListView(this.tournamentsState.value, 'admin.tournaments');
+  private readonly view = tournamentListView(this.tournamentsState.value, ADMIN_FORMAT_KEYS);
   /** Every row, the latest start first. */
   readonly rows = this.view.rows;
   /** Running tournaments and today's upcoming ones. */
@@ -125,7 +131,7 @@ export class TournamentsPageComponent {
     }
     const blocker = composeBlocker(readiness);
     if (blocker) {
-      this.toaster.showToaster(this.transloco.translate(`settings.integrations.${blocker}`), 'info');
+      this.toaster.showToaster(this.transloco.translate(BLOCKER_MESSAGES[blocker]), 'info');
       void this.router.navigate(['/admin/settings'], { queryParams: { tab: 'lichess' } });
       return;
     }
