@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { TournamentsService } from '../../../core/api/tournaments.service';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { OnlineTournamentViewComponent } from '../online-tournament-view/online-tournament-view.component';
-import { tournamentDetail } from '../tournament-detail/tournament-detail';
+import { TournamentDetailPage } from '../tournament-detail/tournament-detail-page';
 import { TournamentDetailSkeletonComponent } from '../tournament-detail/tournament-detail-skeleton.component';
 import { TournamentNotFoundComponent } from '../tournament-detail/tournament-not-found.component';
 
@@ -39,25 +39,14 @@ import { TournamentNotFoundComponent } from '../tournament-detail/tournament-not
     </main>
   `,
 })
-export class StudentTournamentDetailPageComponent {
+export class StudentTournamentDetailPageComponent extends TournamentDetailPage {
   private readonly service = inject(TournamentsService);
-
-  readonly tournamentId = input.required<string>();
-
-  private readonly page = tournamentDetail(this.tournamentId, (id) => this.service.memberDetail(id));
 
   protected readonly list = '/student/tournaments';
   /** The load of the tournament the address names. */
   readonly tournament = this.page.state;
-  /** The last copy a refresh fetched. */
-  readonly refreshed = this.page.refreshed;
-  /** The copy shown. */
-  readonly detail = this.page.detail;
-  /** A refresh is under way. */
-  readonly refreshing = this.page.refreshing;
 
-  /** Fetches a fresh copy, once at a time. */
-  refresh(): void {
-    this.page.refresh();
+  protected fetch(id: string) {
+    return this.service.memberDetail(id);
   }
 }

@@ -17,6 +17,7 @@ import {
   type ValidationErrors,
   Validators,
 } from '@angular/forms';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ExternalLink, LucideAngularModule, Swords } from 'lucide-angular';
 import { type OnlineTournament, TournamentsService } from '../../../core/api/tournaments.service';
@@ -98,6 +99,7 @@ function formatFieldValidator(group: AbstractControl): ValidationErrors | null {
     LabelComponent,
     LucideAngularModule,
     ModalComponent,
+    NgTemplateOutlet,
     ReactiveFormsModule,
     SelectComponent,
     SwitchComponent,
@@ -243,14 +245,9 @@ export class TournamentComposeModalComponent {
   }
 
   /** Chooses a format. */
-  protected chooseType(type: TournamentFormat): void {
-    this.form.controls.type.setValue(type);
-  }
-
+  protected readonly chooseType = (type: TournamentFormat) => this.form.controls.type.setValue(type);
   /** Chooses a variant. */
-  protected chooseVariant(variant: TournamentVariant): void {
-    this.form.controls.variant.setValue(variant);
-  }
+  protected readonly chooseVariant = (variant: TournamentVariant) => this.form.controls.variant.setValue(variant);
 
   private read() {
     this.formTick();
