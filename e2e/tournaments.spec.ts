@@ -544,6 +544,10 @@ test.describe('online tournaments', () => {
     const create = page.getByRole('button', { name: 'Create a tournament' });
     await expect.poll(async () => (await gets(platform, '/api/admin/chess-platform/connection')).length).toBe(1);
     await expect(create).toBeEnabled();
+    // The failure's danger toast sits over the header's button: the coach closes it first.
+    const toast = page.locator('.toaster__toast');
+    await toast.locator('button').click();
+    await expect(toast).toHaveCount(0);
     await create.click();
     await expect.poll(async () => (await gets(platform, '/api/admin/chess-platform/connection')).length).toBe(2);
     await expect(page.locator('app-tournament-compose-modal dialog')).toHaveCount(0);
