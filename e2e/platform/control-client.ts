@@ -186,6 +186,21 @@ export class PlatformControl {
     return this.call('DELETE', '/clock');
   }
 
+  /** Links the club to the outside chess server, or unlinks it, and chooses its team there when `teamId` is given. */
+  setChessPlatform(link: {
+    connected: boolean;
+    username?: string;
+    teamId?: string | null;
+    club?: string;
+  }): Promise<void> {
+    return this.call('PUT', '/chess-platform', link);
+  }
+
+  /** Replaces the club's online tournaments with whole records, as the server answers them. */
+  setTournaments(tournaments: readonly object[], club?: string): Promise<void> {
+    return this.call('PUT', '/tournaments', { tournaments, ...(club ? { club } : {}) });
+  }
+
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}${CONTROL_PATH}${path}`, {
       method,

@@ -1,11 +1,14 @@
 import { PLATFORM_OPERATIONS } from './acting-platform';
-import { accountsOf } from './fixtures';
+import { CLUB_A, accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
 import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
 import type { PlatformContext } from './router';
+import { chessPlatformLink } from './routes/chess-platform';
 import { drillState } from './routes/memory-drills';
 import { OPENING_OPERATIONS } from './routes/openings';
+import { clubSettings } from './routes/settings';
+import { replaceTournaments } from './routes/tournaments';
 import { assembledBytes, keepAssembledBytes } from './routes/videos';
 
 /** An answer of the control endpoint. */
@@ -50,6 +53,27 @@ const OPERATIONS: Record<string, Operation> = {
     if (!bytes) throw new Error('no bytes kept for this video: ask for them before its commit');
     return { base64: bytes.toString('base64') };
   },
+  // `{club?, connected, username?, teamId?}`: the club's link to the outside chess server and its team there.
+  'PUT /chess-platform': (body, _query, { state }) => {
+    const club = clubOf(body);
+    if (typeof body['connected'] !== 'boolean') throw new Error('connected: a boolean');
+    const link = chessPlatformLink(state.data, club);
+    link.connected = body['connected'];
+    link.username = body['connected']
+      ? typeof body['username'] === 'string'
+        ? body['username']
+        : 'club-lichess'
+      : null;
+    if (body['teamId'] !== undefined) {
+      if (body['teamId'] !== null && typeof body['teamId'] !== 'string') throw new Error('teamId: text or null');
+      clubSettings(state.data, club).chessTeamId = body['teamId'];
+    }
+    return { link, chessTeamId: clubSettings(state.data, club).chessTeamId };
+  },
+  // `{club?, tournaments}`: the club's online tournaments from now on, whole records as the server answers them.
+  'PUT /tournaments': (body, _query, { state }) => ({
+    tournaments: replaceTournaments(state.data, clubOf(body), body['tournaments']).length,
+  }),
   // Every rule that reads a day or an instant reads this clock; tokens keep real time.
   'POST /clock': (body, _query, { state }) => {
     const at = typeof body['now'] === 'string' ? Date.parse(body['now']) : body['now'];
@@ -116,6 +140,12 @@ const OPERATIONS: Record<string, Operation> = {
   ...PLATFORM_OPERATIONS,
   ...OPENING_OPERATIONS,
 };
+
+function clubOf(body: Record<string, unknown>): string {
+  const club = body['club'] ?? CLUB_A;
+  if (typeof club !== 'string') throw new Error('club: a slug');
+  return club;
+}
 
 /** Runs one control operation; a bad request answers 400 with its reason. */
 export async function runControl(

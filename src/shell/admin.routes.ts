@@ -185,7 +185,7 @@ export const ADMIN_ROUTES: Routes = [
         path: 'tournaments',
         title: 'nav.tournaments',
         loadComponent: () =>
-          import('../features/games/tournaments-page/tournaments-page.component').then(
+          import('../features/tournaments/tournaments-page/tournaments-page.component').then(
             (m) => m.TournamentsPageComponent,
           ),
       },
@@ -193,7 +193,7 @@ export const ADMIN_ROUTES: Routes = [
         path: 'tournaments/:tournamentId',
         title: 'nav.tournaments',
         loadComponent: () =>
-          import('../features/games/online-tournament-detail-page/online-tournament-detail-page.component').then(
+          import('../features/tournaments/online-tournament-detail-page/online-tournament-detail-page.component').then(
             (m) => m.OnlineTournamentDetailPageComponent,
           ),
       },

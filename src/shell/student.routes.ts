@@ -222,7 +222,7 @@ export const STUDENT_ROUTES: Routes = [
         path: 'tournaments',
         title: 'nav.tournaments',
         loadComponent: () =>
-          import('../features/games/student-tournaments-page/student-tournaments-page.component').then(
+          import('../features/tournaments/student-tournaments-page/student-tournaments-page.component').then(
             (m) => m.StudentTournamentsPageComponent,
           ),
       },
@@ -230,7 +230,7 @@ export const STUDENT_ROUTES: Routes = [
         path: 'tournaments/:tournamentId',
         title: 'nav.tournaments',
         loadComponent: () =>
-          import('../features/games/student-tournament-detail-page/student-tournament-detail-page.component').then(
+          import('../features/tournaments/student-tournament-detail-page/student-tournament-detail-page.component').then(
             (m) => m.StudentTournamentDetailPageComponent,
           ),
       },

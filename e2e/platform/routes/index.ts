@@ -2,6 +2,7 @@ import type { RouteDefinition } from '../router';
 import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
+import { CHESS_PLATFORM_ROUTES } from './chess-platform';
 import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
 import { EXERCISE_ROUTES } from './exercises';
@@ -18,7 +19,9 @@ import { NOTIFICATION_ROUTES } from './notifications';
 import { OPENING_ROUTES } from './openings';
 import { PROGRESS_ROUTES } from './progress';
 import { SESSION_ROUTES } from './session';
+import { SETTINGS_ROUTES } from './settings';
 import { STRIPE_ROUTES } from './stripe';
+import { TOURNAMENT_ROUTES } from './tournaments';
 import { VIDEO_ROUTES } from './videos';
 
 /** Every area's routes; an area adds its own module and one entry here. */
@@ -44,4 +47,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...OPENING_ROUTES,
   ...EXERCISE_ROUTES,
   ...EMAIL_ROUTES,
+  ...CHESS_PLATFORM_ROUTES,
+  ...SETTINGS_ROUTES,
+  ...TOURNAMENT_ROUTES,
 ];

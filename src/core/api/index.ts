@@ -204,6 +204,11 @@ export {
   type NewOnlineTournament,
   type OnlineTournament,
   type TournamentClock,
+  type TournamentGame,
+  type TournamentPlayer,
+  type TournamentPodiumPlace,
+  type TournamentResult,
+  type TournamentResultPlace,
   TournamentsService,
   type TournamentStanding,
 } from './tournaments.service';

@@ -19,6 +19,55 @@ export interface TournamentStanding {
   score: number;
 }
 
+/** One place of a finished tournament's podium. */
+export interface TournamentPodiumPlace {
+  rank: number;
+  username: string;
+  member: Member | null;
+  /** The player's title on the outside server, shown before the name. */
+  title: string | null;
+  performance: number | null;
+  games: number | null;
+  /** 0 to 100. */
+  winRate: number | null;
+  /** 0 to 100; null leaves the line out. */
+  berserkRate: number | null;
+}
+
+/** One side of a tournament game. */
+export interface TournamentPlayer {
+  username: string;
+  member: Member | null;
+  rating: number | null;
+}
+
+/** A game played in a tournament. */
+export interface TournamentGame {
+  id: string;
+  /** Null for a game outside any round. */
+  round: number | null;
+  white: TournamentPlayer;
+  black: TournamentPlayer;
+  /** "1-0" and "0-1" name a winner; any other text names none. */
+  result: string;
+  url: string;
+}
+
+/** A podium entry as the lists show it. */
+export interface TournamentResultPlace {
+  rank: number;
+  username: string;
+  member: Member | null;
+}
+
+/** The settled outcome of a tournament. */
+export interface TournamentResult {
+  top: TournamentResultPlace[];
+  /** The signed-in user's place, or null. */
+  myRank: number | null;
+  playerCount: number;
+}
+
 /** An online tournament as the server reports it. */
 export interface OnlineTournament {
   /** Text; used as one path segment. */
@@ -38,9 +87,10 @@ export interface OnlineTournament {
   url: string;
   playerCount?: number | null;
   standings?: TournamentStanding[];
-  podium?: unknown[];
-  games?: unknown[];
-  result?: unknown;
+  podium?: TournamentPodiumPlace[];
+  games?: TournamentGame[];
+  /** Its presence alone makes the tournament finished in the lists. */
+  result?: TournamentResult | null;
 }
 
 interface NewTournamentFields {

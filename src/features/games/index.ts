@@ -1,1 +1,2 @@
-export { TournamentComposeModalComponent } from './tournament-compose-modal/tournament-compose-modal.component';
+// What other layers may import from the games feature.
+export {};

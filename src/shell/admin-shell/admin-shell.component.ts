@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { TournamentComposeModalComponent } from '../../features/games';
+import { TournamentComposeModalComponent } from '../../features/tournaments';
 
 /** The frame of the staff space: the routed page, and the compose modal that any admin page can open. */
 @Component({

@@ -1,0 +1,1 @@
+export { TournamentComposeModalComponent } from './tournament-compose-modal/tournament-compose-modal.component';
