@@ -117,7 +117,10 @@ export interface MemberReplay {
   thumbnailUrl?: string | null;
   durationSeconds: number | null;
   createdAt?: string;
+  publishedAt?: string | null;
   playback?: VideoPlayback;
+  /** The points watching it still earns, or already earned. */
+  xp?: { state: string; amount: number } | null;
   positionSeconds?: number;
   completed?: boolean;
   progressPercent?: number;
