@@ -37,7 +37,7 @@ import {
   type Attendance,
   CURRENT_LIVE_RELOAD_MS,
   attendedAfter,
-  replayMinutes,
+  replayMeta,
   replayReward,
   stageOutOfStep,
 } from './student-live';
@@ -213,9 +213,8 @@ export class StudentLivePageComponent implements LiveCallPage {
   }
 
   private replayMeta(replay: MemberReplay): string {
-    const at = replay.publishedAt ?? replay.createdAt;
-    const day = at ? formatDateTime(at, this.locale.formattingLocale(), { dateStyle: 'long' }) : '';
-    const minutes = replayMinutes(replay.durationSeconds);
-    return minutes === null ? day : `${day} · ${this.transloco.translate('student.live.duration', { minutes })}`;
+    return replayMeta(replay, this.locale.formattingLocale(), (minutes) =>
+      this.transloco.translate('student.live.duration', { minutes }),
+    );
   }
 }

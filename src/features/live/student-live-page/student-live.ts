@@ -1,5 +1,6 @@
 import { type LiveSession, type MemberReplay } from '../../../core/api/live.types';
 import { LiveSessionStatus } from '../../../core/constants';
+import { formatDateTime } from '../../../ui/format';
 import { type LiveStage } from '../stage/live-stage.service';
 
 /** How often the current live is asked for again. */
@@ -33,4 +34,16 @@ export function replayReward(replay: MemberReplay): { watched: boolean; xp: numb
   if (replay.completed) return { watched: true, xp: 0 };
   const offer = replay.xp;
   return { watched: false, xp: offer?.state === 'available' && offer.amount > 0 ? offer.amount : 0 };
+}
+
+/** A replay's meta line: its publication day, then its minutes when known. */
+export function replayMeta(
+  replay: Pick<MemberReplay, 'publishedAt' | 'createdAt' | 'durationSeconds'>,
+  locale: string,
+  minutesText: (minutes: number) => string,
+): string {
+  const at = replay.publishedAt ?? replay.createdAt;
+  const day = at ? formatDateTime(at, locale, { dateStyle: 'long' }) : '';
+  const minutes = replayMinutes(replay.durationSeconds);
+  return minutes === null ? day : `${day} · ${minutesText(minutes)}`;
 }

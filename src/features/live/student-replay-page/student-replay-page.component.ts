@@ -10,11 +10,10 @@ import { LocaleService } from '../../../core/i18n/locale.service';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
-import { formatDateTime } from '../../../ui/format';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
 import { VideoPlayerComponent } from '../../../ui/video/video-player.component';
-import { replayMinutes } from '../student-live-page/student-live';
+import { replayMeta } from '../student-live-page/student-live';
 import { afterProgress, replayBadge } from './student-replay';
 
 /** One replay for a member: resumed where they stopped, its position saved as it plays. */
@@ -58,10 +57,9 @@ export class StudentReplayPageComponent {
     languageTick();
     const replay = this.replay();
     if (!replay) return '';
-    const at = replay.publishedAt ?? replay.createdAt;
-    const day = at ? formatDateTime(at, this.locale.formattingLocale(), { dateStyle: 'long' }) : '';
-    const minutes = replayMinutes(replay.durationSeconds);
-    return minutes === null ? day : `${day} · ${this.transloco.translate('student.live.duration', { minutes })}`;
+    return replayMeta(replay, this.locale.formattingLocale(), (minutes) =>
+      this.transloco.translate('student.live.duration', { minutes }),
+    );
   });
 
   /** Stores one progress report of the player; every report is its own request. */
