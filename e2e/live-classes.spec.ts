@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { APP_URL } from './addresses';
+import { API_BASE, APP_URL } from './addresses';
 import { ATTENDANCE_XP } from './platform/routes/live';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import type { PlatformControl } from './platform/control-client';
+import { as } from './platform/testing';
 import { fireCallEvent, recordedCalls, serveCallStandIn } from './support/call-stand-in';
 import { FakeDesktop } from './support/desktop-bridge';
 import { expect, test } from './support/test';
@@ -38,6 +39,32 @@ async function signedIn(context: BrowserContext, desktop: FakeDesktop, platform:
   await serveCallStandIn(context);
   await context.clock.install({ time: at1020() });
 }
+
+/** A one-off live of the first club at 10:30, put on air when asked; its id. */
+async function liveAt1030(platform: PlatformControl, onAir: boolean): Promise<number> {
+  const staff = as((await platform.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+  const call = async (path: string, body: unknown) => {
+    const answer = await fetch(`${API_BASE}${path}`, {
+      method: 'POST',
+      headers: { ...staff, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await answer.json()) as { id: number };
+  };
+  const start = at1020();
+  start.setUTCMinutes(30);
+  const live = await call('/live-sessions', {
+    title: 'Ouvertures',
+    scheduledAt: start.toISOString(),
+    durationMinutes: 60,
+    levelGroupId: null,
+  });
+  if (onAir) await call(`/live-sessions/${live.id}/start`, {});
+  return live.id;
+}
+
+const leaves = async (platform: PlatformControl) =>
+  (await platform.log('/api/live-sessions/*/leave')).filter((entry) => entry.method === 'POST');
 
 const commandsOf = async (page: Page) => (await recordedCalls(page)).flatMap((call) => call.commands);
 
@@ -112,8 +139,10 @@ test.describe('live classes', () => {
     });
     expect(memberCall!.options).not.toHaveProperty('interfaceConfigOverwrite');
 
-    // The call is ended for all before the stop answers; the end button waits for that answer.
-    const held = await platform.hold({ method: 'POST', path: '/api/live-sessions/*/stop', times: 1 });
+    // The call is ended for all before the stop answers; the end button waits for that answer. The stand-in
+    // ends the live as the stop arrives, so the board's reload on its event is held too, or it would drop the stage.
+    const heldStop = await platform.hold({ method: 'POST', path: '/api/live-sessions/*/stop', times: 1 });
+    const heldBoard = await platform.hold({ method: 'GET', path: '/api/live-sessions', times: 1 });
     const end = stage.locator('[data-end-stage] button');
     await end.click();
     await page
@@ -122,7 +151,8 @@ test.describe('live classes', () => {
       .click();
     await expect.poll(() => commandsOf(page)).toContainEqual(['endConference', null]);
     await expect(end).toBeDisabled();
-    await platform.release(held.id);
+    await platform.release(heldStop.id);
+    await platform.release(heldBoard.id);
     await expect(stage).toBeHidden();
 
     // The coach's stage is left after the stop; the member's page leaves on its next load.
@@ -133,4 +163,118 @@ test.describe('live classes', () => {
       .toHaveLength(2);
     await memberContext.close();
   });
+
+  test('a member in a call is asked before leaving, and a removal from the call brings the on-air block back', async ({
+    page,
+    context,
+    platform,
+    desktop,
+  }) => {
+    await liveAt1030(platform, true);
+    await signedIn(context, desktop, platform, DEMO_EMAIL);
+    await page.goto('/student/live');
+    await page
+      .locator('[data-live-now]')
+      .getByRole('button', { name: fr(student, 'live.joinMeeting') })
+      .click();
+    await expect(page.locator('[data-call-frame]')).toBeAttached();
+
+    const away = page.locator('a[href="/student/home"]').first();
+    await away.click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText(fr(shared, 'live.leave.memberMessage'));
+    await question.getByRole('button', { name: fr(shared, 'live.leave.stay') }).click();
+    await expect(page).toHaveURL(/\/student\/live$/);
+    await expect(page.locator('[data-call-frame]')).toBeAttached();
+    expect(await leaves(platform)).toHaveLength(0);
+
+    await away.click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: fr(shared, 'live.leave.leave'), exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/student\/home$/);
+    await expect.poll(async () => (await leaves(platform)).length).toBe(1);
+
+    await page.locator('a[href="/student/live"]').first().click();
+    await page
+      .locator('[data-live-now]')
+      .getByRole('button', { name: fr(student, 'live.joinMeeting') })
+      .click();
+    await expect(page.locator('[data-call-frame]')).toBeAttached();
+    await fireCallEvent(page, 'participantKickedOut', { kicked: { local: true } });
+    await expect(page.getByText(fr(student, 'live.openedElsewhere'))).toBeVisible();
+    await expect(page.locator('[data-live-now]')).toBeVisible();
+    await expect(page.locator('[data-call-frame]')).toHaveCount(0);
+    expect(await leaves(platform)).toHaveLength(1);
+  });
+
+  test('a coach keeps the call when leaving the page, and hanging up as host without ending leaves the live on air', async ({
+    page,
+    context,
+    platform,
+    desktop,
+  }) => {
+    await liveAt1030(platform, false);
+    await signedIn(context, desktop, platform, ADMIN_EMAIL);
+    await page.goto('/admin/live');
+    await page
+      .locator('[data-session]', { hasText: 'Ouvertures' })
+      .getByRole('button', { name: fr(adminLive, 'join') })
+      .click();
+    const stage = page.locator('[data-stage]');
+    await expect(stage.locator('[data-call-frame]')).toBeAttached();
+
+    await page.locator('a[href="/admin/memory"]').first().click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText(fr(shared, 'live.leave.adminMessage'));
+    await question.getByRole('button', { name: fr(shared, 'live.leave.leave'), exact: true }).click();
+    await expect(page).toHaveURL(/\/admin\/memory$/);
+    await page.locator('a[href="/admin/live"]').first().click();
+    await expect(stage.locator('[data-call-frame]')).toBeAttached();
+    expect(await leaves(platform)).toHaveLength(0);
+
+    await fireCallEvent(page, 'readyToClose');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: fr(adminLive, 'hangup.cancel') })
+      .click();
+    await expect(stage).toBeHidden();
+    await expect.poll(async () => (await leaves(platform)).length).toBe(1);
+    const onAir = page.locator('[data-live-now]', { hasText: 'Ouvertures' });
+    await expect(onAir.getByRole('button', { name: fr(adminLive, 'join') })).toBeEnabled();
+
+    await onAir.getByRole('button', { name: fr(adminLive, 'join') }).click();
+    await expect(stage.locator('[data-call-frame]')).toBeAttached();
+    await fireCallEvent(page, 'participantKickedOut', { kicked: { local: true } });
+    await expect(stage).toBeHidden();
+    expect(await leaves(platform)).toHaveLength(1);
+  });
+
+  for (const [name, address] of [
+    ['an http: address', 'http://meet.velmora.test/external_api.js'],
+    ['a host outside the list', 'https://calls.elsewhere.test/external_api.js'],
+  ] as const) {
+    test(`a call script at ${name} is never added and the call shows as failed`, async ({
+      page,
+      context,
+      platform,
+      desktop,
+    }) => {
+      await liveAt1030(platform, true);
+      await signedIn(context, desktop, platform, DEMO_EMAIL);
+      await page.route('**/api/live-sessions/*/join', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { embed: Record<string, unknown> | null };
+        await route.fulfill({ response: answer, json: { ...body, embed: { ...body.embed, scriptUrl: address } } });
+      });
+      await page.goto('/student/live');
+      await page
+        .locator('[data-live-now]')
+        .getByRole('button', { name: fr(student, 'live.joinMeeting') })
+        .click();
+      await expect(page.getByText(fr(student, 'live.failed'))).toBeVisible();
+      await expect(page.locator('script[src*="external_api"]')).toHaveCount(0);
+    });
+  }
 });
