@@ -91,6 +91,7 @@ export class StudentLivePageComponent implements LiveCallPage {
   readonly attendanceXp = computed(() => this.attended()?.xp ?? 0);
   readonly lang = this.locale.locale;
   private readonly tick = signal(0);
+  private readonly answered = signal(false);
   private readonly reloads = new Subject<void>();
 
   readonly isLive = computed(() => this.session()?.status === LiveSessionStatus.LIVE);
@@ -147,10 +148,18 @@ export class StudentLivePageComponent implements LiveCallPage {
       .pipe(
         startWith(undefined),
         // The newest load wins; a failed one keeps what was shown (none on a first load).
-        switchMap(() => this.lives.currentLiveSession().pipe(catchError(() => of(this.session() ?? null)))),
+        switchMap(() =>
+          this.lives.currentLiveSession().pipe(
+            map((session) => ({ session, answered: true })),
+            catchError(() => of({ session: this.session() ?? null, answered: false })),
+          ),
+        ),
         takeUntilDestroyed(),
       )
-      .subscribe((session) => this.session.set(session));
+      .subscribe(({ session, answered }) => {
+        this.session.set(session);
+        if (answered) this.answered.set(true);
+      });
     realtime
       .on('live.session')
       .pipe(takeUntilDestroyed())
@@ -170,8 +179,9 @@ export class StudentLivePageComponent implements LiveCallPage {
       this.joiner.leave();
     });
 
+    // Only what the platform said moves the call: a failed first load leaves it as it is.
     effect(() => {
-      if (stageOutOfStep(this.stage(), this.session())) untracked(() => this.joiner.leave());
+      if (this.answered() && stageOutOfStep(this.stage(), this.session())) untracked(() => this.joiner.leave());
     });
   }
 
