@@ -79,9 +79,9 @@ function libraryOf(data: PlatformData): VideoLibrary {
 }
 
 /** Replay ids of the fixtures, by what each shows. */
-export const FIXTURE_REPLAYS = { published: 1, processing: 2, scheduled: 3, gone: 4 } as const;
+export const FIXTURE_REPLAYS = { published: 1, processing: 2, scheduled: 3, gone: 4, waiting: 5, errored: 6 } as const;
 
-/** The first club's replays: one of each asset and publication state, and one whose file is gone. */
+/** The first club's replays: one in each asset and publication state, and one whose file is gone. */
 function fixtureReplays(data: PlatformData): StoredVideo[] {
   const demo = data.users.find((user) => user.email === DEMO_EMAIL && user.clubSlug === CLUB_A);
   const replay = (fields: Partial<StoredVideo> & Pick<StoredVideo, 'id' | 'title'>): StoredVideo => ({
@@ -132,6 +132,20 @@ function fixtureReplays(data: PlatformData): StoredVideo[] {
       publishAt: '2099-01-01T00:00:00.000Z',
     }),
     replay({ id: FIXTURE_REPLAYS.gone, title: 'Ancienne visio', gone: true }),
+    replay({
+      id: FIXTURE_REPLAYS.waiting,
+      title: 'Séance sans fichier',
+      assetStatus: 'WAITING_UPLOAD',
+      durationSeconds: null,
+      state: 'draft',
+    }),
+    replay({
+      id: FIXTURE_REPLAYS.errored,
+      title: 'Import échoué',
+      assetStatus: 'ERRORED',
+      durationSeconds: null,
+      state: 'draft',
+    }),
   ];
 }
 
