@@ -38,6 +38,7 @@ import { LocaleService } from '../../../core/i18n/locale.service';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
+import { repeat } from '../../../core/time/repeat';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
@@ -198,15 +199,7 @@ export class LivePageComponent implements LiveCallPage {
       .on('live.session')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.reload());
-    let cancel = (): void => undefined;
-    const arm = () => {
-      cancel = this.clock.after(LIVE_BOARD_TICK_MS, () => {
-        this.tick.update((n) => n + 1);
-        arm();
-      });
-    };
-    arm();
-    inject(DestroyRef).onDestroy(() => cancel());
+    inject(DestroyRef).onDestroy(repeat(this.clock, LIVE_BOARD_TICK_MS, () => this.tick.update((n) => n + 1)));
 
     effect(() => {
       const stage = this.stage();

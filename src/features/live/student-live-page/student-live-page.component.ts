@@ -23,6 +23,7 @@ import { LocaleService } from '../../../core/i18n/locale.service';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
+import { repeat } from '../../../core/time/repeat';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
@@ -164,18 +165,13 @@ export class StudentLivePageComponent implements LiveCallPage {
       .on('live.session')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.reloads.next());
-    // A poll is a timer that re-arms itself; the tick also moves the time texts on.
-    let cancel = (): void => undefined;
-    const arm = () => {
-      cancel = this.clock.after(CURRENT_LIVE_RELOAD_MS, () => {
-        this.tick.update((n) => n + 1);
-        this.reloads.next();
-        arm();
-      });
-    };
-    arm();
+    // The tick also moves the time texts on.
+    const stop = repeat(this.clock, CURRENT_LIVE_RELOAD_MS, () => {
+      this.tick.update((n) => n + 1);
+      this.reloads.next();
+    });
     inject(DestroyRef).onDestroy(() => {
-      cancel();
+      stop();
       this.joiner.leave();
     });
 
