@@ -72,11 +72,14 @@ const libraries = new WeakMap<PlatformData, VideoLibrary>();
 function libraryOf(data: PlatformData): VideoLibrary {
   let library = libraries.get(data);
   if (!library) {
-    library = { nextId: 100, videos: fixtureReplays(data), keepBytes: false, assembled: new Map() };
+    library = { nextId: FIRST_NEW_VIDEO_ID, videos: fixtureReplays(data), keepBytes: false, assembled: new Map() };
     libraries.set(data, library);
   }
   return library;
 }
+
+/** The id of the first video created after a reset: the fixtures' ids lie below it. */
+export const FIRST_NEW_VIDEO_ID = 100;
 
 /** Replay ids of the fixtures, by what each shows. */
 export const FIXTURE_REPLAYS = { published: 1, processing: 2, scheduled: 3, gone: 4, waiting: 5, errored: 6 } as const;
