@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_CHAPTER_ID } from './platform/routes/library';
+import { FIRST_NEW_VIDEO_ID } from './platform/routes/videos';
 import { signInStaff } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -120,8 +121,7 @@ test.describe('the live scene window', () => {
       { path: '/api/admin/videos/:id/refresh', body: {} },
       {
         path: `/api/admin/library/chapters/${FIXTURE_CHAPTER_ID}/contents`,
-        // The first video after a reset.
-        body: { title: 'Ouverture italienne', kind: 'video', videoId: 1 },
+        body: { title: 'Ouverture italienne', kind: 'video', videoId: FIRST_NEW_VIDEO_ID },
       },
     ]);
     await expect
@@ -129,7 +129,7 @@ test.describe('the live scene window', () => {
       .toEqual(['content-added']);
     await expect(page.locator('.toaster__toast')).toHaveCount(0);
 
-    const bytes = await platform.videoBytes(1);
+    const bytes = await platform.videoBytes(FIRST_NEW_VIDEO_ID);
     const player = await context.newPage();
     const played = await player.evaluate(async (base64) => {
       const data = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));

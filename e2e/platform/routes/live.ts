@@ -225,7 +225,8 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     access: 'staff',
     handle: (request, { state }) => {
       const club = livesOf(request, state);
-      const live = session({ id: club.nextId++, ...sessionFields(bodyRecord(request)) });
+      // The club records its one-off lives: whether a live is recorded is the server's to say.
+      const live = session({ id: club.nextId++, record: true, ...sessionFields(bodyRecord(request)) });
       club.sessions.push(live);
       return json(shown(live), 201);
     },

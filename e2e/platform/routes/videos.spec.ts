@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { FIXTURE_REPLAYS, REPLAY_XP } from './videos';
 
 describe('video block uploads', () => {
   let t: TestPlatform;
@@ -89,19 +90,93 @@ describe('video block uploads', () => {
 
   it('lists the club videos newest first, by kind, paged; deletes one; keeps them to staff', async () => {
     const [course, replay] = [await create('COURSE'), await create('REPLAY')];
+    // The club starts with its fixture replays, the oldest videos.
+    const fixtures = Object.values(FIXTURE_REPLAYS).reverse();
     const list = async (query: string) =>
       (await (await t.api(`/admin/videos${query}`, { headers: staff })).json()) as {
         data: { id: number }[];
         total: number;
       };
 
-    expect(await list('?pageIndex=1&pageSize=100')).toMatchObject({ data: [{ id: replay }, { id: course }], total: 2 });
-    expect((await list('?kind=REPLAY')).data.map((video) => video.id)).toEqual([replay]);
+    const all = await list('?pageIndex=1&pageSize=100');
+    expect(all.data.map((video) => video.id)).toEqual([replay, course, ...fixtures]);
+    expect(all.total).toBe(2 + fixtures.length);
+    expect((await list('?kind=REPLAY')).data.map((video) => video.id)).toEqual([replay, ...fixtures]);
     expect((await list('?pageIndex=2&pageSize=1')).data.map((video) => video.id)).toEqual([course]);
 
     expect((await t.api(`/admin/videos/${course}`, { method: 'DELETE', headers: staff })).status).toBe(204);
-    expect((await list('')).total).toBe(1);
+    expect((await list('')).total).toBe(1 + fixtures.length);
     const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
     expect((await t.api('/admin/videos', { headers: member })).status).toBe(403);
+  });
+
+  it('plays published replays to members, resumes them, awards the points once past 90 % and refuses a gone one', async () => {
+    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const read = async (path: string, init: Parameters<TestPlatform['api']>[1] = {}) => {
+      const answer = await t.api(path, { headers: member, ...init });
+      return {
+        status: answer.status,
+        header: answer.headers.get('x-xp-awarded'),
+        body: (await answer.json()) as Record<string, unknown>,
+      };
+    };
+    const list = (await read('/videos?kind=REPLAY')).body as { data: { id: number }[] };
+    expect(list.data.map((video) => video.id)).toEqual([FIXTURE_REPLAYS.published]);
+    expect((await read(`/videos/${FIXTURE_REPLAYS.published}`)).body).toMatchObject({
+      positionSeconds: 1440,
+      progressPercent: 40,
+      completed: false,
+      playback: { path: `media/videos/${FIXTURE_REPLAYS.published}.mp4` },
+    });
+    expect((await read(`/videos/${FIXTURE_REPLAYS.gone}`)).status).toBe(410);
+    expect((await read(`/videos/${FIXTURE_REPLAYS.processing}`)).status).toBe(404);
+    expect(
+      (
+        await read(`/videos/${FIXTURE_REPLAYS.gone}/progress`, {
+          method: 'PUT',
+          body: { positionSeconds: 1, percent: 1 },
+        })
+      ).status,
+    ).toBe(410);
+
+    const report = (percent: number) =>
+      read(`/videos/${FIXTURE_REPLAYS.published}/progress`, {
+        method: 'PUT',
+        body: { positionSeconds: percent * 36, percent },
+      });
+    expect((await report(50)).body).toEqual({ xpAwarded: 0, completed: false, progressPercent: 50 });
+    const watched = await report(91);
+    expect(watched.body).toEqual({ xpAwarded: REPLAY_XP, completed: true, progressPercent: 91 });
+    expect(watched.header).toBe(String(REPLAY_XP));
+    expect((await report(95)).body).toMatchObject({ xpAwarded: 0, completed: true });
+  });
+
+  it('lets staff edit, publish and withdraw a replay and read its audience', async () => {
+    const video = (id: number) => t.api(`/admin/videos/${id}`, { headers: staff });
+    const change = (id: number, body: unknown) => t.api(`/admin/videos/${id}`, { method: 'PUT', headers: staff, body });
+    expect(
+      await (await change(FIXTURE_REPLAYS.published, { title: '  Finales  ', description: ' ' })).json(),
+    ).toMatchObject({
+      title: 'Finales',
+      description: null,
+    });
+    expect((await change(FIXTURE_REPLAYS.published, { title: '   ', description: null })).status).toBe(400);
+    expect((await change(FIXTURE_REPLAYS.processing, { status: 'PUBLISHED', publishAt: null })).status).toBe(409);
+    await change(FIXTURE_REPLAYS.scheduled, { status: 'DRAFT' });
+    expect(await (await video(FIXTURE_REPLAYS.scheduled)).json()).toMatchObject({ state: 'draft' });
+    await change(FIXTURE_REPLAYS.scheduled, { status: 'PUBLISHED', publishAt: null });
+    expect(await (await video(FIXTURE_REPLAYS.scheduled)).json()).toMatchObject({ state: 'published' });
+
+    const audience = async (id: number) =>
+      (await (await t.api(`/admin/videos/${id}/audience`, { headers: staff })).json()) as {
+        attendees: unknown[];
+        meetParticipants: unknown[] | null;
+        viewers: { completed: boolean }[];
+      };
+    expect(await audience(FIXTURE_REPLAYS.published)).toMatchObject({
+      attendees: [{}],
+      viewers: [{ completed: false }],
+    });
+    expect((await audience(FIXTURE_REPLAYS.scheduled)).meetParticipants).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { PlatformData } from '../fixtures';
+import { CLUB_A, DEMO_EMAIL, type PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 import { page } from './members';
@@ -35,7 +35,28 @@ interface StoredVideo {
   durationSeconds: number | null;
   blocks: Map<number, Buffer>;
   upload: VideoUpload | null;
+  state: 'draft' | 'scheduled' | 'published';
+  /** When a scheduled video goes online. */
+  publishAt: string | null;
+  /** A replay of the old call service whose file was not carried over: 410 to every reader. */
+  gone: boolean;
+  /** Where each member got to, by account. */
+  progress: Map<number, WatchProgress>;
 }
+
+/** How far a member got in a video. */
+interface WatchProgress {
+  positionSeconds: number;
+  percent: number;
+  completed: boolean;
+  lastViewedAt: string;
+}
+
+/** Points a member earns on watching a replay past `WATCHED_PERCENT`. */
+export const REPLAY_XP = 80;
+
+/** The share of a replay that counts it as watched. */
+export const WATCHED_PERCENT = 90;
 
 interface VideoLibrary {
   nextId: number;
@@ -51,10 +72,84 @@ const libraries = new WeakMap<PlatformData, VideoLibrary>();
 function libraryOf(data: PlatformData): VideoLibrary {
   let library = libraries.get(data);
   if (!library) {
-    library = { nextId: 1, videos: [], keepBytes: false, assembled: new Map() };
+    library = { nextId: FIRST_NEW_VIDEO_ID, videos: fixtureReplays(data), keepBytes: false, assembled: new Map() };
     libraries.set(data, library);
   }
   return library;
+}
+
+/** The id of the first video created after a reset: the fixtures' ids lie below it. */
+export const FIRST_NEW_VIDEO_ID = 100;
+
+/** Replay ids of the fixtures, by what each shows. */
+export const FIXTURE_REPLAYS = { published: 1, processing: 2, scheduled: 3, gone: 4, waiting: 5, errored: 6 } as const;
+
+/** The first club's replays: one in each asset and publication state, and one whose file is gone. */
+function fixtureReplays(data: PlatformData): StoredVideo[] {
+  const demo = data.users.find((user) => user.email === DEMO_EMAIL && user.clubSlug === CLUB_A);
+  const replay = (fields: Partial<StoredVideo> & Pick<StoredVideo, 'id' | 'title'>): StoredVideo => ({
+    clubSlug: CLUB_A,
+    kind: 'REPLAY',
+    description: null,
+    fileName: `replay-${fields.id}.mp4`,
+    contentType: 'video/mp4',
+    corsOrigin: null,
+    createdAt: '2026-12-20T18:00:00.000Z',
+    assetStatus: 'READY',
+    durationSeconds: 3600,
+    blocks: new Map(),
+    upload: null,
+    state: 'published',
+    publishAt: null,
+    gone: false,
+    progress: new Map(),
+    ...fields,
+  });
+  const resumed = new Map<number, WatchProgress>();
+  if (demo) {
+    resumed.set(demo.id, {
+      positionSeconds: 1440,
+      percent: 40,
+      completed: false,
+      lastViewedAt: '2026-12-21T20:00:00.000Z',
+    });
+  }
+  return [
+    replay({
+      id: FIXTURE_REPLAYS.published,
+      title: 'Finales de tours',
+      description: 'Les positions de Lucena et Philidor.',
+      progress: resumed,
+    }),
+    replay({
+      id: FIXTURE_REPLAYS.processing,
+      title: 'Ouvertures du mercredi',
+      assetStatus: 'PROCESSING',
+      durationSeconds: null,
+      state: 'draft',
+    }),
+    replay({
+      id: FIXTURE_REPLAYS.scheduled,
+      title: 'Milieu de partie',
+      state: 'scheduled',
+      publishAt: '2099-01-01T00:00:00.000Z',
+    }),
+    replay({ id: FIXTURE_REPLAYS.gone, title: 'Ancienne visio', gone: true }),
+    replay({
+      id: FIXTURE_REPLAYS.waiting,
+      title: 'Séance sans fichier',
+      assetStatus: 'WAITING_UPLOAD',
+      durationSeconds: null,
+      state: 'draft',
+    }),
+    replay({
+      id: FIXTURE_REPLAYS.errored,
+      title: 'Import échoué',
+      assetStatus: 'ERRORED',
+      durationSeconds: null,
+      state: 'draft',
+    }),
+  ];
 }
 
 /**
@@ -70,7 +165,7 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
       const videos = libraryOf(state.data)
         .videos.filter((video) => video.clubSlug === request.club!.slug && (!kind || video.kind === kind))
         .reverse()
-        .map(answerOf);
+        .map((video) => answerOf(video, state.now()));
       return json(page(videos, request.query));
     },
   },
@@ -96,9 +191,13 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
         durationSeconds: null,
         blocks: new Map(),
         upload: null,
+        state: 'draft',
+        publishAt: null,
+        gone: false,
+        progress: new Map(),
       };
       library.videos.push(video);
-      return json({ video: answerOf(video) }, 201);
+      return json({ video: answerOf(video, state.now()) }, 201);
     },
   },
   {
@@ -163,7 +262,117 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
         // A made-up length: one second per 125 kB, as a 1 Mbit/s video would run.
         video.durationSeconds = Math.ceil(video.upload.bytes / 125_000);
       }
-      return json(answerOf(video));
+      return json(answerOf(video, state.now()));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/videos/:id',
+    handle: (request, { state }) => json(answerOf(videoOf(request, state.data), state.now())),
+  },
+  {
+    method: 'PUT',
+    path: '/admin/videos/:id',
+    handle: (request, { state }) => {
+      const video = videoOf(request, state.data);
+      const body = bodyRecord(request);
+      if ('status' in body) {
+        if (body['status'] === 'DRAFT') {
+          video.state = 'draft';
+          video.publishAt = null;
+        } else if (body['status'] === 'PUBLISHED') {
+          if (video.assetStatus !== 'READY') throw new ApiFailure(409, 'Vidéo pas encore prête', 'CONFLICT');
+          const at = body['publishAt'];
+          const later = typeof at === 'string' && Date.parse(at) > state.now();
+          video.state = later ? 'scheduled' : 'published';
+          video.publishAt = later ? new Date(at).toISOString() : null;
+        } else {
+          throw new ApiFailure(400, 'Statut inconnu', 'VALIDATION');
+        }
+      } else {
+        const title = textField(body, 'title').trim();
+        if (title === '' || title.length > 200) throw new ApiFailure(400, 'Titre invalide', 'VALIDATION');
+        const description = body['description'];
+        video.title = title;
+        video.description = typeof description === 'string' && description.trim() !== '' ? description.trim() : null;
+      }
+      return json(answerOf(video, state.now()));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/videos/:id/audience',
+    handle: (request, { state }) => {
+      const video = videoOf(request, state.data);
+      const viewers = [...video.progress.entries()]
+        .map(([userId, progress]) => ({ member: memberOf(state.data, userId), ...progress }))
+        .filter((viewer) => viewer.member !== null)
+        .sort((a, b) => Date.parse(b.lastViewedAt) - Date.parse(a.lastViewedAt));
+      const demo = state.data.users.find((user) => user.email === DEMO_EMAIL && user.clubSlug === video.clubSlug);
+      const seeded = video.id === FIXTURE_REPLAYS.published && demo;
+      return json({
+        attendees: seeded ? [{ member: memberOf(state.data, demo.id), joinedAt: '2026-12-20T18:02:00.000Z' }] : [],
+        meetParticipants: seeded
+          ? [
+              { displayName: 'Coach', signedIn: true, minutes: 60 },
+              { displayName: 'Invité', signedIn: false, minutes: 12 },
+            ]
+          : null,
+        viewers,
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/videos',
+    handle: (request, { state }) => {
+      const kind = request.query.get('kind');
+      const videos = libraryOf(state.data)
+        .videos.filter(
+          (video) =>
+            video.clubSlug === request.club!.slug &&
+            (!kind || video.kind === kind) &&
+            published(video, state.now()) &&
+            !video.gone,
+        )
+        .reverse()
+        .map((video) => memberAnswerOf(video, request.user!.id));
+      return json(page(videos, request.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/videos/:id',
+    handle: (request, { state }) =>
+      json(memberAnswerOf(playableOf(request, state.data, state.now()), request.user!.id)),
+  },
+  {
+    method: 'PUT',
+    path: '/videos/:id/progress',
+    handle: (request, { state }) => {
+      const video = playableOf(request, state.data, state.now());
+      const body = bodyRecord(request);
+      const position = body['positionSeconds'];
+      const percent = body['percent'];
+      if (typeof position !== 'number' || position < 0 || typeof percent !== 'number' || percent < 0 || percent > 100) {
+        throw new ApiFailure(400, 'Progression invalide', 'VALIDATION');
+      }
+      const userId = request.user!.id;
+      const before = video.progress.get(userId);
+      const completed = before?.completed || percent >= WATCHED_PERCENT;
+      const xpAwarded = completed && !before?.completed ? REPLAY_XP : 0;
+      const progressPercent = Math.max(before?.percent ?? 0, Math.round(percent));
+      video.progress.set(userId, {
+        positionSeconds: Math.floor(position),
+        percent: progressPercent,
+        completed,
+        lastViewedAt: new Date(state.now()).toISOString(),
+      });
+      return {
+        status: 200,
+        body: { xpAwarded, completed, progressPercent },
+        headers: xpAwarded > 0 ? { 'x-xp-awarded': String(xpAwarded) } : {},
+      };
     },
   },
   {
@@ -200,11 +409,59 @@ function videoOf(request: ApiRequest, data: PlatformData): StoredVideo {
   return video;
 }
 
+/** A video a member may play: published, of their club; 410 once its file is gone. */
+function playableOf(request: ApiRequest, data: PlatformData, now: number): StoredVideo {
+  const id = wholeNumber(request.params['id']);
+  const video = libraryOf(data).videos.find((one) => one.id === id && one.clubSlug === request.club!.slug);
+  if (!video || (!published(video, now) && request.user!.role !== 'ADMIN')) {
+    throw new ApiFailure(404, 'Vidéo introuvable', 'NOT_FOUND');
+  }
+  if (video.gone) throw new ApiFailure(410, 'Vidéo plus disponible', 'GONE');
+  return video;
+}
+
+/** The publication state at `now`: a scheduled video is online once its moment has come. */
+function stateAt(video: StoredVideo, now: number): StoredVideo['state'] {
+  return video.state === 'scheduled' && video.publishAt !== null && Date.parse(video.publishAt) <= now
+    ? 'published'
+    : video.state;
+}
+
+function published(video: StoredVideo, now: number): boolean {
+  return stateAt(video, now) === 'published' && video.assetStatus === 'READY';
+}
+
+function memberOf(data: PlatformData, userId: number) {
+  const user = data.users.find((one) => one.id === userId);
+  if (!user) return null;
+  const { id, username, firstname, lastname, avatarUpdatedAt } = user;
+  return { id, username, firstname, lastname, avatarUpdatedAt };
+}
+
+function memberAnswerOf(video: StoredVideo, userId: number) {
+  const progress = video.progress.get(userId);
+  return {
+    id: video.id,
+    kind: video.kind,
+    title: video.title,
+    description: video.description,
+    thumbnailUrl: null,
+    createdAt: video.createdAt,
+    publishedAt: video.createdAt,
+    durationSeconds: video.durationSeconds,
+    playback: video.assetStatus === 'READY' ? { path: `media/videos/${video.id}.mp4` } : null,
+    positionSeconds: progress?.positionSeconds ?? 0,
+    completed: progress?.completed ?? false,
+    progressPercent: progress?.percent ?? 0,
+    xp: { state: progress?.completed ? 'earned' : 'available', amount: REPLAY_XP },
+  };
+}
+
 function wholeNumber(text: string | undefined): number | null {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 }
 
-function answerOf(video: StoredVideo) {
+function answerOf(video: StoredVideo, now: number) {
   const { id, kind, title, description, createdAt, assetStatus, durationSeconds, upload } = video;
   return {
     id,
@@ -214,9 +471,9 @@ function answerOf(video: StoredVideo) {
     thumbnailUrl: null,
     createdAt,
     durationSeconds,
-    reach: { count: 0, audience: 0 },
+    reach: { count: video.progress.size, audience: 4 },
     assetStatus,
-    state: 'draft',
+    state: stateAt(video, now),
     upload,
   };
 }

@@ -117,7 +117,10 @@ export interface MemberReplay {
   thumbnailUrl?: string | null;
   durationSeconds: number | null;
   createdAt?: string;
+  publishedAt?: string | null;
   playback?: VideoPlayback;
+  /** The points watching it still earns, or already earned. */
+  xp?: { state: string; amount: number } | null;
   positionSeconds?: number;
   completed?: boolean;
   progressPercent?: number;
@@ -132,10 +135,10 @@ export interface PlayableVideo extends MemberReplay {
 
 /** Who attended a replayed live and who watched the replay. */
 export interface ReplayAudience {
-  attendees: { member: Member; [field: string]: unknown }[];
+  attendees: { member: Member; joinedAt: string }[];
   /** Null when the call service has none for this live. */
-  meetParticipants: unknown[] | null;
-  viewers: { member: Member; [field: string]: unknown }[];
+  meetParticipants: { displayName: string; signedIn: boolean; minutes: number }[] | null;
+  viewers: { member: Member; lastViewedAt: string; completed: boolean; percent: number }[];
 }
 
 /** What saving a playback position earned. */

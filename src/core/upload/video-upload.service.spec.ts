@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
 import { type PlatformControl } from '../../../e2e/platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../../../e2e/platform/fixtures';
-import { type VideoUpload } from '../../../e2e/platform/routes/videos';
+import { FIXTURE_REPLAYS, type VideoUpload } from '../../../e2e/platform/routes/videos';
 import { type SeparatePlatform, startSeparatePlatform } from '../../../e2e/platform/separate-platform';
 import { TOAST_SINK } from '../feedback/toast-sink';
 import { type Video } from '../api/live.types';
@@ -17,6 +17,8 @@ import { VIDEO_BLOCK_SIZE } from './video-blocks';
 import { VideoUploadService } from './video-upload.service';
 
 const MiB = 1024 * 1024;
+// The replays the first club of the stand-in starts with, oldest first.
+const FIXTURE_REPLAY_IDS = Object.values(FIXTURE_REPLAYS);
 const CONTENT_TYPE = 'video/mp4';
 
 /** Bytes that differ from block to block, so that a misplaced block changes the hash. */
@@ -181,8 +183,9 @@ describe('VideoUploadService against the stand-in platform', () => {
   ])('lists all $count videos of the club from pages $pages', async (row) => {
     const { videos } = await setUp();
     const session = await control.session(ADMIN_EMAIL, CLUB_A);
+    // The club already holds its fixture replays: the rest makes up the count.
     await Promise.all(
-      Array.from({ length: row.count }, (_none, index) =>
+      Array.from({ length: row.count - FIXTURE_REPLAY_IDS.length }, (_none, index) =>
         fetch(`${platform.url}/api/admin/videos`, {
           method: 'POST',
           headers: { authorization: `Bearer ${session.jwt}`, 'x-club': CLUB_A, 'content-type': 'application/json' },
@@ -209,7 +212,10 @@ describe('VideoUploadService against the stand-in platform', () => {
     const kept = await newVideo('Finales de tours');
     await firstValueFrom(videos.remove(await newVideo()));
 
-    expect((await firstValueFrom(videos.listAll())).map((video) => video.id)).toEqual([kept]);
+    expect((await firstValueFrom(videos.listAll())).map((video) => video.id)).toEqual([
+      kept,
+      ...[...FIXTURE_REPLAY_IDS].reverse(),
+    ]);
   });
 });
 
