@@ -2,6 +2,7 @@ import type { RouteDefinition } from '../router';
 import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
+import { CHESS_ACCOUNT_ROUTES } from './chess-account';
 import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
 import { IMAGE_ROUTES } from './images';
@@ -27,6 +28,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...CLUB_ROUTES,
   ...IMAGE_ROUTES,
   ...ME_ROUTES,
+  ...CHESS_ACCOUNT_ROUTES,
   ...MEMBER_ROUTES,
   ...BILLING_ROUTES,
   ...PROGRESS_ROUTES,
