@@ -1,5 +1,6 @@
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
 import { type CommunityData, createCommunityFixtures } from './community-fixtures';
+import { type FeedData, createFeedFixtures } from './feed-fixtures';
 import { type SessionData, createSessionFixtures } from './session-fixtures';
 import { type PlatformUnsubscribe, createUnsubscribeFixtures } from './email-fixtures';
 import { type ChessAccountData, createChessAccountFixtures } from './chess-account-fixtures';
@@ -50,6 +51,7 @@ export interface PlatformData {
   billing: BillingData;
   session: SessionData;
   community: CommunityData;
+  feed: FeedData;
   unsubscribes: PlatformUnsubscribe[];
   chess: ChessAccountData;
 }
@@ -240,6 +242,7 @@ export function createFixtures(): PlatformData {
     billing: createBillingFixtures(),
     session: createSessionFixtures(),
     community: createCommunityFixtures(),
+    feed: createFeedFixtures(),
     unsubscribes: createUnsubscribeFixtures(),
     chess: createChessAccountFixtures(),
   };

@@ -5,6 +5,7 @@ import { CALENDAR_ROUTES } from './calendar';
 import { CHESS_ACCOUNT_ROUTES } from './chess-account';
 import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
+import { FEED_ROUTES } from './feed';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { LEVEL_GROUP_ROUTES } from './level-groups';
@@ -16,6 +17,7 @@ import { MEMBER_ROUTES } from './members';
 import { MESSAGE_ROUTES } from './messages';
 import { NOTIFICATION_ROUTES } from './notifications';
 import { PROGRESS_ROUTES } from './progress';
+import { REPORT_ROUTES } from './reports';
 import { SESSION_ROUTES } from './session';
 import { STRIPE_ROUTES } from './stripe';
 import { VIDEO_ROUTES } from './videos';
@@ -42,4 +44,6 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...STRIPE_ROUTES,
   ...MEMORY_DRILL_ROUTES,
   ...EMAIL_ROUTES,
+  ...FEED_ROUTES,
+  ...REPORT_ROUTES,
 ];

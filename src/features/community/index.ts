@@ -1,0 +1,2 @@
+export { FeedStore, type FeedStatus, type PublishOptions } from './feed/feed.store';
+export { type FeedLists, type PlaceOptions } from './feed/feed-lists';
