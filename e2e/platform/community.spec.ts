@@ -157,7 +157,11 @@ describe('the header lists and what the platform delivers', () => {
       recipients: members.length,
       post: { announcementBody: body, publishedAt: '2026-12-27T10:00:00.000Z', pinned: false, author: { id: 100 } },
     });
-    expect((await later.json()).post).toMatchObject({ publishedAt: '2026-12-28T09:00:00.000Z' });
+    const scheduled = (await later.json()).post;
+    expect(scheduled).toMatchObject({ publishedAt: '2026-12-28T09:00:00.000Z' });
+    const feed = await read('/feed?filter=announcements', demo);
+    expect(feed.posts.map((post: { id: number }) => post.id)).not.toContain(scheduled.id);
+    expect(feed.posts[0]).toMatchObject({ announcementBody: body });
     await expect.poll(() => heard).toEqual([{ event: 'notification.created', payload: { type: 'ANNOUNCEMENT' } }]);
     expect((await read('/notifications', demo)).data[0]).toMatchObject({ type: 'ANNOUNCEMENT', body, read: false });
     expect((await read('/me/summary', demo)).unreadNotifications).toBe(2);

@@ -1,47 +1,14 @@
 import { ANNOUNCEMENT_MAX } from '../../../src/core/constants/announcements';
-import type { PlatformData, PlatformUser } from '../fixtures';
+import type { StoredPost } from '../feed-fixtures';
+import type { PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 import { ownSummary } from './billing';
 import { page } from './members';
-import { memberRef } from './messages';
+import { feedPostOf } from './feed';
 
 /** The title every announcement notification carries. */
 export const ANNOUNCEMENT_TITLE = 'Annonce du club';
-
-/** A feed post made by an announcement, as the feed answers it. */
-export interface AnnouncementPost {
-  id: number;
-  clubSlug: string;
-  author: ReturnType<typeof memberRef>;
-  text: string;
-  richText: string | null;
-  announcementBody: string;
-  attachments: never[];
-  contents: never[];
-  poll: null;
-  publishedAt: string;
-  editedAt: null;
-  pinned: boolean;
-  reactionCount: number;
-  reacted: boolean;
-  commentCount: number;
-  comments: never[];
-  canDelete: boolean;
-}
-
-// Keyed by the data set, so that a reset, which replaces the data, also forgets the posts.
-const announcementPosts = new WeakMap<PlatformData, AnnouncementPost[]>();
-
-/** The feed posts that announcements made, newest first. */
-export function announcementPostsOf(data: PlatformData): AnnouncementPost[] {
-  let posts = announcementPosts.get(data);
-  if (!posts) {
-    posts = [];
-    announcementPosts.set(data, posts);
-  }
-  return posts;
-}
 
 /** The signed-in account's notifications, newest first, their read marks, and staff announcements. */
 export const NOTIFICATION_ROUTES: RouteDefinition[] = [
@@ -102,27 +69,24 @@ export const NOTIFICATION_ROUTES: RouteDefinition[] = [
       const scheduled = at > now;
       const club = request.club!.slug;
       const members = state.data.users.filter((user) => user.clubSlug === club && user.role === 'MEMBER');
-      const posts = announcementPostsOf(state.data);
-      const post: AnnouncementPost = {
-        id: 9000 + posts.length + 1,
-        clubSlug: club,
-        author: memberRef(request.user as PlatformUser),
+      const author = request.user as PlatformUser;
+      const post: StoredPost = {
+        id: state.data.feed.nextId++,
+        club,
+        authorId: author.id,
         text: '',
         richText: null,
         announcementBody: text,
         attachments: [],
-        contents: [],
         poll: null,
         publishedAt: new Date(scheduled ? at : now).toISOString(),
         editedAt: null,
         pinned: false,
-        reactionCount: 0,
-        reacted: false,
-        commentCount: 0,
+        likedBy: [],
         comments: [],
-        canDelete: true,
       };
-      posts.unshift(post);
+      // The club feed shows it, or keeps it for staff until due.
+      state.data.feed.posts.push(post);
       // A scheduled announcement notifies its members when it is published, not now.
       if (!scheduled) {
         const notifications = state.data.community.notifications;
@@ -146,8 +110,7 @@ export const NOTIFICATION_ROUTES: RouteDefinition[] = [
           ),
         );
       }
-      const { clubSlug: _club, ...answered } = post;
-      return json({ recipients: members.length, post: answered }, 201);
+      return json({ recipients: members.length, post: feedPostOf(state, post, author) }, 201);
     },
   },
 ];
