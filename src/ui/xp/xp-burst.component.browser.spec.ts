@@ -1,7 +1,11 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LocaleService } from '../../core/i18n/locale.service';
+import { Clock } from '../../core/time/clock';
+import { XpCelebrationService } from '../../core/xp/xp-celebration.service';
 import { provideKeyTranslations } from '../testing/provide-key-translations';
 import { XpBurstComponent } from './xp-burst.component';
+import { XpCounterComponent } from './xp-counter.component';
 
 @Component({
   imports: [XpBurstComponent],
@@ -86,5 +90,79 @@ describe('XpBurstComponent', () => {
       ['130px', '0px', '60ms'],
       ['0px', '130px', '180ms'],
     ]);
+  });
+});
+
+@Component({
+  imports: [XpBurstComponent, XpCounterComponent],
+  template: `
+    <app-xp-counter [xp]="xp()" />
+    <div style="position: absolute; top: 200px; left: 100px; width: 320px; height: 320px">
+      <app-xp-burst [xp]="15" handoff />
+    </div>
+  `,
+})
+class CounterHost {
+  readonly xp = signal(100);
+  readonly burst = viewChild.required(XpBurstComponent);
+}
+
+/** A clock whose timers run when the test says so. */
+class StepClock extends Clock {
+  private timers: { ms: number; run: () => void }[] = [];
+
+  override after(ms: number, run: () => void): () => void {
+    const timer = { ms, run };
+    this.timers.push(timer);
+    return () => (this.timers = this.timers.filter((one) => one !== timer));
+  }
+
+  /** Runs the waiting timers of exactly this delay. */
+  run(ms: number): void {
+    const due = this.timers.filter((timer) => timer.ms === ms);
+    this.timers = this.timers.filter((timer) => timer.ms !== ms);
+    due.forEach((timer) => timer.run());
+  }
+}
+
+describe('XpBurstComponent with the header counter', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is released after 650 ms, the counter flying its own pill from the burst pill centre', async () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    const clock = new StepClock();
+    TestBed.configureTestingModule({
+      providers: [
+        provideKeyTranslations(),
+        { provide: Clock, useValue: clock },
+        { provide: LocaleService, useValue: { formattingLocale: signal('fr-FR'), locale: signal('fr') } },
+      ],
+    });
+    const fixture = TestBed.createComponent(CounterHost);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const burst = fixture.componentInstance.burst();
+    const pill = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.xp-burst__pill')!;
+    for (const animation of pill.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 650;
+    }
+    const centre = burst.pillRect()!;
+    TestBed.inject(XpCelebrationService).claim({ from: () => burst.pillRect(), release: () => burst.release() });
+
+    fixture.componentInstance.xp.set(115);
+    await fixture.whenStable();
+    expect(burst.released()).toBe(false);
+    clock.run(650);
+    await fixture.whenStable();
+
+    expect(burst.released()).toBe(true);
+    const flight = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.xp-counter__flight')!;
+    const [first] = (flight.getAnimations()[0]!.effect as KeyframeEffect).getKeyframes();
+    const x = centre.left + centre.width / 2;
+    const y = centre.top + centre.height / 2;
+    const [, startX, startY] = /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec(String(first!['transform']))!;
+    expect(Number(startX)).toBeCloseTo(x, 1);
+    expect(Number(startY)).toBeCloseTo(y, 1);
   });
 });
