@@ -7,7 +7,7 @@ import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { type AppUser } from '../../../core/user/app-user';
 import { UserService } from '../../../core/user/user.service';
-import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
+import { provideDateFieldsForTests, widgetOf } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { COACH, MEMBER, feedPost } from '../feed/feed-testing';
 import { FeedComposerComponent } from './feed-composer.component';
@@ -173,5 +173,24 @@ describe('FeedComposerComponent', () => {
     composer.addContent(content);
     composer.addContent(content);
     expect(composer.attachments()).toEqual([{ kind: 'content', contentType: 'opening', contentId: 51 }]);
+  });
+
+  it('offers the new day in its pickers once local midnight has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: new Date(2026, 0, 5, 23, 59) });
+    try {
+      const { composer, fixture, root } = setUp(COACH);
+      composer.toggleSchedule();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const earliest = () => (widgetOf(root.querySelector('#feed-publish-at-date')).config.minDate as Date).getDate();
+      expect(earliest()).toBe(5);
+
+      vi.advanceTimersByTime(2 * 60_000);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(earliest()).toBe(6);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
