@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -110,6 +110,9 @@ export class FeedComposerComponent {
   protected readonly publishMenuOpen = signal(false);
   protected readonly error = signal<ComposerError | null>(null);
 
+  /** A narrow window: an empty text field takes one row. */
+  protected readonly compact = signal(false);
+  protected readonly textRows = computed(() => (this.compact() && this.textValue() === '' ? 1 : 3));
   /** The earliest day the pickers offer; it moves at local midnight. */
   protected readonly today = computed(() => parseDayKey(this.todayKey()));
   protected readonly staff = this.store.staff;
@@ -190,7 +193,16 @@ export class FeedComposerComponent {
         this.pollEndTime.disable();
       }
     });
-    inject(DestroyRef).onDestroy(() => this.releasePreviews(this.attachments()));
+    const narrow = inject(DOCUMENT).defaultView?.matchMedia?.('(max-width: 767.98px)');
+    const follow = (event: { matches: boolean }) => this.compact.set(event.matches);
+    if (narrow) {
+      follow(narrow);
+      narrow.addEventListener('change', follow);
+    }
+    inject(DestroyRef).onDestroy(() => {
+      narrow?.removeEventListener('change', follow);
+      this.releasePreviews(this.attachments());
+    });
   }
 
   /** Adds the accepted picked images. */
