@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -55,6 +56,7 @@ type ChessSource = 'import' | 'link';
     DateTimePickerComponent,
     FeedContentPickerComponent,
     LucideAngularModule,
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslocoPipe,
   ],
