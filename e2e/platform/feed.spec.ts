@@ -57,7 +57,7 @@ describe('the club feed and reports', () => {
 
   it('publishes with a stored image, raises the others’ counter, and counts it seen', async () => {
     const form = new FormData();
-    form.append('file', new Blob([flatPng(4, 4, [1, 2, 3])], { type: 'image/png' }), 'a.png');
+    form.append('file', new Blob([new Uint8Array(flatPng(4, 4, [1, 2, 3]))], { type: 'image/png' }), 'a.png');
     const upload = await fetch(`${t.platform.url}/api/feed/images`, { method: 'POST', headers: demo, body: form });
     const { id } = (await upload.json()) as { id: string };
 

@@ -259,14 +259,20 @@ export const FEED_ROUTES: RouteDefinition[] = [
         .filter((post) => (keep ? keep(post, viewer) : true) && matches(state, post, search))
         .sort(newestFirst);
       const listed = shown.filter((post) => !post.pinned);
-      const before = request.query.get('before');
-      const from = before === null ? 0 : listed.findIndex((post) => String(post.id) === before) + 1;
-      const pageOf = listed.slice(from, from + PAGE_SIZE);
-      const more = from + PAGE_SIZE < listed.length;
+      // The cursor names the last post of a page by instant and id, so a post deleted meanwhile breaks nothing.
+      const before = /^(\d+)_(\d+)$/.exec(request.query.get('before') ?? '');
+      if (request.query.has('before') && !before) throw new ApiFailure(400, 'Curseur invalide', 'VALIDATION');
+      const older = (post: StoredPost) =>
+        !before ||
+        Date.parse(post.publishedAt) < Number(before[1]) ||
+        (Date.parse(post.publishedAt) === Number(before[1]) && post.id < Number(before[2]));
+      const remaining = listed.filter(older);
+      const pageOf = remaining.slice(0, PAGE_SIZE);
+      const more = remaining.length > PAGE_SIZE;
       return json({
         posts: pageOf.map((post) => feedPostOf(state, post, viewer)),
         pinned: shown.filter((post) => post.pinned).map((post) => feedPostOf(state, post, viewer)),
-        nextCursor: more ? String(pageOf.at(-1)!.id) : null,
+        nextCursor: more ? `${Date.parse(pageOf.at(-1)!.publishedAt)}_${pageOf.at(-1)!.id}` : null,
       });
     },
   },

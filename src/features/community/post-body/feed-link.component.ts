@@ -32,7 +32,7 @@ export function isWebAddress(url: string): boolean {
       align-items: center;
       gap: 0.75rem;
       padding: 0.75rem 1rem;
-      border: 1px solid var(--vel-border, #e5e7eb);
+      border: 1px solid var(--vel-line-default, #e5e7eb);
       border-radius: 0.75rem;
       color: inherit;
       text-decoration: none;
