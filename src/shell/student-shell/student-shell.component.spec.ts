@@ -375,8 +375,12 @@ describe('StudentShellComponent', () => {
     expect(t.shell.welcomeStep()).toBe('plans');
     expect(t.shell.welcomePlans()!.map((one) => one.id)).toEqual([-1]);
 
+    const overlay = t.root.querySelector('app-welcome-overlay');
     t.shell.choose({ plan: t.shell.welcomePlans()![0]!, interval: 'year' });
     expect(t.shell.welcomeStep()).toBe('lichess');
+    await t.settle();
+    // The same overlay moves on to the next step, so its reveal timing keeps counting from its opening.
+    expect(t.root.querySelector('app-welcome-overlay')).toBe(overlay);
     t.shell.linkLichess();
     await t.settle();
     expect(t.toasts).toEqual([
