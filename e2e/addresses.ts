@@ -21,3 +21,9 @@ export const APP_PORT = 4300;
 
 /** Where a browser opens the built app: the first host label is the reserved "desktop". */
 export const APP_URL = `http://desktop.localhost:${APP_PORT}`;
+
+/** Origin of the outside chess server, as the desktop host's configuration names it; tests answer its pages themselves. */
+export const CHESS_SERVER_ORIGIN = 'https://lichess.org';
+
+/** The stand-in payment provider's hosted pages: a reserved `.test` name that only the tests' request routing answers. */
+export const PAYMENT_PAGES_ORIGIN = 'https://pay.velmora.test';

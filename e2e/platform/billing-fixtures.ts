@@ -37,11 +37,24 @@ export interface PlatformSummary {
 
 /** Plans, subscriptions and summaries of the fixtures. */
 export interface BillingData {
+  /** Whether each club sells its subscriptions yet, by slug. */
+  open: Record<string, boolean>;
+  /** Hosted pages handed out, so that tests can see which plan and interval a checkout was for. */
+  checkouts: PlatformCheckout[];
   plans: PlatformPlan[];
   /** Newest first within each account. */
   subscriptions: PlatformSubscription[];
   /** By account id; an account without an entry has an empty summary. */
   summaries: Record<number, PlatformSummary>;
+}
+
+/** A checkout page the stand-in handed out. */
+export interface PlatformCheckout {
+  id: string;
+  userId: number;
+  planId: number;
+  interval: 'month' | 'year';
+  url: string;
 }
 
 /** Summary of an account with no activity. */
@@ -60,7 +73,7 @@ export const EMPTY_SUMMARY: PlatformSummary = {
 };
 
 /**
- * The first club sells two plans; the demo account is an active member there (with an ended subscription
+ * The first club is open and sells two plans, the second is not open yet; the demo account is an active member there (with an ended subscription
  * in its history) and past due in the second club. The new member has no subscription.
  */
 export function createBillingFixtures(): BillingData {
@@ -85,6 +98,8 @@ export function createBillingFixtures(): BillingData {
     ...fields,
   });
   return {
+    open: { 'les-tours': true, cavaliers: false },
+    checkouts: [],
     plans: [
       plan(1, 'les-tours', 'Essentiel', 1500, ['LIVE', 'EXERCISES']),
       plan(2, 'les-tours', 'Complet', 2900, ['LIVE', 'LIBRARY', 'EXERCISES', 'DAILY_PUZZLE', 'OPENINGS', 'MEMORY']),
@@ -103,6 +118,7 @@ export function createBillingFixtures(): BillingData {
       subscription({ id: 12, userId: 105, planId: 2, status: 'active' }),
       subscription({ id: 21, userId: 201, planId: 3, status: 'past_due' }),
       subscription({ id: 12, userId: 104, planId: 2, status: 'active' }),
+      subscription({ id: 13, userId: 108, planId: 1, status: 'active' }),
     ],
     summaries: {
       101: {
@@ -115,6 +131,7 @@ export function createBillingFixtures(): BillingData {
       },
       100: { ...EMPTY_SUMMARY, unreadNotifications: 3, unreadMessages: 4 },
       201: { ...EMPTY_SUMMARY, unreadNotifications: 5, unreadMessages: 7 },
+      108: { ...EMPTY_SUMMARY, xp: 4000 },
     },
   };
 }

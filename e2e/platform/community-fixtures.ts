@@ -51,6 +51,17 @@ export interface PlatformPaymentAccount {
 }
 
 /** Notifications, conversations and payment accounts of the fixtures. */
+/** A member's report of some content. */
+export interface PlatformReport {
+  id: number;
+  club: string;
+  reporterId: number;
+  kind: string;
+  targetId: number;
+  reason: string;
+  createdAt: string;
+}
+
 export interface CommunityData {
   /** Newest first. */
   notifications: PlatformNotification[];
@@ -60,6 +71,7 @@ export interface CommunityData {
   memberConversations: PlatformMemberConversation[];
   support: PlatformSupportThread[];
   paymentAccounts: Record<string, PlatformPaymentAccount>;
+  reports: PlatformReport[];
 }
 
 const announcementBody = JSON.stringify({
@@ -182,5 +194,6 @@ export function createCommunityFixtures(): CommunityData {
       'les-tours': { status: 'ACTIVE', sepaMandateStatus: 'ACTIVE', billingLocked: false, detailsSubmitted: true },
       cavaliers: { status: 'ACTIVE', sepaMandateStatus: 'ACTIVE', billingLocked: false, detailsSubmitted: true },
     },
+    reports: [],
   };
 }

@@ -139,4 +139,44 @@ describe('the header lists and what the platform delivers', () => {
     expect((await t.api('/me/theme', { method: 'PUT', headers: demo, body: { theme: 'dark' } })).status).toBe(204);
     expect((await t.api('/me/theme', { method: 'PUT', headers: demo, body: { theme: 'pink' } })).status).toBe(400);
   });
+
+  it('turns an announcement into one notification and event per member and a feed post; a later one only schedules', async () => {
+    await signIn();
+    await t.control.pinClock('2026-12-27T10:00:00.000Z');
+    const heard = await listen('notification.created');
+    const body = JSON.stringify({ ops: [{ insert: 'Tournoi samedi\n' }] });
+
+    const now = await t.api('/admin/notifications/announcements', { headers: coach, body: { body, publishAt: null } });
+    const later = await t.api('/admin/notifications/announcements', {
+      headers: coach,
+      body: { body, publishAt: '2026-12-28T09:00:00.000Z' },
+    });
+
+    const members = t.platform.state.data.users.filter((user) => user.clubSlug === CLUB_A && user.role === 'MEMBER');
+    expect(await now.json()).toMatchObject({
+      recipients: members.length,
+      post: { announcementBody: body, publishedAt: '2026-12-27T10:00:00.000Z', pinned: false, author: { id: 100 } },
+    });
+    const scheduled = (await later.json()).post;
+    expect(scheduled).toMatchObject({ publishedAt: '2026-12-28T09:00:00.000Z' });
+    const feed = await read('/feed?filter=announcements', demo);
+    expect(feed.posts.map((post: { id: number }) => post.id)).not.toContain(scheduled.id);
+    expect(feed.posts[0]).toMatchObject({ announcementBody: body });
+    await expect.poll(() => heard).toEqual([{ event: 'notification.created', payload: { type: 'ANNOUNCEMENT' } }]);
+    expect((await read('/notifications', demo)).data[0]).toMatchObject({ type: 'ANNOUNCEMENT', body, read: false });
+    expect((await read('/me/summary', demo)).unreadNotifications).toBe(2);
+    expect((await read('/notifications', coach)).total).toBe(3);
+  });
+
+  it.each([
+    ['an empty body', { body: ' ', publishAt: null }, 400],
+    ['a body over the limit', { body: 'x'.repeat(20_001), publishAt: null }, 400],
+    ['an unreadable date', { body: 'x', publishAt: 'demain' }, 400],
+  ])('refuses an announcement with %s', async (_case, body, status) => {
+    await signIn();
+    expect((await t.api('/admin/notifications/announcements', { headers: coach, body })).status).toBe(status);
+    expect((await t.api('/admin/notifications/announcements', { headers: demo, body: { body: 'x' } })).status).toBe(
+      403,
+    );
+  });
 });

@@ -1,7 +1,9 @@
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
 import { type CommunityData, createCommunityFixtures } from './community-fixtures';
+import { type FeedData, createFeedFixtures } from './feed-fixtures';
 import { type SessionData, createSessionFixtures } from './session-fixtures';
 import { type PlatformUnsubscribe, createUnsubscribeFixtures } from './email-fixtures';
+import { type ChessAccountData, createChessAccountFixtures } from './chess-account-fixtures';
 
 /** Roles of a club account. */
 export type Role = 'ADMIN' | 'MEMBER';
@@ -49,7 +51,9 @@ export interface PlatformData {
   billing: BillingData;
   session: SessionData;
   community: CommunityData;
+  feed: FeedData;
   unsubscribes: PlatformUnsubscribe[];
+  chess: ChessAccountData;
 }
 
 /** The demo account: a member of both clubs, onboarded, terms accepted. */
@@ -73,6 +77,18 @@ export const OLD_TERMS_VERSION = '2026-03-01';
 /** Staff of the first club with no username and a blank last name: onboarding asks for the names. */
 export const NEW_STAFF_EMAIL = 'sam@velmora.test';
 
+/** A member of the first club, onboarded, with neither subscription nor linked chess account: the welcome flow's newcomer. */
+export const WELCOME_MEMBER_EMAIL = 'maelle@velmora.test';
+
+/** A subscribed member of the first club at 4,000 XP, one gain away from the next rank. */
+export const RISING_MEMBER_EMAIL = 'theo@velmora.test';
+
+/** A member of the second club, which sells no subscription yet, without subscription. */
+export const WAITING_MEMBER_EMAIL = 'jules@velmora.test';
+
+/** A member of the second club with test access and no subscription. */
+export const TEST_ACCESS_EMAIL = 'tess@velmora.test';
+
 /** The first club: its staff and members. */
 export const CLUB_A = 'les-tours';
 
@@ -83,7 +99,7 @@ export const CLUB_B = 'cavaliers';
 export const CLUB_A_LOGO_AT = '2026-09-01T10:00:00.000Z';
 export const DEMO_AVATAR_AT = '2026-09-02T08:00:00.000Z';
 
-/** A fresh copy of the fixtures: the first club holds an admin and three members, the demo account is in both. */
+/** A fresh copy of the fixtures: the first club holds its staff and members, the demo account is in both clubs. */
 export function createFixtures(): PlatformData {
   const club = (
     id: number,
@@ -172,6 +188,26 @@ export function createFixtures(): PlatformData {
       }),
       user({ id: 106, email: NEW_STAFF_EMAIL, clubSlug: CLUB_A, role: 'ADMIN', firstname: 'Sam', lastname: ' ' }),
       user({
+        id: 107,
+        email: WELCOME_MEMBER_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'maelle',
+        firstname: 'Maëlle',
+        lastname: 'Garnier',
+        ...onboarded,
+      }),
+      user({
+        id: 108,
+        email: RISING_MEMBER_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'theo',
+        firstname: 'Théo',
+        lastname: 'Lambert',
+        ...onboarded,
+      }),
+      user({
         id: 201,
         email: DEMO_EMAIL,
         clubSlug: CLUB_B,
@@ -181,11 +217,34 @@ export function createFixtures(): PlatformData {
         lastname: 'Martin',
         ...onboarded,
       }),
+      user({
+        id: 202,
+        email: WAITING_MEMBER_EMAIL,
+        clubSlug: CLUB_B,
+        role: 'MEMBER',
+        username: 'jules',
+        firstname: 'Jules',
+        lastname: 'Moreau',
+        ...onboarded,
+      }),
+      user({
+        id: 203,
+        email: TEST_ACCESS_EMAIL,
+        clubSlug: CLUB_B,
+        role: 'MEMBER',
+        username: 'tess',
+        firstname: 'Tess',
+        lastname: 'Durand',
+        testAccess: true,
+        ...onboarded,
+      }),
     ],
     billing: createBillingFixtures(),
     session: createSessionFixtures(),
     community: createCommunityFixtures(),
+    feed: createFeedFixtures(),
     unsubscribes: createUnsubscribeFixtures(),
+    chess: createChessAccountFixtures(),
   };
 }
 

@@ -73,3 +73,40 @@ export function textField(body: Record<string, unknown>, name: string): string {
   if (typeof value !== 'string' || !value.trim()) throw new ApiFailure(400, `Champ « ${name} » requis`, 'VALIDATION');
   return value.trim();
 }
+
+/** A file part of a multipart body. */
+export interface UploadedFile {
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** The file sent in a multipart body's field, or a 400 when the body holds none. */
+export function multipartFile(request: ApiRequest, field: string): UploadedFile {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(request.headers['content-type'] ?? '');
+  const marker = boundary ? `--${boundary[1] ?? boundary[2]}` : null;
+  if (marker) {
+    for (const part of splitBuffer(request.raw, Buffer.from(marker))) {
+      const headerEnd = part.indexOf('\r\n\r\n');
+      if (headerEnd < 0) continue;
+      const head = part.subarray(0, headerEnd).toString('utf8');
+      if (!new RegExp(`name="${field}"`).test(head) || !/filename=/.test(head)) continue;
+      const contentType = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
+      // The part ends with the CRLF that precedes the next boundary.
+      return { contentType, bytes: part.subarray(headerEnd + 4, part.length - 2) };
+    }
+  }
+  throw new ApiFailure(400, `Fichier « ${field} » requis`, 'VALIDATION');
+}
+
+function splitBuffer(buffer: Buffer, separator: Buffer): Buffer[] {
+  const parts: Buffer[] = [];
+  let start = buffer.indexOf(separator);
+  while (start >= 0) {
+    const from = start + separator.length;
+    const next = buffer.indexOf(separator, from);
+    if (next < 0) break;
+    parts.push(buffer.subarray(from, next));
+    start = next;
+  }
+  return parts;
+}

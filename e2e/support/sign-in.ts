@@ -3,6 +3,22 @@ import type { PlatformControl } from '../platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../platform/fixtures';
 import type { FakeDesktop } from './desktop-bridge';
 
+/** Opens the page's next addresses as a club account, with the session in the host's token store. */
+export async function signInAs(
+  page: Page,
+  platform: PlatformControl,
+  desktop: FakeDesktop,
+  email: string,
+  club: string,
+): Promise<void> {
+  const opened = await platform.session(email, club);
+  desktop.tokens.set('jwt', opened.jwt);
+  if (opened.refreshToken) desktop.tokens.set('refresh_token', opened.refreshToken);
+  await page.addInitScript((slug) => {
+    if (localStorage.getItem('club') === null) localStorage.setItem('club', JSON.stringify(slug));
+  }, club);
+}
+
 /** Opens the page's next addresses as the first club's admin. */
 export function signInStaff(page: Page, platform: PlatformControl, desktop: FakeDesktop): Promise<void> {
   return signInAccount(page, platform, desktop, ADMIN_EMAIL);

@@ -2,6 +2,7 @@ import { ClubSetupStore } from '../core/billing/club-setup.store';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NEVER } from 'rxjs';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { fixedAppLoaders, MemoryStorage } from '../core/i18n/testing';
 import { provideTranslations } from '../core/i18n/translation-providers';
@@ -56,7 +57,8 @@ async function landing(url: string, { user, club = CLUB, platform = 'web' }: Set
       ...provideTranslations(fixedAppLoaders({}).loaders),
       { provide: StorageService, useValue: new MemoryStorage() },
       { provide: CLUB_PLATFORM, useValue: platform },
-      { provide: UserService, useValue: { user: signal(user) } },
+      // `user$` never emits: these tests are about the guards, not the member space's welcome flow.
+      { provide: UserService, useValue: { user: signal(user), user$: NEVER } },
       // The layout's strip and overlays read the club's set-up; none is due here.
       { provide: ClubSetupStore, useValue: { mandateFailed: signal(false), justReady: signal(false) } },
       { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },

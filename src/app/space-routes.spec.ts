@@ -78,7 +78,8 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
       ...provideTranslations(fixedAppLoaders({}).loaders),
       { provide: StorageService, useValue: new MemoryStorage() },
       { provide: CLUB_PLATFORM, useValue: platform },
-      { provide: UserService, useValue: { user: signal(user) } },
+      // `user$` never emits: these tests are about the route table, not the welcome flow.
+      { provide: UserService, useValue: { user: signal(user), user$: NEVER } },
       {
         provide: TenantService,
         useValue: { club: signal({ slug: 'les-tours', name: 'Les Tours' }), slug: signal('les-tours') },

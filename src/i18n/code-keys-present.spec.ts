@@ -46,6 +46,7 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'levels.ranks.*': Object.values(Rank),
   'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
   'billing.interval.*': ['month', 'year'],
+  'billing.member.unavailable.*': ['month', 'year'],
   'memory.domains.*': DRILL_DOMAINS.flatMap((domain) => [`${domain}.title`, `${domain}.summary`]),
   'memory.drills.*': MEMORY_DRILLS.flatMap(({ key }) => [`${key}.title`, `${key}.summary`, `${key}.rules`]),
   'memory.levels.*': MEMORY_DRILL_LEVELS.map(String),

@@ -2,10 +2,12 @@ import type { RouteDefinition } from '../router';
 import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
+import { CHESS_ACCOUNT_ROUTES } from './chess-account';
 import { CHESS_PLATFORM_ROUTES } from './chess-platform';
 import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
 import { EXERCISE_ROUTES } from './exercises';
+import { FEED_ROUTES } from './feed';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { LEVEL_GROUP_ROUTES } from './level-groups';
@@ -18,6 +20,7 @@ import { MESSAGE_ROUTES } from './messages';
 import { NOTIFICATION_ROUTES } from './notifications';
 import { OPENING_ROUTES } from './openings';
 import { PROGRESS_ROUTES } from './progress';
+import { REPORT_ROUTES } from './reports';
 import { SESSION_ROUTES } from './session';
 import { SETTINGS_ROUTES } from './settings';
 import { STRIPE_ROUTES } from './stripe';
@@ -32,6 +35,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...CLUB_ROUTES,
   ...IMAGE_ROUTES,
   ...ME_ROUTES,
+  ...CHESS_ACCOUNT_ROUTES,
   ...MEMBER_ROUTES,
   ...BILLING_ROUTES,
   ...PROGRESS_ROUTES,
@@ -50,4 +54,6 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...CHESS_PLATFORM_ROUTES,
   ...SETTINGS_ROUTES,
   ...TOURNAMENT_ROUTES,
+  ...FEED_ROUTES,
+  ...REPORT_ROUTES,
 ];

@@ -77,4 +77,22 @@ describe('the club library', () => {
       FIXTURE_CHAPTER_ID,
     );
   });
+
+  it('stores an article image and serves it, without a session, at the address it answers', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'board.png');
+    const upload = async (headers: Record<string, string>) =>
+      fetch(`${t.platform.url}/api/admin/library/article-images`, { method: 'POST', headers, body: form });
+
+    const answer = await upload(staff);
+
+    expect(answer.status).toBe(201);
+    const { url } = (await answer.json()) as { url: string };
+    expect(url.startsWith(`${t.platform.url}/api/`)).toBe(true);
+    const image = await fetch(url);
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([...new Uint8Array(await image.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    expect((await upload(member)).status).toBe(403);
+  });
 });

@@ -1,5 +1,5 @@
 import type { PlatformData } from '../fixtures';
-import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
+import { ApiFailure, type ApiRequest, type UploadedFile, bodyRecord, json, multipartFile, textField } from '../http';
 import type { RouteDefinition } from '../router';
 import { clubHasVideo } from './videos';
 
@@ -35,7 +35,12 @@ interface StoredTheme {
 interface ClubLibrary {
   nextContentId: number;
   themes: StoredTheme[];
+  /** Article images by their public id. */
+  images: Map<string, UploadedFile>;
 }
+
+const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
+const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
 // Keyed by the data set, so that a reset, which replaces the data, also restores the library.
 const libraries = new WeakMap<PlatformData, ClubLibrary>();
@@ -45,6 +50,7 @@ function libraryOf(data: PlatformData): ClubLibrary {
   if (!library) {
     library = {
       nextContentId: 1,
+      images: new Map(),
       themes: data.clubs.map((club, index) => ({
         id: index + 1,
         clubSlug: club.slug,
@@ -77,7 +83,7 @@ function chapterOf(request: ApiRequest, data: PlatformData): StoredChapter {
   return chapter;
 }
 
-/** The club library: the whole reading, and filing video contents into a chapter. */
+/** The club library: the whole reading, filing video contents into a chapter, and the articles' images. */
 export const LIBRARY_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
@@ -118,6 +124,32 @@ export const LIBRARY_ROUTES: RouteDefinition[] = [
       };
       chapter.contents.push(content);
       return json(content, 201);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/admin/library/article-images',
+    handle: (request, { state }) => {
+      const file = multipartFile(request, 'file');
+      if (!IMAGE_TYPES.includes(file.contentType)) throw new ApiFailure(400, 'Image attendue', 'VALIDATION');
+      if (file.bytes.length > MAX_IMAGE_BYTES) throw new ApiFailure(413, 'Image trop volumineuse', 'PAYLOAD_TOO_LARGE');
+      const library = libraryOf(state.data);
+      const id = `${request.club!.slug}-${library.images.size + 1}`;
+      library.images.set(id, file);
+      // Absolute under the API base, so that the editor can show the image straight away.
+      return json({ url: `http://${request.headers.host}/api/public/library/article-images/${id}` }, 201);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/public/library/article-images/:id',
+    handle: (request, { state }) => {
+      const image = libraryOf(state.data).images.get(request.params['id']!);
+      if (!image) throw new ApiFailure(404, 'Image introuvable', 'NOT_FOUND');
+      return {
+        body: image.bytes,
+        headers: { 'Content-Type': image.contentType, 'Cache-Control': 'public, max-age=3600' },
+      };
     },
   },
 ];

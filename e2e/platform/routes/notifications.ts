@@ -1,10 +1,16 @@
+import { ANNOUNCEMENT_MAX } from '../../../src/core/constants/announcements';
+import type { StoredPost } from '../feed-fixtures';
 import type { PlatformUser } from '../fixtures';
-import { ApiFailure, bodyRecord, json } from '../http';
+import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 import { ownSummary } from './billing';
 import { page } from './members';
+import { feedPostOf } from './feed';
 
-/** The signed-in account's notifications, newest first, and their read marks. */
+/** The title every announcement notification carries. */
+export const ANNOUNCEMENT_TITLE = 'Annonce du club';
+
+/** The signed-in account's notifications, newest first, their read marks, and staff announcements. */
 export const NOTIFICATION_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
@@ -47,6 +53,64 @@ export const NOTIFICATION_ROUTES: RouteDefinition[] = [
         summary.unreadNotifications = Math.max(0, summary.unreadNotifications - 1);
       }
       return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: '/admin/notifications/announcements',
+    handle: async (request, { state, realtime }) => {
+      const body = bodyRecord(request);
+      const text = textField(body, 'body');
+      if (text.length > ANNOUNCEMENT_MAX) throw new ApiFailure(400, 'Annonce trop longue', 'VALIDATION');
+      const publishAt = body['publishAt'] ?? null;
+      const at = publishAt === null ? state.now() : typeof publishAt === 'string' ? Date.parse(publishAt) : NaN;
+      if (!Number.isFinite(at)) throw new ApiFailure(400, 'Date de publication illisible', 'VALIDATION');
+      const now = state.now();
+      const scheduled = at > now;
+      const club = request.club!.slug;
+      const members = state.data.users.filter((user) => user.clubSlug === club && user.role === 'MEMBER');
+      const author = request.user as PlatformUser;
+      const post: StoredPost = {
+        id: state.data.feed.nextId++,
+        club,
+        authorId: author.id,
+        text: '',
+        richText: null,
+        announcementBody: text,
+        attachments: [],
+        poll: null,
+        publishedAt: new Date(scheduled ? at : now).toISOString(),
+        editedAt: null,
+        pinned: false,
+        likedBy: [],
+        comments: [],
+      };
+      // The club feed shows it, or keeps it for staff until due.
+      state.data.feed.posts.push(post);
+      // A scheduled announcement notifies its members when it is published, not now.
+      if (!scheduled) {
+        const notifications = state.data.community.notifications;
+        let nextId = Math.max(0, ...notifications.map((one) => one.id)) + 1;
+        for (const member of members) {
+          notifications.unshift({
+            id: nextId++,
+            userId: member.id,
+            type: 'ANNOUNCEMENT',
+            title: ANNOUNCEMENT_TITLE,
+            body: text,
+            link: null,
+            read: false,
+            createdAt: post.publishedAt,
+          });
+          ownSummary(state.data, member.id).unreadNotifications += 1;
+        }
+        await Promise.all(
+          members.map((member) =>
+            realtime.emit('notification.created', { type: 'ANNOUNCEMENT' }, { club, userId: member.id }),
+          ),
+        );
+      }
+      return json({ recipients: members.length, post: feedPostOf(state, post, author) }, 201);
     },
   },
 ];

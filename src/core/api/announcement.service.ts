@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { type Observable } from 'rxjs';
 import { RestService } from '../http/rest.service';
+import { type FeedPost } from './feed.service';
 
 /** An announcement as the staff modal sends it. */
 export interface AnnouncementInput {
@@ -15,7 +16,7 @@ export interface AnnouncementResult {
   /** Members notified. */
   recipients: number;
   /** The feed post made for it. */
-  post: unknown;
+  post: FeedPost;
 }
 
 /** Staff announcements. */

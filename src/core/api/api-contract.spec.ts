@@ -16,6 +16,7 @@ import { ChessPlatformService } from './chess-platform.service';
 import { ClubSettingsService } from './club-settings.service';
 import { DailyPuzzleService } from './daily-puzzle.service';
 import { ExercisesService } from './exercises.service';
+import { FeedService } from './feed.service';
 import { ForumService } from './forum.service';
 import { GamesService } from './games.service';
 import { LevelGroupsService } from './level-groups.service';
@@ -230,6 +231,41 @@ const CONTRACTS: Contract[] = [
   }),
   del('delete group without a target', (s) => s(LevelGroupsService).delete(3), '/admin/level-groups/3'),
   del('delete group moving its members', (s) => s(LevelGroupsService).delete(3, 7), '/admin/level-groups/3?moveTo=7'),
+
+  // Feed
+  get('feed first page', (s) => s(FeedService).list({ search: '  ', filter: null }), '/feed'),
+  get(
+    'feed next page of a search',
+    (s) => s(FeedService).list({ search: ' caro ', filter: 'games', before: 'c 1' }),
+    '/feed?search=caro&filter=games&before=c%201',
+  ),
+  post(
+    'feed create',
+    (s) => s(FeedService).create({ text: 'Salut', attachments: [{ kind: 'image', imageId: 'i1' }], publishAt: null }),
+    '/feed',
+    { text: 'Salut', attachments: [{ kind: 'image', imageId: 'i1' }], publishAt: null },
+  ),
+  get('feed scheduled', (s) => s(FeedService).scheduled(), '/admin/feed/scheduled'),
+  post('feed publishNow', (s) => s(FeedService).publishNow(4), '/admin/feed/4/publish', {}),
+  put('feed pin', (s) => s(FeedService).pin(4, true), '/admin/feed/4/pin', { pinned: true }),
+  get(
+    'feed contents',
+    (s) => s(FeedService).contents({ search: 'caro', type: 'library' }),
+    '/admin/feed/contents?search=caro&type=library',
+  ),
+  get('feed contents of every type', (s) => s(FeedService).contents({}), '/admin/feed/contents'),
+  del('feed delete', (s) => s(FeedService).delete(4), '/feed/4'),
+  post('feed uploadImage', (s) => s(FeedService).uploadImage(image), '/feed/images', FILE),
+  post('feed importGame', (s) => s(FeedService).importGame('https://lichess.org/abc'), '/feed/games/import', {
+    url: 'https://lichess.org/abc',
+  }),
+  post('feed votePoll', (s) => s(FeedService).votePoll(4, { optionId: 2 }), '/feed/4/poll', { optionId: 2 }),
+  get('feed pollVotes', (s) => s(FeedService).pollVotes(4), '/admin/feed/4/poll/votes'),
+  post('feed markSeen', (s) => s(FeedService).markSeen(), '/feed/seen', {}),
+  post('feed toggleReaction', (s) => s(FeedService).toggleReaction(4), '/feed/4/reaction', {}),
+  get('feed comments', (s) => s(FeedService).comments(4), '/feed/4/comments'),
+  post('feed comment', (s) => s(FeedService).comment(4, { text: 'Bravo' }), '/feed/4/comments', { text: 'Bravo' }),
+  del('feed deleteComment', (s) => s(FeedService).deleteComment(4, 9), '/feed/4/comments/9'),
 
   // Moderation
   post('report', (s) => s(ModerationService).report({ kind: 'feed_post', targetId: 8, reason: 'spam' }), '/reports', {

@@ -97,6 +97,27 @@ export {
   type PgnOrientation,
 } from './forum.service';
 export {
+  type FeedAttachment,
+  type FeedComment,
+  type FeedContent,
+  type FeedContentQuery,
+  type FeedContentType,
+  type FeedImageAttachment,
+  type FeedLinkAttachment,
+  type FeedOrientation,
+  type FeedPage,
+  type FeedPgnAttachment,
+  type FeedPoll,
+  type FeedPollOption,
+  type FeedPollVotes,
+  type FeedPost,
+  type FeedPostInput,
+  type FeedQuery,
+  FeedService,
+  type FeedYoutubeAttachment,
+  type FeedContentAttachment,
+} from './feed.service';
+export {
   type GameReview,
   type GameReviewInput,
   GamesService,
@@ -196,6 +217,7 @@ export {
   ModerationService,
   type ReportKind,
   type ReportStatus,
+  type ReportTarget,
 } from './moderation.service';
 export { type Announcement, type AppNotification, NotificationsService } from './notifications.service';
 export { type ClubOpeningInput, type Opening, type OpeningInput, OpeningsService } from './openings.service';

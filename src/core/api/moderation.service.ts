@@ -1,12 +1,18 @@
 import { Injectable } from '@angular/core';
 import { type Observable } from 'rxjs';
-import { type ReportTarget } from '../constants';
+import { type DeletableReportKind } from '../constants';
 import { type Page, type PageQuery } from '../http/page';
 import { NO_DATA, RestService } from '../http/rest.service';
 import { type Member } from './members.types';
 
 /** What a report can be about. */
-export type ReportKind = ReportTarget | 'member_message';
+export type ReportKind = DeletableReportKind | 'member_message';
+
+/** What one report is about. */
+export interface ReportTarget {
+  readonly kind: ReportKind;
+  readonly id: number;
+}
 
 /** Where a report stands. */
 export type ReportStatus = 'PENDING' | 'DELETED' | 'DISMISSED' | 'EXCLUDED';

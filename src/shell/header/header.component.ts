@@ -12,6 +12,7 @@ import { PromotionStore } from '../../core/xp/promotion.store';
 import { MemberProgressPillComponent } from '../../ui/member/member-progress-pill.component';
 import { type XpCounted } from '../../ui/xp/xp-counter.component';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
+import { AnnouncementModalComponent } from '../announcements/announcement-modal.component';
 import { MessagesDropdownComponent } from './messages-dropdown.component';
 import { NotificationDropdownComponent } from './notification-dropdown.component';
 import { UserDropdownComponent } from './user-dropdown.component';
@@ -23,6 +24,7 @@ export const LONG_CLUB_NAME = 18;
 @Component({
   selector: 'app-header',
   imports: [
+    AnnouncementModalComponent,
     LucideAngularModule,
     MemberProgressPillComponent,
     MessagesDropdownComponent,

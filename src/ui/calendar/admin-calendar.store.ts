@@ -1,10 +1,10 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { type AdminCalendar, AdminDashboardService } from '../../core/api/admin-dashboard.service';
 import { languageTick } from '../../core/i18n/language-tick';
 import { LocaleService } from '../../core/i18n/locale.service';
-import { Clock } from '../../core/time/clock';
+import { TodayService } from '../../core/time/today';
 import { asyncResourceState } from '../async/async-resource-state';
 import { type CalendarEntry, entriesByDay } from './calendar-entry';
 import {
@@ -18,7 +18,7 @@ import {
   requestedRange,
   shiftedAnchor,
 } from '../../core/time/calendar-period';
-import { type DayKey, addDays, parseDayKey, toDayKey } from '../../core/time/day-key';
+import { type DayKey } from '../../core/time/day-key';
 
 /**
  * The back office's club calendar and the tournament pages' hand-off to the compose modal. Provided by the
@@ -26,15 +26,11 @@ import { type DayKey, addDays, parseDayKey, toDayKey } from '../../core/time/day
  */
 @Injectable()
 export class AdminCalendarStore {
-  private readonly clock = inject(Clock);
   private readonly api = inject(AdminDashboardService);
   private readonly localeService = inject(LocaleService);
   private readonly transloco = inject(TranslocoService);
-  private readonly todayKey = signal<DayKey>(this.currentDay());
-  private midnightTimer: ReturnType<typeof setTimeout> | undefined;
-
   /** The local date; it moves at local midnight and when the window is shown again. */
-  readonly today = this.todayKey.asReadonly();
+  readonly today = inject(TodayService).today;
   /** Week or month. */
   readonly calendarView = signal<CalendarView>('week');
   /** A day inside the period shown. */
@@ -99,19 +95,6 @@ export class AdminCalendarStore {
   /** The period holds today. */
   readonly showsToday = computed(() => periodHoldsDay(this.calendarView(), this.anchor(), this.today()));
 
-  constructor() {
-    const document = inject(DOCUMENT);
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') this.followToday();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    this.scheduleMidnight();
-    inject(DestroyRef).onDestroy(() => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      clearTimeout(this.midnightTimer);
-    });
-  }
-
   /** Moves the period by `n` weeks or months (back when negative). */
   shiftCalendar(n: number): void {
     this.anchor.update((anchor) => shiftedAnchor(this.calendarView(), anchor, n));
@@ -131,21 +114,5 @@ export class AdminCalendarStore {
   openWeekOf(day: DayKey): void {
     this.anchor.set(day);
     this.calendarView.set('week');
-  }
-
-  private currentDay(): DayKey {
-    return toDayKey(new Date(this.clock.now()));
-  }
-
-  private followToday(): void {
-    this.todayKey.set(this.currentDay());
-    this.scheduleMidnight();
-  }
-
-  private scheduleMidnight(): void {
-    clearTimeout(this.midnightTimer);
-    const next = parseDayKey(addDays(this.todayKey(), 1)).getTime();
-    // Never a busy loop: a timer that fires early only schedules itself again.
-    this.midnightTimer = setTimeout(() => this.followToday(), Math.max(next - this.clock.now(), 1000));
   }
 }

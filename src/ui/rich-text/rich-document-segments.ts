@@ -3,6 +3,8 @@ import { type DeltaOp, deltaOpsToHtml, parseRichDocument } from './delta-to-html
 import { sanitizeRichHtml } from './sanitize-rich-html';
 import { type VideoEmbed, parseVideoLink } from './video-embed-url';
 
+const EMPTY_PARAGRAPH = /<p>(<br\s*\/?>)*<\/p>/g;
+
 /** A piece of a shown document: allow-listed HTML, or a video the view plays itself. */
 export type RichDocumentSegment =
   { readonly kind: 'html'; readonly html: string } | { readonly kind: 'video'; readonly video: VideoEmbed };
@@ -30,7 +32,8 @@ export function richDocumentSegments(document: string | null | undefined, apiBas
   let pending: DeltaOp[] = [];
   const flush = () => {
     const html = pending.length > 0 ? sanitizeRichHtml(deltaOpsToHtml(pending), apiBase) : '';
-    if (html.trim() !== '') {
+    // A run of empty paragraphs alone gives no block; with text, they stay as written.
+    if (html.replace(EMPTY_PARAGRAPH, '').trim() !== '') {
       segments.push({ kind: 'html', html });
     }
     pending = [];
@@ -41,9 +44,9 @@ export function richDocumentSegments(document: string | null | undefined, apiBas
       pending.push(op);
       continue;
     }
+    flush();
     const video = documentVideo(op);
     if (video !== null) {
-      flush();
       segments.push({ kind: 'video', video });
     }
   }

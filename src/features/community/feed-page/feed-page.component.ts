@@ -1,9 +1,25 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
+import { FeedComponent } from '../feed/feed.component';
+import { FeedHeaderText } from '../feed/feed-header-text';
 
-/** Page of the staff club news; its content comes with its own issue. */
+/** The staff's club news. */
 @Component({
-  selector: 'app-feed-page',
+  selector: 'app-admin-feed',
+  imports: [AdminPageHeaderComponent, FeedComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  providers: [FeedHeaderText],
+  template: `
+    <app-admin-page-header
+      [title]="'nav.clubNews' | transloco"
+      [subtitle]="subtitle()"
+      [subtitlePending]="header.pending()"
+    />
+    <app-feed />
+  `,
 })
-export class FeedPageComponent {}
+export class FeedPageComponent {
+  protected readonly header = inject(FeedHeaderText);
+  protected readonly subtitle = this.header.subtitle('admin.feed.lastPost', 'at', 'admin.feed.visibleToClub');
+}

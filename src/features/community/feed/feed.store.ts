@@ -1,0 +1,472 @@
+import { Injectable, type WritableSignal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import { type Observable, firstValueFrom, forkJoin, of } from 'rxjs';
+import {
+  type FeedAttachment,
+  type FeedComment,
+  type FeedPost,
+  type FeedPostInput,
+  FeedService,
+} from '../../../core/api/feed.service';
+import { type Member } from '../../../core/api/members.types';
+import { type ReportTarget } from '../../../core/api/moderation.service';
+import { setWith, setWithout } from '../../../core/community/set-updates';
+import { isStaffMember } from '../../../core/community/staff-member';
+import { type FeedFilter, feedImageUrl, isClubAccount, searchText } from '../../../core/constants';
+import { TenantService } from '../../../core/club/tenant.service';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
+import { UserService } from '../../../core/user/user.service';
+import { createAsyncViewState } from '../../../ui/async/async-view-state';
+import { ToasterService } from '../../../ui/toast/toaster.service';
+import {
+  type FeedLists,
+  type PlaceOptions,
+  changePost,
+  findPost,
+  latestPost,
+  placePost,
+  unseenPosts,
+} from './feed-lists';
+
+/** Status of a list the store loads. */
+export type FeedStatus = 'idle' | 'loading' | 'ready' | 'error';
+
+/** What a publication carries besides its text and attachments. */
+export interface PublishOptions {
+  readonly poll?: { readonly options: readonly string[]; readonly closesAt: Date | string | null } | null;
+  readonly publishAt?: Date | string | null;
+}
+
+/** The club feed's one state, shared by both feed pages, each post, the composer, the dashboards and the shell. */
+@Injectable({ providedIn: 'root' })
+export class FeedStore {
+  private readonly api = inject(FeedService);
+  private readonly user = inject(UserService).user;
+  private readonly tenant = inject(TenantService);
+  private readonly apiBase = inject(ENVIRONMENT).api;
+  private readonly toaster = inject(ToasterService);
+  private readonly transloco = inject(TranslocoService);
+  private generation = 0;
+  // Images stored for an earlier try of the same draft, so that a retry sends them only once.
+  private readonly uploaded = new WeakMap<File, string | number>();
+
+  /** Listed posts, newest first, in pages. */
+  readonly posts = signal<readonly FeedPost[]>([]);
+  /** Pinned posts, newest pin first. */
+  readonly pinned = signal<readonly FeedPost[]>([]);
+  /** Staff's scheduled posts, earliest first. */
+  readonly scheduled = signal<readonly FeedPost[]>([]);
+  /** The next page's cursor; null when there is no more. */
+  readonly cursor = signal<string | null>(null);
+  /** The member the list was last loaded for. */
+  readonly loadedFor = signal<number | null>(null);
+  /** Search text of the current query. */
+  readonly search = signal('');
+  /** Filter of the current query. */
+  readonly filter = signal<FeedFilter | null>(null);
+  /** Status of the list. */
+  readonly status = signal<FeedStatus>('idle');
+  /** A list answer has been applied since the last reset. */
+  readonly loaded = signal(false);
+  /** A next page is on its way. */
+  readonly loadingMore = signal(false);
+  /** A publication is on its way. */
+  readonly publishing = signal(false);
+  /** Status of the scheduled list. */
+  readonly scheduledStatus = signal<FeedStatus>('idle');
+  /** Post ids being deleted. */
+  readonly deletingPosts = signal<ReadonlySet<number>>(new Set());
+  /** Post ids being pinned or unpinned. */
+  readonly pinningPosts = signal<ReadonlySet<number>>(new Set());
+  /** Scheduled post ids being published now. */
+  readonly publishingNow = signal<ReadonlySet<number>>(new Set());
+  /** Post ids whose comments are loading. */
+  readonly loadingComments = signal<ReadonlySet<number>>(new Set());
+  /** Comment ids being deleted. */
+  readonly deletingComments = signal<ReadonlySet<number>>(new Set());
+  /** Post ids whose vote is on its way. */
+  readonly votingPolls = signal<ReadonlySet<number>>(new Set());
+  /** Post ids whose like is on its way. */
+  readonly likingPosts = signal<ReadonlySet<number>>(new Set());
+  /** What the report modal is about. */
+  readonly reportTarget = signal<ReportTarget | null>(null);
+
+  /** A search text or a filter narrows the list. */
+  readonly filtered = computed(() => this.search().trim() !== '' || this.filter() !== null);
+  /** A first page is loading over a list already shown. */
+  readonly refreshing = computed(() => this.status() === 'loading' && this.loaded());
+  /** More pages exist. */
+  readonly hasMore = computed(() => this.cursor() !== null);
+  /** The signed-in club member, or null. */
+  readonly me = computed<Member | null>(() => {
+    const user = this.user();
+    if (!user || !isClubAccount(user)) {
+      return null;
+    }
+    const { id, username, firstname, lastname, role, avatarUpdatedAt } = user;
+    return { id, username, firstname, lastname, role: role ?? undefined, avatarUpdatedAt };
+  });
+  /** The signed-in member is staff. */
+  readonly staff = computed(() => isStaffMember(this.me()));
+  /** The most recently published pinned or listed post. */
+  readonly latest = computed(() => latestPost(this.pinned(), this.posts()));
+  /** The pinned posts, then the listed ones, once a list is loaded. */
+  readonly view = createAsyncViewState<readonly FeedPost[]>({
+    value: computed(() => (this.loaded() ? [...this.pinned(), ...this.posts()] : undefined)),
+    loading: computed(() => this.status() === 'idle' || this.status() === 'loading'),
+    failed: computed(() => this.status() === 'error'),
+    stale: this.refreshing,
+    empty: (posts) => posts.length === 0,
+    reload: () => this.reload(),
+  });
+  /** The scheduled posts, for staff. */
+  readonly scheduledView = createAsyncViewState<readonly FeedPost[]>({
+    value: computed(() => (this.scheduledStatus() === 'ready' ? this.scheduled() : undefined)),
+    loading: computed(() => this.scheduledStatus() === 'loading'),
+    failed: computed(() => this.scheduledStatus() === 'error'),
+    empty: (posts) => posts.length === 0,
+    reload: () => this.loadScheduled(),
+  });
+
+  constructor() {
+    effect(() => {
+      const member = this.me()?.id ?? null;
+      untracked(() => {
+        const loadedFor = this.loadedFor();
+        if (loadedFor !== null && member !== loadedFor) {
+          this.reset();
+        }
+      });
+    });
+  }
+
+  /** Loads the first page unless a list is loaded or loading. */
+  ensureLoaded(): void {
+    if (this.status() === 'idle' || this.status() === 'error') {
+      this.reload();
+    }
+  }
+
+  /** Loads the first page again, not waited for. */
+  reload(): void {
+    void this.refresh();
+  }
+
+  /** Loads the first page of the current query; never fails. */
+  async refresh(): Promise<void> {
+    const generation = ++this.generation;
+    this.status.set('loading');
+    this.loadingMore.set(false);
+    try {
+      const page = await firstValueFrom(this.api.list({ search: this.search(), filter: this.filter() }));
+      if (generation !== this.generation) {
+        return;
+      }
+      this.loadedFor.set(this.me()?.id ?? null);
+      this.posts.set(page.posts);
+      this.pinned.set(page.pinned);
+      this.cursor.set(page.nextCursor);
+      this.loaded.set(true);
+      this.status.set('ready');
+    } catch {
+      if (generation === this.generation) {
+        this.status.set('error');
+      }
+    }
+  }
+
+  /** Loads the next page, unless none exists or a list request is running or failed. */
+  loadMore(): void {
+    const before = this.cursor();
+    if (before === null || this.loadingMore() || this.status() !== 'ready') {
+      return;
+    }
+    const generation = this.generation;
+    this.loadingMore.set(true);
+    this.api.list({ search: this.search(), filter: this.filter(), before }).subscribe({
+      next: (page) => {
+        if (generation !== this.generation) {
+          return;
+        }
+        this.posts.update((posts) => [...posts, ...unseenPosts({ pinned: this.pinned(), posts }, page.posts)]);
+        this.cursor.set(page.nextCursor);
+        this.loadingMore.set(false);
+      },
+      error: () => {
+        if (generation === this.generation) {
+          this.loadingMore.set(false);
+        }
+      },
+    });
+  }
+
+  /** Sets the query and reloads when either part changed. */
+  setQuery(search: string, filter: FeedFilter | null): void {
+    const text = searchText(search);
+    if (text === this.search() && filter === this.filter()) {
+      return;
+    }
+    this.search.set(text);
+    this.filter.set(filter);
+    this.reload();
+  }
+
+  /** Back to every post. */
+  clearQuery(): void {
+    this.setQuery('', null);
+  }
+
+  /** Loads the staff's scheduled posts. */
+  loadScheduled(): void {
+    if (!this.staff()) {
+      return;
+    }
+    this.scheduledStatus.set('loading');
+    this.api.scheduled().subscribe({
+      next: (posts) => {
+        this.scheduled.set(posts);
+        this.scheduledStatus.set('ready');
+      },
+      error: () => this.scheduledStatus.set('error'),
+    });
+  }
+
+  /** Publishes or schedules a post; true once the answer is placed. */
+  async publish(text: string, attachments: readonly FeedAttachment[], options: PublishOptions = {}): Promise<boolean> {
+    if (this.publishing()) {
+      return false;
+    }
+    this.publishing.set(true);
+    try {
+      const files = attachments.flatMap((attachment) =>
+        attachment.kind === 'image' && attachment.file && !this.uploaded.has(attachment.file) ? [attachment.file] : [],
+      );
+      const answers = await firstValueFrom(
+        files.length ? forkJoin(files.map((file) => this.api.uploadImage(file))) : of([]),
+      );
+      files.forEach((file, index) => this.uploaded.set(file, answers[index].id));
+      const publishAt = isoOrNull(options.publishAt);
+      const body: FeedPostInput = {
+        text: text.trim(),
+        attachments: attachments.map((attachment) => this.sent(attachment)),
+        ...(options.poll
+          ? {
+              poll: {
+                options: options.poll.options.map((option) => option.trim()),
+                closesAt: isoOrNull(options.poll.closesAt),
+              },
+            }
+          : {}),
+        publishAt,
+      };
+      const answer = await firstValueFrom(this.api.create(body));
+      this.place(answer.post, { scheduled: publishAt !== null });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.publishing.set(false);
+    }
+  }
+
+  /** Pins a post or unpins it. */
+  togglePin(post: FeedPost): void {
+    const scheduled = this.isScheduled(post.id);
+    this.busy(
+      this.pinningPosts,
+      post.id,
+      () => this.api.pin(post.id, !post.pinned),
+      (answer) => this.place(answer, { scheduled }),
+    );
+  }
+
+  /** Publishes a scheduled post at once. */
+  publishNow(id: number): void {
+    this.busy(
+      this.publishingNow,
+      id,
+      () => this.api.publishNow(id),
+      (answer) => this.place(answer),
+    );
+  }
+
+  /** Deletes a post. */
+  remove(id: number): void {
+    this.busy(
+      this.deletingPosts,
+      id,
+      () => this.api.delete(id),
+      () => {
+        const drop = (list: readonly FeedPost[]) => list.filter((post) => post.id !== id);
+        this.posts.update(drop);
+        this.pinned.update(drop);
+        this.scheduled.update(drop);
+      },
+    );
+  }
+
+  /** Puts a post returned by the API where it belongs, whatever the query on screen. */
+  place(post: FeedPost, options: PlaceOptions = {}): void {
+    this.setLists(placePost(this.lists(), post, options));
+  }
+
+  /** The post is in the scheduled list. */
+  isScheduled(id: number): boolean {
+    return this.scheduled().some((post) => post.id === id);
+  }
+
+  /** Likes a post or takes the like back; a click while one is on its way is ignored. */
+  toggleLike(id: number): void {
+    const post = findPost(this.lists(), id);
+    if (!post || this.likingPosts().has(id)) {
+      return;
+    }
+    const { reacted, reactionCount } = post;
+    this.change(id, (one) => ({ ...one, reacted: !reacted, reactionCount: reactionCount + (reacted ? -1 : 1) }));
+    this.busy(
+      this.likingPosts,
+      id,
+      () => this.api.toggleReaction(id),
+      (answer) => this.change(id, (one) => ({ ...one, reacted: answer.reacted, reactionCount: answer.reactionCount })),
+      () => this.change(id, (one) => ({ ...one, reacted, reactionCount })),
+    );
+  }
+
+  /** Votes in a post's poll. */
+  vote(postId: number, optionId: number): void {
+    this.busy(
+      this.votingPolls,
+      postId,
+      () => this.api.votePoll(postId, { optionId }),
+      (poll) => this.change(postId, (post) => ({ ...post, poll })),
+      () => this.toaster.showToaster(this.transloco.translate('shared.feed.voteFailed'), 'danger'),
+    );
+  }
+
+  /** Comments on a post; true once the comment is added. */
+  async comment(postId: number, text: string): Promise<boolean> {
+    const trimmed = text.trim();
+    if (!trimmed) {
+      return false;
+    }
+    try {
+      const comment = await firstValueFrom(this.api.comment(postId, { text: trimmed }));
+      this.change(postId, (post) => ({
+        ...post,
+        comments: [...post.comments, comment],
+        commentCount: post.commentCount + 1,
+      }));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Loads every comment of a post. */
+  loadComments(postId: number): void {
+    this.busy(
+      this.loadingComments,
+      postId,
+      () => this.api.comments(postId),
+      (comments) =>
+        this.change(postId, (post) => ({
+          ...post,
+          comments,
+          commentCount: Math.max(post.commentCount, comments.length),
+        })),
+    );
+  }
+
+  /** Deletes a comment. */
+  removeComment(postId: number, comment: FeedComment): void {
+    this.busy(
+      this.deletingComments,
+      comment.id,
+      () => this.api.deleteComment(postId, comment.id),
+      () =>
+        this.change(postId, (post) => ({
+          ...post,
+          comments: post.comments.filter((one) => one.id !== comment.id),
+          commentCount: Math.max(0, post.commentCount - 1),
+        })),
+    );
+  }
+
+  /** The signed-in member may report content by this author. */
+  canReport(author: Member | null | undefined): boolean {
+    const me = this.me();
+    return !!me && !!author && me.id !== author.id && !isStaffMember(me) && !isStaffMember(author);
+  }
+
+  /** The address of a stored feed image; null while the club is not known. */
+  imageUrl(imageId: string | number): string | null {
+    const slug = this.tenant.slug();
+    return slug ? this.apiBase + feedImageUrl(slug, imageId) : null;
+  }
+
+  private reset(): void {
+    this.generation++;
+    this.search.set('');
+    this.filter.set(null);
+    this.loadedFor.set(null);
+    this.setLists({ pinned: [], posts: [], scheduled: [] });
+    this.cursor.set(null);
+    this.loadingMore.set(false);
+    this.scheduledStatus.set('idle');
+    this.status.set('idle');
+    this.loaded.set(false);
+  }
+
+  private sent(attachment: FeedAttachment): FeedAttachment {
+    if (attachment.kind !== 'image') {
+      return attachment;
+    }
+    const imageId = attachment.file ? this.uploaded.get(attachment.file) : attachment.imageId;
+    return { kind: 'image', imageId };
+  }
+
+  private lists(): FeedLists {
+    return { pinned: this.pinned(), posts: this.posts(), scheduled: this.scheduled() };
+  }
+
+  private setLists(lists: FeedLists): void {
+    this.pinned.set(lists.pinned);
+    this.posts.set(lists.posts);
+    this.scheduled.set(lists.scheduled);
+  }
+
+  private change(id: number, change: (post: FeedPost) => FeedPost): void {
+    this.setLists(changePost(this.lists(), id, change));
+  }
+
+  // One request per id at a time: a second call for a busy id is ignored.
+  private busy<T>(
+    set: WritableSignal<ReadonlySet<number>>,
+    id: number,
+    request: () => Observable<T>,
+    done: (answer: T) => void,
+    failed: () => void = () => undefined,
+  ): void {
+    if (set().has(id)) {
+      return;
+    }
+    set.update((ids) => setWith(ids, id));
+    request().subscribe({
+      next: (answer) => {
+        set.update((ids) => setWithout(ids, id));
+        done(answer);
+      },
+      error: () => {
+        set.update((ids) => setWithout(ids, id));
+        failed();
+      },
+    });
+  }
+}
+
+function isoOrNull(value: Date | string | null | undefined): string | null {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  return typeof value === 'string' ? new Date(value).toISOString() : value.toISOString();
+}

@@ -1,0 +1,1 @@
+export { type LibraryDetails, libraryMetaText, videoDurationText } from './meta/library-meta-text';
