@@ -75,4 +75,35 @@ test.describe("the coach's students", () => {
     await expect(dialog).toBeHidden();
     expect((await platform.mail('anne@club.test')).length).toBe(1);
   });
+
+  test('sorts members into level groups by dragging them', async ({ page, platform, desktop }) => {
+    await signInStaff(page, platform, desktop);
+    await page.goto('/admin/students');
+    await page.getByRole('link', { name: 'Gérer les groupes' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/admin/students/groups');
+    const column = (key: string) => page.locator(`.board__column[data-column="${key}"]`);
+    const drag = async (member: number, to: string) => {
+      const row = page.locator(`.board__row[data-member="${member}"]`);
+      const from = (await row.boundingBox())!;
+      const target = (await column(to).boundingBox())!;
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(from.x + from.width / 2 + 10, from.y + from.height / 2, { steps: 3 });
+      await page.mouse.move(target.x + target.width / 2, target.y + 80, { steps: 12 });
+      await expect(column(to)).toHaveClass(/cdk-drop-list-receiving|cdk-drop-list-dragging/);
+      await page.mouse.up();
+    };
+    const count = (key: string) => column(key).locator('.board__count');
+    await expect(count('3')).toHaveText(/\d+ élèves?/);
+    const before = Number((await count('3').textContent())!.match(/\d+/)![0]);
+
+    await drag(1105, '3');
+    await expect(column('3').locator('.board__row[data-member="1105"]')).toBeVisible();
+    await expect(count('3')).toHaveText(`${before + 1} élèves`);
+
+    await drag(1110, '3');
+    await expect(page.getByText("Basile n'est pas ajouté au groupe", { exact: false })).toBeVisible();
+    await expect(column('none').locator('.board__row[data-member="1110"]')).toBeVisible();
+    await expect(count('3')).toHaveText(`${before + 1} élèves`);
+  });
 });

@@ -157,6 +157,11 @@ export interface LevelGroup {
 
 /** A member on the level-group board. */
 export interface LevelGroupBoardMember extends Member {
+  email?: string | null;
+  chessRatings?: ChessRatings | null;
+  /** When the member joined. */
+  createdAt: string;
+  confirmed: boolean;
   /** Null when in no group. */
   levelGroupId: number | null;
 }
