@@ -75,6 +75,54 @@ test.describe("the coach's students", () => {
     await expect(dialog).toBeHidden();
     expect((await platform.mail('anne@club.test')).length).toBe(1);
   });
+});
+
+test.describe("a member's file", () => {
+  test('moves the member, removes and restores access, shows the ratings and opens the conversation', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInStaff(page, platform, desktop);
+    await page.goto('/admin/students?search=noah');
+    await page.getByRole('row', { name: /noah/ }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/admin/students/103');
+    await expect(page.getByRole('heading', { name: 'noah', level: 1 })).toBeVisible();
+
+    await page.getByLabel('Groupe de niveau').selectOption({ label: 'Compétition' });
+    await expect(page.getByText('noah est maintenant dans le groupe « Compétition »')).toBeVisible();
+
+    await page.getByRole('button', { name: "Retirer l'accès" }).first().click();
+    await page.getByRole('alert').getByRole('button', { name: "Retirer l'accès" }).click();
+    await expect(page.locator('.file__badges')).toContainText('Accès retiré');
+    await expect(page.getByText('Accès retiré le')).toBeVisible();
+    await page.getByRole('button', { name: "Rendre l'accès" }).click();
+    await expect(page.locator('.file__badges')).toContainText('Élève actif');
+
+    await expect(page.locator('app-chess-ratings .ratings__tile[data-category="rapid"]')).toContainText('1702');
+    await expect(page.locator('app-rating-chart [role=img]')).toHaveAttribute('aria-label', /Rapide/);
+
+    await page.getByRole('button', { name: 'Contacter' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/admin\/messages\/\d+$/);
+  });
+
+  test('an address that names no member shows not found without asking the server', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInStaff(page, platform, desktop);
+    await page.goto('/admin/students/abc');
+    await expect(page.getByText('Élève introuvable')).toBeVisible();
+    expect((await platform.log()).filter((entry) => entry.path.includes('members/abc'))).toEqual([]);
+    await page.goto('/admin/students/9999');
+    await expect(page.getByText('Élève introuvable')).toBeVisible();
+  });
+});
+
+test.describe('the level groups board', () => {
+  // Tall and wide enough that every column and row shows without scrolling during a drag.
+  test.use({ viewport: { width: 1800, height: 2400 } });
 
   test('sorts members into level groups by dragging them', async ({ page, platform, desktop }) => {
     await signInStaff(page, platform, desktop);
