@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
-import { rxResource } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
+import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { CalendarX, Flame, LucideAngularModule, Mail, ShieldOff, Undo2, UserCheck, Zap } from 'lucide-angular';
@@ -51,11 +51,11 @@ const NO_GROUP = 'none';
     ButtonComponent,
     ChessRatingsComponent,
     EmptyStateComponent,
-    FormsModule,
     LucideAngularModule,
     MemberAvatarComponent,
     MemberLevelComponent,
     PageTitleDirective,
+    ReactiveFormsModule,
     RouterLink,
     SkeletonDirective,
     TranslocoPipe,
@@ -113,7 +113,7 @@ export class StudentDetailPageComponent {
   protected readonly confirmingCancel = signal(false);
   protected readonly cancelling = signal(false);
   protected readonly contacting = signal(false);
-  protected groupValue = NO_GROUP;
+  protected readonly groupControl = new FormControl(NO_GROUP, { nonNullable: true });
 
   protected readonly name = computed(() => {
     const member = this.member();
@@ -135,10 +135,11 @@ export class StudentDetailPageComponent {
   });
 
   constructor() {
+    this.groupControl.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.changeGroup(value));
     // The field always shows the member's group; setting it is not a choice.
     effect(() => {
       const group = this.member()?.levelGroup;
-      untracked(() => (this.groupValue = group ? String(group.id) : NO_GROUP));
+      untracked(() => this.groupControl.setValue(group ? String(group.id) : NO_GROUP, { emitEvent: false }));
     });
   }
 
@@ -166,7 +167,7 @@ export class StudentDetailPageComponent {
     const current = member.levelGroup ? String(member.levelGroup.id) : NO_GROUP;
     if (value === current) return;
     const target = value === NO_GROUP ? null : Number(value);
-    const back = () => (this.groupValue = current);
+    const back = () => this.groupControl.setValue(current, { emitEvent: false });
     this.changingGroup.set(true);
     this.levelGroups.assign([member.id], target).subscribe({
       next: (answer) => {
