@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { CURRENT_TERMS_VERSION, type PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
+import { rosterOf } from '../roster-fixtures';
 import type { PlatformInvitation } from '../session-fixtures';
 import type { PlatformState } from '../state';
 import { USERNAME_PATTERN } from './me';
@@ -11,6 +12,9 @@ export type InvitationStatus = 'VALID' | 'EXPIRED' | 'UNKNOWN';
 
 /** How long a sent invitation stays valid. */
 export const INVITATION_LIFETIME_MS = 7 * 86_400_000;
+
+/** Addresses per batch, at most. */
+export const INVITATION_BATCH_MAX = 200;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -27,6 +31,9 @@ export const INVITATION_ROUTES: RouteDefinition[] = [
       if (!Array.isArray(invitees) || invitees.length === 0) {
         throw new ApiFailure(400, 'Aucune adresse à inviter', 'VALIDATION');
       }
+      if (invitees.length > INVITATION_BATCH_MAX) {
+        throw new ApiFailure(400, `${INVITATION_BATCH_MAX} adresses au plus par envoi`, 'VALIDATION');
+      }
       const club = request.club!.slug;
       const results = invitees.map((invitee: unknown) => {
         const fields = (invitee ?? {}) as Record<string, unknown>;
@@ -34,7 +41,8 @@ export const INVITATION_ROUTES: RouteDefinition[] = [
           .trim()
           .toLowerCase();
         if (!EMAIL_PATTERN.test(email)) throw new ApiFailure(400, 'Adresse e-mail invalide', 'VALIDATION');
-        if (state.data.users.some((user) => user.clubSlug === club && user.email === email)) {
+        const members = [...state.data.users, ...rosterOf(state.data, state.now())];
+        if (members.some((user) => user.clubSlug === club && user.email === email)) {
           return { email, outcome: 'ALREADY_MEMBER' };
         }
         const expiresAt = new Date(Date.now() + INVITATION_LIFETIME_MS).toISOString();

@@ -100,7 +100,7 @@ describe('the live classes', () => {
   });
 
   it('lists the level groups for staff only', async () => {
-    expect(await read<unknown[]>(t.api('/admin/level-groups', { headers: staff }))).toHaveLength(2);
+    expect(await read<unknown[]>(t.api('/admin/level-groups', { headers: staff }))).toHaveLength(3);
     expect((await t.api('/admin/level-groups', { headers: member })).status).toBe(403);
   });
 });

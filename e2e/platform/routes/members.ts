@@ -2,7 +2,9 @@ import { levelFromXp } from '../../../src/core/constants/levels';
 import type { PlatformUser } from '../fixtures';
 import { ApiFailure, json } from '../http';
 import type { RouteDefinition } from '../router';
+import { rosterOf } from '../roster-fixtures';
 import { summaryOf } from './billing';
+import { ROSTER_ROUTES, ratingHistoryOf } from './roster';
 
 /** When each fixture account joined; others joined on the platform's first day. */
 const JOINED: Record<number, string> = { 101: '2025-09-14T10:00:00.000Z', 103: '2026-02-03T10:00:00.000Z' };
@@ -67,12 +69,17 @@ export const MEMBER_ROUTES: RouteDefinition[] = [
       });
     },
   },
+  ...ROSTER_ROUTES,
   {
     method: 'GET',
-    path: '/admin/members',
+    path: '/members/:id/rating-history',
     handle: (request, { state }) => {
-      const members = clubMembers(state.data.users, request.club!.slug, request.query);
-      return json({ ...page(members, request.query), counts: { all: members.length } });
+      const id = Number(request.params['id']);
+      const member = rosterOf(state.data, state.now()).find(
+        (one) => one.id === id && one.clubSlug === request.club!.slug,
+      );
+      if (!member) throw new ApiFailure(404, 'Membre introuvable', 'NOT_FOUND');
+      return json(ratingHistoryOf(member, state.now()));
     },
   },
 ];

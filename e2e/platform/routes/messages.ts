@@ -2,6 +2,7 @@ import type { PlatformData, PlatformUser } from '../fixtures';
 import { json } from '../http';
 import type { RouteDefinition } from '../router';
 import { page } from './members';
+import { rosterMember } from './roster';
 
 /** The short reference of an account that lists and events carry. */
 export function memberRef(user: PlatformUser) {
@@ -39,6 +40,31 @@ export const MESSAGE_ROUTES: RouteDefinition[] = [
         });
       const unreadMessages = threads.reduce((sum, thread) => sum + thread.unreadCount, 0);
       return json({ ...page(threads, request.query), unreadMessages });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/admin/messages/members/:memberId',
+    handle: (request, { state }) => {
+      // Opening the conversation twice gives the same thread.
+      const member = rosterMember(request, state, 'memberId');
+      const conversations = state.data.community.clubConversations;
+      let thread = conversations.find((one) => one.clubSlug === member.clubSlug && one.memberId === member.id);
+      if (!thread) {
+        const threadId = Math.max(0, ...conversations.map((one) => one.threadId)) + 1;
+        thread = {
+          threadId,
+          clubSlug: member.clubSlug,
+          memberId: member.id,
+          excerpt: '',
+          lastMessageAt: null,
+          unreadCount: 0,
+          lastMessageFromMember: false,
+          memberUnread: 0,
+        };
+        conversations.push(thread);
+      }
+      return json({ id: thread.threadId, memberId: member.id });
     },
   },
   {

@@ -179,12 +179,16 @@ export type {
   Member,
   MemberChessAccount,
   MemberDirectoryEntry,
+  MemberEngagement,
+  MemberXpGain,
   MemberDirectoryQuery,
   MemberFilter,
   MemberProfile,
   MemberRef,
   ProfileLinks,
   RatingHistory,
+  RatingHistoryCategory,
+  RatingPoint,
 } from './members.types';
 export {
   type MemoryDrillReward,

@@ -89,12 +89,48 @@ export interface AdminMemberList extends Page<AdminMemberRow> {
   activeSubscribers?: number;
 }
 
+/** A member's figures of engagement, as the staff's member file shows them. */
+export interface MemberEngagement {
+  livesExpected: number;
+  livesAttended: number;
+  xpLast30Days: number;
+  puzzlesSolved: number;
+  puzzlesAttempted: number;
+  videosWatched: number;
+  forumTopics: number;
+  forumReplies: number;
+  missedInARow: number;
+}
+
+/** One recent experience gain. */
+export interface MemberXpGain {
+  id: number;
+  createdAt: string;
+  /** Shown as sent. */
+  label: string;
+  amount: number;
+}
+
 /** A member's detail for staff. */
 export interface AdminMemberDetail extends Member {
   email?: string | null;
+  phone?: string | null;
+  /** An interface language code, or empty for the club's. */
+  locale?: string | null;
   confirmed?: boolean;
   revokedAt?: string | null;
+  createdAt?: string;
+  lastSeenAt?: string | null;
+  level?: LevelInfo;
+  xp?: number;
+  streakDays?: number;
+  attendanceRate?: number | null;
+  riskReasons?: RiskReason[];
+  levelGroup?: { id: number; name: string } | null;
   subscriptions: Subscription[];
+  chessAccount?: (MemberChessAccount & { linkedAt?: string | null }) | null;
+  engagement?: MemberEngagement;
+  xpHistory?: MemberXpGain[];
 }
 
 /** A member's public profile. */
@@ -119,13 +155,30 @@ export interface MemberChessAccount {
   ratings?: ChessRatings | null;
 }
 
-/** A member's ratings over time, per rating category. */
+/** One day of a rating history. */
+export interface RatingPoint {
+  /** An ISO calendar date. */
+  date: string;
+  rating: number;
+}
+
+/** One category of a rating history. */
+export interface RatingHistoryCategory {
+  category: string;
+  /** The rating on arrival, or null. */
+  start: number | null;
+  current: number;
+  /** In ascending date order. */
+  points: RatingPoint[];
+}
+
+/** A member's ratings over time, per rating category, since joining the club. */
 export interface RatingHistory {
-  categories: {
-    category: string;
-    start: string | null;
-    points: { rating: number; date?: string }[];
-  }[];
+  /** The day the member joined, YYYY-MM-DD. */
+  since?: string;
+  /** The outside platform did not answer the server. */
+  unavailable?: boolean;
+  categories: RatingHistoryCategory[];
 }
 
 /** One address of a batch of invitations; names are left out when absent. */
@@ -157,6 +210,11 @@ export interface LevelGroup {
 
 /** A member on the level-group board. */
 export interface LevelGroupBoardMember extends Member {
+  email?: string | null;
+  chessRatings?: ChessRatings | null;
+  /** When the member joined. */
+  createdAt: string;
+  confirmed: boolean;
   /** Null when in no group. */
   levelGroupId: number | null;
 }

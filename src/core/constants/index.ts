@@ -185,7 +185,14 @@ export {
 export { POLL_MAX_OPTIONS, POLL_MIN_OPTIONS, POLL_OPTION_MAX } from './polls';
 export { PublicationStatus } from './publication-status';
 export { rankIcons, rankKey, rankLabel } from './ranks';
-export { primaryRating, type PrimaryRating, RATING_PREFERENCE_ORDER, type RatingCategory } from './ratings';
+export {
+  primaryRating,
+  type PrimaryRating,
+  RATING_CATEGORIES,
+  RATING_PREFERENCE_ORDER,
+  type RatingCategory,
+  type RatingCategoryInfo,
+} from './ratings';
 export { isReportTarget, REPORT_TARGETS, type DeletableReportKind } from './reports';
 export { isStaffRole, Role, STAFF_ROLES } from './roles';
 export { localizeSan, SAN_LANGUAGES, SAN_PIECE_LETTERS, type SanLanguage } from './san';

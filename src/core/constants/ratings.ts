@@ -25,3 +25,19 @@ export function primaryRating(
   }
   return null;
 }
+
+/** One time-control category of the rating tiles: its label, icon name and chart colour token. */
+export interface RatingCategoryInfo {
+  key: 'bullet' | 'blitz' | 'rapid' | 'classical';
+  labelKey: string;
+  icon: 'crosshair' | 'zap' | 'rabbit' | 'turtle';
+  colorToken: string;
+}
+
+/** The rating tiles and chart series, in their fixed order. */
+export const RATING_CATEGORIES: readonly RatingCategoryInfo[] = [
+  { key: 'bullet', labelKey: 'chess.bullet', icon: 'crosshair', colorToken: '--vel-chart-series-1' },
+  { key: 'blitz', labelKey: 'chess.blitz', icon: 'zap', colorToken: '--vel-chart-series-2' },
+  { key: 'rapid', labelKey: 'chess.rapid', icon: 'rabbit', colorToken: '--vel-chart-series-3' },
+  { key: 'classical', labelKey: 'chess.classical', icon: 'turtle', colorToken: '--vel-chart-series-4' },
+];

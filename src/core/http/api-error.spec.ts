@@ -8,6 +8,8 @@ describe('httpErrorStatus', () => {
     [{ status: '401' }, undefined],
     [null, undefined],
     ['401', undefined],
+    // How a resource hands on a failure that is not an `Error`.
+    [Object.assign(new Error('wrapped'), { cause: { status: 404 } }), 404],
   ])('%j gives %s', (error, status) => {
     expect(httpErrorStatus(error)).toBe(status);
   });

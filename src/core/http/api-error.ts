@@ -18,7 +18,9 @@ export function apiError(status: number, message: string, url = ''): ApiError {
 /** The `status` of an error value when it is a number. */
 export function httpErrorStatus(error: unknown): number | undefined {
   const status = isRecord(error) ? error['status'] : undefined;
-  return typeof status === 'number' ? status : undefined;
+  if (typeof status === 'number') return status;
+  // A resource hands on a failure that is not an `Error` wrapped, as its `cause`.
+  return isRecord(error) && isRecord(error['cause']) ? httpErrorStatus(error['cause']) : undefined;
 }
 
 /** The failure's own message (for an HTTP failure, the HTTP layer's description), when non-empty; a list of texts is joined with spaces. */

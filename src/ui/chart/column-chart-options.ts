@@ -94,6 +94,7 @@ function pointName(points: readonly ChartPoint[], index: number): string {
 
 const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
-function escapeMarkup(text: string): string {
+/** Text made safe for the charting widget, which writes its labels as markup. */
+export function escapeMarkup(text: string): string {
   return text.replace(/[&<>"']/g, (char) => MARKUP_ESCAPES[char]);
 }

@@ -12,5 +12,5 @@ export {
   MAX_X_LABELS,
   niceChartMax,
 } from './chart-values';
-export { columnChartOptions, type ColumnChartSettings } from './column-chart-options';
+export { columnChartOptions, type ColumnChartSettings, escapeMarkup } from './column-chart-options';
 export { ColumnChartComponent } from './column-chart.component';

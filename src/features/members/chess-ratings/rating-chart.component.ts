@@ -1,0 +1,87 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import type ApexCharts from 'apexcharts';
+import { LocaleService } from '../../../core/i18n/locale.service';
+import { ThemeService } from '../../../core/theme/theme.service';
+import { CHART_FALLBACK_COLOR, readChartColors } from '../../../ui/chart';
+import { ratingChartOptions } from './rating-chart-options';
+import { type RatingSeries } from './rating-tiles';
+
+/** A member's rating history as lines, one per category, with the day the member joined marked. */
+@Component({
+  selector: 'app-rating-chart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div #plot role="img" [attr.aria-label]="label()" [style.min-height.px]="height()"></div>`,
+})
+export class RatingChartComponent {
+  /** The lines, labels already translated. */
+  readonly series = input.required<readonly RatingSeries[]>();
+  /** What the chart says to assistive technology. */
+  readonly label = input.required<string>();
+  /** The day the member joined, YYYY-MM-DD. */
+  readonly marker = input<string | null>(null);
+  readonly markerLabel = input('');
+  readonly height = input(240);
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly theme = inject(ThemeService).theme;
+  private readonly locale = inject(LocaleService);
+  private readonly plot = viewChild.required<ElementRef<HTMLElement>>('plot');
+  private readonly chart = signal<ApexCharts | null>(null);
+  private destroyed = false;
+
+  constructor() {
+    afterNextRender(() => void this.createChart());
+    // Colours come from the tokens in force, so a theme switch draws the chart again.
+    effect(() => {
+      const options = this.options();
+      this.chart()?.updateOptions(options, true, false);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.chart()?.destroy();
+    });
+  }
+
+  private options(): ApexCharts.ApexOptions {
+    this.theme();
+    const style = getComputedStyle(this.host);
+    return ratingChartOptions({
+      series: this.series(),
+      seriesColors: this.series().map((one) => style.getPropertyValue(one.colorToken).trim() || CHART_FALLBACK_COLOR),
+      colors: readChartColors(this.host),
+      marker: this.marker(),
+      markerLabel: this.markerLabel(),
+      height: this.height(),
+      theme: this.theme(),
+      locale: this.locale.formattingLocale(),
+    });
+  }
+
+  private async createChart(): Promise<void> {
+    // Loaded on first use, so the charting widget stays out of the initial bundle.
+    const { default: Apex } = await import('apexcharts');
+    if (this.destroyed) return;
+    const chart = new Apex(
+      this.plot().nativeElement,
+      untracked(() => this.options()),
+    );
+    await chart.render();
+    if (this.destroyed) {
+      chart.destroy();
+      return;
+    }
+    this.chart.set(chart);
+  }
+}
