@@ -151,6 +151,15 @@ describe('FeedPostComponent', () => {
     expect(root.querySelector('app-youtube-player')).toBeNull();
   });
 
+  it('puts the focus in the comment field it opens, leaving no stand-in field behind', async () => {
+    const { root, fixture } = render(feedPost(3));
+    root.querySelector<HTMLButtonElement>('.feed-post__comment-button')!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(document.activeElement?.id).toBe('comment-3');
+    expect(document.body.querySelectorAll(':scope > input[aria-hidden="true"]')).toHaveLength(0);
+  });
+
   it('leaves a viewer without a club record a disabled like and no comment form', () => {
     const { root, fixture } = render(feedPost(3), null);
     expect(root.querySelector<HTMLButtonElement>('.feed-post__like')!.disabled).toBe(true);

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   ElementRef,
   Injector,
   afterNextRender,
@@ -76,6 +77,7 @@ export class FeedPostComponent {
   protected readonly store = inject(FeedStore);
   private readonly transloco = inject(TranslocoService);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly tick = languageTick;
   private readonly commentField = viewChild<ElementRef<HTMLInputElement>>('commentField');
 
@@ -188,8 +190,22 @@ export class FeedPostComponent {
       field.nativeElement.focus();
       return;
     }
+    // Focusing an input inside the same click keeps a touch keyboard open until the real field exists.
+    const holder = this.document.createElement('input');
+    holder.setAttribute('aria-hidden', 'true');
+    holder.tabIndex = -1;
+    holder.style.cssText =
+      'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0;font-size:16px;pointer-events:none;border:0;padding:0';
+    this.document.body.appendChild(holder);
+    holder.focus();
     this.commentsOpen.set(true);
-    afterNextRender(() => this.commentField()?.nativeElement.focus(), { injector: this.injector });
+    afterNextRender(
+      () => {
+        this.commentField()?.nativeElement.focus();
+        holder.remove();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Sends the typed comment; the text stays when it fails. */
