@@ -3,6 +3,7 @@ import { PIECE_ROLES } from '../chess/roles';
 import { EmailCategory } from '../core/constants/email-categories';
 import { XP_POINTS } from '../core/constants/experience';
 import { Rank } from '../core/constants/levels';
+import { RATING_PREFERENCE_ORDER } from '../core/constants/ratings';
 import { COUNTER_LABEL_NAMES } from '../shell/nav/menu-locks';
 import { mergeDictionaries } from '../core/i18n/dictionary';
 import { DRILL_DOMAINS, MEMORY_DRILL_LEVELS, MEMORY_DRILLS } from '../features/training/drills/drill-catalogue';
@@ -56,6 +57,11 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   ),
   'memory.attackers.*': ['attackers', 'defenders'],
   'openings.pieces.*': [...PIECE_ROLES],
+  'chess.*': [...RATING_PREFERENCE_ORDER],
+  'admin.students.interval.*': ['month', 'year'],
+  'admin.studentDetail.subscription.amountPer.*': ['month', 'year'],
+  'admin.studentDetail.subscription.per.*': ['month', 'year'],
+  'admin.studentDetail.risk.*': ['inactive', 'missedLives', 'paymentFailed'],
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */
