@@ -1,21 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import type ApexCharts from 'apexcharts';
 import { languageTick } from '../../core/i18n/language-tick';
 import { ThemeService } from '../../core/theme/theme.service';
+import { apexChart } from './apex-chart';
 import { readChartColors } from './chart-colors';
 import { type ChartPoint, chartPointName, chartSummaryParts, formatChartValue, isChartEmpty } from './chart-values';
 import { columnChartOptions } from './column-chart-options';
@@ -39,8 +27,6 @@ export class ColumnChartComponent {
   private readonly transloco = inject(TranslocoService);
   private readonly theme = inject(ThemeService).theme;
   private readonly plot = viewChild.required<ElementRef<HTMLElement>>('plot');
-  private readonly chart = signal<ApexCharts | null>(null);
-  private destroyed = false;
 
   protected readonly empty = computed(() => isChartEmpty(this.points()));
   protected readonly rows = computed(() =>
@@ -57,16 +43,11 @@ export class ColumnChartComponent {
   });
 
   constructor() {
-    afterNextRender(() => void this.createChart());
     // Colours come from the tokens in force, so a theme switch draws the chart again.
-    effect(() => {
-      const options = this.options();
-      this.chart()?.updateOptions(options, false, false);
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.chart()?.destroy();
-    });
+    apexChart(
+      () => this.plot().nativeElement,
+      () => this.options(),
+    );
   }
 
   private options(): ApexCharts.ApexOptions {
@@ -77,21 +58,5 @@ export class ColumnChartComponent {
       theme: this.theme(),
       colors: readChartColors(this.host),
     });
-  }
-
-  private async createChart(): Promise<void> {
-    // Loaded on first use, so the charting widget stays out of the initial bundle.
-    const { default: Apex } = await import('apexcharts');
-    if (this.destroyed) return;
-    const chart = new Apex(
-      this.plot().nativeElement,
-      untracked(() => this.options()),
-    );
-    await chart.render();
-    if (this.destroyed) {
-      chart.destroy();
-      return;
-    }
-    this.chart.set(chart);
   }
 }

@@ -1,3 +1,4 @@
+export { apexChart } from './apex-chart';
 export { CHART_FALLBACK_COLOR, CHART_SERIES_TOKENS, type ChartColors, readChartColors } from './chart-colors';
 export {
   chartAxisMax,

@@ -1,20 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
 import type ApexCharts from 'apexcharts';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { ThemeService } from '../../../core/theme/theme.service';
-import { CHART_FALLBACK_COLOR, readChartColors } from '../../../ui/chart';
+import { CHART_FALLBACK_COLOR, apexChart, readChartColors } from '../../../ui/chart';
 import { ratingChartOptions } from './rating-chart-options';
 import { type RatingSeries } from './rating-tiles';
 
@@ -38,20 +26,14 @@ export class RatingChartComponent {
   private readonly theme = inject(ThemeService).theme;
   private readonly locale = inject(LocaleService);
   private readonly plot = viewChild.required<ElementRef<HTMLElement>>('plot');
-  private readonly chart = signal<ApexCharts | null>(null);
-  private destroyed = false;
 
   constructor() {
-    afterNextRender(() => void this.createChart());
     // Colours come from the tokens in force, so a theme switch draws the chart again.
-    effect(() => {
-      const options = this.options();
-      this.chart()?.updateOptions(options, true, false);
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.chart()?.destroy();
-    });
+    apexChart(
+      () => this.plot().nativeElement,
+      () => this.options(),
+      { redrawPaths: true },
+    );
   }
 
   private options(): ApexCharts.ApexOptions {
@@ -67,21 +49,5 @@ export class RatingChartComponent {
       theme: this.theme(),
       locale: this.locale.formattingLocale(),
     });
-  }
-
-  private async createChart(): Promise<void> {
-    // Loaded on first use, so the charting widget stays out of the initial bundle.
-    const { default: Apex } = await import('apexcharts');
-    if (this.destroyed) return;
-    const chart = new Apex(
-      this.plot().nativeElement,
-      untracked(() => this.options()),
-    );
-    await chart.render();
-    if (this.destroyed) {
-      chart.destroy();
-      return;
-    }
-    this.chart.set(chart);
   }
 }
