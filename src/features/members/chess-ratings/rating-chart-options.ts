@@ -62,6 +62,7 @@ export function ratingChartOptions(settings: RatingChartSettings): ApexCharts.Ap
     })),
     colors: [...seriesColors],
     stroke: { curve: 'straight', width: 2, lineCap: 'round' },
+    fill: { opacity: 1 },
     markers: {
       size: 0,
       hover: { size: 5 },
