@@ -77,7 +77,9 @@ describe('runGameAnalysis', () => {
   });
 
   it('ends a game mated by White on share 100 without asking the engine, the mate at accuracy 100', async () => {
-    const { engineModule, workers } = setUp((fen) => (fen.includes(' w ') ? 'score cp 30 pv d1h5' : 'score cp 30 pv a7a6'));
+    const { engineModule, workers } = setUp((fen) =>
+      fen.includes(' w ') ? 'score cp 30 pv d1h5' : 'score cp 30 pv a7a6',
+    );
     const analysis = await runGameAnalysis(modules, engineModule, '1. e4 e5 2. Bc4 Nc6 3. Qh5 Nf6 4. Qxf7#', {
       baseUri: BASE,
     });
@@ -92,12 +94,12 @@ describe('runGameAnalysis', () => {
     const controller = new AbortController();
     const reason = new Error('gone');
     controller.abort(reason);
-    await expect(runGameAnalysis(modules, engineModule, '', { baseUri: BASE, signal: controller.signal })).rejects.toBeInstanceOf(
-      UnreadableGameError,
-    );
-    await expect(runGameAnalysis(modules, engineModule, '1. e4', { baseUri: BASE, signal: controller.signal })).rejects.toBe(
-      reason,
-    );
+    await expect(
+      runGameAnalysis(modules, engineModule, '', { baseUri: BASE, signal: controller.signal }),
+    ).rejects.toBeInstanceOf(UnreadableGameError);
+    await expect(
+      runGameAnalysis(modules, engineModule, '1. e4', { baseUri: BASE, signal: controller.signal }),
+    ).rejects.toBe(reason);
     expect(workers).toEqual([]);
   });
 
@@ -107,11 +109,12 @@ describe('runGameAnalysis', () => {
 
     it('ends at once when aborted mid-search: worker stopped and terminated, no timer left', async () => {
       const { engineModule, workers } = setUp(() => null);
-      // This engine never answers the search.
       const silent = {
         ...engineModule,
         StockfishEngine: class extends engineModule.StockfishEngine {
-          override analyse(): void {}
+          override analyse(): void {
+            // An engine that never answers.
+          }
         },
       };
       const controller = new AbortController();
@@ -128,7 +131,9 @@ describe('runGameAnalysis', () => {
       const silent = {
         ...engineModule,
         StockfishEngine: class extends engineModule.StockfishEngine {
-          override analyse(): void {}
+          override analyse(): void {
+            // An engine that never answers.
+          }
         },
       };
       const run = runGameAnalysis(modules, silent, '1. e4', { baseUri: BASE });
@@ -145,7 +150,12 @@ describe('runGameAnalysis', () => {
 });
 
 describe('buildGameAnalysis', () => {
-  const position = (fen: string, side: 'white' | 'black', san: string | null, uci: string | null): MainLinePosition => ({
+  const position = (
+    fen: string,
+    side: 'white' | 'black',
+    san: string | null,
+    uci: string | null,
+  ): MainLinePosition => ({
     fen,
     side,
     san,
