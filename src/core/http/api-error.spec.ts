@@ -38,6 +38,13 @@ describe('toApiError', () => {
       `Http failure response for ${url}: 0 Unknown Error`,
       url,
     ],
+    [
+      'a list of body messages comes joined by single spaces',
+      new HttpErrorResponse({ status: 400, url, error: { message: ['Résultat requis.', 'Elo invalide.'] } }),
+      400,
+      'Résultat requis. Elo invalide.',
+      url,
+    ],
     ['an error of our own keeps its message', new Error('boom'), 500, 'boom', ''],
     ['nothing readable gives the generic text', {}, 500, '[error.generic]', ''],
   ])('%s', (_, failure, status, message, expectedUrl) => {

@@ -27,9 +27,13 @@ export function failureMessage(failure: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-/** The `message` of the failure's error body, when the body is a record with a non-empty one. */
+/** The `message` of the failure's error body when non-empty; a list of texts comes joined by single spaces. */
 export function bodyMessage(failure: unknown): string | undefined {
   const body = isRecord(failure) ? failure['error'] : undefined;
+  const message = isRecord(body) ? body['message'] : undefined;
+  if (Array.isArray(message) && message.every((part) => typeof part === 'string')) {
+    return message.join(' ').trim() || undefined;
+  }
   return failureMessage(body);
 }
 
