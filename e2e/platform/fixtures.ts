@@ -1,6 +1,7 @@
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
 import { type CommunityData, createCommunityFixtures } from './community-fixtures';
 import { type SessionData, createSessionFixtures } from './session-fixtures';
+import { ANALYSIS_MEMBER_EMAIL, ANALYSIS_MEMBER_ID, type PlatformGame, createGameFixtures } from './games-fixtures';
 import { type PlatformUnsubscribe, createUnsubscribeFixtures } from './email-fixtures';
 
 /** Roles of a club account. */
@@ -50,6 +51,7 @@ export interface PlatformData {
   session: SessionData;
   community: CommunityData;
   unsubscribes: PlatformUnsubscribe[];
+  games: PlatformGame[];
 }
 
 /** The demo account: a member of both clubs, onboarded, terms accepted. */
@@ -172,6 +174,17 @@ export function createFixtures(): PlatformData {
       }),
       user({ id: 106, email: NEW_STAFF_EMAIL, clubSlug: CLUB_A, role: 'ADMIN', firstname: 'Sam', lastname: ' ' }),
       user({
+        id: ANALYSIS_MEMBER_ID,
+        email: ANALYSIS_MEMBER_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'elise',
+        firstname: 'Élise',
+        lastname: 'Durand',
+        testAccess: true,
+        ...onboarded,
+      }),
+      user({
         id: 201,
         email: DEMO_EMAIL,
         clubSlug: CLUB_B,
@@ -186,6 +199,7 @@ export function createFixtures(): PlatformData {
     session: createSessionFixtures(),
     community: createCommunityFixtures(),
     unsubscribes: createUnsubscribeFixtures(),
+    games: createGameFixtures(),
   };
 }
 

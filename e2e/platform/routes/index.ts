@@ -4,6 +4,7 @@ import { BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
+import { GAME_ROUTES } from './games';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { LEVEL_GROUP_ROUTES } from './level-groups';
@@ -40,4 +41,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...STRIPE_ROUTES,
   ...MEMORY_DRILL_ROUTES,
   ...EMAIL_ROUTES,
+  ...GAME_ROUTES,
 ];
