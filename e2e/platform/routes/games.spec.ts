@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from '../games-fixtures';
 import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { mainLinePlies } from './games';
 
 describe("members' games", () => {
   let t: TestPlatform;
@@ -74,5 +75,16 @@ describe("members' games", () => {
       notes: review.notes,
     });
     expect(game['student']).toMatchObject({ id: 107, firstname: 'Élise' });
+  });
+});
+
+describe('mainLinePlies', () => {
+  it.each([
+    ['1. e4 e5 2. Nf3 (2. Bc4 $2 {x (y)}) Nc6 *', 4],
+    ['[Event "A"]\n[White "B"]\n\n1. d4 d5 (1... Nf6 2. c4) 2. c4 1-0', 3],
+    ['{start} 12... Nf6! 13. Qxb7?? 0-1', 2],
+    ['*', 0],
+  ])('counts %j as %s', (pgn, plies) => {
+    expect(mainLinePlies(pgn)).toBe(plies);
   });
 });

@@ -1,4 +1,3 @@
-import { parsePgn } from 'chessops/pgn';
 import { RATING_MAX, RATING_MIN } from '../../../src/core/constants/games';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import type { PlatformGame, PlatformReviewNote } from '../games-fixtures';
@@ -16,10 +15,26 @@ function memberRecord(data: PlatformData, id: number | null) {
   return { id: user.id, username, firstname, lastname, avatarUpdatedAt };
 }
 
+/** The plies of the first game's main line: headers, comments, variations, NAGs and numbers left out. */
+export function mainLinePlies(pgn: string): number {
+  const text = pgn
+    .replace(/^\s*\[[^\]]*\]\s*$/gm, ' ')
+    .replace(/\{[^}]*\}/g, ' ')
+    .replace(/;[^\n]*/g, ' ');
+  let depth = 0;
+  let main = '';
+  for (const char of text) {
+    if (char === '(') depth++;
+    else if (char === ')') depth = Math.max(0, depth - 1);
+    else if (depth === 0) main += char;
+  }
+  const tokens = main.split(/\s+/).map((token) => token.replace(/^\d+\.+/, ''));
+  return tokens.filter((token) => token !== '' && !/^(\$\d+|[!?]+|1-0|0-1|1\/2-1\/2|\*)$/.test(token)).length;
+}
+
 /** Moves of the main line, a move being a pair of plies. */
 function moveCount(pgn: string): number {
-  const plies = [...(parsePgn(pgn)[0]?.moves.mainline() ?? [])].length;
-  return Math.ceil(plies / 2);
+  return Math.ceil(mainLinePlies(pgn) / 2);
 }
 
 function fields(game: PlatformGame) {
@@ -132,12 +147,8 @@ function readGame(
 }
 
 function moveCountOrNull(pgn: string): number | null {
-  try {
-    const count = moveCount(pgn);
-    return count > 0 ? count : null;
-  } catch {
-    return null;
-  }
+  const count = moveCount(pgn);
+  return count > 0 ? count : null;
 }
 
 function refused(problems: string[]): ApiReply {

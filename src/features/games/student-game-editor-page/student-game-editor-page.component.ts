@@ -277,8 +277,10 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
 
   drawn(shapes: BoardShape[]): void {
     const node = this.current();
-    if (node) {
-      node.comment = writeCommentShapes(node.comment, shapes);
+    const comment = node && writeCommentShapes(node.comment, shapes);
+    // The board reports its shapes again when it redraws them: only a real change is an edit.
+    if (node && comment !== node.comment) {
+      node.comment = comment!;
       this.touch();
     }
   }
