@@ -114,7 +114,10 @@ test.describe("members' games", () => {
 
     await expect(page).toHaveURL(new RegExp(`/admin/analysis/${GAME_IDS.variations}$`));
     const put = (await platform.log('/api/admin/games/*/review')).find((entry) => entry.method === 'PUT')!;
-    expect(put.body).toEqual({ comment: 'Good structure.', notes: [{ moves: ['d4'], comment: 'Central.', nags: [4, 10] }] });
+    expect(put.body).toEqual({
+      comment: 'Good structure.',
+      notes: [{ moves: ['d4'], comment: 'Central.', nags: [4, 10] }],
+    });
     await expect(page.locator('[data-review]')).toContainText('Correction de Hugo Bernard');
     await expect(page.getByRole('link', { name: 'Modifier la correction' })).toBeVisible();
   });

@@ -89,7 +89,9 @@ interface WorkerRecord {
 
 /** Presses the report's button and waits for its done body; the span and what the engine did in it. */
 async function appRun(page: Page) {
-  const before = await page.evaluate(() => (window as unknown as { __engineWorkers: unknown[] }).__engineWorkers.length);
+  const before = await page.evaluate(
+    () => (window as unknown as { __engineWorkers: unknown[] }).__engineWorkers.length,
+  );
   const span = await page.evaluate(
     () =>
       new Promise<{ start: number; end: number }>((resolve) => {
@@ -150,7 +152,9 @@ async function main(): Promise<void> {
     const desktop = await FakeDesktop.install(context);
     desktop.tokens.set('jwt', session.jwt);
     if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-    await context.addInitScript({ content: `localStorage.setItem('club', ${JSON.stringify(JSON.stringify(CLUB_A))});` });
+    await context.addInitScript({
+      content: `localStorage.setItem('club', ${JSON.stringify(JSON.stringify(CLUB_A))});`,
+    });
     await context.addInitScript({ content: WATCH_ENGINE });
     const page = await context.newPage();
     await page.goto(`${app.url}/student/analysis/${id}`);

@@ -48,7 +48,10 @@ import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { opponentLabel } from '../labels/game-labels';
 import { isGameId, isTypingTarget, navigationKey } from '../navigation/board-navigation';
 
-interface Note { comment: string; nags: readonly number[] }
+interface Note {
+  comment: string;
+  nags: readonly number[];
+}
 
 /** The review as it would be stored: the trimmed general comment and the notes that hold something. */
 export function reviewSignature(comment: string, tree: MoveTree | null, notes: CoachNotes): string {
