@@ -17,6 +17,8 @@ async function signIn(page: Page, platform: PlatformControl, desktop: FakeDeskto
 
 /** Plays a move on the board by dragging the piece, as a hand would. */
 async function play(page: Page, board: Locator, from: string, to: string) {
+  // The mouse reaches only what is in view.
+  await board.locator('cg-board').scrollIntoViewIfNeeded();
   await dragPoints(page, await squarePoint(board, from), await squarePoint(board, to));
 }
 
@@ -56,6 +58,7 @@ test.describe("members' games", () => {
     await page.getByRole('button', { name: 'Position égale' }).click();
     await page.locator('#game-editor-comment textarea, textarea#game-editor-comment').fill('Risky but fun');
 
+    await board.locator('cg-board').scrollIntoViewIfNeeded();
     const from = await squarePoint(board, 'c4');
     const to = await squarePoint(board, 'f7');
     await page.mouse.move(from.x, from.y);
