@@ -65,7 +65,7 @@ test.describe("members' games", () => {
     await page.mouse.down({ button: 'right' });
     await page.mouse.move(to.x, to.y, { steps: 8 });
     await page.mouse.up({ button: 'right' });
-    await expect(board.locator('svg.cg-shapes g, svg.cg-shapes line').first()).toBeAttached();
+    await expect(board.locator('svg.cg-shapes line')).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Enregistrer la partie' }).click();
     const dialog = page.getByRole('dialog');
@@ -81,7 +81,7 @@ test.describe("members' games", () => {
     expect(posts).toHaveLength(1);
     const body = posts[0]!.body as { pgn: string; result: string };
     expect(body.result).toBe('WIN');
-    expect(body.pgn).toMatch(/^1\. e4 e5 2\. Nf3 \(2\. Bc4 \$2 \$10 \{ ?\[%cal Gc4f7\] Risky but fun ?\}\)/);
+    expect(body.pgn).toMatch(/^1\. e4 e5 2\. Nf3 \( ?2\. Bc4 \$2 \$10 \{ ?\[%cal Gc4f7\] Risky but fun ?\} ?\)/);
     await expect(page.locator('app-student-game-view')).toContainText('Adversaire inconnu');
   });
 
