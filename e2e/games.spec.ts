@@ -41,11 +41,11 @@ test.describe("members' games", () => {
     await play(page, board, 'e7', 'e5');
     await expect(moves).toContainText('e5');
     await play(page, board, 'g1', 'f3');
-    await expect(moves).toContainText('Nf3');
+    await expect(moves).toContainText('Cf3');
     await page.getByRole('button', { name: 'Coup précédent' }).click();
     await expect(page.getByRole('button', { name: 'Coup suivant' })).toBeEnabled();
     await play(page, board, 'f1', 'c4');
-    await expect(moves).toContainText('Bc4');
+    await expect(moves).toContainText('Fc4');
     await expect(page.getByRole('button', { name: 'Promouvoir la variante' })).toBeVisible();
 
     const good = page.getByRole('button', { name: 'Bon coup', exact: true });

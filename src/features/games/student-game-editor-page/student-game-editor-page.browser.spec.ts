@@ -55,6 +55,7 @@ describe('the game editor, with real pointer input', () => {
     editor.toggleNag(1, 'move');
     editor.toggleNag(2, 'move');
     editor.toggleNag(10, 'position');
+    expect(editor.currentNags()).toEqual([2, 10]);
     expect(editor.hasUnsavedChanges()).toBe(true);
 
     await editor.save();

@@ -145,11 +145,15 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
     requireSync: true,
   });
 
-  readonly current = computed<MoveTreeNode | null>(() => {
-    this.revision();
-    const tree = this.tree();
-    return tree?.find(this.currentId()) ?? tree?.root ?? null;
-  });
+  // The nodes change in place: every revision counts as a new value, so what is derived from them follows.
+  readonly current = computed<MoveTreeNode | null>(
+    () => {
+      this.revision();
+      const tree = this.tree();
+      return tree?.find(this.currentId()) ?? tree?.root ?? null;
+    },
+    { equal: () => false },
+  );
   readonly fen = computed(() => this.current()?.fen ?? START_FEN);
   readonly lastMove = computed(() => this.current()?.squares ?? null);
   readonly atRoot = computed(() => this.current()?.parent == null);
