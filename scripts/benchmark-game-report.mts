@@ -163,8 +163,11 @@ async function main(): Promise<void> {
 
     const bare = () => bareWorkerRunIn(page, { scriptUrl, fens, depth: DEPTH, lines: 1 });
     // The warm-up pays the first load of the module and of the engine.
-    await appRun(page);
-    await bare();
+    const warm = await appRun(page);
+    const warmBare = await bare();
+    console.log(
+      `warm-up (dropped): app ${(warm.ms / 1000).toFixed(2)} s, bare ${(warmBare.wallMs / 1000).toFixed(2)} s`,
+    );
 
     const rows = [];
     const ratios: number[] = [];
@@ -191,7 +194,7 @@ async function main(): Promise<void> {
       sound &&= checks;
       const ratio = appFigures.ms / bareFigures.wallMs;
       ratios.push(ratio);
-      rows.push({
+      const line = {
         round,
         order: appFirst ? 'app, bare' : 'bare, app',
         'app (s)': (appFigures.ms / 1000).toFixed(2),
@@ -203,7 +206,10 @@ async function main(): Promise<void> {
         'app searches': worker?.goes.length ?? 0,
         'long tasks (ms)': appFigures.longTasks.toFixed(0),
         checks,
-      });
+      };
+      rows.push(line);
+      // Each round as it ends, so that a long run still shows its figures.
+      console.log(JSON.stringify(line));
     }
     console.table(rows);
     const sorted = [...ratios].sort((a, b) => a - b);
