@@ -14,7 +14,8 @@ export interface FailureRule {
   status: number;
   method?: string;
   code?: string;
-  message?: string;
+  /** A text, or a list of texts as a validation refusal sends them. */
+  message?: string | string[];
   /** How many requests it applies to; every one until a reset when absent. */
   times?: number;
 }

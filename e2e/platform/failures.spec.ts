@@ -27,6 +27,10 @@ describe('scripted failures', () => {
       { message: 'Club suspendu', code: 'CLUB_SUSPENDED' },
     ],
     [{ status: 503 }, { message: 'Scripted failure 503' }],
+    [
+      { status: 400, message: ['Résultat requis.', 'Elo invalide.'] },
+      { message: ['Résultat requis.', 'Elo invalide.'] },
+    ],
   ])('answers %j with the error body %j', async (rule, body) => {
     await t.control.fail({ path: '/api/club', ...rule });
     const response = await t.api('/club', { headers: club });

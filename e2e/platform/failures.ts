@@ -8,7 +8,8 @@ export interface ScriptedFailure {
   method: string | null;
   status: number;
   code: string | null;
-  message: string | null;
+  /** A text, or a list of texts as a validation refusal sends them. */
+  message: string | string[] | null;
   /** How many more requests it applies to; null for every request until a reset. */
   remaining: number | null;
 }
@@ -23,7 +24,9 @@ export function parseFailure(body: unknown, id: number): ScriptedFailure {
   }
   if (method !== undefined && typeof method !== 'string') throw new Error('method: text');
   if (code !== undefined && typeof code !== 'string') throw new Error('code: text');
-  if (message !== undefined && typeof message !== 'string') throw new Error('message: text');
+  const texts = Array.isArray(message) && message.every((part) => typeof part === 'string');
+  if (message !== undefined && typeof message !== 'string' && !texts)
+    throw new Error('message: a text or a list of texts');
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
     throw new Error('times: a positive integer');
   return {
@@ -32,7 +35,7 @@ export function parseFailure(body: unknown, id: number): ScriptedFailure {
     method: method ? method.toUpperCase() : null,
     status,
     code: code ?? null,
-    message: message ?? null,
+    message: (message as string | string[] | undefined) ?? null,
     remaining: (times as number | undefined) ?? null,
   };
 }

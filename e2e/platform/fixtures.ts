@@ -2,6 +2,7 @@ import { type BillingData, createBillingFixtures } from './billing-fixtures';
 import { type CommunityData, createCommunityFixtures } from './community-fixtures';
 import { type FeedData, createFeedFixtures } from './feed-fixtures';
 import { type SessionData, createSessionFixtures } from './session-fixtures';
+import { ANALYSIS_MEMBER_EMAIL, ANALYSIS_MEMBER_ID, type PlatformGame, createGameFixtures } from './games-fixtures';
 import { type PlatformUnsubscribe, createUnsubscribeFixtures } from './email-fixtures';
 import { type ChessAccountData, createChessAccountFixtures } from './chess-account-fixtures';
 
@@ -54,6 +55,7 @@ export interface PlatformData {
   feed: FeedData;
   unsubscribes: PlatformUnsubscribe[];
   chess: ChessAccountData;
+  games: PlatformGame[];
 }
 
 /** The demo account: a member of both clubs, onboarded, terms accepted. */
@@ -208,6 +210,17 @@ export function createFixtures(): PlatformData {
         ...onboarded,
       }),
       user({
+        id: ANALYSIS_MEMBER_ID,
+        email: ANALYSIS_MEMBER_EMAIL,
+        clubSlug: CLUB_A,
+        role: 'MEMBER',
+        username: 'elise',
+        firstname: 'Élise',
+        lastname: 'Durand',
+        testAccess: true,
+        ...onboarded,
+      }),
+      user({
         id: 201,
         email: DEMO_EMAIL,
         clubSlug: CLUB_B,
@@ -245,6 +258,7 @@ export function createFixtures(): PlatformData {
     feed: createFeedFixtures(),
     unsubscribes: createUnsubscribeFixtures(),
     chess: createChessAccountFixtures(),
+    games: createGameFixtures(),
   };
 }
 

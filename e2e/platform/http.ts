@@ -7,7 +7,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** The API's error body: a message, and for some failures an upper-snake-case code. */
 export interface ErrorBody {
-  message: string;
+  message: string | string[];
   code?: string;
 }
 

@@ -8,6 +8,7 @@ import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
 import { EXERCISE_ROUTES } from './exercises';
 import { FEED_ROUTES } from './feed';
+import { GAME_ROUTES } from './games';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { LEVEL_GROUP_ROUTES } from './level-groups';
@@ -56,4 +57,5 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...TOURNAMENT_ROUTES,
   ...FEED_ROUTES,
   ...REPORT_ROUTES,
+  ...GAME_ROUTES,
 ];

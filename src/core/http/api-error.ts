@@ -32,7 +32,7 @@ export function failureMessage(failure: unknown): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-/** The `message` of the failure's error body, when the body is a record with a non-empty one. */
+/** The `message` of the failure's error body when non-empty; a list of texts comes joined by single spaces. */
 export function bodyMessage(failure: unknown): string | undefined {
   const body = isRecord(failure) ? failure['error'] : undefined;
   return failureMessage(body);

@@ -15,3 +15,5 @@ export {
 } from './chart-values';
 export { columnChartOptions, type ColumnChartSettings, escapeMarkup } from './column-chart-options';
 export { ColumnChartComponent } from './column-chart.component';
+export { areaChartOptions, type AreaChartSettings, areaPointLabel } from './area-chart-options';
+export { AreaChartComponent } from './area-chart.component';
