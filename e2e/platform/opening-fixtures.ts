@@ -32,7 +32,7 @@ export const SICILIAN_LINE: PlatformOpening = {
   pgn: '[Event "Sicilienne"]\n\n1. e4 c5 2. Nf3 d6 (2... Nc6 { Plus souple. }) 3. d4 cxd4 *',
 };
 
-/** A line from a position with Black to move at move 12. */
+/** A line starting mid-game, move 12, Black to play. */
 export const TARRASCH_FEN = 'r1bq1rk1/pp2bppp/2n1pn2/3p4/2PP4/2N2N2/PP2BPPP/R2QKB1R b KQ - 3 12';
 
 /** The club line that starts from `TARRASCH_FEN`. */

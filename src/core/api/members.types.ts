@@ -176,7 +176,7 @@ export interface RatingHistoryCategory {
 export interface RatingHistory {
   /** The day the member joined, YYYY-MM-DD. */
   since?: string;
-  /** The outside platform did not answer the server. */
+  /** The server could not reach the outside platform. */
   unavailable?: boolean;
   categories: RatingHistoryCategory[];
 }

@@ -24,7 +24,7 @@ export interface TournamentPodiumPlace {
   rank: number;
   username: string;
   member: Member | null;
-  /** The player's title on the outside server, shown before the name. */
+  /** A chess title such as FM, written before the player's name. */
   title: string | null;
   performance: number | null;
   games: number | null;
@@ -68,7 +68,7 @@ export interface TournamentResult {
   playerCount: number;
 }
 
-/** An online tournament as the server reports it. */
+/** One online tournament, as the API answers it. */
 export interface OnlineTournament {
   /** Text; used as one path segment. */
   id: string;
@@ -106,7 +106,7 @@ export type NewOnlineTournament =
   | (NewTournamentFields & { readonly type: typeof TournamentFormat.ARENA; readonly durationMinutes: number })
   | (NewTournamentFields & { readonly type: typeof TournamentFormat.SWISS; readonly rounds: number });
 
-/** Online tournaments that the club runs on the outside chess server. */
+/** The club's online tournaments on the outside chess server: lists, details and creation. */
 @Injectable({ providedIn: 'root' })
 export class TournamentsService extends RestService {
   /** The club's tournaments. */

@@ -4,7 +4,7 @@ export interface ApiError {
   readonly status: number;
   /** The text shown for the failure. */
   readonly data: { readonly message: string };
-  /** Always empty: no response header is copied into the error. */
+  /** Kept empty: the error carries no header of the answer. */
   readonly headers: Readonly<Record<string, string>>;
   /** The URL of the failed request, or the empty text. */
   readonly url: string;

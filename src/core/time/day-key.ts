@@ -3,7 +3,7 @@ export type DayKey = string;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** The key of the local calendar date of an instant. */
+/** An instant's day on this computer's calendar, as a key. */
 export function toDayKey(date: Date): DayKey {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

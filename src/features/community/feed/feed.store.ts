@@ -66,7 +66,7 @@ export class FeedStore {
   readonly filter = signal<FeedFilter | null>(null);
   /** Status of the list. */
   readonly status = signal<FeedStatus>('idle');
-  /** A list answer has been applied since the last reset. */
+  /** Whether any page of the list has landed since the last reset. */
   readonly loaded = signal(false);
   /** A next page is on its way. */
   readonly loadingMore = signal(false);

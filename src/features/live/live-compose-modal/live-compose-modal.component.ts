@@ -111,7 +111,7 @@ export class LiveComposeModalComponent {
   readonly open = model(false);
   /** The session to edit. */
   readonly session = input<LiveSession | null>(null);
-  /** The course to edit, or the course of `session`. */
+  /** The course being edited; else the one `session` belongs to. */
   readonly slot = input<CourseSlot | null>(null);
   /** A create, update or delete succeeded. */
   readonly saved = output();

@@ -44,7 +44,7 @@ export interface LineRow {
   readonly black: LineCell | null;
 }
 
-/** The wait before every reply the trainer plays by itself. */
+/** How long the trainer waits before playing the line's reply. */
 export const OPENING_REPLY_DELAY_MS = 600;
 
 /** The local-storage key of the random replies switch: "1" on, "0" off. */

@@ -22,7 +22,7 @@ export interface RepertoireMove {
   readonly glyph: string | null;
 }
 
-/** The candidate moves of every position of a line, keyed by `positionKey`. */
+/** Every position of a line, by `positionKey`, with the moves the line plays there. */
 export interface Repertoire {
   readonly startFen: string;
   readonly moves: ReadonlyMap<string, readonly RepertoireMove[]>;

@@ -14,7 +14,7 @@ import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
 export interface PlanOffer {
   readonly plan: BillingPlan;
   readonly interval: BillingInterval;
-  /** Null when the plan has no price for the interval. */
+  /** Null for a plan not sold on that interval. */
   readonly price: string | null;
   /** The yearly price spread over twelve months; yearly prices only. */
   readonly monthly: string | null;

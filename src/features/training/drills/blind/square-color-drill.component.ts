@@ -12,7 +12,7 @@ import { nextQuizSquare } from './blind-drills';
 /** Length of a series, by level. */
 export const SQUARE_COLOR_MS: Readonly<Record<number, number>> = { 1: 60000, 2: 45000, 3: 30000 };
 
-/** Names a square and asks whether it is light or dark, against the clock. */
+/** A square named, light or dark to tell before the time runs out. */
 @Component({
   selector: 'app-square-color-drill',
   imports: [DrillHudComponent, LucideAngularModule, TranslocoPipe],

@@ -30,7 +30,7 @@ export const TEXT_MATE_PIECES: Readonly<Record<number, { white: number; black: n
   3: { white: 3, black: 3 },
 };
 
-/** Writes a position out piece by piece and asks for the mate in one among four moves. */
+/** A position read as text, piece by piece; the mating move to pick out of four. */
 @Component({
   selector: 'app-text-mate-drill',
   imports: [DRILL_KIT],

@@ -25,7 +25,7 @@ export const RECALL_SHOW_MS: Readonly<Record<number, number>> = { 1: 10000, 2: 2
 
 type Phase = 'loading' | 'show' | 'rebuild' | 'review';
 
-/** Shows a position and asks the member to set it up again. */
+/** A position to look at, then to rebuild from memory on an empty board. */
 @Component({
   selector: 'app-recall-position-drill',
   imports: [BoardEditorComponent, DRILL_KIT],

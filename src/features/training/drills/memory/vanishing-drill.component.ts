@@ -26,7 +26,7 @@ export const VANISHING_SHOW_MS: Readonly<Record<number, number>> = { 1: 8000, 2:
 
 type Phase = 'loading' | 'show' | 'solve' | 'solved' | 'failed';
 
-/** Shows a puzzle, hides its pieces and asks for the solution from memory. */
+/** A puzzle whose pieces vanish; its solution is played from memory. */
 @Component({
   selector: 'app-vanishing-drill',
   imports: [ChessPuzzleComponent, DRILL_KIT],

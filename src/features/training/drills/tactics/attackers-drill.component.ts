@@ -48,7 +48,7 @@ export function attackersRounds(
   });
 }
 
-/** Asks how many pieces attack and defend a given piece. */
+/** How many pieces attack one piece, and how many defend it. */
 @Component({
   selector: 'app-attackers-drill',
   imports: [DRILL_KIT],

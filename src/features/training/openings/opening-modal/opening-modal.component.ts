@@ -59,7 +59,7 @@ export class OpeningModalComponent {
   protected readonly titleTouched = signal(false);
   /** The text under the PGN field, or null. */
   readonly pgnError = signal<string | null>(null);
-  /** True while the repertoire is built and while the save runs. */
+  /** Set while the line is read into a repertoire and then saved. */
   readonly checking = signal(false);
 
   protected readonly texts = computed(() => (this.mine() ? 'openings.import' : 'admin.components.openingModal'));
