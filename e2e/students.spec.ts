@@ -112,11 +112,13 @@ test.describe("a member's file", () => {
     desktop,
   }) => {
     await signInStaff(page, platform, desktop);
+    const notFound = page.getByRole('main').getByText('Élève introuvable');
     await page.goto('/admin/students/abc');
-    await expect(page.getByText('Élève introuvable')).toBeVisible();
+    await expect(notFound).toBeVisible();
     expect((await platform.log()).filter((entry) => entry.path.includes('members/abc'))).toEqual([]);
+    // The server's own words also come as the request layer's toast.
     await page.goto('/admin/students/9999');
-    await expect(page.getByText('Élève introuvable')).toBeVisible();
+    await expect(notFound).toBeVisible();
   });
 });
 
