@@ -3,6 +3,7 @@ import { CHESS_SERVER_ORIGIN } from './addresses';
 import {
   ADMIN_EMAIL,
   CLUB_A,
+  createFixtures,
   CLUB_B,
   DEMO_EMAIL,
   TEST_ACCESS_EMAIL,
@@ -144,7 +145,9 @@ test.describe('a staff announcement', () => {
       await modal.locator('.ql-editor').click();
       await staff.keyboard.type('Stage d’hiver samedi');
       await modal.getByRole('button', { name: 'Envoyer à tous les élèves' }).click();
-      await expect(staff.locator('.toaster__toast')).toContainText('Annonce envoyée à 7 élèves.');
+      // Every member account of the club hears of it.
+      const members = createFixtures().users.filter((user) => user.clubSlug === CLUB_A && user.role === 'MEMBER');
+      await expect(staff.locator('.toaster__toast')).toContainText(`Annonce envoyée à ${members.length} élèves.`);
       await expect(modal).toHaveCount(0);
     } finally {
       await staffContext.close();
