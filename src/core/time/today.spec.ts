@@ -22,4 +22,16 @@ describe('TodayService', () => {
     expect(today()).toBe('2027-01-03');
     expect(vi.getTimerCount()).toBe(1);
   });
+
+  it('lets go of the window and its timer when its injector ends', () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 31, 12, 0, 0) });
+    TestBed.inject(TodayService);
+    expect(vi.getTimerCount()).toBe(1);
+    TestBed.resetTestingModule();
+    expect(vi.getTimerCount()).toBe(0);
+    const document = TestBed.inject(DOCUMENT);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, type Signal, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, type Signal, inject, signal } from '@angular/core';
 import { type CancelTimer, Clock } from './clock';
 import { type DayKey, addDays, parseDayKey, toDayKey } from './day-key';
 
@@ -16,10 +16,15 @@ export class TodayService {
   constructor() {
     this.armMidnight();
     // A sleeping machine may miss the midnight timer: check again whenever the window comes back.
-    this.document.addEventListener('visibilitychange', () => {
+    const onVisibility = () => {
       if (this.document.visibilityState === 'visible') {
         this.refresh();
       }
+    };
+    this.document.addEventListener('visibilitychange', onVisibility);
+    inject(DestroyRef).onDestroy(() => {
+      this.document.removeEventListener('visibilitychange', onVisibility);
+      this.cancelMidnight();
     });
   }
 
