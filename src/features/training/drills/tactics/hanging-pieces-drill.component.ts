@@ -20,19 +20,19 @@ import { createCountdown } from '../drill-timers';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
 import { type SquareMark } from '../memory-board.component';
 
-/** How many positions one series shows. */
+/** Positions per series. */
 export const HANGING_ROUNDS = 5;
-/** Time to search one position, in milliseconds, by level. */
+/** Search time allowed per position, in milliseconds, for levels 1 to 3. */
 export const HANGING_SEARCH_MS: Readonly<Record<number, number>> = { 1: 20000, 2: 15000, 3: 10000 };
 
-/** A position to search, with the squares of its undefended pieces. */
+/** One position of the series and the squares the member ought to find. */
 export interface HangingRound {
   readonly fen: string;
   readonly orientation: 'white' | 'black';
   readonly targets: readonly SquareName[];
 }
 
-/** Scores a round: right picks less wrong ones, at least 0, with both counts for the review line. */
+/** One position's points: a point per square found, one off per wrong square, never below zero. */
 export function judgeHanging(picks: readonly SquareName[], targets: readonly SquareName[]) {
   const found = picks.filter((square) => targets.includes(square)).length;
   const wrong = picks.length - found;
@@ -41,7 +41,7 @@ export function judgeHanging(picks: readonly SquareName[], targets: readonly Squ
 
 type Phase = 'loading' | 'search' | 'review';
 
-/** The drill where the member finds the undefended pieces of each position before time runs out. */
+/** Tactics drill: spot every piece en prise before the clock runs out. */
 @Component({
   selector: 'app-hanging-pieces-drill',
   imports: [DRILL_KIT],
