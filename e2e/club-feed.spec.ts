@@ -3,17 +3,10 @@ import { API_BASE } from './addresses';
 import type { PlatformControl } from './platform/control-client';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { flatPng } from './platform/png';
-import type { FakeDesktop } from './support/desktop-bridge';
+import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
 
 test.use({ locale: 'fr-FR', reducedMotion: 'reduce' });
-
-async function signIn(page: Page, platform: PlatformControl, desktop: FakeDesktop, email: string) {
-  const session = await platform.session(email, CLUB_A);
-  await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
-  desktop.tokens.set('jwt', session.jwt);
-  if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-}
 
 /** Publishes a post as another member of the club, straight through the API. */
 async function postAs(platform: PlatformControl, email: string, text: string) {
@@ -36,7 +29,7 @@ test.describe('club feed', () => {
     desktop,
   }) => {
     await postAs(platform, 'noah@velmora.test', 'Rendez-vous samedi au club');
-    await signIn(page, platform, desktop, DEMO_EMAIL);
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
     await page.goto('/student/feed');
 
     // Opening marks the feed seen, then the summary read again drops the menu counter.
@@ -94,7 +87,7 @@ test.describe('club feed', () => {
   }) => {
     await platform.pinClock('2026-01-05T09:00:00.000Z');
     await page.clock.install({ time: new Date('2026-01-05T09:00:00.000Z') });
-    await signIn(page, platform, desktop, ADMIN_EMAIL);
+    await signInAccount(page, platform, desktop, ADMIN_EMAIL);
     await page.goto('/admin/feed');
 
     const scheduled = page.locator('.feed__scheduled');
@@ -126,7 +119,7 @@ test.describe('club feed', () => {
   });
 
   test('a member filters by games from the address and reports a post once', async ({ page, platform, desktop }) => {
-    await signIn(page, platform, desktop, DEMO_EMAIL);
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
     await page.goto('/student/feed?filter=games');
 
     await expect(page.getByRole('button', { name: 'Parties', exact: true })).toHaveAttribute('aria-pressed', 'true');

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { dragPoints, squarePoint } from './chess-host';
-import { CLUB_A, DEMO_EMAIL, TRAINEE_EMAIL } from './platform/fixtures';
+import { DEMO_EMAIL, TRAINEE_EMAIL } from './platform/fixtures';
 import type { PlatformControl } from './platform/control-client';
-import type { FakeDesktop } from './support/desktop-bridge';
+import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
 
 // Tall enough for a whole large board under the page header.
@@ -10,13 +10,6 @@ test.use({ locale: 'fr-FR', viewport: { width: 1280, height: 1000 } });
 
 /** Noon on the stand-in's day, months away from the browser's own: the pages follow the stand-in's today. The trainee solved the puzzle of 12 June. */
 const STAND_IN_NOW = '2026-06-15T12:00:00Z';
-
-async function signIn(page: Page, platform: PlatformControl, desktop: FakeDesktop, email: string) {
-  const session = await platform.session(email, CLUB_A);
-  await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
-  desktop.tokens.set('jwt', session.jwt);
-  if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-}
 
 /** Plays a move with the real mouse, once the board shows its pieces in full view. */
 async function play(page: Page, board: Locator, from: string, to: string, orientation: 'white' | 'black' = 'white') {
@@ -38,7 +31,7 @@ test.describe('members’ exercises', () => {
     desktop,
   }) => {
     await platform.pinClock(STAND_IN_NOW);
-    await signIn(page, platform, desktop, TRAINEE_EMAIL);
+    await signInAccount(page, platform, desktop, TRAINEE_EMAIL);
     await page.goto('/student/home');
     await page.locator('app-sidebar [data-path="/student/daily-puzzle"]').click();
     await expect(page).toHaveURL(/\/student\/daily-puzzle$/);
@@ -94,7 +87,7 @@ test.describe('members’ exercises', () => {
     desktop,
   }) => {
     await platform.pinClock(STAND_IN_NOW);
-    await signIn(page, platform, desktop, DEMO_EMAIL);
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
     await page.goto('/student/home');
     await page.locator('app-sidebar [data-path="/student/exercises"]').click();
 

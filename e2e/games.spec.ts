@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { dragPoints, squarePoint } from './chess-host';
-import { ADMIN_EMAIL, CLUB_A } from './platform/fixtures';
+import { ADMIN_EMAIL } from './platform/fixtures';
 import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from './platform/games-fixtures';
-import type { PlatformControl } from './platform/control-client';
-import type { FakeDesktop } from './support/desktop-bridge';
+import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
 
 test.use({ locale: 'fr-FR', reducedMotion: 'reduce' });
-
-async function signIn(page: Page, platform: PlatformControl, desktop: FakeDesktop, email: string) {
-  const session = await platform.session(email, CLUB_A);
-  await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
-  desktop.tokens.set('jwt', session.jwt);
-  if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-}
 
 /** Plays a move on the board by dragging the piece, as a hand would. */
 async function play(page: Page, board: Locator, from: string, to: string) {
@@ -28,7 +20,7 @@ test.describe("members' games", () => {
     platform,
     desktop,
   }) => {
-    await signIn(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
     await page.goto('/student/analysis');
     await page.getByRole('link', { name: 'Ajouter une partie' }).first().click();
     await expect(page).toHaveURL(/\/student\/analysis\/new$/);
@@ -90,7 +82,7 @@ test.describe("members' games", () => {
     platform,
     desktop,
   }) => {
-    await signIn(page, platform, desktop, ADMIN_EMAIL);
+    await signInAccount(page, platform, desktop, ADMIN_EMAIL);
     await page.goto(`/admin/analysis/${GAME_IDS.variations}/review`);
     const moves = page.locator('app-move-tree');
     await expect(moves).toContainText('d4');
@@ -126,7 +118,7 @@ test.describe("members' games", () => {
   });
 
   test('a bad game id sends no request and shows the not-found card', async ({ page, platform, desktop }) => {
-    await signIn(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
     await page.goto('/student/analysis/12x');
     await expect(page.getByText('Partie introuvable')).toBeVisible();
     expect(await platform.log('/api/me/games/*')).toEqual([]);

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { squarePoint } from './chess-host';
-import { ADMIN_EMAIL, CLUB_A, TRAINEE_EMAIL } from './platform/fixtures';
-import type { PlatformControl } from './platform/control-client';
+import { ADMIN_EMAIL, TRAINEE_EMAIL } from './platform/fixtures';
+import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
-import type { FakeDesktop } from './support/desktop-bridge';
 
 test.use({ locale: 'fr-FR', reducedMotion: 'reduce' });
 
@@ -17,13 +16,6 @@ const LAST_MOVES: [string, string][] = [
 ];
 
 const path = (page: Page) => () => new URL(page.url()).pathname;
-
-async function signIn(page: Page, platform: PlatformControl, desktop: FakeDesktop, email: string) {
-  const session = await platform.session(email, CLUB_A);
-  await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
-  desktop.tokens.set('jwt', session.jwt);
-  if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-}
 
 /** Plays a spot-move series, answering every round right. */
 async function playSpotMove(page: Page) {
@@ -55,7 +47,7 @@ test.describe('memory and vision training', () => {
     platform,
     desktop,
   }) => {
-    await signIn(page, platform, desktop, TRAINEE_EMAIL);
+    await signInAccount(page, platform, desktop, TRAINEE_EMAIL);
     await page.goto('/student/memory');
     const progress = page.locator('app-student-memory .memory-progress');
     await expect(progress).toHaveCount(3);
@@ -106,7 +98,7 @@ test.describe('memory and vision training', () => {
     desktop,
   }) => {
     await platform.fail({ path: '/api/puzzle/next', status: 0 });
-    await signIn(page, platform, desktop, TRAINEE_EMAIL);
+    await signInAccount(page, platform, desktop, TRAINEE_EMAIL);
     await page.goto('/student/memory/vanishing');
     await page.getByRole('button', { name: 'Commencer' }).click();
     const result = page.locator('.drill-result');
@@ -129,7 +121,7 @@ test.describe('memory and vision training', () => {
   });
 
   test('a coach reads the statistics and reaches the tools and back', async ({ page, platform, desktop }) => {
-    await signIn(page, platform, desktop, ADMIN_EMAIL);
+    await signInAccount(page, platform, desktop, ADMIN_EMAIL);
     await page.goto('/admin/memory');
     await expect(page.locator('app-kpi-card').first()).toContainText('42');
     await expect(page.locator('.stats-line[data-drill="spot-move"]')).toContainText('60 %');

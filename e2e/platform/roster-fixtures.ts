@@ -219,3 +219,8 @@ export function rosterOf(data: PlatformData, now: number): RosterMember[] {
   if (!roster) rosters.set(data, (roster = createRoster(now)));
   return roster;
 }
+
+/** The roster members of one club. */
+export function clubRosterOf(data: PlatformData, now: number, club: string): RosterMember[] {
+  return rosterOf(data, now).filter((member) => member.clubSlug === club);
+}

@@ -1,6 +1,6 @@
 import type { PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json } from '../http';
-import { type RosterMember, rosterOf } from '../roster-fixtures';
+import { type RosterMember, clubRosterOf } from '../roster-fixtures';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
 
@@ -30,7 +30,7 @@ export function levelGroupsOf(data: PlatformData): StoredLevelGroup[] {
 }
 
 function clubMembers(request: ApiRequest, state: PlatformState): RosterMember[] {
-  return rosterOf(state.data, state.now()).filter((member) => member.clubSlug === request.club!.slug);
+  return clubRosterOf(state.data, state.now(), request.club!.slug);
 }
 
 function withCounts(request: ApiRequest, state: PlatformState) {

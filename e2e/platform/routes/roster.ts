@@ -1,6 +1,6 @@
 import { levelFromXp } from '../../../src/core/constants/levels';
 import { ApiFailure, type ApiRequest, json } from '../http';
-import { type RosterMember, type RosterSubscription, rosterOf } from '../roster-fixtures';
+import { type RosterMember, type RosterSubscription, clubRosterOf } from '../roster-fixtures';
 import type { PlatformContext, RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
 import { levelGroupsOf } from './level-groups';
@@ -20,7 +20,7 @@ const collator = new Intl.Collator('fr', { sensitivity: 'base', numeric: true })
 
 /** The club's roster as staff see it; only the first club has one. */
 function clubRoster(request: ApiRequest, state: PlatformState): RosterMember[] {
-  return rosterOf(state.data, state.now()).filter((member) => member.clubSlug === request.club!.slug);
+  return clubRosterOf(state.data, state.now(), request.club!.slug);
 }
 
 /** A member of the club by the path's id, or 404. */
