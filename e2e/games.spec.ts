@@ -1,4 +1,7 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { packagedAppDir } from '../app/config';
 import { dragPoints, squarePoint } from './chess-host';
 import { ADMIN_EMAIL } from './platform/fixtures';
 import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from './platform/games-fixtures';
@@ -115,6 +118,14 @@ test.describe("members' games", () => {
     });
     await expect(page.locator('[data-review]')).toContainText('Correction de Hugo Bernard');
     await expect(page.getByRole('link', { name: 'Modifier la correction' })).toBeVisible();
+
+    // The member then finds the review on her game, and the note in the viewer.
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await page.goto(`/student/analysis/${GAME_IDS.variations}`);
+    const view = page.locator('app-student-game-view');
+    await expect(view).toContainText('Correction de Hugo Bernard');
+    await expect(view).toContainText('Good structure.');
+    await expect(view.locator('app-pgn-viewer')).toContainText('Central.');
   });
 
   test('a bad game id sends no request and shows the not-found card', async ({ page, platform, desktop }) => {
@@ -123,4 +134,191 @@ test.describe("members' games", () => {
     await expect(page.getByText('Partie introuvable')).toBeVisible();
     expect(await platform.log('/api/me/games/*')).toEqual([]);
   });
+
+  test("pasted headers prefill the details: the member's side, the opponent, the result; a later paste keeps them", async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await page.goto('/student/analysis/new');
+    await page.getByRole('button', { name: 'Importer un PGN' }).click();
+    const field = page.locator('textarea#game-editor-pgn, #game-editor-pgn textarea');
+
+    // Two games: refused, still in PGN mode, and the first one's headers still read.
+    await paste(
+      page,
+      field,
+      '[White "DURAND, Elise"]\n[Black "Marc Vidal"]\n[Result "0-1"]\n\n1. e4 e5 0-1\n\n[White "B"]\n[Black "C"]\n\n1. d4 *',
+    );
+    await expect(page.getByRole('alert')).toHaveText('Le texte contient 2 parties : une seule est acceptée.');
+    await expect(field).toBeVisible();
+    await expectDetails(page, { color: 'Blancs', result: 'Perdue', opponent: 'Marc Vidal' });
+
+    // One game whose Black is the member: only the side changes, the filled details stay.
+    await paste(page, field, '[White "Paul Roux"]\n[Black "Élise Durand"]\n[Result "1-0"]\n\n1. e4 e5 2. Nf3 *');
+    await expect(page.locator('app-move-tree')).toContainText('Cf3');
+    await expect(field).toBeHidden();
+    await expectDetails(page, { color: 'Noirs', result: 'Perdue', opponent: 'Marc Vidal' });
+  });
+
+  test('a .pgn file imported in the editor fills the moves and the details', async ({ page, platform, desktop }) => {
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await page.goto('/student/analysis/new');
+    await page.getByRole('button', { name: 'Importer un PGN' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Importer un fichier .pgn' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'ronde-3.pgn',
+      mimeType: 'application/x-chess-pgn',
+      buffer: Buffer.from(
+        '[Event "Open de Lyon"]\n[White "Marc Vidal"]\n[Black "Durand, Élise"]\n[Result "1/2-1/2"]\n\n1. c4 e5 2. Nc3 1/2-1/2\n',
+      ),
+    });
+    await expect(page.locator('app-move-tree')).toContainText('Cc3');
+    await expectDetails(page, { color: 'Noirs', result: 'Nulle', opponent: 'Marc Vidal', event: 'Open de Lyon' });
+  });
+
+  test('the lists: deleting down to the empty state, the coach filtering by member through the address', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    // Her games deleted one by one, a declined question first: the list ends on its empty state.
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await page.goto(`/student/analysis/${GAME_IDS.reviewed}`);
+    await page.getByRole('button', { name: 'Supprimer' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    for (const id of Object.values(GAME_IDS)) {
+      await page.goto(`/student/analysis/${id}`);
+      await page.getByRole('button', { name: 'Supprimer' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Supprimer' }).click();
+      await expect(page).toHaveURL(/\/student\/analysis$/);
+    }
+    const deletes = (await platform.log('/api/me/games/*')).filter((entry) => entry.method === 'DELETE');
+    expect(deletes.map((entry) => entry.path)).toEqual(Object.values(GAME_IDS).map((id) => `/api/me/games/${id}`));
+    await expect(page.getByText('Aucune partie', { exact: true })).toBeVisible();
+    await expect(page.locator('app-empty-state').getByRole('link', { name: 'Ajouter une partie' })).toBeVisible();
+    await expect(page.locator('app-game-list-filters')).toHaveCount(0);
+
+    await signInAccount(page, platform, desktop, ADMIN_EMAIL);
+    await page.goto('/admin/analysis?student=101');
+    const rows = page.locator('.game-list__row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('camille');
+    await expect(page.getByText('1 partie rangée par cet élève')).toBeVisible();
+
+    await page.locator('app-select.game-list__student-select .ng-select-container').click();
+    await page.locator('.ng-dropdown-panel .ng-option').getByText('noah', { exact: true }).click();
+    await expect(page).toHaveURL(/[?&]student=103(&|$)/);
+    await expect(rows.first()).toContainText('noah');
+    await page.goBack();
+    await expect(page).toHaveURL(/[?&]student=101(&|$)/);
+    await expect(rows.first()).toContainText('camille');
+    await page.locator('app-select.game-list__student-select .ng-clear-wrapper').click();
+    await expect(page).not.toHaveURL(/student=/);
+    // Élise's games are gone: the other two members' remain.
+    await expect(rows).toHaveCount(2);
+
+    await page.goto('/admin/analysis?student=999');
+    await expect(page.getByText('Aucune partie pour cet élève.')).toBeVisible();
+    await expect(page.getByText('0 partie')).toBeVisible();
+  });
+
+  test('with the chess modules refused, the review page is not found and the editor says the moves failed', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInAccount(page, platform, desktop, ADMIN_EMAIL);
+    await refuseChessModules(page);
+    await page.goto(`/admin/analysis/${GAME_IDS.variations}/review`);
+    await expect(page.getByText('Partie introuvable')).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await page.goto('/student/analysis/new');
+    await expect(page.getByRole('alert')).toHaveText("Une erreur s'est produite");
+    await expect(page.locator('.game-editor__columns')).toHaveAttribute('aria-busy', 'false');
+  });
 });
+
+test.describe("members' games in a time zone far from the server's", () => {
+  test.use({ timezoneId: 'Pacific/Kiritimati' });
+
+  test('a day chosen in the details is sent and read back as that same day', async ({ page, platform, desktop }) => {
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await page.goto('/student/analysis/new');
+    const board = page.locator('app-student-game-editor app-training-board');
+    await expect(board.locator('cg-board')).toBeVisible();
+    await play(page, board, 'e2', 'e4');
+    await expect(page.locator('app-move-tree')).toContainText('e4');
+
+    await page.getByRole('button', { name: 'Ajouter les infos' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Gagnée' }).click();
+    await dialog.locator('#game-info-date input, input#game-info-date').click();
+    await page
+      .locator('.flatpickr-calendar.open .flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)')
+      .getByText('14', { exact: true })
+      .click();
+    await dialog.getByRole('button', { name: 'Valider' }).click();
+    await expect(dialog).toBeHidden();
+    // The month the calendar opened on is the browser's own, in its time zone.
+    const { day, label } = await page.evaluate(() => {
+      const today = new Date();
+      const chosen = new Date(today.getFullYear(), today.getMonth(), 14);
+      return {
+        day: `${chosen.getFullYear()}-${String(chosen.getMonth() + 1).padStart(2, '0')}-14`,
+        label: new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' }).format(chosen),
+      };
+    });
+    await page.getByRole('button', { name: 'Enregistrer la partie' }).click();
+
+    await expect(page).toHaveURL(/\/student\/analysis\/\d+$/);
+    const post = (await platform.log('/api/me/games')).find((entry) => entry.method === 'POST')!;
+    expect((post.body as { playedOn: string }).playedOn).toBe(day);
+    await expect(page.locator('app-student-game-view')).toContainText(label);
+    await page.getByRole('link', { name: 'Modifier' }).click();
+    await page.getByRole('button', { name: 'Modifier les infos' }).click();
+    await expect(page.locator('#game-info-date input, input#game-info-date')).toHaveValue(new RegExp(`^14\\b`));
+  });
+});
+
+/** Puts a text in the PGN field as a paste does: the field changes, then the paste event. */
+async function paste(page: Page, field: Locator, text: string) {
+  await field.fill(text);
+  await field.dispatchEvent('paste');
+}
+
+/** Opens the details, checks what they hold, and closes them. */
+async function expectDetails(page: Page, details: { color: string; result: string; opponent: string; event?: string }) {
+  await page.getByRole('button', { name: /Ajouter les infos|Modifier les infos/ }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: details.color })).toHaveAttribute('aria-pressed', 'true');
+  await expect(dialog.getByRole('button', { name: details.result })).toHaveAttribute('aria-pressed', 'true');
+  await expect(dialog.locator('#game-info-opponent input, input#game-info-opponent')).toHaveValue(details.opponent);
+  if (details.event !== undefined) {
+    await expect(dialog.locator('#game-info-event input, input#game-info-event')).toHaveValue(details.event);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+}
+
+/** Refuses the built script chunks that carry the chess rules library, as a failed download would. */
+async function refuseChessModules(page: Page) {
+  const dir = packagedAppDir(resolve('dist', 'app'));
+  const refused = new Set(
+    readdirSync(dir).filter(
+      (name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('King of the Hill'),
+    ),
+  );
+  expect(refused.size).toBeGreaterThan(0);
+  await page.route(
+    (url) => refused.has(url.pathname.slice(1)),
+    (route) => route.abort('failed'),
+  );
+}
