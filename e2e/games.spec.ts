@@ -126,6 +126,57 @@ test.describe("members' games", () => {
     await expect(view).toContainText('Correction de Hugo Bernard');
     await expect(view).toContainText('Good structure.');
     await expect(view.locator('app-pgn-viewer')).toContainText('Central.');
+    await expect(view).toContainText('1 coup annoté');
+  });
+
+  test("the review page: the member's own annotations, a stale note dropped, a game without moves", async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInAccount(page, platform, desktop, ADMIN_EMAIL);
+    const moves = page.locator('app-move-tree');
+    const save = page.getByRole('button', { name: 'Enregistrer la correction' });
+    const put = async () =>
+      (await platform.log('/api/admin/games/*/review')).filter((entry) => entry.method === 'PUT').at(-1)?.body;
+
+    // The member's comment without its drawing command, the drawing on the board.
+    await page.goto(`/admin/analysis/${GAME_IDS.reviewed}/review`);
+    await moves.getByText('Fc4', { exact: true }).click();
+    const student = page.locator('[data-student-block]');
+    await expect(student).toHaveText(/Je vise f7\./);
+    await expect(student).not.toContainText('%cal');
+    await expect(page.locator('.review-page__board svg.cg-shapes line')).toHaveCount(1);
+
+    // Its note on a move the game no longer has is not sent back.
+    await page.goto(`/admin/analysis/${GAME_IDS.staleNote}/review`);
+    await expect(moves).toContainText('c4');
+    await save.click();
+    await expect(page).toHaveURL(new RegExp(`/admin/analysis/${GAME_IDS.staleNote}$`));
+    expect(await put()).toEqual({
+      comment: 'Ouverture à revoir.',
+      notes: [{ moves: ['d4', 'd5'], comment: 'Symétrique.', nags: [] }],
+    });
+
+    // Without moves, only the general comment can be written.
+    await page.goto(`/admin/analysis/${GAME_IDS.noMoves}/review`);
+    const general = page.locator('#review-game-comment textarea, textarea#review-game-comment');
+    await expect(general).toBeEditable();
+    for (const name of [
+      'Position de départ',
+      'Coup précédent',
+      'Coup suivant',
+      'Fin de la ligne',
+      'Gaffe',
+      'Position égale',
+    ]) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeDisabled();
+    }
+    await expect(page.locator('#review-move-comment textarea, textarea#review-move-comment')).toBeDisabled();
+    await general.fill('Rejoue-la sur l’échiquier.');
+    await save.click();
+    await expect(page).toHaveURL(new RegExp(`/admin/analysis/${GAME_IDS.noMoves}$`));
+    expect(await put()).toEqual({ comment: 'Rejoue-la sur l’échiquier.', notes: [] });
   });
 
   test('a bad game id sends no request and shows the not-found card', async ({ page, platform, desktop }) => {
@@ -243,6 +294,60 @@ test.describe("members' games", () => {
     await page.goto('/student/analysis/new');
     await expect(page.getByRole('alert')).toHaveText("Une erreur s'est produite");
     await expect(page.locator('.game-editor__columns')).toHaveAttribute('aria-busy', 'false');
+  });
+});
+
+test.describe('the game page in English', () => {
+  test.beforeEach(({ page }) => page.addInitScript(() => localStorage.setItem('locale', JSON.stringify('en'))));
+
+  test("shows the facts in order, the comment's line breaks, reviews with and without notes, and no false coach note", async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    const view = page.locator('app-student-game-view');
+    const facts = view.locator('.game-view__fact');
+
+    await page.goto(`/student/analysis/${GAME_IDS.reviewed}`);
+    await expect(facts.locator('dt')).toHaveText([
+      'Date',
+      'Colour played',
+      'Opponent',
+      'My Elo',
+      'Time control',
+      'Event',
+      'Round',
+      'Moves',
+    ]);
+    await expect(facts.locator('dd')).toHaveText([
+      '14 févr. 2026',
+      'White',
+      'Marc Vidal (1620)',
+      '1480',
+      '90 min + 30 s',
+      'Open de Lyon',
+      '3',
+      '8',
+    ]);
+    expect(await view.locator('.game-view__comment .game-view__text').innerText()).toBe(
+      'Partie solide.\nBonne ouverture.',
+    );
+    const review = view.locator('[data-review]');
+    await expect(review).toContainText('Review by Hugo Bernard');
+    // The review's day reads in French whatever the interface language.
+    await expect(review).toContainText('5 mars 2026 · 2 annotated moves');
+
+    await page.goto(`/student/analysis/${GAME_IDS.bareReview}`);
+    await expect(review).toContainText('Review by The teacher');
+    await expect(review.locator('.game-view__muted')).toHaveText('5 mars 2026');
+    await expect(review.locator('.game-view__text')).toHaveCount(0);
+
+    await page.goto(`/student/analysis/${GAME_IDS.profComment}`);
+    await expect(facts.locator('dd')).toContainText(['10 janv. 2026', 'Black', 'Léa Girard', '—']);
+    await expect(view.locator('app-pgn-viewer')).toContainText("je pensais que c'était bon");
+    await expect(view.locator('app-pgn-viewer .vk-comment-teacher')).toHaveCount(0);
+    await expect(review).toHaveCount(0);
   });
 });
 

@@ -37,7 +37,14 @@ export const ANALYSIS_MEMBER_EMAIL = 'elise@velmora.test';
 export const ANALYSIS_MEMBER_ID = 110;
 
 /** The ids of her fixture games, by what each shows. */
-export const GAME_IDS = { reviewed: 1, variations: 2, profComment: 3, bareReview: 4 } as const;
+export const GAME_IDS = {
+  reviewed: 1,
+  variations: 2,
+  profComment: 3,
+  bareReview: 4,
+  noMoves: 7,
+  staleNote: 8,
+} as const;
 
 const base = {
   clubSlug: 'les-tours',
@@ -50,7 +57,7 @@ const base = {
   review: null,
 };
 
-/** The games of the fixtures: four of the games member, dated and undated, and two of other members. */
+/** The games of the fixtures: six of the games member, dated and undated, and two of other members. */
 export function createGameFixtures(): PlatformGame[] {
   return [
     {
@@ -118,6 +125,38 @@ export function createGameFixtures(): PlatformGame[] {
       playedOn: '2026-03-01',
       createdAt: '2026-03-01T20:00:00.000Z',
       review: { reviewerId: null, reviewedAt: '2026-03-05T10:00:00.000Z', comment: null, notes: [] },
+    },
+    {
+      ...base,
+      id: GAME_IDS.noMoves,
+      userId: ANALYSIS_MEMBER_ID,
+      pgn: '[Event "Rapide du club"]\n\n*',
+      color: 'BLACK',
+      result: 'LOSS',
+      opponentName: 'Inès',
+      playedOn: null,
+      createdAt: '2026-03-02T20:00:00.000Z',
+    },
+    {
+      ...base,
+      id: GAME_IDS.staleNote,
+      userId: ANALYSIS_MEMBER_ID,
+      pgn: '1. d4 d5 2. c4 *',
+      color: 'WHITE',
+      result: 'DRAW',
+      opponentName: 'Lou',
+      playedOn: null,
+      createdAt: '2026-03-03T20:00:00.000Z',
+      // The member changed her moves after this review: its note on 1. e4 points nowhere now.
+      review: {
+        reviewerId: 100,
+        reviewedAt: '2026-03-04T10:00:00.000Z',
+        comment: 'Ouverture à revoir.',
+        notes: [
+          { moves: ['e4'], comment: 'Trop tôt.', nags: [2] },
+          { moves: ['d4', 'd5'], comment: 'Symétrique.', nags: [] },
+        ],
+      },
     },
     {
       ...base,

@@ -33,7 +33,7 @@ describe("members' games", () => {
       createdAt: '2026-04-02T08:00:00.000Z',
       reviewedAt: null,
     });
-    expect(listed.map((game) => game['id'])).toHaveLength(5);
+    expect(listed.map((game) => game['id'])).toHaveLength(7);
 
     const put = await t.api(`/me/games/${created.id}`, {
       method: 'PUT',
