@@ -458,7 +458,7 @@ export class BillingPageComponent {
       return;
     }
     this.lichessLinking.set(true);
-    this.chessPlatform.start(lichessRedirectUri(this.location)).subscribe({
+    this.chessPlatform.start(this.redirectUri()).subscribe({
       next: ({ authorizationUrl }) => {
         if (!isFollowableAddress(authorizationUrl) || !this.oauthStates.keep(CLUB_LINK, authorizationUrl)) {
           this.lichessLinking.set(false);
@@ -477,7 +477,7 @@ export class BillingPageComponent {
     this.lichessLinking.set(true);
     this.clearQuery();
     this.chessPlatform
-      .complete({ code, state, redirectUri: lichessRedirectUri(this.location) })
+      .complete({ code, state, redirectUri: this.redirectUri() })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (connection) => {
@@ -646,6 +646,12 @@ export class BillingPageComponent {
   /** An invoice link from the server, kept only when it is secure. */
   protected link(url: string | null): string | null {
     return url && isFollowableAddress(url) ? url : null;
+  }
+
+  /** This page's own address, read from the route: the router's address still names the previous page while it opens. */
+  private redirectUri(): string {
+    const segments = this.route.snapshot.pathFromRoot.flatMap((route) => route.url.map((segment) => segment.path));
+    return lichessRedirectUri(this.location.origin, `/${segments.join('/')}`);
   }
 
   private applyTaxRate(rate: number): void {

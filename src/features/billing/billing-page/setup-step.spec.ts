@@ -50,8 +50,9 @@ describe('set-up texts and addresses', () => {
   });
 
   it('returns to the page itself, without its query or fragment', () => {
-    const location = new URL('https://club.example/admin/billing?code=1#top');
-    expect(lichessRedirectUri(location)).toBe('https://club.example/admin/billing');
+    expect(lichessRedirectUri('https://club.example', '/admin/billing?code=1#top')).toBe(
+      'https://club.example/admin/billing',
+    );
   });
 
   it.each([

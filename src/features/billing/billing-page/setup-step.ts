@@ -81,8 +81,8 @@ export function onboardingLabel(status: PaymentAccountStatus): string {
 }
 
 /** Where the chess platform sends the user back: this page's origin and path, without query or fragment. */
-export function lichessRedirectUri(location: Pick<Location, 'origin' | 'pathname'>): string {
-  return `${location.origin}${location.pathname}`;
+export function lichessRedirectUri(origin: string, path: string): string {
+  return `${origin}${path.split(/[?#]/)[0]}`;
 }
 
 /** What the page's address brings back from the provider's pages and the chess platform's authorisation. */
