@@ -83,7 +83,8 @@ export class CouponFormModalComponent {
   /** No plan is ticked under a plan choice. */
   readonly planIdsInvalid = signal(false);
 
-  protected readonly form = new FormGroup({
+  /** The form: kind, code, discount, duration, months and uses. */
+  readonly form = new FormGroup({
     kind: new FormControl<CouponKind>('percent', { nonNullable: true }),
     code: new FormControl('', {
       nonNullable: true,
