@@ -86,6 +86,9 @@ import { type PlanEdit, type PlanView, type PriceEdit, toPlanView, withSavedPlan
 import { PriceTilesComponent } from '../plans/price-tiles.component';
 import {
   ACCOUNT_POLL_INTERVAL,
+  BILLING_TABS,
+  type BillingTab,
+  SETUP_STEP_KEYS,
   ACCOUNT_STATUS_TONES,
   ACCOUNT_WATCH_WINDOW,
   type BillingReturn,
@@ -100,13 +103,6 @@ import {
   setupStep,
 } from './setup-step';
 
-/** The tabs of a club whose set-up is complete, in their order. */
-export const BILLING_TABS = ['plans', 'coupons', 'invoices', 'commissions', 'account'] as const;
-
-/** One tab of the billing page. */
-export type BillingTab = (typeof BILLING_TABS)[number];
-
-const SETUP_STEP_KEYS = ['stripe', 'mandate', 'plan', 'lichess', 'done'] as const;
 const CLUB_LINK = 'club-link';
 
 /** The club's billing back office: the set-up steps first, then plans, codes, invoices, fees and the account. */

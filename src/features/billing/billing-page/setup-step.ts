@@ -43,6 +43,15 @@ export function mandateStatus(account: PaymentAccount | null): MandateStatus {
   return account?.sepaMandateStatus ?? MandateStatus.NONE;
 }
 
+/** The tabs of a club whose set-up is complete, in their order. */
+export const BILLING_TABS = ['plans', 'coupons', 'invoices', 'commissions', 'account'] as const;
+
+/** One tab of the billing page. */
+export type BillingTab = (typeof BILLING_TABS)[number];
+
+/** The set-up steps' label keys, in step order. */
+export const SETUP_STEP_KEYS = ['stripe', 'mandate', 'plan', 'lichess', 'done'] as const;
+
 /** The badge tone of each payment account status. */
 export const ACCOUNT_STATUS_TONES: Readonly<Record<PaymentAccountStatus, StatusTone>> = {
   NONE: 'neutral',
