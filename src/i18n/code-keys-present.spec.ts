@@ -17,6 +17,10 @@ import contract from './dictionary-contract.json';
 import FR_APP_TRANSLATIONS from './fr/app';
 import FR_COMMON_TRANSLATIONS from './fr/common';
 import { VIEWER_TEXT_KEYS } from '../chess/pgn-viewer/pgn-viewer-settings';
+import {
+  MEMBER_INVOICE_TONES,
+  MEMBER_SUBSCRIPTION_TONES,
+} from '../features/billing/subscription-panel/subscription-panel';
 
 // The few file-system calls the scan needs, declared here so that Node's types stay out of the shared programme.
 interface FileSystem {
@@ -48,6 +52,16 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
   'billing.interval.*': ['month', 'year'],
   'billing.member.unavailable.*': ['month', 'year'],
+  'billing.member.switch.to.*': ['month', 'year'],
+  'billing.member.switch.header.*': ['month', 'year'],
+  'billing.member.currentInterval.*': ['month', 'year'],
+  'billing.intervalName.*': ['month', 'year'],
+  'billing.member.status.*': Object.keys(MEMBER_SUBSCRIPTION_TONES),
+  'billing.member.invoices.statuses.*': Object.keys(MEMBER_INVOICE_TONES),
+  'admin.revenue.empty.*': ['noFailed', 'noneForFilter', 'none'].flatMap((kind) => [
+    `${kind}.heading`,
+    `${kind}.description`,
+  ]),
   'memory.domains.*': DRILL_DOMAINS.flatMap((domain) => [`${domain}.title`, `${domain}.summary`]),
   'memory.drills.*': MEMORY_DRILLS.flatMap(({ key }) => [`${key}.title`, `${key}.summary`, `${key}.rules`]),
   'memory.levels.*': MEMORY_DRILL_LEVELS.map(String),

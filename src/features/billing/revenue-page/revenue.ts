@@ -144,7 +144,8 @@ export interface PaymentRow {
   readonly failure: string | null;
   readonly amount: number;
   readonly currency: string;
-  readonly stateKey: string;
+  /** The state's label; an unknown status shows its own word. */
+  readonly stateText: string;
   readonly tone: BadgeTone;
   /** A secure provider page, or null. */
   readonly invoiceUrl: string | null;
@@ -152,7 +153,7 @@ export interface PaymentRow {
 
 /** A payment's row: the day it settled, the member, the failure and its next attempt, and the state. */
 export function toRow(payment: ClubPayment, texts: RevenueTexts): PaymentRow {
-  const state = PAYMENT_STATES[payment.status] ?? { labelKey: `admin.revenue.states.${payment.status}`, tone: 'neutral' };
+  const state = Object.hasOwn(PAYMENT_STATES, payment.status) ? PAYMENT_STATES[payment.status]! : null;
   let failure: string | null = null;
   if (payment.status === InvoiceStatus.FAILED) {
     const reason = payment.failureMessage || texts.translate('admin.revenue.debitRefused');
@@ -169,8 +170,8 @@ export function toRow(payment: ClubPayment, texts: RevenueTexts): PaymentRow {
     failure,
     amount: payment.amount,
     currency: payment.currency,
-    stateKey: state.labelKey,
-    tone: state.tone,
+    stateText: state ? texts.translate(state.labelKey) : payment.status,
+    tone: state?.tone ?? 'neutral',
     invoiceUrl: payment.hostedUrl && isFollowableAddress(payment.hostedUrl) ? payment.hostedUrl : null,
   };
 }

@@ -114,10 +114,13 @@ export function intervalMessage(
   if (offer.target === BillingInterval.YEAR && !offer.stay) {
     return text('billing.member.switch.toYearMessage', { price });
   }
-  const key = offer.target === BillingInterval.MONTH ? 'toMonthMessage' : 'backToYearMessage';
+  const [dated, undated] =
+    offer.target === BillingInterval.MONTH
+      ? ['billing.member.switch.toMonthMessage', 'billing.member.switch.toMonthMessageNoDate']
+      : ['billing.member.switch.backToYearMessage', 'billing.member.switch.backToYearMessageNoDate'];
   return subscription.currentPeriodEnd
-    ? text(`billing.member.switch.${key}`, { price, date: formats.longDate(subscription.currentPeriodEnd) })
-    : text(`billing.member.switch.${key}NoDate`, { price });
+    ? text(dated, { price, date: formats.longDate(subscription.currentPeriodEnd) })
+    : text(undated, { price });
 }
 
 /** The toast after a switch: chosen by the target and whether the subscription was prepaid before the request. */
