@@ -71,7 +71,12 @@ export class PlanPriceComponent {
     const locale = this.locale.formattingLocale();
     const money = (cents: number) => formatCurrencyCents(cents, plan.currency, locale);
     if (!view.price) {
-      return { main: '', saving: '', tax: '', unavailable: this.transloco.translate(`billing.member.unavailable.${this.interval()}`) };
+      return {
+        main: '',
+        saving: '',
+        tax: '',
+        unavailable: this.transloco.translate(`billing.member.unavailable.${this.interval()}`),
+      };
     }
     return {
       main: this.transloco.translate('billing.perInterval', {

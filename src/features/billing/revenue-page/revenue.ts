@@ -115,7 +115,9 @@ export function revenuePlanRows(plans: RevenueOverview['plans'], texts: RevenueT
   return plans.map((plan) => {
     const yearly = (interval: string) => interval === 'year';
     const intervals = plan.prices
-      .map((price) => texts.translate(yearly(price.interval) ? 'admin.revenue.plan.yearly' : 'admin.revenue.plan.monthly'))
+      .map((price) =>
+        texts.translate(yearly(price.interval) ? 'admin.revenue.plan.yearly' : 'admin.revenue.plan.monthly'),
+      )
       .join(or);
     const prices = plan.prices
       .map((price) =>
@@ -185,7 +187,11 @@ export function emptyKind(status: InvoiceStatus | null): 'noFailed' | 'noneForFi
 }
 
 /** The pagination's page count and item range. */
-export function pageRange(page: number, pageSize: number, total: number): { pages: number; start: number; end: number } {
+export function pageRange(
+  page: number,
+  pageSize: number,
+  total: number,
+): { pages: number; start: number; end: number } {
   const start = (page - 1) * pageSize;
   return { pages: Math.max(1, Math.ceil(total / pageSize)), start, end: Math.min(start + pageSize, total) };
 }

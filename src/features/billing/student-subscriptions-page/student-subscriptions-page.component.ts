@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  linkedSignal,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -38,7 +30,12 @@ import { PlanPriceComponent } from '../plan-price/plan-price.component';
 import { SubscriptionCancelComponent } from '../subscription-actions/subscription-cancel.component';
 import { SubscriptionIntervalComponent } from '../subscription-actions/subscription-interval.component';
 import { SubscriptionRenewalComponent } from '../subscription-actions/subscription-renewal.component';
-import { MEMBER_INVOICE_TONES, MEMBER_SUBSCRIPTION_TONES, safeLink, toneOf } from '../subscription-panel/subscription-panel';
+import {
+  MEMBER_INVOICE_TONES,
+  MEMBER_SUBSCRIPTION_TONES,
+  safeLink,
+  toneOf,
+} from '../subscription-panel/subscription-panel';
 import { PlanIntervalToggleComponent } from '../widgets/plan-interval-toggle.component';
 import {
   CHECKOUT_RETURN_DELAYS,

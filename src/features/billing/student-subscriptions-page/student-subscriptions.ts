@@ -18,9 +18,7 @@ export const FRESH_SUBSCRIPTION_WINDOW = 15 * 60_000;
 export function hasFreshSubscription(subscriptions: readonly MemberSubscription[], now: number): boolean {
   return subscriptions.some((subscription) => {
     const created = subscription.createdAt ? Date.parse(subscription.createdAt) : NaN;
-    return (
-      ACCESS_SUBSCRIPTION_STATUSES.includes(subscription.status) && created >= now - FRESH_SUBSCRIPTION_WINDOW
-    );
+    return ACCESS_SUBSCRIPTION_STATUSES.includes(subscription.status) && created >= now - FRESH_SUBSCRIPTION_WINDOW;
   });
 }
 
