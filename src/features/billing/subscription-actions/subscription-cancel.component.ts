@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { BillingService, type MemberSubscription } from '../../../core/api/billing.service';
-import { MemberBillingStore } from '../../../core/billing/member-billing.store';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
-import { ToasterService } from '../../../ui/toast/toaster.service';
+import { injectSubscriptionActionRunner } from './subscription-action-runner';
 import { cancelButton, cancelMessage, cancelToast, resumeMessage } from './subscription-actions';
 import { injectSubscriptionTexts } from './subscription-formats';
 
@@ -49,8 +48,7 @@ import { injectSubscriptionTexts } from './subscription-formats';
 })
 export class SubscriptionCancelComponent {
   private readonly billing = inject(BillingService);
-  private readonly store = inject(MemberBillingStore);
-  private readonly toaster = inject(ToasterService);
+  private readonly runner = injectSubscriptionActionRunner();
   private readonly texts = injectSubscriptionTexts();
 
   readonly subscription = input.required<MemberSubscription>();
@@ -58,7 +56,7 @@ export class SubscriptionCancelComponent {
   readonly changed = output<MemberSubscription>();
 
   /** A request is running. */
-  readonly updating = signal(false);
+  readonly updating = this.runner.updating.asReadonly();
 
   protected readonly button = computed(() => cancelButton(this.subscription()));
   protected readonly cancelText = computed(() => {
@@ -72,35 +70,19 @@ export class SubscriptionCancelComponent {
 
   /** Stops the subscription, as the server decides: at the period end or at once. */
   cancel(): void {
-    this.run(this.billing.cancelSubscription.bind(this.billing), (returned) =>
-      this.texts.translate(cancelToast(returned, this.texts.formats)),
+    this.runner.run(
+      () => this.billing.cancelSubscription(this.subscription().id),
+      (returned) => this.changed.emit(returned),
+      (returned) => this.texts.translate(cancelToast(returned, this.texts.formats)),
     );
   }
 
   /** Takes back the stop set for the period end. */
   resume(): void {
-    this.run(this.billing.resumeSubscription.bind(this.billing), () =>
-      this.texts.translate({ key: 'billing.member.resumed', params: {} }),
+    this.runner.run(
+      () => this.billing.resumeSubscription(this.subscription().id),
+      (returned) => this.changed.emit(returned),
+      () => this.texts.translate({ key: 'billing.member.resumed', params: {} }),
     );
-  }
-
-  private run(
-    request: (id: number) => ReturnType<BillingService['cancelSubscription']>,
-    toast: (returned: MemberSubscription) => string,
-  ): void {
-    if (this.updating()) {
-      return;
-    }
-    this.updating.set(true);
-    request(this.subscription().id).subscribe({
-      next: (returned) => {
-        this.updating.set(false);
-        this.store.invalidate();
-        this.changed.emit(returned);
-        this.toaster.showToaster(toast(returned), 'success');
-      },
-      // The error interceptor has told the user.
-      error: () => this.updating.set(false),
-    });
   }
 }

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { BillingService, type MemberSubscription } from '../../../core/api/billing.service';
-import { MemberBillingStore } from '../../../core/billing/member-billing.store';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
-import { ToasterService } from '../../../ui/toast/toaster.service';
+import { injectSubscriptionActionRunner } from './subscription-action-runner';
 import { intervalMessage, intervalOffer, intervalToast, isPrepaid } from './subscription-actions';
 import { injectSubscriptionTexts } from './subscription-formats';
 
@@ -32,8 +31,7 @@ import { injectSubscriptionTexts } from './subscription-formats';
 })
 export class SubscriptionIntervalComponent {
   private readonly billing = inject(BillingService);
-  private readonly store = inject(MemberBillingStore);
-  private readonly toaster = inject(ToasterService);
+  private readonly runner = injectSubscriptionActionRunner();
   private readonly texts = injectSubscriptionTexts();
 
   readonly subscription = input.required<MemberSubscription>();
@@ -41,7 +39,7 @@ export class SubscriptionIntervalComponent {
   readonly changed = output<MemberSubscription>();
 
   /** A request is running. */
-  readonly updating = signal(false);
+  readonly updating = this.runner.updating.asReadonly();
 
   protected readonly offer = computed(() => intervalOffer(this.subscription()));
   protected readonly message = computed(() => {
@@ -53,24 +51,15 @@ export class SubscriptionIntervalComponent {
   /** Sends the switch to the offered interval. */
   change(): void {
     const offer = this.offer();
-    if (!offer || this.updating()) {
+    if (!offer) {
       return;
     }
     // The toast follows what the member had before, whatever status the answer carries.
     const wasPrepaid = isPrepaid(this.subscription());
-    this.updating.set(true);
-    this.billing.changeInterval(this.subscription().id, offer.target).subscribe({
-      next: (returned) => {
-        this.updating.set(false);
-        this.store.invalidate();
-        this.changed.emit(returned);
-        this.toaster.showToaster(
-          this.texts.translate(intervalToast(offer.target, wasPrepaid, returned, this.texts.formats)),
-          'success',
-        );
-      },
-      // The error interceptor has told the user.
-      error: () => this.updating.set(false),
-    });
+    this.runner.run(
+      () => this.billing.changeInterval(this.subscription().id, offer.target),
+      (returned) => this.changed.emit(returned),
+      (returned) => this.texts.translate(intervalToast(offer.target, wasPrepaid, returned, this.texts.formats)),
+    );
   }
 }
