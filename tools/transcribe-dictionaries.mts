@@ -111,6 +111,12 @@ const BY_HAND = {
     { key: 'shared.live.nativeOpen', after: 'started' },
     { key: 'shared.live.nativeExpand', after: 'nativeOpen' },
     { key: 'admin.components.liveComposeModal.timeRequired', after: 'time' },
+    { key: 'billing.member.cancelScheduledNoDate', after: 'cancelScheduled' },
+    { key: 'billing.member.resumeMessageNoPrice', after: 'resumeMessage' },
+    { key: 'billing.member.resumeMessageNoDate', after: 'resumeMessageNoPrice' },
+    { key: 'billing.member.switch.backToYearMessageNoDate', after: 'backToYearMessage' },
+    { key: 'billing.member.switch.toMonthMessageNoDate', after: 'toMonthMessage' },
+    { key: 'billing.member.switch.toMonthDoneNoDate', after: 'toMonthDone' },
   ],
   /**
    * Namespace counts corrected by decision: the club terms hold the 50 keys their outline yields (title,

@@ -214,6 +214,16 @@ export class PlatformControl {
     return this.call('PUT', '/tournaments', { tournaments, ...(club ? { club } : {}) });
   }
 
+  /** Completes a checkout handed out (the last one unless named), now or after `delayMs`, as the provider would. */
+  completeCheckout(options: { checkout?: string; delayMs?: number } = {}): Promise<unknown> {
+    return this.call('POST', '/checkout/complete', options);
+  }
+
+  /** Replaces the club's revenue overview and, when given, its payments, with whole records as the server answers them. */
+  setRevenue(figures: { revenue?: object; payments?: readonly object[]; club?: string }): Promise<void> {
+    return this.call('PUT', '/revenue', figures);
+  }
+
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}${CONTROL_PATH}${path}`, {
       method,

@@ -4,6 +4,7 @@ import { parseFailure, patternMatches } from './failures';
 import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
 import type { PlatformContext } from './router';
+import { MEMBER_BILLING_OPERATIONS } from './routes/billing';
 import { chessPlatformLink } from './routes/chess-platform';
 import { CLUB_BILLING_OPERATIONS } from './routes/club-billing';
 import { drillState } from './routes/memory-drills';
@@ -141,6 +142,7 @@ const OPERATIONS: Record<string, Operation> = {
   ...PLATFORM_OPERATIONS,
   ...OPENING_OPERATIONS,
   ...CLUB_BILLING_OPERATIONS,
+  ...MEMBER_BILLING_OPERATIONS,
 };
 
 function clubOf(body: Record<string, unknown>): string {

@@ -21,6 +21,10 @@ import contract from './dictionary-contract.json';
 import FR_APP_TRANSLATIONS from './fr/app';
 import FR_COMMON_TRANSLATIONS from './fr/common';
 import { VIEWER_TEXT_KEYS } from '../chess/pgn-viewer/pgn-viewer-settings';
+import {
+  MEMBER_INVOICE_TONES,
+  MEMBER_SUBSCRIPTION_TONES,
+} from '../features/billing/subscription-panel/subscription-panel';
 
 // The few file-system calls the scan needs, declared here so that Node's types stay out of the shared programme.
 interface FileSystem {
@@ -57,7 +61,6 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'billing.mandate.status.*': Object.values(MandateStatus),
   'billing.tabs.*': [...BILLING_TABS],
   'billing.setup.steps.*': [...SETUP_STEP_KEYS],
-  'billing.member.invoices.statuses.*': Object.keys(INVOICE_STATUS_TONES),
   'billing.coupons.form.kind.*': ['percent', 'amount'],
   'billing.coupons.form.durationOptions.*': Object.values(CouponDuration),
   'billing.coupons.duration.*': Object.values(CouponDuration),
@@ -68,6 +71,18 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'billing.plans.missing.*': Object.values(BillingInterval),
   'billing.plans.empty.*': Object.values(BillingInterval),
   'billing.plans.tariff.*': Object.values(BillingInterval),
+  'billing.member.switch.to.*': ['month', 'year'],
+  'billing.member.switch.header.*': ['month', 'year'],
+  'billing.member.currentInterval.*': ['month', 'year'],
+  'billing.intervalName.*': ['month', 'year'],
+  'billing.member.status.*': Object.keys(MEMBER_SUBSCRIPTION_TONES),
+  'billing.member.invoices.statuses.*': [
+    ...new Set([...Object.keys(INVOICE_STATUS_TONES), ...Object.keys(MEMBER_INVOICE_TONES)]),
+  ],
+  'admin.revenue.empty.*': ['noFailed', 'noneForFilter', 'none'].flatMap((kind) => [
+    `${kind}.heading`,
+    `${kind}.description`,
+  ]),
   'memory.domains.*': DRILL_DOMAINS.flatMap((domain) => [`${domain}.title`, `${domain}.summary`]),
   'memory.drills.*': MEMORY_DRILLS.flatMap(({ key }) => [`${key}.title`, `${key}.summary`, `${key}.rules`]),
   'memory.levels.*': MEMORY_DRILL_LEVELS.map(String),

@@ -1,10 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { levelFromXp } from '../../../src/core/constants/levels';
-import { EMPTY_SUMMARY, type PlatformSubscription, type PlatformSummary } from '../billing-fixtures';
+import {
+  EMPTY_SUMMARY,
+  emptyRevenue,
+  type PlatformPayment,
+  type PlatformSubscription,
+  type PlatformSummary,
+} from '../billing-fixtures';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
+import type { Operation } from '../control';
 import type { RouteDefinition } from '../router';
+import type { PlatformState } from '../state';
 
 const ENDED_STATUSES = ['canceled', 'incomplete_expired'];
 const LIVE_STATUSES = ['active', 'trialing', 'past_due', 'incomplete'];
@@ -98,8 +106,200 @@ export function ownSummary(data: PlatformData, userId: number): PlatformSummary 
 function subscriptionsOf(data: PlatformData, user: PlatformUser) {
   return data.billing.subscriptions
     .filter((subscription) => subscription.userId === user.id)
-    .map(({ userId: _user, planId, ...subscription }: PlatformSubscription) => {
-      const { clubSlug: _club, ...plan } = data.billing.plans.find((one) => one.id === planId)!;
-      return { ...subscription, plan };
-    });
+    .map((subscription) => subscriptionAnswer(data, subscription));
 }
+
+/** A subscription as the API answers it: with its plan, its amount and its creation time. */
+function subscriptionAnswer(data: PlatformData, { userId: _user, planId, ...subscription }: PlatformSubscription) {
+  const { clubSlug: _club, ...plan } = data.billing.plans.find((one) => one.id === planId)!;
+  const price = plan.prices.find((one) => one.interval === subscription.interval);
+  return {
+    ...subscription,
+    amount: subscription.amount === undefined ? (price?.amount ?? null) : subscription.amount,
+    createdAt: subscription.createdAt ?? OLDER_SUBSCRIPTION_AT,
+    plan,
+  };
+}
+
+/** When the fixtures' subscriptions without a creation time began. */
+const OLDER_SUBSCRIPTION_AT = '2026-09-01T08:00:00.000Z';
+
+// Member subscription actions, invoices, and the club's revenue and payments.
+
+const ACCESS_STATUSES = ['active', 'trialing'];
+const PAYMENT_STATUSES = ['PAID', 'FAILED', 'PARTIALLY_REFUNDED', 'REFUNDED', 'VOID'];
+const YEAR_MS = 365 * 86_400_000;
+const MONTH_MS = 30 * 86_400_000;
+
+/** The signed-in member's own subscription named by the path, in the request's club. */
+function ownSubscription(data: PlatformData, request: { params: Record<string, string>; user: PlatformUser | null }) {
+  const id = Number(request.params['id']);
+  const subscription = data.billing.subscriptions.find((one) => one.id === id && one.userId === request.user!.id);
+  if (!subscription) throw new ApiFailure(404, 'Abonnement introuvable', 'NOT_FOUND');
+  return subscription;
+}
+
+/** Cancel, resume and interval switches with the provider's rules in small, the member's invoices, the club's revenue. */
+export const MEMBER_BILLING_ROUTES: RouteDefinition[] = [
+  {
+    method: 'POST',
+    path: '/me/subscriptions/:id/cancel',
+    handle: (request, { state }) => {
+      const subscription = ownSubscription(state.data, request);
+      if (ENDED_STATUSES.includes(subscription.status)) {
+        throw new ApiFailure(409, 'Abonnement déjà terminé', 'CONFLICT');
+      }
+      // A paid period runs to its end; anything else stops at once.
+      if (ACCESS_STATUSES.includes(subscription.status) && subscription.currentPeriodEnd) {
+        subscription.cancelAtPeriodEnd = true;
+      } else {
+        subscription.status = 'canceled';
+        subscription.cancelAtPeriodEnd = false;
+      }
+      return json(subscriptionAnswer(state.data, subscription));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/me/subscriptions/:id/resume',
+    handle: (request, { state }) => {
+      const subscription = ownSubscription(state.data, request);
+      if (!subscription.cancelAtPeriodEnd) {
+        throw new ApiFailure(409, "Aucune résiliation n'est prévue", 'CONFLICT');
+      }
+      subscription.cancelAtPeriodEnd = false;
+      return json(subscriptionAnswer(state.data, subscription));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/me/subscriptions/:id/interval',
+    handle: (request, { state }) => {
+      const subscription = ownSubscription(state.data, request);
+      const interval = bodyRecord(request)['interval'];
+      if (interval !== 'month' && interval !== 'year') throw new ApiFailure(400, 'Période inconnue', 'VALIDATION');
+      const plan = state.data.billing.plans.find((one) => one.id === subscription.planId)!;
+      const price = plan.prices.find((one) => one.interval === interval);
+      if (!price) throw new ApiFailure(400, "Cette formule n'a pas de prix pour cette période", 'VALIDATION');
+      if (!ACCESS_STATUSES.includes(subscription.status) || subscription.cancelAtPeriodEnd) {
+        throw new ApiFailure(409, 'Cet abonnement ne peut pas changer de période', 'CONFLICT');
+      }
+      if (interval === subscription.interval) throw new ApiFailure(409, 'Déjà sur cette période', 'CONFLICT');
+      if (interval === 'month') {
+        // The paid year runs out as a prepaid period, then the month is charged.
+        subscription.status = 'trialing';
+      } else {
+        if (subscription.status !== 'trialing') {
+          subscription.currentPeriodEnd = new Date(state.now() + YEAR_MS).toISOString();
+        }
+        subscription.status = 'active';
+      }
+      subscription.interval = interval;
+      subscription.amount = price.amount;
+      return json(subscriptionAnswer(state.data, subscription));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/me/invoices',
+    handle: (request, { state }) =>
+      json(
+        state.data.billing.members.invoices
+          .filter((invoice) => invoice.userId === request.user!.id)
+          .map(({ userId: _user, ...invoice }) => invoice),
+      ),
+  },
+  {
+    method: 'GET',
+    path: '/admin/revenue',
+    handle: (request, { state }) => json(state.data.billing.members.revenue[request.club!.slug] ?? emptyRevenue()),
+  },
+  {
+    method: 'GET',
+    path: '/admin/payments',
+    handle: (request, { state }) => {
+      const { query } = request;
+      const status = query.get('status');
+      if (status !== null && !PAYMENT_STATUSES.includes(status)) {
+        throw new ApiFailure(400, 'Statut inconnu', 'VALIDATION');
+      }
+      const pageIndex = Number(query.get('pageIndex') ?? 1);
+      const pageSize = Number(query.get('pageSize') ?? 20);
+      if (
+        !Number.isInteger(pageIndex) ||
+        pageIndex < 1 ||
+        !Number.isInteger(pageSize) ||
+        pageSize < 1 ||
+        pageSize > 100
+      ) {
+        throw new ApiFailure(400, 'Pagination invalide', 'VALIDATION');
+      }
+      const matching = state.data.billing.members.payments.filter(
+        (payment) => payment.clubSlug === request.club!.slug && (status === null || payment.status === status),
+      );
+      return json({
+        data: matching
+          .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+          .map(({ clubSlug: _club, ...payment }) => payment),
+        total: matching.length,
+      });
+    },
+  },
+];
+
+/** Adds the subscription a checkout makes, created at this moment of the stand-in's clock. */
+function completeCheckout(state: PlatformState, checkoutId: string): PlatformSubscription {
+  const checkout = state.data.billing.checkouts.find((one) => one.id === checkoutId);
+  if (!checkout) throw new Error('no such checkout');
+  const plan = state.data.billing.plans.find((one) => one.id === checkout.planId)!;
+  const now = state.now();
+  const subscription: PlatformSubscription = {
+    id: 3980 + state.data.billing.checkouts.indexOf(checkout),
+    userId: checkout.userId,
+    planId: checkout.planId,
+    status: 'active',
+    interval: checkout.interval,
+    cancelAtPeriodEnd: false,
+    currentPeriodEnd: new Date(now + (checkout.interval === 'year' ? YEAR_MS : MONTH_MS)).toISOString(),
+    amount: plan.prices.find((price) => price.interval === checkout.interval)?.amount ?? null,
+    createdAt: new Date(now).toISOString(),
+  };
+  // Newest first within the account.
+  state.data.billing.subscriptions.unshift(subscription);
+  return subscription;
+}
+
+/** Control operations of member billing: completing a checkout, and replacing a club's revenue or payments. */
+export const MEMBER_BILLING_OPERATIONS: Record<string, Operation> = {
+  // `{checkout?, delayMs?}`: completes the named checkout, else the last one handed out, now or after the delay.
+  'POST /checkout/complete': (body, _query, { state }) => {
+    const checkouts = state.data.billing.checkouts;
+    const id = typeof body['checkout'] === 'string' ? body['checkout'] : checkouts.at(-1)?.id;
+    if (!id || !checkouts.some((one) => one.id === id)) throw new Error('checkout: no such checkout handed out');
+    const delay = body['delayMs'] ?? 0;
+    if (typeof delay !== 'number' || delay < 0) throw new Error('delayMs: milliseconds');
+    if (delay === 0) return { subscription: completeCheckout(state, id) };
+    const data = state.data;
+    // A reset meanwhile drops the completion with the data it was meant for.
+    setTimeout(() => {
+      if (state.data === data) completeCheckout(state, id);
+    }, delay).unref();
+    return { checkout: id, delayMs: delay };
+  },
+  // `{club?, revenue?, payments?}`: the club's overview and payment list, whole records as the server answers them.
+  'PUT /revenue': (body, _query, { state }) => {
+    const club = typeof body['club'] === 'string' ? body['club'] : 'les-tours';
+    const members = state.data.billing.members;
+    if (body['revenue'] !== undefined) {
+      members.revenue[club] = { ...emptyRevenue(), ...(body['revenue'] as object) };
+    }
+    if (body['payments'] !== undefined) {
+      if (!Array.isArray(body['payments'])) throw new Error('payments: a list');
+      members.payments = [
+        ...members.payments.filter((payment) => payment.clubSlug !== club),
+        ...(body['payments'] as PlatformPayment[]).map((payment) => ({ ...payment, clubSlug: club })),
+      ];
+    }
+    return { revenue: members.revenue[club] ?? emptyRevenue(), payments: members.payments.length };
+  },
+};

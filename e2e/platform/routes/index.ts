@@ -1,6 +1,6 @@
 import type { RouteDefinition } from '../router';
 import { ACCOUNT_ROUTES } from './account';
-import { BILLING_ROUTES } from './billing';
+import { BILLING_ROUTES, MEMBER_BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CHESS_ACCOUNT_ROUTES } from './chess-account';
 import { CHESS_PLATFORM_ROUTES } from './chess-platform';
@@ -40,6 +40,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...CHESS_ACCOUNT_ROUTES,
   ...MEMBER_ROUTES,
   ...BILLING_ROUTES,
+  ...MEMBER_BILLING_ROUTES,
   ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,

@@ -1,9 +1,40 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TenantService } from '../../../core/club/tenant.service';
+import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
+import { injectSubscriptionTexts } from '../subscription-actions/subscription-formats';
+import { SubscriptionPanelComponent } from '../subscription-panel/subscription-panel.component';
 
-/** Page of the member's subscription; its content comes with its own issue. */
+/** The member's own subscription page: the club's name in the header, then the subscription panel. */
 @Component({
-  selector: 'app-student-subscription-page',
+  selector: 'app-student-subscription',
+  imports: [StudentPageHeaderComponent, SubscriptionPanelComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  template: `
+    <main class="student-subscription">
+      <app-student-page-header [title]="'student.subscription.title' | transloco" [subtitle]="subtitle()" />
+      <app-subscription-panel />
+    </main>
+  `,
+  styles: `
+    .student-subscription {
+      display: flex;
+      flex-direction: column;
+      gap: 24px;
+      max-width: 720px;
+    }
+  `,
 })
-export class StudentSubscriptionPageComponent {}
+export class StudentSubscriptionPageComponent {
+  private readonly tenant = inject(TenantService);
+  private readonly transloco = inject(TranslocoService);
+  private readonly language = injectSubscriptionTexts().language;
+
+  protected readonly subtitle = computed(() => {
+    this.language();
+    const club = this.tenant.club()?.name;
+    return club
+      ? this.transloco.translate('student.subscription.subtitleWithClub', { club })
+      : this.transloco.translate('student.subscription.subtitle');
+  });
+}

@@ -302,6 +302,7 @@ export const billing: Dictionary = {
     cancelNow: 'The subscription ends right away, with no further charge.',
     cancelKeep: 'Keep my subscription',
     cancelScheduled: 'Cancellation recorded: your access stays open until {{date}}.',
+    cancelScheduledNoDate: 'Cancellation recorded: your access stays open until the end of the period.',
     cancelDone: 'Subscription cancelled.',
     endsOn: 'Ends on {{date}}',
     renewal: {
@@ -311,6 +312,8 @@ export const billing: Dictionary = {
     resume: 'Keep my subscription',
     resumeHeader: 'Resume the subscription?',
     resumeMessage: "The subscription continues: you'll be charged {{price}} on {{date}}, then at each renewal.",
+    resumeMessageNoPrice: "The subscription continues: you'll be charged on {{date}}, then at each renewal.",
+    resumeMessageNoDate: 'The subscription continues and renews at each renewal date.',
     resumed: 'Cancellation withdrawn: your subscription continues.',
     switch: {
       to: {
@@ -326,11 +329,14 @@ export const billing: Dictionary = {
       confirm: 'Confirm',
       toYearMessage: "The year ({{price}}) is charged today, pro rata, minus what's left of your current month.",
       backToYearMessage: 'You stay on yearly: nothing to pay before {{date}}, then {{price}} a year.',
+      backToYearMessageNoDate: 'You stay on yearly: nothing to pay before the paid year ends, then {{price}} a year.',
       toMonthMessage:
         "Your year stays paid until {{date}}, with no refund. You'll then pay {{price}} a month from that date.",
+      toMonthMessageNoDate: "Your year stays paid until it ends, with no refund. You'll then pay {{price}} a month.",
       toYearDone: "You're now on yearly.",
       backToYearDone: 'You stay on yearly.',
       toMonthDone: 'Switch to monthly recorded: first month charged on {{date}}.',
+      toMonthDoneNoDate: 'Switch to monthly recorded: first month charged when the paid year ends.',
     },
     invoices: {
       title: 'Invoices',

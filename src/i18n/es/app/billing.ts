@@ -303,6 +303,7 @@ export const billing: Dictionary = {
     cancelNow: 'La suscripción termina ahora mismo, sin nuevos cobros.',
     cancelKeep: 'Reanudar mi suscripción',
     cancelScheduled: 'Baja registrada: su acceso sigue abierto hasta el {{date}}.',
+    cancelScheduledNoDate: 'Baja registrada: su acceso sigue abierto hasta el final del período.',
     cancelDone: 'Suscripción dada de baja.',
     endsOn: 'Termina el {{date}}',
     renewal: {
@@ -312,6 +313,8 @@ export const billing: Dictionary = {
     resume: 'Reanudar mi suscripción',
     resumeHeader: '¿Reanudar la suscripción?',
     resumeMessage: 'La suscripción continúa: se le cobrarán {{price}} el {{date}}, y después en cada vencimiento.',
+    resumeMessageNoPrice: 'La suscripción continúa: se le cobrará el {{date}}, y después en cada vencimiento.',
+    resumeMessageNoDate: 'La suscripción continúa y se renueva en cada vencimiento.',
     resumed: 'Baja anulada: su suscripción continúa.',
     switch: {
       to: {
@@ -327,11 +330,15 @@ export const billing: Dictionary = {
       confirm: 'Confirmar',
       toYearMessage: 'El año ({{price}}) se cobra hoy, a prorrata, descontando lo que queda de su mes en curso.',
       backToYearMessage: 'Sigue en anual: nada que pagar antes del {{date}}, y después {{price}} al año.',
+      backToYearMessageNoDate:
+        'Sigue en anual: nada que pagar antes del final del año pagado, y después {{price}} al año.',
       toMonthMessage:
         'Su año sigue pagado hasta el {{date}}, sin reembolso. Después pagará {{price}} al mes a partir de esa fecha.',
+      toMonthMessageNoDate: 'Su año sigue pagado hasta su término, sin reembolso. Después pagará {{price}} al mes.',
       toYearDone: 'Ya está en anual.',
       backToYearDone: 'Sigue en anual.',
       toMonthDone: 'Paso a mensual registrado: primer mes cobrado el {{date}}.',
+      toMonthDoneNoDate: 'Paso a mensual registrado: primer mes cobrado al final del año pagado.',
     },
     invoices: {
       title: 'Facturas',

@@ -302,6 +302,7 @@ export const billing: Dictionary = {
     cancelNow: "L'abonnement s'arrête tout de suite, sans nouveau prélèvement.",
     cancelKeep: 'Garder mon abonnement',
     cancelScheduled: "Résiliation enregistrée : ton accès reste ouvert jusqu'au {{date}}.",
+    cancelScheduledNoDate: "Résiliation enregistrée : ton accès reste ouvert jusqu'à la fin de la période.",
     cancelDone: 'Abonnement résilié.',
     endsOn: 'Se termine le {{date}}',
     renewal: {
@@ -311,6 +312,8 @@ export const billing: Dictionary = {
     resume: 'Reprendre mon abonnement',
     resumeHeader: "Reprendre l'abonnement ?",
     resumeMessage: "L'abonnement continue : tu seras prélevé de {{price}} le {{date}}, puis à chaque échéance.",
+    resumeMessageNoPrice: "L'abonnement continue : tu seras prélevé le {{date}}, puis à chaque échéance.",
+    resumeMessageNoDate: "L'abonnement continue et se renouvelle à chaque échéance.",
     resumed: 'Résiliation annulée : ton abonnement continue.',
     switch: {
       to: {
@@ -327,11 +330,16 @@ export const billing: Dictionary = {
       toYearMessage:
         "L'année ({{price}}) est prélevée aujourd'hui, au prorata, déduction faite de ce qu'il reste de ton mois en cours.",
       backToYearMessage: "Tu restes à l'annuel : rien à payer avant le {{date}}, puis {{price}} par an.",
+      backToYearMessageNoDate:
+        "Tu restes à l'annuel : rien à payer avant la fin de l'année payée, puis {{price}} par an.",
       toMonthMessage:
         "Ton année reste payée jusqu'au {{date}}, sans remboursement. Tu paieras ensuite {{price}} par mois à partir de cette date.",
+      toMonthMessageNoDate:
+        "Ton année reste payée jusqu'à son terme, sans remboursement. Tu paieras ensuite {{price}} par mois.",
       toYearDone: "Te voilà à l'annuel.",
       backToYearDone: "Tu restes à l'annuel.",
       toMonthDone: 'Passage au mensuel enregistré : premier mois prélevé le {{date}}.',
+      toMonthDoneNoDate: "Passage au mensuel enregistré : premier mois prélevé à la fin de l'année payée.",
     },
     invoices: {
       title: 'Factures',

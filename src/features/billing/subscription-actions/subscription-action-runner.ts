@@ -1,0 +1,43 @@
+import { type WritableSignal, inject, signal } from '@angular/core';
+import { type Observable } from 'rxjs';
+import { type MemberSubscription } from '../../../core/api/billing.service';
+import { MemberBillingStore } from '../../../core/billing/member-billing.store';
+import { ToasterService } from '../../../ui/toast/toaster.service';
+
+/** Runs one subscription action at a time: busy while it runs, then the billing cache dropped and the answer handed on. */
+export interface SubscriptionActionRunner {
+  /** A request is running. */
+  readonly updating: WritableSignal<boolean>;
+  /** Sends the request unless one runs; on success calls `changed`, then toasts the text `toast` gives. */
+  run(
+    request: () => Observable<MemberSubscription>,
+    changed: (returned: MemberSubscription) => void,
+    toast: (returned: MemberSubscription) => string,
+  ): void;
+}
+
+/** The runner of an action component; call in an injection context. */
+export function injectSubscriptionActionRunner(): SubscriptionActionRunner {
+  const store = inject(MemberBillingStore);
+  const toaster = inject(ToasterService);
+  const updating = signal(false);
+  return {
+    updating,
+    run: (request, changed, toast) => {
+      if (updating()) {
+        return;
+      }
+      updating.set(true);
+      request().subscribe({
+        next: (returned) => {
+          updating.set(false);
+          store.invalidate();
+          changed(returned);
+          toaster.showToaster(toast(returned), 'success');
+        },
+        // The error interceptor has told the user.
+        error: () => updating.set(false),
+      });
+    },
+  };
+}
