@@ -54,6 +54,8 @@ describe("the club's billing back office", () => {
       prices: [{ amount: 1500, taxAmount: 250 }, {}],
     });
     expect((await call('/admin/subscriptions/1', 'DELETE')).status).toBe(409);
+    // The plans of the member pages fill the first club up to four: two of them go first.
+    for (const id of [3960, 3961]) expect((await call(`/admin/subscriptions/${id}`, 'DELETE')).status).toBe(200);
     const created = await call('/admin/subscriptions', 'POST', {
       name: ' Annuel ',
       description: '',
