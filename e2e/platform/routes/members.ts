@@ -4,6 +4,7 @@ import { ApiFailure, json } from '../http';
 import type { RouteDefinition } from '../router';
 import { rosterOf } from '../roster-fixtures';
 import { summaryOf } from './billing';
+import { memberRef } from './messages';
 import { ROSTER_ROUTES, ratingHistoryOf } from './roster';
 
 /** When each fixture account joined; others joined on the platform's first day. */
@@ -20,6 +21,31 @@ const CHESS_ACCOUNTS: Record<number, unknown> = {
   },
 };
 
+/** Bios of the fixtures, as rich-text deltas: one with a video, one with a script that must never run. */
+const PROFILE_BIOS: Record<number, string> = {
+  101: JSON.stringify({
+    ops: [
+      { insert: 'Joueuse du club depuis 2025.\n' },
+      { insert: { video: 'https://www.youtube.com/embed/dQw4w9WgXcQ' } },
+      { insert: '\n' },
+    ],
+  }),
+  103: JSON.stringify({ ops: [{ insert: '<script>window.bioRan = true</script>Fan de la Sicilienne.\n' }] }),
+};
+
+/** Accounts elsewhere of the fixtures, as stored. */
+const PROFILE_LINKS: Record<number, Record<string, string>> = {
+  101: {
+    chessCom: 'camille_m',
+    fideId: '12345678',
+    youtube: '@camille',
+    linkedin: 'in/camille',
+    website: 'HTTPS://Club.fr',
+    x: '   ',
+  },
+  103: { website: 'noah.dev' },
+};
+
 /** The `Page` envelope of a list asked with `pageIndex` (from 1) and `pageSize`. */
 export function page<T>(items: readonly T[], query: URLSearchParams): { data: T[]; total: number } {
   const pageIndex = Math.max(1, Number(query.get('pageIndex')) || 1);
@@ -33,15 +59,11 @@ export const MEMBER_ROUTES: RouteDefinition[] = [
     method: 'GET',
     path: '/members',
     handle: (request, { state }) => {
-      const entries = clubMembers(state.data.users, request.club!.slug, request.query).map(
-        ({ id, username, firstname, lastname, avatarUpdatedAt }) => ({
-          id,
-          username,
-          firstname,
-          lastname,
-          avatarUpdatedAt,
-        }),
-      );
+      const entries = clubMembers(state.data.users, request.club!.slug, request.query).map((user) => ({
+        member: memberRef(user),
+        level: levelFromXp(summaryOf(state.data, user).xp),
+        joinedAt: joinedAt(user.id),
+      }));
       return json(page(entries, request.query));
     },
   },
@@ -61,8 +83,10 @@ export const MEMBER_ROUTES: RouteDefinition[] = [
         lastname,
         role,
         avatarUpdatedAt,
-        createdAt: JOINED[id] ?? '2025-01-01T00:00:00.000Z',
+        createdAt: joinedAt(id),
         chessAccount: CHESS_ACCOUNTS[id] ?? null,
+        bio: PROFILE_BIOS[id] ?? '',
+        links: PROFILE_LINKS[id] ?? {},
         level: levelFromXp(xp),
         xp,
         streakDays,
@@ -84,12 +108,22 @@ export const MEMBER_ROUTES: RouteDefinition[] = [
   },
 ];
 
+/** When an account joined its club. */
+export function joinedAt(id: number): string {
+  return JOINED[id] ?? '2025-01-01T00:00:00.000Z';
+}
+
+/** The club's accounts, staff first, then by id; a search matches a name or the username. */
 function clubMembers(users: readonly PlatformUser[], club: string, query: URLSearchParams): PlatformUser[] {
   const search = query.get('search')?.trim().toLowerCase();
-  return users.filter(
-    (user) =>
-      user.clubSlug === club &&
-      user.role === 'MEMBER' &&
-      (!search || [user.username, user.firstname, user.lastname].some((text) => text?.toLowerCase().includes(search))),
-  );
+  return users
+    .filter(
+      (user) =>
+        user.clubSlug === club &&
+        (!search ||
+          [user.username, user.firstname, user.lastname, [user.firstname, user.lastname].join(' ')].some((text) =>
+            text?.toLowerCase().includes(search),
+          )),
+    )
+    .sort((a, b) => Number(a.role === 'MEMBER') - Number(b.role === 'MEMBER') || a.id - b.id);
 }

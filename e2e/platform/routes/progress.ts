@@ -3,6 +3,7 @@ import type { PlatformUser } from '../fixtures';
 import { bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
 import { summaryOf } from './billing';
+import { memberRef } from './messages';
 
 const DAY_MS = 86_400_000;
 
@@ -31,7 +32,21 @@ export function weekOf(now: number, streakDays: number) {
   });
 }
 
-/** The member's progress figures, home dashboard and daily ratings snapshot. */
+/** The club's members by experience, most first; places are list positions, so equal experience still differs. */
+export function rankingOf(
+  users: readonly PlatformUser[],
+  club: string,
+  viewer: number,
+  xpOf: (user: PlatformUser) => number,
+) {
+  return users
+    .filter((user) => user.clubSlug === club && user.role === 'MEMBER')
+    .map((user) => ({ user, xp: xpOf(user) }))
+    .sort((a, b) => b.xp - a.xp || a.user.id - b.user.id)
+    .map(({ user, xp }, index) => ({ rank: index + 1, user, xp, isMe: user.id === viewer }));
+}
+
+/** The member's progress figures, home dashboard, the club ranking and daily ratings snapshot. */
 export const PROGRESS_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
@@ -41,6 +56,24 @@ export const PROGRESS_ROUTES: RouteDefinition[] = [
       const { xp, streakDays } = summaryOf(state.data, user);
       const figures = PROGRESS_FIGURES[user.id] ?? { attendanceRate: null, puzzlesSolved: 0, videosWatched: 0 };
       return json({ level: levelFromXp(xp), xp, streakDays, ...figures });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/ranking',
+    handle: (request, { state }) => {
+      const viewer = request.user as PlatformUser;
+      const rows = rankingOf(state.data.users, request.club!.slug, viewer.id, (user) => summaryOf(state.data, user).xp);
+      return json({
+        rows: rows.map(({ rank, user, xp, isMe }) => ({
+          rank,
+          member: memberRef(user),
+          xp,
+          weekXp: WEEK_XP[user.id] ?? 0,
+          streakDays: summaryOf(state.data, user).streakDays,
+          isMe,
+        })),
+      });
     },
   },
   {

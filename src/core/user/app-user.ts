@@ -9,6 +9,8 @@ export interface AppUser extends AccountFields {
   /** Opens every plan feature whatever the subscription. */
   testAccess?: boolean | null;
   avatarUpdatedAt?: string | null;
+  /** When the account joined the club (ISO); absent on older accounts. */
+  createdAt?: string | null;
   /** The interface theme saved on the account: "light" or "dark". */
   theme?: string | null;
   boardTheme?: string | null;

@@ -2,12 +2,13 @@ import { Directive, computed, inject, output } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { type MemberRef } from '../../core/api/members.types';
 import { ClubSetupStore } from '../../core/billing/club-setup.store';
-import { Role, clubLogoUrl, isClubAccount, isStaffUser, websitePageUrl } from '../../core/constants';
+import { Role, clubLogoUrl, isStaffUser, websitePageUrl } from '../../core/constants';
 import { LocaleService } from '../../core/i18n/locale.service';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { CLUB_PLATFORM, signedOutRoute } from '../../core/start-up/club-platform';
 import { type AccountClub, CLUB_SWITCHER } from '../../core/start-up/platform-services';
 import { AccountThemeService } from '../../core/theme/account-theme.service';
+import { clubMemberOf } from '../../core/user/club-member';
 import { UserService } from '../../core/user/user.service';
 import { TOASTER_SERVICE } from '../../ui/toast/toaster.service';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
@@ -32,14 +33,7 @@ export abstract class UserMenuBase {
 
   readonly user = this.users.user;
   /** The signed-in club account as a member reference, or null. */
-  readonly member = computed<MemberRef | null>(() => {
-    const user = this.user();
-    if (!user || !isClubAccount(user)) {
-      return null;
-    }
-    const { id, username, firstname, lastname, role, avatarUpdatedAt } = user;
-    return { id, username, firstname, lastname, role: role ?? undefined, avatarUpdatedAt };
-  });
+  readonly member = computed<MemberRef | null>(() => clubMemberOf(this.user()));
   readonly isMember = computed(() => this.user()?.role === Role.MEMBER);
   readonly isStaff = computed(() => isStaffUser(this.user()));
   readonly profileLink = computed(() => (this.isMember() ? '/student/profile' : '/admin/profile'));

@@ -1,5 +1,6 @@
 export { MemberAvatarLinkComponent } from './member-avatar-link.component';
 export { MemberAvatarComponent, type MemberAvatarSize } from './member-avatar.component';
+export { chessAccountName, chessAccountUrl, chessPlatformName } from './chess-account';
 export { chessAccountLine, type ChessAccountLine, MemberCardComponent } from './member-card.component';
 export { MemberCardService } from './member-card.service';
 export {

@@ -10,6 +10,7 @@ import { KIT_ICONS } from '../icons/kit-icons';
 import { MemberAvatarComponent } from './member-avatar.component';
 import { MemberProgressPillComponent } from './member-progress-pill.component';
 import { RATING_CATEGORIES } from './rating-categories';
+import { chessAccountUrl, chessPlatformName } from './chess-account';
 
 /** The card's chess-account line, with only an `https:` address kept as a link. */
 export interface ChessAccountLine {
@@ -30,20 +31,18 @@ export function chessAccountLine(profile: MemberProfile | null | undefined): Che
   if (!account) {
     return null;
   }
-  let url: string | null = null;
-  try {
-    url = new URL(account.url).protocol === 'https:' ? account.url : null;
-  } catch {
-    url = null;
-  }
   const ratings = RATING_CATEGORIES.flatMap((category) => {
     const value = account.ratings?.[category.key];
     return typeof value === 'number'
       ? [{ key: category.key, label: category.label, icon: KIT_ICONS[category.icon], value }]
       : [];
   });
-  const provider = account.provider ?? '';
-  return { platform: provider.charAt(0).toUpperCase() + provider.slice(1), username: account.username, url, ratings };
+  return {
+    platform: chessPlatformName(account.provider),
+    username: account.username,
+    url: chessAccountUrl(account.url),
+    ratings,
+  };
 }
 
 /** A member's hover card: avatar, names, progress, chess account and membership date, and a link to the profile. */

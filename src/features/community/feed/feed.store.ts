@@ -12,9 +12,10 @@ import { type Member } from '../../../core/api/members.types';
 import { type ReportTarget } from '../../../core/api/moderation.service';
 import { setWith, setWithout } from '../../../core/community/set-updates';
 import { isStaffMember } from '../../../core/community/staff-member';
-import { type FeedFilter, feedImageUrl, isClubAccount, searchText } from '../../../core/constants';
+import { type FeedFilter, feedImageUrl, searchText } from '../../../core/constants';
 import { TenantService } from '../../../core/club/tenant.service';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
+import { clubMemberOf } from '../../../core/user/club-member';
 import { UserService } from '../../../core/user/user.service';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { ToasterService } from '../../../ui/toast/toaster.service';
@@ -98,14 +99,7 @@ export class FeedStore {
   /** More pages exist. */
   readonly hasMore = computed(() => this.cursor() !== null);
   /** The signed-in club member, or null. */
-  readonly me = computed<Member | null>(() => {
-    const user = this.user();
-    if (!user || !isClubAccount(user)) {
-      return null;
-    }
-    const { id, username, firstname, lastname, role, avatarUpdatedAt } = user;
-    return { id, username, firstname, lastname, role: role ?? undefined, avatarUpdatedAt };
-  });
+  readonly me = computed<Member | null>(() => clubMemberOf(this.user()));
   /** The signed-in member is staff. */
   readonly staff = computed(() => isStaffMember(this.me()));
   /** The most recently published pinned or listed post. */

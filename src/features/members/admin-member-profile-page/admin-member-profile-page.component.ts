@@ -1,9 +1,29 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { numericId } from '../../../core/http/rest.service';
+import { MemberProfileComponent } from '../member-profile/member-profile.component';
 
-/** Page of a member's profile for staff; its content comes with its own issue. */
+/** A member's public profile as the staff sees it. */
 @Component({
-  selector: 'app-admin-member-profile-page',
+  selector: 'app-admin-member-profile',
+  imports: [MemberProfileComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  template: `
+    <main class="member-profile-page">
+      @if (memberId(); as memberId) {
+        <app-member-profile [memberId]="memberId" />
+      } @else {
+        <section class="vk-card member-profile-page__missing">
+          <p>{{ 'profile.notFound' | transloco }}</p>
+        </section>
+      }
+    </main>
+  `,
+  styleUrl: '../member-profile/member-profile-page.css',
 })
-export class AdminMemberProfilePageComponent {}
+export class AdminMemberProfilePageComponent {
+  /** The member's id as the address gives it; anything but digits is no member and asks nothing. */
+  readonly id = input.required<string>();
+
+  readonly memberId = computed(() => numericId(this.id()));
+}

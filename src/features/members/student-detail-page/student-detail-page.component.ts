@@ -22,7 +22,7 @@ import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { DateFormatService } from '../../../ui/format/date-format.service';
 import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
-import { MemberAvatarComponent, MemberLevelComponent } from '../../../ui/member';
+import { MemberAvatarComponent, MemberLevelComponent, chessAccountUrl, chessPlatformName } from '../../../ui/member';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
 import { ToasterService } from '../../../ui/toast/toaster.service';
@@ -289,13 +289,8 @@ export class StudentDetailPageComponent {
     return translateCount(this.transloco, 'admin.studentDetail.engagement.puzzlesAttempted', count);
   }
 
-  protected platformName(provider: string): string {
-    return provider.charAt(0).toUpperCase() + provider.slice(1);
-  }
-
-  protected safeUrl(url: string): string | null {
-    return /^https:\/\//i.test(url) ? url : null;
-  }
+  protected readonly platformName = chessPlatformName;
+  protected readonly safeUrl = chessAccountUrl;
 
   private accessRequest(kind: AccessRequest, success: string, failure: string, done?: () => void): void {
     const member = this.member();

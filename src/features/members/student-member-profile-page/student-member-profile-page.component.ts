@@ -1,9 +1,31 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { numericId } from '../../../core/http/rest.service';
+import { BackLinkComponent } from '../../../ui/page/back-link.component';
+import { MemberProfileComponent } from '../member-profile/member-profile.component';
 
-/** Page of another member's profile; its content comes with its own issue. */
+/** Another member's profile in the student space, with the way back to the directory. */
 @Component({
-  selector: 'app-student-member-profile-page',
+  selector: 'app-student-member-profile',
+  imports: [BackLinkComponent, MemberProfileComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  template: `
+    <main class="member-profile-page">
+      <app-back-link fallback="/student/members">{{ 'nav.clubMembers' | transloco }}</app-back-link>
+      @if (memberId(); as memberId) {
+        <app-member-profile [memberId]="memberId" />
+      } @else {
+        <section class="vk-card member-profile-page__missing">
+          <p>{{ 'profile.notFound' | transloco }}</p>
+        </section>
+      }
+    </main>
+  `,
+  styleUrl: '../member-profile/member-profile-page.css',
 })
-export class StudentMemberProfilePageComponent {}
+export class StudentMemberProfilePageComponent {
+  /** The member's id as the address gives it; anything but digits is no member and asks nothing. */
+  readonly id = input.required<string>();
+
+  readonly memberId = computed(() => numericId(this.id()));
+}
