@@ -5,6 +5,7 @@ import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
 import type { PlatformContext } from './router';
 import { chessPlatformLink } from './routes/chess-platform';
+import { replaceLibrary } from './routes/library';
 import { drillState } from './routes/memory-drills';
 import { OPENING_OPERATIONS } from './routes/openings';
 import { clubSettings } from './routes/settings';
@@ -70,6 +71,9 @@ const OPERATIONS: Record<string, Operation> = {
     }
     return { link, chessTeamId: clubSettings(state.data, club).chessTeamId };
   },
+  // `{club?, themes, views?}`: the club's library from now on, whole themes as the server answers them, and
+  // when given every account's views as `{userId, contentId, viewedAt}`.
+  'PUT /library': (body, _query, { state }) => replaceLibrary(state.data, clubOf(body), body['themes'], body['views']),
   // `{club?, tournaments}`: the club's online tournaments from now on, whole records as the server answers them.
   'PUT /tournaments': (body, _query, { state }) => ({
     tournaments: replaceTournaments(state.data, clubOf(body), body['tournaments']).length,

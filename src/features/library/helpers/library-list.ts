@@ -1,8 +1,4 @@
-import {
-  type LibraryChapter,
-  type LibraryContent,
-  type LibraryTheme,
-} from '../../../core/api/library.service';
+import { type LibraryChapter, type LibraryContent, type LibraryTheme } from '../../../core/api/library.service';
 
 /** One content with its place in the library. */
 export interface LibraryListItem {
@@ -55,7 +51,11 @@ export function sortLibraryItems<T>(
 
 /** A search text without accents, case or surrounding blanks. */
 export function normalizeSearchText(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
 }
 
 /** The items whose content title, theme label or chapter title holds the normalised term; all of them for none. */

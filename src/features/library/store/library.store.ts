@@ -289,7 +289,10 @@ export class LibraryStore {
       this.themeList.update((themes) => withChapters(themes, themeId, () => chapters));
     place(after);
     this.optimistic(
-      this.service.reorderChapters(Number(themeId), after.map((chapter) => chapter.id)),
+      this.service.reorderChapters(
+        Number(themeId),
+        after.map((chapter) => chapter.id),
+      ),
       () => this.theme(themeId)?.chapters === after,
       () => place(before),
     );
@@ -338,7 +341,10 @@ export class LibraryStore {
     const place = (contents: LibraryContent[]) => this.changeContents(themeId, chapterId, () => contents);
     place(after);
     this.optimistic(
-      this.service.reorderContents(Number(chapterId), after.map((content) => content.id)),
+      this.service.reorderContents(
+        Number(chapterId),
+        after.map((content) => content.id),
+      ),
       () => this.chapter(themeId, chapterId)?.contents === after,
       () => place(before),
     );
