@@ -9,7 +9,6 @@ import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
-import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { LIBRARY_CONTENT_KINDS, libraryCoverBackground } from '../helpers/library-kinds';
@@ -38,7 +37,6 @@ export function filledChapterCount(theme: LibraryTheme): number {
     LibraryProgressComponent,
     LucideAngularModule,
     RouterLink,
-    SkeletonDirective,
     StudentPageHeaderComponent,
     TranslocoCountPipe,
     TranslocoPipe,
