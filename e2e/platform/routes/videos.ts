@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { CLUB_A, DEMO_EMAIL, type PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
@@ -61,7 +62,8 @@ export const LIBRARY_MEDIA_FILE = 'library-video.webm';
 
 let media: Buffer | null = null;
 function libraryMedia(): Buffer {
-  media ??= readFileSync(new URL('../media/library-video.webm', import.meta.url));
+  // The stand-in always runs from the project's folder.
+  media ??= readFileSync(join(process.cwd(), 'e2e/platform/media', LIBRARY_MEDIA_FILE));
   return media;
 }
 
