@@ -81,4 +81,110 @@ test.describe('the library for members', () => {
     await platform.release();
     await expect(missing.getByText('Thème introuvable')).toBeVisible();
   });
+
+  test('a chapter opens on the right content and marks articles viewed as they are read', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await openAsMember(page, platform, desktop, chapterPath(F.tactics, F.pins));
+    const chapter = page.locator('app-student-library-chapter');
+    const viewer = chapter.locator('[data-viewer]');
+    const panel = chapter.locator('[data-side-panel]');
+    // Nothing is viewed: the first content opens, with the side panel beside it at this width.
+    await expect(viewer.locator('.chapter-viewer__title')).toHaveText('Partie commentée : la Ruy Lopez');
+    await expect(panel.locator('.chapter-row')).toHaveCount(4);
+    await expect(panel.locator('[aria-current="true"]')).toHaveAttribute('data-content-id', String(F.game));
+    await expect(chapter.locator('.chapter-contents-button')).toBeHidden();
+
+    // The short article is viewed as soon as it shows: once, with the change before the answer.
+    const hold = await platform.hold({ path: '/api/library/contents/*/view', method: 'POST', times: 1 });
+    await panel.locator(`[data-content-id="${F.shortArticle}"]`).click();
+    await expect(viewer.locator('[data-status="done"]')).toBeVisible();
+    await expect(panel.locator(`[data-content-id="${F.shortArticle}"] [data-viewed]`)).toBeAttached();
+    await expect(chapter.locator('app-library-progress.chapter-progress')).toContainText('1/4 vu');
+    await expect(panel.locator('.chapter-panel__count')).toHaveText('1/4 vu');
+    await platform.release(hold.id);
+    await expect.poll(() => viewPosts(platform)).toEqual([F.shortArticle]);
+    // The points header made the member summary reload.
+    await expect
+      .poll(async () => (await platform.log('/api/me/summary')).filter((entry) => entry.method === 'GET').length)
+      .toBeGreaterThan(1);
+
+    // The long one only once scrolled to its end.
+    await panel.locator(`[data-content-id="${F.longArticle}"]`).click();
+    await expect(viewer.locator('.chapter-viewer__title')).toHaveText('Le clouage expliqué');
+    await expect(viewer.locator('[data-status="goal"]')).toContainText("Lis l'article jusqu'à la fin");
+    await page.waitForTimeout(300);
+    expect(await viewPosts(platform)).toEqual([F.shortArticle]);
+    await viewer.locator('.chapter-article-end').scrollIntoViewIfNeeded();
+    await expect.poll(() => viewPosts(platform)).toEqual([F.shortArticle, F.longArticle]);
+    await expect(viewer.locator('[data-status="done"]')).toBeVisible();
+  });
+
+  test('the address names the content to open, and the drawer serves below the extra-large width', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await openAsMember(page, platform, desktop, chapterPath(F.tactics, F.pins, F.exerciseSet));
+    const chapter = page.locator('app-student-library-chapter');
+    const viewer = chapter.locator('[data-viewer]');
+    await expect(viewer.locator('.chapter-viewer__title')).toHaveText('Clouages à résoudre');
+    await expect(chapter.locator('[data-side-panel]')).toBeHidden();
+
+    await chapter.locator('.chapter-contents-button').click();
+    const drawer = chapter.locator('dialog.chapter-drawer');
+    await expect(drawer).toBeVisible();
+    await expect(drawer.locator('[data-drawer-count]')).toHaveText('0/4 vu');
+    await drawer.locator(`[data-content-id="${F.game}"]`).click();
+    await expect(drawer).toBeHidden();
+    await expect(viewer.locator('.chapter-viewer__title')).toHaveText('Partie commentée : la Ruy Lopez');
+    await expect(page).toHaveURL(new RegExp(`content=${F.exerciseSet}$`));
+
+    // A chapter whose contents are all viewed opens its first one, completed.
+    await page.goto(chapterPath(F.endgames, F.kingAndPawn));
+    await expect(viewer.locator('.chapter-viewer__title')).toHaveText('La règle du carré');
+    await expect(viewer.locator('[data-status="done"]')).toHaveText(/Terminé/);
+
+    // A chapter without contents.
+    await page.goto(chapterPath(F.endgames, F.noContent));
+    await expect(viewer).toHaveText(/Choisis un contenu/);
+    await expect(chapter.locator('app-library-progress')).toHaveCount(0);
+    await chapter.locator('.chapter-contents-button').click();
+    await expect(drawer.locator('[data-drawer-count]')).toHaveText('0/0 vu');
+    await expect(drawer.getByText('Pas encore de contenu', { exact: true })).toBeVisible();
+
+    // A chapter id that is no whole number is not found.
+    await page.goto(`/student/library/${F.tactics}/12abc`);
+    await expect(chapter.getByText('Chapitre introuvable')).toBeVisible();
+  });
+
+  test('a refused view comes back, and a removed video can neither play nor complete', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    // Not a 403: that one ends the session before the page could show anything.
+    await platform.fail({ path: '/api/library/contents/*/view', method: 'POST', status: 409, times: 1 });
+    await openAsMember(page, platform, desktop, chapterPath(F.tactics, F.pins, F.shortArticle));
+    const chapter = page.locator('app-student-library-chapter');
+    const row = chapter.locator(`[data-side-panel] [data-content-id="${F.shortArticle}"]`);
+    await expect.poll(() => viewPosts(platform)).toEqual([F.shortArticle]);
+    await expect(row.locator('[data-xp]')).toHaveText('+20 XP');
+    await expect(chapter.locator('[data-viewer] [data-status="goal"]')).toBeVisible();
+    await expect(chapter.locator('app-library-progress.chapter-progress')).toContainText('0/4 vu');
+
+    // Opening it again sends the view again.
+    await chapter.locator(`[data-side-panel] [data-content-id="${F.game}"]`).click();
+    await row.click();
+    await expect.poll(() => viewPosts(platform)).toEqual([F.shortArticle, F.shortArticle]);
+    await expect(row.locator('[data-viewed]')).toBeAttached();
+
+    await page.goto(chapterPath(F.endgames, F.pawnEndings, F.removedVideo));
+    await expect(chapter.getByText("Cette vidéo n'est pas disponible pour le moment.")).toBeVisible();
+    await expect(chapter.locator('[data-viewer] [data-status="goal"]')).toBeVisible();
+    expect(await viewPosts(platform)).toEqual([F.shortArticle, F.shortArticle]);
+  });
 });
