@@ -187,4 +187,104 @@ test.describe('the library for members', () => {
     await expect(chapter.locator('[data-viewer] [data-status="goal"]')).toBeVisible();
     expect(await viewPosts(platform)).toEqual([F.shortArticle, F.shortArticle]);
   });
+
+  test('the by-kind pages: an unknown kind, a debounced search, thumbnails and boards, and fresh defaults', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await page.route('https://i.ytimg.com/**', (route) => route.abort());
+    await openAsMember(page, platform, desktop, '/student/library/type/podcast');
+    const typePage = page.locator('app-student-library-type');
+    await expect(typePage.getByText('Type inconnu')).toBeVisible();
+    await expect(typePage.getByRole('link', { name: 'Retour à la bibliothèque' })).toHaveAttribute(
+      'href',
+      '/student/library',
+    );
+    await expect(typePage.locator('#library-search')).toHaveCount(0);
+
+    // Exercises: the Black-to-move set is seen from Black.
+    await page.goto('/student/library/type/exercise');
+    await expect(typePage.locator('[data-entry]')).toHaveCount(1);
+    await expect(typePage.locator('[data-entry] .cg-wrap')).toHaveClass(/orientation-black/);
+
+    await page.clock.install();
+    await page.goto('/student/library/type/video');
+    const titles = typePage.locator('[data-entry] .type-card__title');
+    await expect(titles).toHaveCount(3);
+    await expect(typePage.locator('.type-header__subtitle')).toHaveText('3 contenus dans la bibliothèque');
+
+    // The YouTube entry asks the platform's medium image, which fails here and leaves the plain box.
+    const youtube = typePage.locator('[data-entry]', { hasText: 'Les fourchettes en vidéo' });
+    await expect(youtube).toHaveAttribute('href', `/student/library/${F.tactics}/${F.forks}?content=${F.youtubeVideo}`);
+    await expect(youtube.locator('img')).toHaveCount(0);
+    await expect(youtube.locator('.type-card__play')).toBeVisible();
+    // A plain http thumbnail is never bound.
+    await expect(typePage.locator('[data-entry]', { hasText: 'Fourchette de cavalier' }).locator('img')).toHaveCount(0);
+
+    // The search waits 150 ms after the last key and matches theme labels, without case or accents.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await typePage.locator('#library-search').pressSequentially('FINALÉS');
+    await page.clock.runFor(149);
+    await expect(titles).toHaveCount(3);
+    await page.clock.runFor(1);
+    // The framework draws on its next timer, itself on the paused clock.
+    await page.clock.runFor(20);
+    await expect(titles).toHaveText(['Vidéo retirée']);
+    await expect(typePage.locator('.type-header__subtitle')).toHaveText('3 contenus dans la bibliothèque');
+  });
+
+  test('a game counts as viewed once six of its ten main-line positions were shown', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await openAsMember(page, platform, desktop, chapterPath(F.tactics, F.pins, F.game));
+    const viewer = page.locator('app-student-library-chapter [data-viewer]');
+    const current = viewer.locator('.lpv__moves .move.current');
+    await expect(viewer.locator('cg-board piece').first()).toBeVisible();
+    await viewer.locator('.lpv').focus();
+
+    for (const san of ['e4', 'e5', 'Cf3', 'Cc6', 'Fb5']) {
+      await page.keyboard.press('ArrowRight');
+      await expect(current).toHaveText(san);
+    }
+    await expect(viewer.locator('[data-status="goal"]')).toBeVisible();
+    expect(await viewPosts(platform)).toEqual([]);
+
+    await page.keyboard.press('ArrowRight');
+    await expect(current).toHaveText('a6');
+    await expect(viewer.locator('[data-status="done"]')).toBeVisible();
+    await expect.poll(() => viewPosts(platform)).toEqual([F.game]);
+    await page.keyboard.press('ArrowRight');
+    await expect(current).toHaveText('Fa4');
+    expect(await viewPosts(platform)).toEqual([F.game]);
+  });
+
+  test('another window announcing a recording makes a loaded library read again, and only then', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    const hold = await platform.hold({ path: '/api/library', method: 'GET', times: 1 });
+    await openAsMember(page, platform, desktop, '/student/library');
+    const other = await page.context().newPage();
+    await other.goto('/assets/favicon.svg');
+    const announce = () =>
+      other.evaluate(() => {
+        const channel = new BroadcastChannel('velmora.library.changed');
+        channel.postMessage('content-added');
+        channel.close();
+      });
+    await expect.poll(() => libraryReads(platform)).toBe(1);
+
+    // While the first load runs, a message loads nothing more.
+    await announce();
+    await platform.release(hold.id);
+    await expect(page.locator('[data-theme-card]')).toHaveCount(2);
+    expect(await libraryReads(platform)).toBe(1);
+
+    await announce();
+    await expect.poll(() => libraryReads(platform)).toBe(2);
+  });
 });
