@@ -98,10 +98,10 @@ describe('the club library', () => {
   });
 
   describe("a member's reading", () => {
-    type Library = {
+    interface Library {
       themes: { id: number; chapters: { id: number; status: string }[] }[];
       views: { contentId: number; viewedAt: string }[];
-    };
+    }
     const read = async (headers: Record<string, string>) =>
       (await (await t.api('/library', { headers })).json()) as Library;
     const member = async () => as((await t.control.session(TRAINEE_EMAIL, CLUB_A)).jwt, CLUB_A);

@@ -19,7 +19,7 @@ import { NATIVE_UI } from '../../../ui/platform/native-ui';
 import { RichDocumentComponent } from '../../../ui/rich-text/rich-document.component';
 import { VideoPlayerComponent } from '../../../ui/video/video-player.component';
 import { YoutubePlayerComponent } from '../../../ui/video/youtube-player.component';
-import { ExerciseRunnerComponent } from '../../exercises/exercise-runner/exercise-runner.component';
+import { ExerciseRunnerComponent } from '../../exercises';
 import { exerciseContentPuzzles } from '../helpers/exercise-content';
 import { LIBRARY_CONTENT_KINDS } from '../helpers/library-kinds';
 import { LibraryMetaPipe } from '../meta/library-meta.pipe';
