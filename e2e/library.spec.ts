@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { dragPoints, squarePoint } from './chess-host';
 import { TRAINEE_EMAIL } from './platform/fixtures';
 import type { PlatformControl } from './platform/control-client';
 import { LIBRARY_FIXTURE as F } from './platform/library-fixtures';
@@ -18,6 +19,35 @@ const libraryReads = async (platform: PlatformControl) =>
 
 const chapterPath = (theme: number, chapter: number, content?: number) =>
   `/student/library/${theme}/${chapter}${content === undefined ? '' : `?content=${content}`}`;
+
+/** A stand-in for the video platform's player script: ready at once, 42 s long, ends on `window.endVideos()`. */
+const FAKE_YOUTUBE_API = `
+window.YT = {
+  PlayerState: { ENDED: 0, PLAYING: 1 },
+  Player: class {
+    constructor(placeholder, options) {
+      this.options = options;
+      this.frame = document.createElement('iframe');
+      placeholder.replaceWith(this.frame);
+      (window.fakePlayers ??= []).push(this);
+      setTimeout(() => options.events.onReady({ target: this }));
+    }
+    getIframe() { return this.frame; }
+    getDuration() { return 42; }
+    destroy() { window.fakePlayers = window.fakePlayers.filter((one) => one !== this); }
+  },
+};
+window.endVideos = () => window.fakePlayers.forEach((player) => player.options.events.onStateChange({ target: player, data: 0 }));
+window.onYouTubeIframeAPIReady?.();
+`;
+
+/** Plays a move with the real mouse, once the board shows its pieces in full view. */
+async function play(page: Page, board: Locator, from: string, to: string, orientation: 'white' | 'black') {
+  await expect(board.locator('cg-board piece').first()).toBeVisible();
+  await board.scrollIntoViewIfNeeded();
+  await expect(board).toBeInViewport({ ratio: 0.95 });
+  await dragPoints(page, await squarePoint(board, from, orientation), await squarePoint(board, to, orientation));
+}
 
 async function openAsMember(
   page: Page,
@@ -286,5 +316,50 @@ test.describe('the library for members', () => {
 
     await announce();
     await expect.poll(() => libraryReads(platform)).toBe(2);
+  });
+
+  test('a YouTube video counts at its end, and an exercise set on one exercise solved', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await page.route('https://www.youtube.com/iframe_api', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: FAKE_YOUTUBE_API }),
+    );
+    await openAsMember(page, platform, desktop, chapterPath(F.tactics, F.forks, F.youtubeVideo));
+    const viewer = page.locator('app-student-library-chapter [data-viewer]');
+    await expect(viewer.locator('app-youtube-player iframe')).toBeAttached();
+    await expect(viewer.locator('[data-status="goal"]')).toContainText("Regarde la vidéo jusqu'au bout");
+    expect(await viewPosts(platform)).toEqual([]);
+    await page.evaluate(() => (window as unknown as { endVideos(): void }).endVideos());
+    await expect(viewer.locator('[data-status="done"]')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { endVideos(): void }).endVideos());
+    await expect.poll(() => viewPosts(platform)).toEqual([F.youtubeVideo]);
+
+    await page.goto(chapterPath(F.tactics, F.pins, F.exerciseSet));
+    const board = viewer.locator('app-exercise-runner app-chess-puzzle');
+    await play(page, board, 'f8', 'b4', 'black');
+    await expect(viewer.locator('[data-status="done"]')).toBeVisible();
+    await expect.poll(() => viewPosts(platform)).toEqual([F.youtubeVideo, F.exerciseSet]);
+    // Practice mode: no attempt reaches the server.
+    expect((await platform.log('/api/exercises/*')).filter((entry) => entry.method === 'POST')).toEqual([]);
+  });
+
+  test("the library's own video plays from the stand-in's file under the packaged policy and counts near its end", async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await openAsMember(page, platform, desktop, chapterPath(F.tactics, F.forks, F.storedVideo));
+    const viewer = page.locator('app-student-library-chapter [data-viewer]');
+    const video = viewer.locator('app-video-player video');
+    await expect(video).toHaveAttribute('src', /\/api\/media\/videos\/library-video\.webm$/);
+    expect(await viewPosts(platform)).toEqual([]);
+    await video.evaluate((element: HTMLVideoElement) => {
+      element.muted = true;
+      return element.play();
+    });
+    await expect(viewer.locator('[data-status="done"]')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => viewPosts(platform)).toEqual([F.storedVideo]);
   });
 });

@@ -67,20 +67,22 @@ const articles = (count: number) =>
   }));
 
 // Resolves once the grid's first entry is `first` and every board of the page shows its pieces, two frames later.
-const PAGE_DRAWN = `(first, count) => new Promise((resolve) => {
+const PAGE_DRAWN = `(first, count) => new Promise((resolve, reject) => {
   const start = performance.now();
+  const guard = setTimeout(() => reject(new Error('page ' + first + ' not drawn in 30 s')), 30000);
   const check = () => {
     const entries = document.querySelectorAll('app-student-library-type [data-entry]');
     const drawn = [...document.querySelectorAll('app-student-library-type app-board-thumbnail')].filter((board) =>
       board.querySelector('cg-board piece'),
     ).length;
     if (entries.length === count && entries[0].textContent.includes(first) && drawn === count) {
+      clearTimeout(guard);
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
     } else {
       requestAnimationFrame(check);
     }
   };
-  document.querySelector('app-student-library-type app-pagination [data-page="next"] button, app-student-library-type app-pagination [data-page="next"]').click();
+  document.querySelector('app-student-library-type app-pagination [data-page="next"] button').click();
   check();
 })`;
 
@@ -113,6 +115,7 @@ async function main(): Promise<void> {
     const page = await appPage(browser, app.url, control, '/student/library/type/exercise');
     await page.locator('app-student-library-type app-pagination select').selectOption(String(PER_PAGE));
     await page.locator('app-student-library-type app-board-thumbnail cg-board piece').first().waitFor();
+    console.log('exercises page ready');
     const bench = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     await bench.goto(`${host.url}/?view=bench`);
     await bench.waitForFunction(() => 'velmoraBoardBench' in window);
@@ -177,7 +180,8 @@ async function main(): Promise<void> {
       await searchPage.waitForTimeout(DEBOUNCE_MS * 2);
       const spent = (await searchPage.evaluate(
         ([text, wait]) =>
-          new Promise<number>((resolve) => {
+          new Promise<number>((resolve, reject) => {
+            setTimeout(() => reject(new Error(`no result for ${text} in 30 s`)), 30_000);
             const field = document.querySelector<HTMLInputElement>('#library-search input, input#library-search')!;
             const list = document.querySelector('app-student-library-type app-async')!;
             let typedAt = 0;
