@@ -224,6 +224,15 @@ export class PlatformControl {
     return this.call('PUT', '/revenue', figures);
   }
 
+  /** Replaces the club's library with whole themes and, when given, every account's views. */
+  setLibrary(
+    themes: readonly object[],
+    views?: readonly { userId: number; contentId: number; viewedAt: string }[],
+    club?: string,
+  ): Promise<{ themes: number; views: number }> {
+    return this.call('PUT', '/library', { themes, ...(views ? { views } : {}), ...(club ? { club } : {}) });
+  }
+
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}${CONTROL_PATH}${path}`, {
       method,

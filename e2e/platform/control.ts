@@ -7,6 +7,7 @@ import type { PlatformContext } from './router';
 import { MEMBER_BILLING_OPERATIONS } from './routes/billing';
 import { chessPlatformLink } from './routes/chess-platform';
 import { CLUB_BILLING_OPERATIONS } from './routes/club-billing';
+import { replaceLibrary } from './routes/library';
 import { drillState } from './routes/memory-drills';
 import { OPENING_OPERATIONS } from './routes/openings';
 import { clubSettings } from './routes/settings';
@@ -72,6 +73,9 @@ const OPERATIONS: Record<string, Operation> = {
     }
     return { link, chessTeamId: clubSettings(state.data, club).chessTeamId };
   },
+  // `{club?, themes, views?}`: the club's library from now on, whole themes as the server answers them, and
+  // when given every account's views as `{userId, contentId, viewedAt}`.
+  'PUT /library': (body, _query, { state }) => replaceLibrary(state.data, clubOf(body), body['themes'], body['views']),
   // `{club?, tournaments}`: the club's online tournaments from now on, whole records as the server answers them.
   'PUT /tournaments': (body, _query, { state }) => ({
     tournaments: replaceTournaments(state.data, clubOf(body), body['tournaments']).length,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from '../fixtures';
+import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, TRAINEE_EMAIL } from '../fixtures';
+import { LIBRARY_FIXTURE, LIBRARY_VIDEO_ID } from '../library-fixtures';
 import { as, startTestPlatform, type TestPlatform } from '../testing';
 import { FIXTURE_CHAPTER_ID } from './library';
 
@@ -94,5 +95,66 @@ describe('the club library', () => {
     expect([...new Uint8Array(await image.arrayBuffer())]).toEqual([137, 80, 78, 71]);
     const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
     expect((await upload(member)).status).toBe(403);
+  });
+
+  describe("a member's reading", () => {
+    interface Library {
+      themes: { id: number; chapters: { id: number; status: string }[] }[];
+      views: { contentId: number; viewedAt: string }[];
+    }
+    const read = async (headers: Record<string, string>) =>
+      (await (await t.api('/library', { headers })).json()) as Library;
+    const member = async () => as((await t.control.session(TRAINEE_EMAIL, CLUB_A)).jwt, CLUB_A);
+
+    it('shows members the published chapters only, with their own views, and staff every chapter', async () => {
+      const ofMember = await read(await member());
+      const ofStaff = await read(staff);
+
+      const chapterIds = (library: Library) => library.themes.flatMap((theme) => theme.chapters.map((one) => one.id));
+      expect(chapterIds(ofMember)).not.toContain(LIBRARY_FIXTURE.draft);
+      expect(chapterIds(ofStaff)).toContain(LIBRARY_FIXTURE.draft);
+      expect(ofMember.views.map((view) => view.contentId).sort()).toEqual([
+        LIBRARY_FIXTURE.opposition,
+        LIBRARY_FIXTURE.square,
+      ]);
+      expect(ofStaff.views).toEqual([]);
+    });
+
+    it('records a first view with its points, a second one without, and refuses what the member cannot see', async () => {
+      const headers = await member();
+      const view = (id: number | string) =>
+        t.api(`/library/contents/${id}/view`, { method: 'POST', headers, body: {} });
+
+      const first = await view(LIBRARY_FIXTURE.shortArticle);
+      const again = await view(LIBRARY_FIXTURE.shortArticle);
+
+      expect([first.status, first.headers.get('x-xp-awarded')]).toEqual([200, '20']);
+      expect([again.status, again.headers.get('x-xp-awarded')]).toEqual([200, null]);
+      expect(((await again.json()) as { viewedAt: string }).viewedAt).toBe(
+        ((await first.json()) as { viewedAt: string }).viewedAt,
+      );
+      expect((await read(headers)).views.map((one) => one.contentId)).toContain(LIBRARY_FIXTURE.shortArticle);
+      expect((await view(LIBRARY_FIXTURE.draftArticle)).status).toBe(404);
+      expect((await view('12abc')).status).toBe(404);
+    });
+
+    it('replaces the library and the views through the control endpoint', async () => {
+      await t.control.setLibrary([{ id: 1, label: 'Seul', description: '', icon: 'book', chapters: [] }], []);
+
+      const library = await read(await member());
+
+      expect([library.themes.map((theme) => theme.id), library.views]).toEqual([[1], []]);
+    });
+
+    it('plays the library video from a file served without a session', async () => {
+      const playable = (await (await t.api(`/videos/${LIBRARY_VIDEO_ID}`, { headers: await member() })).json()) as {
+        playback: { path: string };
+      };
+
+      const file = await fetch(`${t.platform.url}/api/${playable.playback.path}`);
+
+      expect([file.status, file.headers.get('content-type')]).toEqual([200, 'video/webm']);
+      expect((await file.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    });
   });
 });

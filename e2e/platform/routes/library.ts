@@ -1,40 +1,26 @@
-import type { PlatformData } from '../fixtures';
+import { CLUB_A, type PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, type UploadedFile, bodyRecord, json, multipartFile, textField } from '../http';
+import {
+  type StoredChapter,
+  type StoredContent,
+  type StoredTheme,
+  fixtureLibraryThemes,
+  fixtureLibraryViews,
+} from '../library-fixtures';
 import type { RouteDefinition } from '../router';
 import { clubHasVideo } from './videos';
 
 /** The chapter of the fixture library that tests file recordings into. */
 export const FIXTURE_CHAPTER_ID = 4;
 
-interface StoredContent {
-  id: number;
-  kind: 'video';
-  title: string;
-  videoId: number | null;
-  youtubeId: string | null;
-  createdAt: string;
-}
-
-interface StoredChapter {
-  id: number;
-  title: string;
-  description: string;
-  status: string;
-  contents: StoredContent[];
-}
-
-interface StoredTheme {
-  id: number;
-  clubSlug: string;
-  label: string;
-  description: string;
-  icon: string;
-  chapters: StoredChapter[];
-}
+/** The points a first view of a content earns. */
+export const LIBRARY_VIEW_XP = 20;
 
 interface ClubLibrary {
   nextContentId: number;
   themes: StoredTheme[];
+  /** Each account's views: content id → when. */
+  views: Map<number, Map<number, string>>;
   /** Article images by their public id. */
   images: Map<string, UploadedFile>;
 }
@@ -51,7 +37,8 @@ function libraryOf(data: PlatformData): ClubLibrary {
     library = {
       nextContentId: 1,
       images: new Map(),
-      themes: data.clubs.map((club, index) => ({
+      views: fixtureLibraryViews(),
+      themes: data.clubs.map<StoredTheme>((club, index) => ({
         id: index + 1,
         clubSlug: club.slug,
         label: 'Ouvertures',
@@ -63,11 +50,13 @@ function libraryOf(data: PlatformData): ClubLibrary {
             title: 'Jeux ouverts',
             description: '',
             status: 'PUBLISHED',
+            tags: [],
             contents: [],
           },
         ],
       })),
     };
+    library.themes.push(...fixtureLibraryThemes(CLUB_A));
     libraries.set(data, library);
   }
   return library;
@@ -89,13 +78,40 @@ export const LIBRARY_ROUTES: RouteDefinition[] = [
     method: 'GET',
     path: '/library',
     handle: (request, { state }) => {
-      const themes = libraryOf(state.data)
-        .themes.filter((theme) => theme.clubSlug === request.club!.slug)
+      const library = libraryOf(state.data);
+      const staff = request.user!.role === 'ADMIN';
+      const themes = library.themes
+        .filter((theme) => theme.clubSlug === request.club!.slug)
         .map(({ clubSlug: _club, ...theme }) => ({
           ...theme,
-          chapters: theme.chapters.map((chapter) => ({ ...chapter, tags: [] })),
+          // Members see published chapters only.
+          chapters: theme.chapters.filter((chapter) => staff || chapter.status === 'PUBLISHED'),
         }));
-      return json({ themes, views: [] });
+      const views = [...(library.views.get(request.user!.id) ?? new Map<number, string>())].map(
+        ([contentId, viewedAt]) => ({ contentId, viewedAt }),
+      );
+      return json({ themes, views });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/library/contents/:id/view',
+    handle: (request, { state }) => {
+      const id = /^\d+$/.test(request.params['id'] ?? '') ? Number(request.params['id']) : null;
+      const library = libraryOf(state.data);
+      const visible = library.themes
+        .filter((theme) => theme.clubSlug === request.club!.slug)
+        .flatMap((theme) => theme.chapters)
+        .filter((chapter) => chapter.status === 'PUBLISHED' || request.user!.role === 'ADMIN')
+        .some((chapter) => chapter.contents.some((content) => content.id === id));
+      if (id === null || !visible) throw new ApiFailure(404, 'Contenu introuvable', 'NOT_FOUND');
+      const mine = library.views.get(request.user!.id) ?? new Map<number, string>();
+      library.views.set(request.user!.id, mine);
+      const known = mine.get(id);
+      if (known) return json({ viewedAt: known });
+      const viewedAt = new Date(state.now()).toISOString();
+      mine.set(id, viewedAt);
+      return { status: 200, body: { viewedAt }, headers: { 'x-xp-awarded': String(LIBRARY_VIEW_XP) } };
     },
   },
   {
@@ -121,6 +137,14 @@ export const LIBRARY_ROUTES: RouteDefinition[] = [
         videoId,
         youtubeId,
         createdAt: new Date(state.now()).toISOString(),
+        details: {
+          moves: null,
+          annotated: false,
+          readingMinutes: null,
+          exerciseCount: null,
+          durationSeconds: null,
+          youtube: youtubeId !== null,
+        },
       };
       chapter.contents.push(content);
       return json(content, 201);
@@ -153,3 +177,28 @@ export const LIBRARY_ROUTES: RouteDefinition[] = [
     },
   },
 ];
+
+/** Replaces a club's library, whole themes as the server answers them, and the views of each account. */
+export function replaceLibrary(
+  data: PlatformData,
+  clubSlug: string,
+  themes: unknown,
+  views: unknown,
+): { themes: number; views: number } {
+  if (!Array.isArray(themes)) throw new Error('themes: a list of themes');
+  const library = libraryOf(data);
+  library.themes = [
+    ...library.themes.filter((theme) => theme.clubSlug !== clubSlug),
+    ...(themes as Omit<StoredTheme, 'clubSlug'>[]).map((theme) => ({ ...theme, clubSlug })),
+  ];
+  if (views !== undefined) {
+    if (!Array.isArray(views)) throw new Error('views: a list of {userId, contentId, viewedAt}');
+    library.views = new Map();
+    for (const view of views as { userId: number; contentId: number; viewedAt: string }[]) {
+      const mine = library.views.get(view.userId) ?? new Map<number, string>();
+      mine.set(view.contentId, view.viewedAt);
+      library.views.set(view.userId, mine);
+    }
+  }
+  return { themes: library.themes.length, views: [...library.views.values()].reduce((sum, one) => sum + one.size, 0) };
+}

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { LIBRARY_VIDEO_ID } from '../library-fixtures';
 import { FIXTURE_REPLAYS, REPLAY_XP } from './videos';
 
 describe('video block uploads', () => {
@@ -90,8 +91,9 @@ describe('video block uploads', () => {
 
   it('lists the club videos newest first, by kind, paged; deletes one; keeps them to staff', async () => {
     const [course, replay] = [await create('COURSE'), await create('REPLAY')];
-    // The club starts with its fixture replays, the oldest videos.
-    const fixtures = Object.values(FIXTURE_REPLAYS).reverse();
+    // The club starts with its fixture replays and, oldest of all, the library's course video.
+    const replays = Object.values(FIXTURE_REPLAYS).reverse();
+    const fixtures = [...replays, LIBRARY_VIDEO_ID];
     const list = async (query: string) =>
       (await (await t.api(`/admin/videos${query}`, { headers: staff })).json()) as {
         data: { id: number }[];
@@ -101,7 +103,7 @@ describe('video block uploads', () => {
     const all = await list('?pageIndex=1&pageSize=100');
     expect(all.data.map((video) => video.id)).toEqual([replay, course, ...fixtures]);
     expect(all.total).toBe(2 + fixtures.length);
-    expect((await list('?kind=REPLAY')).data.map((video) => video.id)).toEqual([replay, ...fixtures]);
+    expect((await list('?kind=REPLAY')).data.map((video) => video.id)).toEqual([replay, ...replays]);
     expect((await list('?pageIndex=2&pageSize=1')).data.map((video) => video.id)).toEqual([course]);
 
     expect((await t.api(`/admin/videos/${course}`, { method: 'DELETE', headers: staff })).status).toBe(204);

@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { CLUB_A, DEMO_EMAIL, type PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
+import { LIBRARY_VIDEO_ID } from '../library-fixtures';
 import { page } from './members';
 
 /** The largest block the platform takes: 8 MiB. */
@@ -42,6 +45,8 @@ interface StoredVideo {
   gone: boolean;
   /** Where each member got to, by account. */
   progress: Map<number, WatchProgress>;
+  /** The name of a real media file the stand-in serves for it, under `media/videos/`. */
+  mediaFile?: string;
 }
 
 /** How far a member got in a video. */
@@ -50,6 +55,16 @@ interface WatchProgress {
   percent: number;
   completed: boolean;
   lastViewedAt: string;
+}
+
+/** The one media file the stand-in can play: a few seconds of VP8, made with the browser's recorder. */
+export const LIBRARY_MEDIA_FILE = 'library-video.webm';
+
+let media: Buffer | null = null;
+function libraryMedia(): Buffer {
+  // The stand-in always runs from the project's folder.
+  media ??= readFileSync(join(process.cwd(), 'e2e/platform/media', LIBRARY_MEDIA_FILE));
+  return media;
 }
 
 /** Points a member earns on watching a replay past `WATCHED_PERCENT`. */
@@ -115,6 +130,15 @@ function fixtureReplays(data: PlatformData): StoredVideo[] {
     });
   }
   return [
+    // The library's course video, older than every replay.
+    replay({
+      id: LIBRARY_VIDEO_ID,
+      kind: 'COURSE',
+      title: 'Fourchette de cavalier',
+      durationSeconds: 4,
+      contentType: 'video/webm',
+      mediaFile: LIBRARY_MEDIA_FILE,
+    }),
     replay({
       id: FIXTURE_REPLAYS.published,
       title: 'Finales de tours',
@@ -376,6 +400,19 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
     },
   },
   {
+    // A <video> element sends neither a bearer token nor the club header.
+    method: 'GET',
+    path: '/media/videos/:file',
+    access: 'public',
+    handle: (request) => {
+      if (request.params['file'] !== LIBRARY_MEDIA_FILE) throw new ApiFailure(404, 'Fichier introuvable', 'NOT_FOUND');
+      return {
+        body: libraryMedia(),
+        headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=3600' },
+      };
+    },
+  },
+  {
     method: 'DELETE',
     path: '/admin/videos/:id',
     handle: (request, { state }) => {
@@ -449,7 +486,7 @@ function memberAnswerOf(video: StoredVideo, userId: number) {
     createdAt: video.createdAt,
     publishedAt: video.createdAt,
     durationSeconds: video.durationSeconds,
-    playback: video.assetStatus === 'READY' ? { path: `media/videos/${video.id}.mp4` } : null,
+    playback: video.assetStatus === 'READY' ? { path: `media/videos/${video.mediaFile ?? `${video.id}.mp4`}` } : null,
     positionSeconds: progress?.positionSeconds ?? 0,
     completed: progress?.completed ?? false,
     progressPercent: progress?.percent ?? 0,

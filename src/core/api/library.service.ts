@@ -1,5 +1,6 @@
 import { type HttpContext } from '@angular/common/http';
 import { Injectable } from '@angular/core';
+import { type LucideIconData } from 'lucide-angular';
 import { type Observable } from 'rxjs';
 import { type PublicationStatus } from '../constants';
 import { NO_DATA, RestService, fileForm } from '../http/rest.service';
@@ -58,8 +59,8 @@ export interface LibraryChapter {
   contents: LibraryContent[];
 }
 
-/** A theme of the library. */
-export interface LibraryTheme {
+/** A theme of the library as the server sends it. */
+export interface LibraryThemeAnswer {
   id: number;
   label: string;
   description: string;
@@ -67,6 +68,32 @@ export interface LibraryTheme {
   icon: string;
   chapters: LibraryChapter[];
 }
+
+/** A theme of the library once read: `iconId` keeps the server's icon id and `icon` holds its glyph. */
+export interface LibraryTheme extends Omit<LibraryThemeAnswer, 'icon'> {
+  icon: LucideIconData;
+  iconId: string;
+}
+
+/** How far the member got through a chapter or a theme. */
+export interface LibraryProgress {
+  readonly viewed: number;
+  readonly total: number;
+  /** Whole percent; 0 when there is nothing to view. */
+  readonly percent: number;
+  readonly complete: boolean;
+}
+
+/** What the member should open next in the library. */
+export type LibraryNextUp =
+  | {
+      readonly kind: 'continue' | 'start';
+      readonly theme: LibraryTheme;
+      readonly chapter: LibraryChapter;
+      readonly content: LibraryContent;
+      readonly progress: LibraryProgress;
+    }
+  | { readonly kind: 'upToDate' };
 
 /** A content the member has viewed. */
 export interface LibraryView {
@@ -76,7 +103,7 @@ export interface LibraryView {
 
 /** The whole library with the member's views. */
 export interface LibraryOverview {
-  themes: LibraryTheme[];
+  themes: LibraryThemeAnswer[];
   views: LibraryView[];
 }
 
@@ -133,13 +160,13 @@ export class LibraryService extends RestService {
   }
 
   /** Creates a theme. */
-  createTheme(theme: LibraryThemeInput): Observable<LibraryTheme> {
-    return this.http.doPost<LibraryTheme>(this.url('/admin/library/themes'), themeBody(theme));
+  createTheme(theme: LibraryThemeInput): Observable<LibraryThemeAnswer> {
+    return this.http.doPost<LibraryThemeAnswer>(this.url('/admin/library/themes'), themeBody(theme));
   }
 
   /** Changes a theme. */
-  updateTheme(id: number, theme: LibraryThemeInput): Observable<LibraryTheme> {
-    return this.http.doPut<LibraryTheme>(this.url(`/admin/library/themes/${id}`), themeBody(theme));
+  updateTheme(id: number, theme: LibraryThemeInput): Observable<LibraryThemeAnswer> {
+    return this.http.doPut<LibraryThemeAnswer>(this.url(`/admin/library/themes/${id}`), themeBody(theme));
   }
 
   /** Removes a theme. */

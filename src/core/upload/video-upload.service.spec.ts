@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
 import { type PlatformControl } from '../../../e2e/platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../../../e2e/platform/fixtures';
+import { LIBRARY_VIDEO_ID } from '../../../e2e/platform/library-fixtures';
 import { FIXTURE_REPLAYS, type VideoUpload } from '../../../e2e/platform/routes/videos';
 import { type SeparatePlatform, startSeparatePlatform } from '../../../e2e/platform/separate-platform';
 import { TOAST_SINK } from '../feedback/toast-sink';
@@ -18,7 +19,8 @@ import { VideoUploadService } from './video-upload.service';
 
 const MiB = 1024 * 1024;
 // The replays the first club of the stand-in starts with, oldest first.
-const FIXTURE_REPLAY_IDS = Object.values(FIXTURE_REPLAYS);
+// The library's course video is the oldest of the club's fixture videos.
+const FIXTURE_REPLAY_IDS = [LIBRARY_VIDEO_ID, ...Object.values(FIXTURE_REPLAYS)];
 const CONTENT_TYPE = 'video/mp4';
 
 /** Bytes that differ from block to block, so that a misplaced block changes the hash. */

@@ -1,9 +1,165 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { Check, FolderOpen, LucideAngularModule, Play } from 'lucide-angular';
+import { type LibraryContent } from '../../../core/api/library.service';
+import { languageTick } from '../../../core/i18n/language-tick';
+import { LocaleService } from '../../../core/i18n/locale.service';
+import { translateCount } from '../../../core/i18n/plural';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
+import { type CancelTimer, Clock } from '../../../core/time/clock';
+import { BoardThumbnailComponent } from '../../../chess/board-thumbnail/board-thumbnail.component';
+import { AsyncComponent } from '../../../ui/async/async.component';
+import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
+import { createAsyncViewState } from '../../../ui/async/async-view-state';
+import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
+import { InputFieldComponent } from '../../../ui/fields/input-field.component';
+import { SelectComponent } from '../../../ui/fields/select.component';
+import { formatDateTime } from '../../../ui/format/format-date-time';
+import { BackLinkComponent } from '../../../ui/page/back-link.component';
+import { PageTitleDirective } from '../../../ui/page/page-title.directive';
+import { PaginationComponent } from '../../../ui/table/pagination.component';
+import { createClientPager } from '../helpers/client-pager';
+import { libraryContentKind } from '../helpers/library-kinds';
+import {
+  LIBRARY_SORTS,
+  type LibraryListItem,
+  type LibrarySort,
+  filterLibraryItems,
+  normalizeSearchText,
+  sortLibraryItems,
+} from '../helpers/library-list';
+import { LibraryMetaPipe } from '../meta/library-meta.pipe';
+import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
+import { LibraryStore } from '../store/library.store';
+import { exerciseBoard, videoThumbnail } from './library-thumbnails';
 
-/** Page of the member's library contents of one kind; its content comes with its own issue. */
+/** How long the search waits after the last keystroke. */
+export const LIBRARY_SEARCH_DEBOUNCE_MS = 150;
+
+/** The page sizes offered. */
+export const LIBRARY_PAGE_SIZES = [24, 48, 96] as const;
+
+/** Every content of one kind across the library, with search, sort and pages. */
 @Component({
-  selector: 'app-student-library-type-page',
+  selector: 'app-student-library-type',
+  imports: [
+    AsyncComponent,
+    AsyncContentDirective,
+    AsyncEmptyDirective,
+    AsyncSkeletonDirective,
+    BackLinkComponent,
+    BoardThumbnailComponent,
+    EmptyStateComponent,
+    InputFieldComponent,
+    LibraryMetaPipe,
+    LibraryNotFoundComponent,
+    LucideAngularModule,
+    NgTemplateOutlet,
+    PageTitleDirective,
+    PaginationComponent,
+    ReactiveFormsModule,
+    RouterLink,
+    SelectComponent,
+    SkeletonDirective,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  templateUrl: './student-library-type-page.component.html',
+  styleUrls: ['../shared/library-pages.css', './student-library-type-page.component.css'],
 })
-export class StudentLibraryTypePageComponent {}
+export class StudentLibraryTypePageComponent {
+  readonly kind = input.required<string>();
+
+  protected readonly store = inject(LibraryStore);
+  private readonly transloco = inject(TranslocoService);
+  private readonly locale = inject(LocaleService);
+  private readonly clock = inject(Clock);
+  private readonly apiBase = inject(ENVIRONMENT).api;
+  protected readonly icons = { check: Check, folder: FolderOpen, play: Play };
+  protected readonly pageSizes = LIBRARY_PAGE_SIZES;
+
+  readonly entry = computed(() => libraryContentKind(this.kind()));
+  readonly search = new FormControl('', { nonNullable: true });
+  readonly sortControl = new FormControl<LibrarySort>('recent', { nonNullable: true });
+  /** The normalised search, 150 ms after the last keystroke. */
+  readonly term = signal('');
+  readonly sort = signal<LibrarySort>('recent');
+  /** Contents whose thumbnail failed to load. */
+  readonly failedThumbnails = signal<ReadonlySet<number>>(new Set());
+
+  readonly entries = computed(() => this.store.allContents().filter((item) => item.content.kind === this.kind()));
+  readonly listView = createAsyncViewState<readonly LibraryListItem[]>({
+    value: computed(() => (this.store.ready() ? this.entries() : undefined)),
+    loading: this.store.view.firstLoad,
+    failed: this.store.view.failed,
+    empty: (entries) => entries.length === 0,
+    reload: () => this.store.ensureLoaded(),
+  });
+  private readonly sorted = computed(() =>
+    sortLibraryItems(filterLibraryItems(this.entries(), this.term()), this.sort(), (item) => item.content),
+  );
+  readonly pager = createClientPager(
+    this.sorted,
+    LIBRARY_PAGE_SIZES[0],
+    computed(() => `${this.kind()}\n${this.term()}\n${this.sort()}`),
+  );
+  readonly subtitle = computed(() => {
+    languageTick();
+    return this.store.ready() ? translateCount(this.transloco, 'library.typeSubtitle', this.entries().length) : '';
+  });
+  readonly sortOptions = computed(() => {
+    languageTick();
+    return LIBRARY_SORTS.map((key) => ({ value: key, label: this.transloco.translate(`library.sort.${key}`) }));
+  });
+  readonly pageItem = computed(() => {
+    languageTick();
+    return this.transloco.translate('library.pageItem');
+  });
+
+  constructor() {
+    let pending: CancelTimer | null = null;
+    const searches = this.search.valueChanges.subscribe((text) => {
+      pending?.();
+      pending = this.clock.after(LIBRARY_SEARCH_DEBOUNCE_MS, () => {
+        pending = null;
+        this.term.set(normalizeSearchText(text));
+      });
+    });
+    const sorts = this.sortControl.valueChanges.subscribe((sort) => {
+      if ((LIBRARY_SORTS as readonly string[]).includes(sort)) this.sort.set(sort);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      pending?.();
+      searches.unsubscribe();
+      sorts.unsubscribe();
+    });
+  }
+
+  /** "Added on" with the content's date, or nothing for an undated content. */
+  addedOn(content: LibraryContent): string {
+    if (!content.createdAt) return '';
+    const date = formatDateTime(content.createdAt, this.locale.formattingLocale(), { dateStyle: 'medium' });
+    return this.transloco.translate('library.addedOn', { date });
+  }
+
+  /** The thumbnail of a video entry, or null once it failed or when there is none. */
+  thumbnail(content: LibraryContent): string | null {
+    return this.failedThumbnails().has(content.id) ? null : videoThumbnail(content, this.apiBase);
+  }
+
+  protected readonly board = exerciseBoard;
+
+  /** Forgets a thumbnail that would not load. */
+  thumbnailFailed(contentId: number): void {
+    this.failedThumbnails.update((ids) => new Set(ids).add(contentId));
+  }
+
+  /** A different page size goes back to page 1. */
+  setPageSize(size: number): void {
+    this.pager.pageSize.set(size);
+  }
+}

@@ -5,7 +5,7 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Eye, EyeOff, Library, LucideAngularModule, Pencil, Trash2 } from 'lucide-angular';
 import { type Observable, catchError, forkJoin, map, of } from 'rxjs';
-import { type LibraryChapter, LibraryService, type LibraryTheme } from '../../../core/api/library.service';
+import { type LibraryChapter, LibraryService, type LibraryThemeAnswer } from '../../../core/api/library.service';
 import { LiveScheduleService } from '../../../core/api/live-schedule.service';
 import { type PlayableVideo, type ReplayAudience, type Video } from '../../../core/api/live.types';
 import { PublicationStatus } from '../../../core/constants';
@@ -98,7 +98,7 @@ export class ReplayPageComponent {
   );
   readonly chapterPickerOpen = signal(false);
   readonly themesState = asyncResourceState(
-    rxResource<LibraryTheme[] | undefined, boolean>({
+    rxResource<LibraryThemeAnswer[] | undefined, boolean>({
       params: () => this.chapterPickerOpen(),
       stream: ({ params: open }) =>
         open ? this.library.library().pipe(map((library) => library.themes)) : of(undefined),
