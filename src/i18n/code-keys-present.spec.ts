@@ -13,7 +13,7 @@ import { mergeDictionaries } from '../core/i18n/dictionary';
 import { DRILL_DOMAINS, MEMORY_DRILL_LEVELS, MEMORY_DRILLS } from '../features/training/drills/drill-catalogue';
 import { CHANGELOG_ENTRY_TYPES } from '../core/releases/release-index';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
-import { XP_RULE_HINT_ACTIONS } from '../ui/xp/xp-rules';
+import { XP_RULE_HINT_ACTIONS, xpRuleGroups } from '../ui/xp/xp-rules';
 import { LIBRARY_CONTENT_KINDS } from '../features/library/helpers/library-kinds';
 import { LIBRARY_SORTS } from '../features/library/helpers/library-list';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
@@ -46,6 +46,9 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'library.sort.*': [...LIBRARY_SORTS],
   'settings.xp.*': Object.keys(XP_POINTS),
   'settings.xp.hints.*': [...XP_RULE_HINT_ACTIONS],
+  'settings.xp.groups.*': xpRuleGroups.map(({ id }) => id),
+  'student.ranking.hints.*': [...XP_RULE_HINT_ACTIONS],
+  'student.ranking.ordinal.*': new Intl.PluralRules('fr', { type: 'ordinal' }).resolvedOptions().pluralCategories,
   'shared.tagIcons.*': TAG_ICONS.map((icon) => icon.id),
   'common.richEditor.tooltip.*': arrayConstant(read('ui/rich-text/rich-editor.component.ts'), 'PROMPT_LABEL_KEYS'),
   'common.about.type.*': CHANGELOG_ENTRY_TYPES,
