@@ -39,6 +39,8 @@ export type HostView =
 /** The benchmarks of the application's features, each loaded only on its own view. */
 const FEATURE_BENCHES = {
   'bench-exercises': () => import('./exercises-bench').then((bench) => bench.installExercisesBench),
+  'bench-level-groups': () => import('./level-groups-bench').then((bench) => bench.installLevelGroupsBench),
+  'bench-feed': () => import('./feed-bench').then((bench) => bench.installFeedBench),
 };
 
 /** The interface and board themes the gallery shows every board in. */

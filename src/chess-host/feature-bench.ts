@@ -19,6 +19,7 @@ import {
 } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { type Observable, map } from 'rxjs';
+import { TenantService } from '../core/club/tenant.service';
 import { HTTP_SERVICE, HttpService } from '../core/http/http.service';
 import { type AppEnvironment, ENVIRONMENT } from '../core/start-up/app-environment';
 
@@ -46,9 +47,21 @@ export async function until(check: () => boolean): Promise<void> {
   while (!check()) await frame();
 }
 
-/** The middle value of a list of timings. */
-export function median(values: readonly number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+/** Resolves once `done` holds after a change under `root`, then at the end of the frame that draws it. */
+export function painted(root: HTMLElement, done: () => boolean): Promise<number> {
+  return new Promise((resolve) => {
+    const settle = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+    if (done()) {
+      settle();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      settle();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+  });
 }
 
 /**
@@ -69,6 +82,7 @@ export function featureInjector(
       { provide: HTTP_SERVICE, useExisting: HttpService },
       provideRouter([]),
       { provide: ENVIRONMENT, useValue: BENCH_ENVIRONMENT },
+      TenantService,
       ...providers,
     ],
     parent,
