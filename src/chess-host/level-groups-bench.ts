@@ -1,7 +1,15 @@
 // The level groups benchmark, run inside the host page: the staff's level groups board against a bare page
 // of nine drop lists holding the same rows, each from the same answer, then each after one drop.
 import { CdkDrag, type CdkDragDrop, CdkDropList, CdkDropListGroup } from '@angular/cdk/drag-drop';
-import { ChangeDetectionStrategy, Component, type EnvironmentInjector, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type EnvironmentInjector,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 import { type Subject, ReplaySubject } from 'rxjs';
 import { type LevelGroupBoard, type LevelGroupBoardMember, LevelGroupsService } from '../core/api';
 import { LevelGroupsBoardComponent } from '../features/members/level-groups-page/level-groups-board.component';
@@ -59,9 +67,12 @@ export function benchBoard(count: number, groups: number): LevelGroupBoard {
 /** A row of the bare page. */
 interface BareRow {
   readonly id: number;
+  readonly initial: string;
   readonly name: string;
   readonly realName: string;
+  readonly badge: string | null;
   readonly rating: number | null;
+  readonly kind: string | null;
 }
 
 /** A list of the bare page. */
@@ -81,7 +92,9 @@ const bareOrder = (a: BareRow, b: BareRow) =>
         ? -1
         : b.rating - a.rating;
 
-function bareLists(board: LevelGroupBoard): BareList[] {
+/** The rows of each list, with the same texts as the board's: initial, names, badge, rating and its kind. */
+function bareLists(board: LevelGroupBoard, label: (key: string) => string): BareList[] {
+  const pending = label('admin.students.filter.pending');
   const lists = [
     { key: 'none', title: '—', rows: [] as BareRow[] },
     ...board.groups.map((group) => ({ key: String(group.id), title: group.name, rows: [] as BareRow[] })),
@@ -90,18 +103,22 @@ function bareLists(board: LevelGroupBoard): BareList[] {
   for (const member of board.members) {
     const realName = `${member.firstname ?? ''} ${member.lastname ?? ''}`.trim();
     const ratings = member.chessRatings;
+    const name = member.username || realName;
     byGroup.get(member.levelGroupId === null ? 'none' : String(member.levelGroupId))!.push({
       id: member.id,
-      name: member.username || realName,
+      initial: name.charAt(0).toUpperCase(),
+      name,
       realName,
+      badge: member.confirmed ? null : pending,
       rating: ratings ? (ratings.rapid ?? ratings.blitz ?? null) : null,
+      kind: ratings ? label(ratings.rapid ? 'chess.rapid' : 'chess.blitz') : null,
     });
   }
   for (const list of lists) list.rows.sort(bareOrder);
   return lists;
 }
 
-/** Nine drop lists of plain rows, sorted by one collator: what the board draws, without its own parts. */
+/** Nine drop lists of plain rows with the board's texts, sorted by one collator, without the board's own parts. */
 @Component({
   selector: 'app-bare-level-groups',
   imports: [CdkDrag, CdkDropList, CdkDropListGroup],
@@ -123,11 +140,18 @@ function bareLists(board: LevelGroupBoard): BareList[] {
           </header>
           @for (row of list.rows; track row.id) {
             <div class="row" cdkDrag [cdkDragData]="row" [attr.data-member]="row.id">
-              <div>
+              <span class="soft">⋮⋮</span>
+              <span class="initial">{{ row.initial }}</span>
+              <div class="who">
                 <p>{{ row.name }}</p>
                 <p class="soft">{{ row.realName }}</p>
               </div>
-              <span>{{ row.rating ?? '—' }}</span>
+              @if (row.badge) {
+                <span class="soft">{{ row.badge }}</span>
+              }
+              <span
+                >{{ row.rating ?? '—' }} <span class="soft">{{ row.kind }}</span></span
+              >
             </div>
           }
         </section>
@@ -152,7 +176,8 @@ function bareLists(board: LevelGroupBoard): BareList[] {
     }
     .row {
       display: flex;
-      justify-content: space-between;
+      align-items: center;
+      gap: 8px;
       padding: 8px;
       border-radius: 12px;
       background-color: var(--vel-surface-card);
@@ -161,6 +186,17 @@ function bareLists(board: LevelGroupBoard): BareList[] {
     h2 {
       margin: 0;
     }
+    .who {
+      flex: 1;
+      min-width: 0;
+    }
+    .initial {
+      width: 28px;
+      height: 28px;
+      border-radius: 50%;
+      text-align: center;
+      line-height: 28px;
+    }
     .soft {
       font-size: 12px;
     }
@@ -168,7 +204,8 @@ function bareLists(board: LevelGroupBoard): BareList[] {
 })
 export class BareLevelGroupsComponent {
   readonly board = input.required<LevelGroupBoard>();
-  protected readonly lists = linkedSignal(() => bareLists(this.board()));
+  private readonly transloco = inject(TranslocoService);
+  protected readonly lists = linkedSignal(() => bareLists(this.board(), (key) => this.transloco.translate(key)));
 
   protected drop(event: CdkDragDrop<BareList, BareList, BareRow>): void {
     if (event.container === event.previousContainer) return;
