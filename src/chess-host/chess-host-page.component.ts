@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { SquareName } from 'chessops';
 import {
   BoardEditorComponent,
@@ -25,7 +33,15 @@ import { installBoardBench } from './host-bench';
 import { HOST_GAME, HOST_PUZZLE, type HostPosition, LONE_KING_FEN, MIDDLEGAMES, PROMOTION_FEN } from './host-positions';
 
 /** What the page shows, from its `view` query parameter. */
-export type HostView = 'all' | 'thumbnails' | 'bench' | 'bench-training' | 'bench-bare' | 'bench-engine';
+export type HostView =
+  'all' | 'thumbnails' | 'bench' | 'bench-training' | 'bench-bare' | 'bench-engine' | keyof typeof FEATURE_BENCHES;
+
+/** The benchmarks of the application's features, each loaded only on its own view. */
+const FEATURE_BENCHES = {
+  'bench-exercises': () => import('./exercises-bench').then((bench) => bench.installExercisesBench),
+  'bench-level-groups': () => import('./level-groups-bench').then((bench) => bench.installLevelGroupsBench),
+  'bench-feed': () => import('./feed-bench').then((bench) => bench.installFeedBench),
+};
 
 /** The interface and board themes the gallery shows every board in. */
 const GALLERY = (['light', 'dark'] as const).flatMap((theme) =>
@@ -87,8 +103,14 @@ export class ChessHostPageComponent {
   constructor() {
     document.documentElement.classList.add('vk-board-theme-carbon');
     if (this.view === 'bench-engine') installEngineBench();
+    else if (this.view in FEATURE_BENCHES) this.installFeatureBench(this.view as keyof typeof FEATURE_BENCHES);
     else if (this.view.startsWith('bench')) installBoardBench(this);
     if (this.view === 'all') void this.readTree();
+  }
+
+  private installFeatureBench(view: keyof typeof FEATURE_BENCHES): void {
+    const injector = inject(EnvironmentInjector);
+    void FEATURE_BENCHES[view]().then((install) => install(injector));
   }
 
   protected useLanguage(language: string): void {

@@ -24,6 +24,7 @@ import {
   applyAssignment,
   boardColumns,
   columnGroupId,
+  rememberedBoardStudents,
 } from './level-groups-board';
 
 /** The level groups as columns of members, who are dragged from one group to another. */
@@ -67,9 +68,11 @@ export class LevelGroupsBoardComponent {
   protected readonly board = asyncResourceState(rxResource({ stream: () => this.service.board() }), {
     empty: (board) => board.members.length === 0 && board.groups.length === 0,
   });
+  // A drop changes one member record: the other rows stay the same objects, and their views are left alone.
+  private readonly studentOf = rememberedBoardStudents();
   protected readonly columns = computed<LevelGroupColumn[]>(() => {
     const board = this.board.value();
-    return board ? boardColumns(board, this.clock.now()) : [];
+    return board ? boardColumns(board, this.clock.now(), this.studentOf) : [];
   });
   protected readonly movingIds = signal<ReadonlySet<number>>(new Set());
   protected readonly nameModalOpen = signal(false);

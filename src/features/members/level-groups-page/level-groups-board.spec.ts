@@ -1,5 +1,5 @@
 import { type LevelGroupBoard, type LevelGroupBoardMember } from '../../../core/api';
-import { applyAssignment, boardColumns, boardStudent } from './level-groups-board';
+import { applyAssignment, boardColumns, boardStudent, rememberedBoardStudents } from './level-groups-board';
 
 const NOW = Date.parse('2026-12-27T12:00:00Z');
 const daysAgo = (days: number) => new Date(NOW - days * 86_400_000).toISOString();
@@ -60,5 +60,20 @@ describe('the level groups board', () => {
       ['2', [1]],
     ]);
     expect(board.members[0]!.levelGroupId).toBe(1);
+  });
+
+  it('keeps the rows of the members a move leaves alone, and makes the moved member a new one', () => {
+    const board: LevelGroupBoard = {
+      groups: [{ id: 1, name: 'A', memberCount: 0 }],
+      members: [member(1, {}), member(2, {})],
+    };
+    const studentOf = rememberedBoardStudents();
+    const rows = (shown: LevelGroupBoard) =>
+      new Map(boardColumns(shown, NOW, studentOf).flatMap((column) => column.students.map((row) => [row.id, row])));
+    const before = rows(board);
+    const after = rows(applyAssignment(board, 1, 1));
+    expect(after.get(2)).toBe(before.get(2));
+    expect(after.get(1)).not.toBe(before.get(1));
+    expect(after.get(1)).toEqual(before.get(1));
   });
 });

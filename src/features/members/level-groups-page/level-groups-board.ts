@@ -63,9 +63,23 @@ export function compareBoardStudents(a: BoardStudent, b: BoardStudent): number {
   return names.compare(a.name, b.name);
 }
 
+/** Makes each member's row once per member record, so that a board changed by one move keeps every other row. */
+export function rememberedBoardStudents(): typeof boardStudent {
+  const rows = new WeakMap<LevelGroupBoardMember, BoardStudent>();
+  return (member, now) => {
+    let row = rows.get(member);
+    if (!row) rows.set(member, (row = boardStudent(member, now)));
+    return row;
+  };
+}
+
 /** The board's columns: members in no group first, then one per group in the board's order. */
-export function boardColumns(board: LevelGroupBoard, now: number): LevelGroupColumn[] {
-  const rows = board.members.map((member) => ({ groupId: member.levelGroupId, student: boardStudent(member, now) }));
+export function boardColumns(
+  board: LevelGroupBoard,
+  now: number,
+  studentOf: typeof boardStudent = boardStudent,
+): LevelGroupColumn[] {
+  const rows = board.members.map((member) => ({ groupId: member.levelGroupId, student: studentOf(member, now) }));
   const of = (groupId: number | null) =>
     rows
       .filter((row) => row.groupId === groupId)
