@@ -62,7 +62,7 @@ describe('the club forum and its moderation', () => {
     await send('/forum/seen', coach);
     expect((await summary(coach)).newForumTopics).toBe(0);
 
-    expect((await send(`/forum/topics/${FORUM_TOPICS.locked}/posts`, demo, { body: 'Moi !' })).status).toBe(403);
+    expect((await send(`/forum/topics/${FORUM_TOPICS.locked}/posts`, demo, { body: 'Moi !' })).status).toBe(409);
     const reply = (await (await send(`/forum/topics/${topic.id}/posts`, coach, { body: 'Réponse' })).json()) as {
       id: number;
     };

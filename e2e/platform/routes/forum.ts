@@ -240,7 +240,8 @@ export const FORUM_ROUTES: RouteDefinition[] = [
     path: '/forum/topics/:id/posts',
     handle: async (request, { state, realtime }) => {
       const topic = topicIn(request, state);
-      if (topic.locked) throw new ApiFailure(403, 'Sujet verrouillé', 'TOPIC_LOCKED');
+      // A 409, not a 403: the client ends the session on any 403 that is not a suspension.
+      if (topic.locked) throw new ApiFailure(409, 'Sujet verrouillé', 'TOPIC_LOCKED');
       const author = request.user!;
       const post: StoredForumPost = {
         id: state.data.forum.nextPostId++,

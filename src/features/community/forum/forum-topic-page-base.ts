@@ -97,9 +97,10 @@ export abstract class ForumTopicPageBase {
     return topic;
   }
 
-  /** Changes the latest loaded topic, only while it is the one with that id. */
+  /** Changes the latest loaded topic, only while it is the one with that id and no other is on its way. */
   protected patchTopic(id: number, change: (topic: ForumTopic) => ForumTopic): void {
     const current = this.topicState.value();
-    if (current && current.id === id) this.topicState.resource.set(change(current));
+    // Setting the value would also drop the load of the topic now asked for.
+    if (current && current.id === id && this.topicId() === id) this.topicState.resource.set(change(current));
   }
 }
