@@ -53,7 +53,8 @@ const SCHOLAR = '[White "Anna"]\n[Black "Boris"]\n[Result "1-0"]\n\n1. e4 e5 2. 
 const FOOL = '[White "Chloé"]\n[Black "David"]\n[Result "0-1"]\n\n1. f3 e5 2. g4 Qh4# 0-1';
 const OPERA =
   '[White "Morphy"]\n[Black "Duke Karl / Count Isouard"]\n[Result "1-0"]\n\n1. e4 e5 2. Nf3 d6 3. d4 Bg4 4. dxe5 Bxf3 5. Qxf3 dxe5 1-0';
-const TAGS = [
+/** The forum's categories, in display order. */
+export const FORUM_TAGS = [
   'GENERAL',
   'BEGINNERS',
   'GAMES',
@@ -95,7 +96,7 @@ export function createForumFixtures(now = Date.now()): ForumData {
       id,
       club: CLUB_A,
       title: `Sujet ${id}`,
-      tag: TAGS[id % TAGS.length]!,
+      tag: FORUM_TAGS[id % FORUM_TAGS.length]!,
       pinned: false,
       locked: false,
       authorId: posts[0]!.authorId,

@@ -1,4 +1,4 @@
-import type { StoredForumPost, StoredForumTopic } from '../forum-fixtures';
+import { FORUM_TAGS, type StoredForumPost, type StoredForumTopic } from '../forum-fixtures';
 import { STAFF_ROLES, type PlatformData, type PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
@@ -6,19 +6,6 @@ import type { PlatformState } from '../state';
 import { ownSummary } from './billing';
 import { memberRef } from './messages';
 
-const TAGS = [
-  'GENERAL',
-  'BEGINNERS',
-  'GAMES',
-  'OPENINGS',
-  'ENDGAMES',
-  'TACTICS',
-  'LESSONS',
-  'TOURNAMENTS',
-  'CLUB',
-  'RESOURCES',
-  'OFF_TOPIC',
-];
 const TITLE_MAX = 200;
 const BODY_MAX = 50_000;
 const EXCERPT_MAX = 140;
@@ -165,7 +152,7 @@ export const FORUM_ROUTES: RouteDefinition[] = [
       const viewer = request.user!;
       const query = request.query;
       const tag = query.get('tag');
-      if (tag !== null && !TAGS.includes(tag)) throw new ApiFailure(400, 'Catégorie inconnue', 'VALIDATION');
+      if (tag !== null && !FORUM_TAGS.includes(tag)) throw new ApiFailure(400, 'Catégorie inconnue', 'VALIDATION');
       const sort = query.get('sort') ?? 'NEWEST';
       if (sort !== 'NEWEST' && sort !== 'CATEGORY') throw new ApiFailure(400, 'Tri inconnu', 'VALIDATION');
       if (query.get('needsStaffAnswer') === 'true' && !isStaff(viewer)) {
@@ -178,7 +165,7 @@ export const FORUM_ROUTES: RouteDefinition[] = [
         .filter((topic) => query.get('needsStaffAnswer') !== 'true' || needsStaffAnswer(state, topic))
         .sort((a, b) =>
           sort === 'CATEGORY'
-            ? TAGS.indexOf(a.tag) - TAGS.indexOf(b.tag) || newestActivity(a, b)
+            ? FORUM_TAGS.indexOf(a.tag) - FORUM_TAGS.indexOf(b.tag) || newestActivity(a, b)
             : Number(b.pinned) - Number(a.pinned) || newestActivity(a, b),
         );
       const pageIndex = Math.max(1, Number(query.get('pageIndex')) || 1);
@@ -201,7 +188,8 @@ export const FORUM_ROUTES: RouteDefinition[] = [
       const title = typeof body['title'] === 'string' ? body['title'].trim() : '';
       if (!title || title.length > TITLE_MAX) throw new ApiFailure(400, 'Titre requis', 'VALIDATION');
       const tag = body['tag'];
-      if (typeof tag !== 'string' || !TAGS.includes(tag)) throw new ApiFailure(400, 'Catégorie inconnue', 'VALIDATION');
+      if (typeof tag !== 'string' || !FORUM_TAGS.includes(tag))
+        throw new ApiFailure(400, 'Catégorie inconnue', 'VALIDATION');
       const author = request.user!;
       const createdAt = new Date(state.now()).toISOString();
       const forum = state.data.forum;

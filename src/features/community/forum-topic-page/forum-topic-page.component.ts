@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Lock, LockOpen, LucideAngularModule, Pin, Trash2 } from 'lucide-angular';
 import { type ForumModeration, type ForumPost, type ForumTopic } from '../../../core/api/forum.service';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
-import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ForumPostComponent } from '../forum/forum-post.component';
+import { ForumTopicFrameComponent } from '../forum/forum-topic-frame.component';
 import { ForumReplyComposerComponent } from '../forum/forum-reply-composer.component';
 import { ForumTopicHeaderComponent } from '../forum/forum-topic-header.component';
 import { ForumTopicPageBase, withoutPost } from '../forum/forum-topic-page-base';
@@ -18,13 +18,12 @@ export type ForumTopicChange = 'pinned' | 'locked';
 @Component({
   selector: 'app-admin-forum-topic',
   imports: [
-    BackLinkComponent,
     ConfirmDirective,
     ForumPostComponent,
     ForumReplyComposerComponent,
+    ForumTopicFrameComponent,
     ForumTopicHeaderComponent,
     LucideAngularModule,
-    RouterLink,
     TranslocoPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

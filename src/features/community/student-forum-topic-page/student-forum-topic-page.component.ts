@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Flag, LucideAngularModule } from 'lucide-angular';
 import { type Member } from '../../../core/api/members.types';
 import { type ReportTarget } from '../../../core/api/moderation.service';
 import { UserService } from '../../../core/user/user.service';
-import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { ForumPostComponent } from '../forum/forum-post.component';
+import { ForumTopicFrameComponent } from '../forum/forum-topic-frame.component';
 import { ForumReplyComposerComponent } from '../forum/forum-reply-composer.component';
 import { ForumTopicHeaderComponent } from '../forum/forum-topic-header.component';
 import { ForumTopicPageBase } from '../forum/forum-topic-page-base';
@@ -16,13 +15,12 @@ import { ReportModalComponent } from '../report-modal/report-modal.component';
 @Component({
   selector: 'app-student-forum-topic',
   imports: [
-    BackLinkComponent,
     ForumPostComponent,
     ForumReplyComposerComponent,
+    ForumTopicFrameComponent,
     ForumTopicHeaderComponent,
     LucideAngularModule,
     ReportModalComponent,
-    RouterLink,
     TranslocoPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
