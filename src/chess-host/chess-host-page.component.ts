@@ -22,10 +22,12 @@ import { SAN_LANGUAGES } from '../core/constants/san';
 import { LocaleService } from '../core/i18n/locale.service';
 import { installEngineBench } from './engine-bench';
 import { installBoardBench } from './host-bench';
+import { installViewerBench } from './viewer-bench';
 import { HOST_GAME, HOST_PUZZLE, type HostPosition, LONE_KING_FEN, MIDDLEGAMES, PROMOTION_FEN } from './host-positions';
 
 /** What the page shows, from its `view` query parameter. */
-export type HostView = 'all' | 'thumbnails' | 'bench' | 'bench-training' | 'bench-bare' | 'bench-engine';
+export type HostView =
+  'all' | 'thumbnails' | 'bench' | 'bench-training' | 'bench-bare' | 'bench-engine' | 'bench-viewers';
 
 /** The interface and board themes the gallery shows every board in. */
 const GALLERY = (['light', 'dark'] as const).flatMap((theme) =>
@@ -83,10 +85,13 @@ export class ChessHostPageComponent {
   protected readonly halfPlayed = signal(false);
   /** The benchmark's thumbnail grid. */
   readonly benchPositions = signal<readonly HostPosition[]>([]);
+  /** The viewers benchmark's games. */
+  readonly benchGames = signal<readonly string[]>([]);
 
   constructor() {
     document.documentElement.classList.add('vk-board-theme-carbon');
     if (this.view === 'bench-engine') installEngineBench();
+    else if (this.view === 'bench-viewers') installViewerBench(this);
     else if (this.view.startsWith('bench')) installBoardBench(this);
     if (this.view === 'all') void this.readTree();
   }
