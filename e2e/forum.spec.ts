@@ -4,6 +4,7 @@ import type { PlatformControl } from './platform/control-client';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL, NEW_STAFF_EMAIL } from './platform/fixtures';
 import { FORUM_TOPICS } from './platform/forum-fixtures';
 import { FIXTURE_REPORTS } from './platform/moderation-fixtures';
+import { flatPng } from './platform/png';
 import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -268,6 +269,43 @@ test.describe('club forum', () => {
     await expect(publish(page)).toBeEnabled();
   });
 
+  test('a reply of one image and a game left in the closed chess field goes out whole, then the composer starts again', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto(`/student/forum/${FORUM_TOPICS.second}`);
+    const composer = page.locator('app-forum-reply-composer');
+    const chooser = page.waitForEvent('filechooser');
+    await composer.locator('.ql-toolbar button.ql-image').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'diagramme.png', mimeType: 'image/png', buffer: flatPng(20, 20, [0, 90, 0]) });
+    await expect(composer.locator('.ql-editor img')).toHaveCount(1);
+    const chess = composer.getByRole('button', { name: 'Joindre une partie ou une position' });
+    await chess.click();
+    await composer.locator('#reply-pgn').fill(LEGAL_FEN);
+    await composer.getByRole('button', { name: 'Noirs' }).click();
+    await chess.click();
+    await expect(composer.locator('#reply-pgn')).toHaveCount(0);
+    await expect(chess).toHaveAttribute('aria-pressed', 'true');
+    await publish(page).click();
+
+    await expect(posts(page)).toHaveCount(2);
+    const [reply] = await requests(platform, '/api/forum/topics/*/posts', 'POST');
+    const sent = reply!.body as Record<string, string>;
+    expect(JSON.parse(sent['body']!).ops[0].insert.image).toMatch(/\/editor-images\//);
+    expect(sent).toMatchObject({ pgn: `[SetUp "1"]\n[FEN "${LEGAL_FEN}"]\n\n*\n`, pgnOrientation: 'black' });
+    await expect(posts(page).nth(1).locator('.app-rich-document__text img')).toHaveCount(1);
+    await expect(composer.locator('.ql-editor img')).toHaveCount(0);
+    await expect(chess).toHaveAttribute('aria-pressed', 'false');
+    await chess.click();
+    await expect(composer.locator('#reply-pgn')).toHaveValue('');
+    await composer.locator('#reply-pgn').fill(LEGAL_FEN);
+    await expect(composer.getByRole('button', { name: 'Blancs' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('staff pin, lock, reopen and delete, and a refused reply keeps its text', async ({
     page,
     platform,
@@ -353,7 +391,15 @@ test.describe('moderation', () => {
       '/admin/feed',
     );
 
+    await platform.hold({ path: '/api/admin/moderation/reports/*/dismiss', method: 'POST', times: 1 });
     await card(page, FIXTURE_REPORTS.feedPost).locator('[data-action="dismiss"]').click();
+    await expect(card(page, FIXTURE_REPORTS.feedPost).locator('[data-action="dismiss"]')).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await expect(card(page, FIXTURE_REPORTS.feedComment).locator('[data-action="delete"]')).toBeDisabled();
+    await expect(card(page, FIXTURE_REPORTS.feedComment).locator('[data-action="dismiss"]')).toBeDisabled();
+    await platform.release();
     await expect(toast(page).getByText('Signalement annulé.')).toBeVisible();
     await expect(card(page, FIXTURE_REPORTS.feedPost)).toHaveCount(0);
     await expect(badge).toHaveText('6');

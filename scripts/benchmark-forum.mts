@@ -17,6 +17,9 @@ import { startPlatform } from '../e2e/platform/platform';
 import { FakeDesktop } from '../e2e/support/desktop-bridge';
 import { BENCH_GAME } from '../src/chess-host/host-positions';
 
+/** The hook the host page's viewers view puts on the page (see `src/chess-host/viewer-bench.ts`). */
+type BenchWindow = Window & { velmoraViewerBench?: { viewers(count: number, pgn: string): Promise<number> } };
+
 const ROUNDS = 7;
 const POSTS = 20;
 const BAR = 1.5;
@@ -94,9 +97,12 @@ async function main(): Promise<void> {
 
     const bare = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await bare.goto(`${host.url}/?view=bench-viewers`);
-    await bare.waitForFunction(() => window.velmoraViewerBench !== undefined);
+    await bare.waitForFunction(() => (window as BenchWindow).velmoraViewerBench !== undefined);
     const viewers = () =>
-      bare.evaluate(([count, pgn]) => window.velmoraViewerBench!.viewers(count, pgn), [POSTS, BENCH_GAME] as const);
+      bare.evaluate(([count, pgn]) => (window as BenchWindow).velmoraViewerBench!.viewers(count, pgn), [
+        POSTS,
+        BENCH_GAME,
+      ] as const);
 
     const figures = { games: [] as number[], plain: [] as number[], bare: [] as number[] };
     for (let round = 0; round <= ROUNDS; round++) {
