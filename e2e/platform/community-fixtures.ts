@@ -60,6 +60,16 @@ export interface PlatformReport {
   targetId: number;
   reason: string;
   createdAt: string;
+  /** `PENDING` when absent. */
+  status?: 'PENDING' | 'DELETED' | 'DISMISSED' | 'EXCLUDED';
+  handledAt?: string | null;
+  handledById?: number | null;
+  /** The content's text when it was reported. */
+  excerpt?: string;
+  /** Who wrote the content, kept once it is gone; absent or null when unknown. */
+  authorId?: number | null;
+  /** A private message deleted elsewhere. */
+  contentGone?: boolean;
 }
 
 export interface CommunityData {

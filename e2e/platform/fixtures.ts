@@ -1,6 +1,10 @@
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
 import { type CommunityData, createCommunityFixtures } from './community-fixtures';
 import { type FeedData, createFeedFixtures } from './feed-fixtures';
+import { type ForumData, createForumFixtures } from './forum-fixtures';
+import { createReportFixtures } from './moderation-fixtures';
+import { ownSummary } from './routes/billing';
+import { syncPendingReports } from './routes/moderation';
 import { type SessionData, createSessionFixtures } from './session-fixtures';
 import { ANALYSIS_MEMBER_EMAIL, ANALYSIS_MEMBER_ID, type PlatformGame, createGameFixtures } from './games-fixtures';
 import { type PlatformUnsubscribe, createUnsubscribeFixtures } from './email-fixtures';
@@ -43,6 +47,8 @@ export interface PlatformUser {
   avatarUpdatedAt: string | null;
   /** The interface theme saved on the account, once chosen. */
   theme?: 'light' | 'dark';
+  /** Excluded from the club by its staff: signing in is refused. */
+  excluded?: boolean;
 }
 
 /** Everything the stand-in knows; tests reset it between runs. */
@@ -53,6 +59,7 @@ export interface PlatformData {
   session: SessionData;
   community: CommunityData;
   feed: FeedData;
+  forum: ForumData;
   unsubscribes: PlatformUnsubscribe[];
   chess: ChessAccountData;
   games: PlatformGame[];
@@ -131,7 +138,7 @@ export function createFixtures(): PlatformData {
     ...fields,
   });
   const onboarded = { termsAcceptedVersion: CURRENT_TERMS_VERSION } as const;
-  return {
+  const data: PlatformData = {
     clubs: [
       club(1, CLUB_A, 'Les Tours de Lyon', ['fr', 'en', 'es'], CLUB_A_LOGO_AT),
       club(2, CLUB_B, 'Cavaliers de Nantes', ['fr', 'en']),
@@ -256,10 +263,16 @@ export function createFixtures(): PlatformData {
     session: createSessionFixtures(),
     community: createCommunityFixtures(),
     feed: createFeedFixtures(),
+    forum: createForumFixtures(),
     unsubscribes: createUnsubscribeFixtures(),
     chess: createChessAccountFixtures(),
     games: createGameFixtures(),
   };
+  data.community.reports.push(...createReportFixtures(data.forum));
+  for (const slug of [CLUB_A, CLUB_B]) syncPendingReports(data, slug);
+  // Two topics opened since the demo member last looked at the forum.
+  ownSummary(data, 101).newForumTopics = 2;
+  return data;
 }
 
 /** The club accounts of one e-mail address, in club order. */

@@ -30,11 +30,19 @@ import { SAN_LANGUAGES } from '../core/constants/san';
 import { LocaleService } from '../core/i18n/locale.service';
 import { installEngineBench } from './engine-bench';
 import { installBoardBench } from './host-bench';
+import { installViewerBench } from './viewer-bench';
 import { HOST_GAME, HOST_PUZZLE, type HostPosition, LONE_KING_FEN, MIDDLEGAMES, PROMOTION_FEN } from './host-positions';
 
 /** What the page shows, from its `view` query parameter. */
 export type HostView =
-  'all' | 'thumbnails' | 'bench' | 'bench-training' | 'bench-bare' | 'bench-engine' | keyof typeof FEATURE_BENCHES;
+  | 'all'
+  | 'thumbnails'
+  | 'bench'
+  | 'bench-training'
+  | 'bench-bare'
+  | 'bench-engine'
+  | 'bench-viewers'
+  | keyof typeof FEATURE_BENCHES;
 
 /** The benchmarks of the application's features, each loaded only on its own view. */
 const FEATURE_BENCHES = {
@@ -99,10 +107,13 @@ export class ChessHostPageComponent {
   protected readonly halfPlayed = signal(false);
   /** The benchmark's thumbnail grid. */
   readonly benchPositions = signal<readonly HostPosition[]>([]);
+  /** The viewers benchmark's games. */
+  readonly benchGames = signal<readonly string[]>([]);
 
   constructor() {
     document.documentElement.classList.add('vk-board-theme-carbon');
     if (this.view === 'bench-engine') installEngineBench();
+    else if (this.view === 'bench-viewers') installViewerBench(this);
     else if (this.view in FEATURE_BENCHES) this.installFeatureBench(this.view as keyof typeof FEATURE_BENCHES);
     else if (this.view.startsWith('bench')) installBoardBench(this);
     if (this.view === 'all') void this.readTree();

@@ -47,6 +47,7 @@ export const ACCOUNT_ROUTES: RouteDefinition[] = [
       }
       const user = accountsOf(state.data, verified.claims.email).find((one) => one.clubSlug === request.club?.slug);
       if (!user) throw new ApiFailure(403, "Ce compte n'appartient pas à ce club", 'CLUB_MISMATCH');
+      if (user.excluded) throw new ApiFailure(403, 'Ce compte a été exclu du club', 'MEMBER_EXCLUDED');
       state.spent.add(verified.claims.jti);
       return json(await tokens.session(user));
     },

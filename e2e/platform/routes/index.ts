@@ -6,9 +6,11 @@ import { CHESS_ACCOUNT_ROUTES } from './chess-account';
 import { CHESS_PLATFORM_ROUTES } from './chess-platform';
 import { CLUB_ROUTES } from './club';
 import { CLUB_BILLING_ROUTES } from './club-billing';
+import { EDITOR_IMAGE_ROUTES } from './editor-images';
 import { EMAIL_ROUTES } from './email';
 import { EXERCISE_ROUTES } from './exercises';
 import { FEED_ROUTES } from './feed';
+import { FORUM_ROUTES } from './forum';
 import { GAME_ROUTES } from './games';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
@@ -19,6 +21,7 @@ import { ME_ROUTES } from './me';
 import { MEMORY_DRILL_ROUTES } from './memory-drills';
 import { MEMBER_ROUTES } from './members';
 import { MESSAGE_ROUTES } from './messages';
+import { MODERATION_ROUTES } from './moderation';
 import { NOTIFICATION_ROUTES } from './notifications';
 import { OPENING_ROUTES } from './openings';
 import { PROGRESS_ROUTES } from './progress';
@@ -60,5 +63,8 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...TOURNAMENT_ROUTES,
   ...FEED_ROUTES,
   ...REPORT_ROUTES,
+  ...FORUM_ROUTES,
+  ...EDITOR_IMAGE_ROUTES,
+  ...MODERATION_ROUTES,
   ...GAME_ROUTES,
 ];

@@ -1,23 +1,9 @@
 import { STAFF_ROLES } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
-import type { PlatformState } from '../state';
-import { ownSummary } from './billing';
+import { reportedContent, syncPendingReports } from './moderation';
 
 const KINDS = ['feed_post', 'feed_comment', 'forum_post', 'member_message'];
-
-/** The author of a reported feed post or comment of the club, when the stand-in holds it. */
-function feedAuthor(state: PlatformState, club: string, kind: string, targetId: number): number | null {
-  const posts = state.data.feed.posts.filter((post) => post.club === club);
-  if (kind === 'feed_post') return posts.find((post) => post.id === targetId)?.authorId ?? null;
-  if (kind === 'feed_comment') {
-    for (const post of posts) {
-      const comment = post.comments.find((one) => one.id === targetId);
-      if (comment) return comment.authorId;
-    }
-  }
-  return null;
-}
 
 /**
  * Members' reports of content: one per member and content (409 on a repeat); staff do not report, and nobody
@@ -27,7 +13,7 @@ export const REPORT_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
     path: '/reports',
-    handle: (request, { state }) => {
+    handle: async (request, { state, realtime }) => {
       const body = bodyRecord(request);
       const reporter = request.user!;
       const kind = body['kind'];
@@ -39,8 +25,9 @@ export const REPORT_ROUTES: RouteDefinition[] = [
       const club = request.club!.slug;
       if (STAFF_ROLES.includes(reporter.role))
         throw new ApiFailure(403, 'Les enseignants ne signalent pas', 'FORBIDDEN');
-      const authorId = feedAuthor(state, club, kind, targetId as number);
-      if (kind.startsWith('feed_') && authorId === null) throw new ApiFailure(404, 'Contenu introuvable', 'NOT_FOUND');
+      const content = reportedContent(state.data, club, kind, targetId as number);
+      const authorId = content?.authorId ?? null;
+      if (kind !== 'member_message' && authorId === null) throw new ApiFailure(404, 'Contenu introuvable', 'NOT_FOUND');
       const author = authorId === null ? undefined : state.user(authorId);
       if (authorId === reporter.id || (author && STAFF_ROLES.includes(author.role))) {
         throw new ApiFailure(403, 'Ce contenu ne peut pas être signalé', 'FORBIDDEN');
@@ -63,9 +50,17 @@ export const REPORT_ROUTES: RouteDefinition[] = [
         targetId: targetId as number,
         reason,
         createdAt: new Date(state.now()).toISOString(),
+        ...(content ? { authorId: content.authorId, excerpt: content.text } : {}),
       });
+      syncPendingReports(state.data, club);
       for (const user of state.data.users) {
-        if (user.clubSlug === club && STAFF_ROLES.includes(user.role)) ownSummary(state.data, user.id).pendingReports++;
+        if (user.clubSlug === club && STAFF_ROLES.includes(user.role)) {
+          await realtime.emit(
+            'notification.created',
+            { type: 'CONTENT_REPORTED', reportId: id },
+            { club, userId: user.id },
+          );
+        }
       }
       return json({ id }, 201);
     },

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ForumTopicListComponent } from '../forum/forum-topic-list.component';
 
-/** Page of the staff forum; its content comes with its own issue. */
+/** The staff's club forum: the member's list with the topics awaiting a staff reply. */
 @Component({
-  selector: 'app-forum-page',
+  selector: 'app-admin-forum',
+  imports: [ForumTopicListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  template: '<app-forum-topic-list [staff]="true" />',
 })
 export class ForumPageComponent {}

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ForumTopicListComponent } from '../forum/forum-topic-list.component';
 
-/** Page of the forum; its content comes with its own issue. */
+/** The member's club forum: topics by scope, category and order. */
 @Component({
-  selector: 'app-student-forum-page',
+  selector: 'app-student-forum',
+  imports: [ForumTopicListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  template: '<app-forum-topic-list />',
 })
 export class StudentForumPageComponent {}
