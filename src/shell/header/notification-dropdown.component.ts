@@ -23,8 +23,8 @@ import { RichHtmlDirective } from '../../ui/rich-text/rich-html.directive';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { dropdownList } from './dropdown-list';
 import { HeaderDropdownBase } from './header-dropdown-base';
-import { notificationIcon } from './notification-icons';
-import { notificationTarget } from './notification-target';
+import { notificationIcon } from '../../ui/icons/notification-icons';
+import { notificationTarget } from '../../core/constants/notification-target';
 import { badgePop, unreadBadgeText } from './unread-badge';
 
 /** Notifications the panel lists, and skeleton rows on the first load. */

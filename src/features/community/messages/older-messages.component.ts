@@ -12,7 +12,7 @@ import { ButtonComponent } from '../../../ui/button/button.component';
   styleUrl: './thread.css',
   host: { class: 'thread-older' },
   template: `
-    <app-button size="sm" variant="outline" [loading]="loading()" (btnClick)="load.emit()">
+    <app-button size="sm" variant="outline" [loading]="loading()" (btnClick)="loadOlder.emit()">
       {{ 'common.olderMessages' | transloco }}
     </app-button>
     @if (failed()) {
@@ -26,5 +26,5 @@ export class OlderMessagesComponent {
   /** The last try failed. */
   readonly failed = input(false, { transform: booleanAttribute });
   /** Asks for the page before the first loaded message. */
-  readonly load = output();
+  readonly loadOlder = output();
 }

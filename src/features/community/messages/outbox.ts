@@ -30,7 +30,7 @@ export class Outbox<T, R> {
   }
 
   /** The entries bound for one conversation. */
-  outgoing(to: () => T): Signal<readonly OutboxEntry<T>[]> {
+  outgoing(to: () => T | null): Signal<readonly OutboxEntry<T>[]> {
     return computed(() => this.entries().filter((entry) => entry.to === to()));
   }
 

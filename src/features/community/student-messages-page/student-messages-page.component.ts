@@ -310,9 +310,7 @@ export class StudentMessagesPageComponent {
       return this.transloco.translate('common.self');
     }
     const name = memberDisplayName(message.author);
-    return conversation.selection === 'club'
-      ? this.transloco.translate('student.messages.fromClub', { name })
-      : name;
+    return conversation.selection === 'club' ? this.transloco.translate('student.messages.fromClub', { name }) : name;
   }
 
   protected dateTime(at: string | null | undefined): string {
