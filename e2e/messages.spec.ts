@@ -19,7 +19,7 @@ const settled = (page: Page) => () => {
 const messagesBadge = (page: Page) =>
   page.locator('app-header [data-arrangement="wide"] app-messages-dropdown .header-dropdown__badge');
 const conversation = (page: Page) => page.locator('app-student-messages .messages-conversation');
-const composer = (page: Page) => page.locator('#messages-draft textarea');
+const composer = (page: Page) => page.locator('textarea#messages-draft');
 
 test.describe('private messages', () => {
   test('a member writes to the club and the coach, in another window, reads and answers live', async ({
@@ -101,7 +101,9 @@ test.describe('private messages', () => {
     await page.goto('/student/messages');
     await expect(conversation(page).locator('[data-message="3"]')).toBeVisible();
     const contactsAsked = async () =>
-      (await platform.log('/api/me/conversations/contacts')).map((entry) => entry.query);
+      (await platform.log('/api/me/conversations/contacts'))
+        .filter((entry) => entry.method === 'GET')
+        .map((entry) => entry.query);
     await expect.poll(contactsAsked).toEqual(['']);
 
     await page.locator('.messages-row[data-key="club"]').click();
@@ -152,7 +154,7 @@ test.describe('private messages', () => {
     await expect(entry).toHaveCount(0);
     await platform.deliverMessage({ userId: DEMO_ID, kind: 'club', body: 'Petit rappel' });
     await page.locator('.messages-row[data-key="club"]').click();
-    await expect(conversation(page).locator('.thread-message').last()).toContainText('Petit rappel');
+    await expect(conversation(page).locator('[data-message]').last()).toContainText('Petit rappel');
     await expect(entry).toContainText('Non envoyé');
     const posts = async () => (await platform.log('/api/me/messages')).filter((one) => one.method === 'POST').length;
     expect(await posts()).toBe(1);
@@ -217,7 +219,9 @@ test.describe('private messages', () => {
     await expect(page.locator('[data-support="link"]')).toContainText('Votre club est prêt.');
     await expect
       .poll(async () =>
-        (await platform.log('/api/admin/messages')).map((one) => new URLSearchParams(one.query).get('unread')),
+        (await platform.log('/api/admin/messages'))
+          .filter((one) => one.method === 'GET')
+          .map((one) => new URLSearchParams(one.query).get('unread')),
       )
       .toEqual(['true']);
 
