@@ -18,6 +18,8 @@ import {
 } from '../../../core/api';
 import { isStaffMember } from '../../../core/community/staff-member';
 import { TenantService } from '../../../core/club/tenant.service';
+import { languageTick } from '../../../core/i18n/language-tick';
+import { LocaleService } from '../../../core/i18n/locale.service';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
 import { type MessageReceivedEvent } from '../../../core/messages/message-toast';
 import { sendOnEnter } from '../../../core/messages/send-on-enter';
@@ -41,6 +43,7 @@ import { FitViewportDirective } from '../../../ui/page/fit-viewport.directive';
 import { StickToBottomDirective } from '../../../ui/page/stick-to-bottom.directive';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { type MessageSelection, eventSelection, parseSelection } from '../messages/message-selection';
+import { MessageViews } from '../messages/message-views';
 import { OlderMessagesComponent } from '../messages/older-messages.component';
 import { OlderPages } from '../messages/older-pages';
 import { Outbox } from '../messages/outbox';
@@ -59,6 +62,15 @@ export interface MemberConversation extends MessageThread {
   /** The other member; null in the club conversation. */
   readonly with: Member | null;
   readonly messageCount: number;
+}
+
+/** What the conversation shows of one message. */
+interface MessageView {
+  readonly message: ThreadMessage;
+  readonly own: boolean;
+  readonly caption: string;
+  readonly at: string;
+  readonly reportable: boolean;
 }
 
 /** The member's page of messages: the inbox beside the open conversation, with its outgoing queue. */
@@ -106,6 +118,7 @@ export class StudentMessagesPageComponent {
   private readonly transloco = inject(TranslocoService);
   private readonly dates = inject(DateFormatService);
   private readonly cards = inject(MemberCardService);
+  private readonly locale = inject(LocaleService);
   protected readonly icons = { ArrowLeft, Flag, GraduationCap, MessagesSquare, Send };
 
   /** The conversation the address names, or null. */
@@ -189,6 +202,25 @@ export class StudentMessagesPageComponent {
   protected readonly headerSubtitle = computed(() =>
     this.single() ? '' : this.transloco.translate('student.messages.subtitle'),
   );
+  private readonly views = new MessageViews<ThreadMessage, MessageView>((message) => {
+    const loaded = this.loaded()!;
+    return {
+      message,
+      own: this.isOwn(message),
+      caption: this.caption(message, loaded),
+      at: this.dateTime(message.createdAt),
+      reportable: this.canReport(message),
+    };
+  });
+  /** The loaded messages as the conversation shows them. */
+  protected readonly shown = computed(() => {
+    const loaded = this.loaded();
+    if (!loaded) {
+      return [];
+    }
+    const stamp = [languageTick(), this.locale.formattingLocale(), this.users.user()?.id, loaded.selection].join('|');
+    return this.views.of(loaded.messages, stamp);
+  });
   protected readonly newest = computed(() => this.loaded()?.messages.at(-1) ?? null);
   protected readonly canSend = computed(
     () => this.loaded() !== undefined && !this.stale() && !this.sending() && this.draft().trim() !== '',
