@@ -6,6 +6,8 @@ import { LucideAngularModule, MessagesSquare, Send } from 'lucide-angular';
 import { EMPTY, catchError, filter, map, switchMap, tap } from 'rxjs';
 import { type ClubThread, MessagesService, type OutboxEntry, type ThreadMessage } from '../../../core/api';
 import { Role } from '../../../core/constants';
+import { languageTick } from '../../../core/i18n/language-tick';
+import { LocaleService } from '../../../core/i18n/locale.service';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
 import { type MessageReceivedEvent } from '../../../core/messages/message-toast';
 import { sendOnEnter } from '../../../core/messages/send-on-enter';
@@ -24,6 +26,7 @@ import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { FitViewportDirective } from '../../../ui/page/fit-viewport.directive';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
 import { StickToBottomDirective } from '../../../ui/page/stick-to-bottom.directive';
+import { MessageViews } from '../messages/message-views';
 import { OlderMessagesComponent } from '../messages/older-messages.component';
 import { OlderPages } from '../messages/older-pages';
 import { Outbox } from '../messages/outbox';
@@ -32,6 +35,14 @@ import { OutgoingEntryComponent } from '../messages/outgoing-entry.component';
 /** The thread id a route parameter names, or null for anything but a whole number. */
 export function threadIdOf(raw: string | null | undefined): number | null {
   return raw && /^\d+$/.test(raw) ? Number(raw) : null;
+}
+
+/** What the thread shows of one message. */
+interface MessageView {
+  readonly message: ThreadMessage;
+  readonly staff: boolean;
+  readonly caption: string;
+  readonly at: string;
 }
 
 /** One member's thread with the club, where any staff member reads and replies. */
@@ -69,6 +80,7 @@ export class MessageThreadPageComponent {
   private readonly users = inject(UserService);
   private readonly transloco = inject(TranslocoService);
   private readonly dates = inject(DateFormatService);
+  private readonly locale = inject(LocaleService);
   protected readonly icons = { MessagesSquare, Send };
 
   /** The thread the route names; null sends no request and shows "not found". */
@@ -93,6 +105,18 @@ export class MessageThreadPageComponent {
   readonly sending = this.queue.sending;
   readonly outgoing = this.queue.outgoing(() => this.threadId());
   protected readonly older = new OlderPages();
+  private readonly views = new MessageViews<ThreadMessage, MessageView>((message) => ({
+    message,
+    staff: this.fromStaff(message),
+    caption: this.caption(message),
+    at: this.dates.format(message.createdAt),
+  }));
+  /** The loaded messages as the thread shows them. */
+  protected readonly shown = computed(() => {
+    const thread = this.thread();
+    const stamp = [languageTick(), this.locale.formattingLocale(), this.users.user()?.id].join('|');
+    return thread ? this.views.of(thread.messages, stamp) : [];
+  });
   protected readonly canSend = computed(() => !this.sending() && this.draft().trim() !== '');
 
   constructor() {
@@ -161,10 +185,6 @@ export class MessageThreadPageComponent {
     }
     const name = memberDisplayName(message.author);
     return this.fromStaff(message) ? this.transloco.translate('admin.messageThread.fromClub', { name }) : name;
-  }
-
-  protected dateTime(at: string): string {
-    return this.dates.format(at);
   }
 
   protected name(thread: ClubThread): string {

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { TranslocoPipe } from '@jsverse/transloco';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule, MessagesSquare, Send } from 'lucide-angular';
 import { EMPTY, catchError, switchMap, tap } from 'rxjs';
 import { MessagesService, type OutboxEntry, type SupportMessage, type ThreadPage } from '../../../core/api';
+import { languageTick } from '../../../core/i18n/language-tick';
+import { LocaleService } from '../../../core/i18n/locale.service';
 import { sendOnEnter } from '../../../core/messages/send-on-enter';
 import { mergeNewerMessages, prependOlderMessages } from '../../../core/messages/thread-pages';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
@@ -20,6 +22,7 @@ import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { FitViewportDirective } from '../../../ui/page/fit-viewport.directive';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
 import { StickToBottomDirective } from '../../../ui/page/stick-to-bottom.directive';
+import { MessageViews } from '../messages/message-views';
 import { OlderMessagesComponent } from '../messages/older-messages.component';
 import { OlderPages } from '../messages/older-pages';
 import { Outbox } from '../messages/outbox';
@@ -30,6 +33,14 @@ export const SUPPORT_MESSAGE_MAX = 5000;
 
 /** The side of a support message written by the club's staff. */
 export const CLUB_SIDE = 'club';
+
+/** What the thread shows of one support message. */
+interface SupportMessageView {
+  readonly message: SupportMessage;
+  readonly club: boolean;
+  readonly caption: string;
+  readonly at: string;
+}
 
 /** The club's one conversation with the platform's support team. */
 @Component({
@@ -62,8 +73,9 @@ export class SupportThreadPageComponent {
   private readonly messages = inject(MessagesService);
   private readonly summaries = inject(MemberSummaryStore);
   private readonly dates = inject(DateFormatService);
+  private readonly locale = inject(LocaleService);
+  private readonly transloco = inject(TranslocoService);
   protected readonly icons = { MessagesSquare, Send };
-  protected readonly clubSide = CLUB_SIDE;
   /** The composer's limit; the field itself refuses more. */
   readonly maxLength = SUPPORT_MESSAGE_MAX;
 
@@ -81,6 +93,22 @@ export class SupportThreadPageComponent {
   readonly outgoing = this.queue.outbox;
   readonly sending = this.queue.sending;
   protected readonly older = new OlderPages();
+  private readonly views = new MessageViews<SupportMessage, SupportMessageView>((message) => {
+    const club = message.side === CLUB_SIDE;
+    return {
+      message,
+      club,
+      caption: club
+        ? message.authorName
+        : this.transloco.translate('admin.supportThread.fromVelmora', { name: message.authorName }),
+      at: this.dates.format(message.createdAt),
+    };
+  });
+  /** The loaded messages as the thread shows them. */
+  protected readonly shown = computed(() => {
+    const stamp = [languageTick(), this.locale.formattingLocale()].join('|');
+    return this.views.of(this.thread.value()?.messages ?? [], stamp);
+  });
   protected readonly canSend = computed(() => !this.sending() && this.draft().trim() !== '');
 
   constructor() {
@@ -132,10 +160,6 @@ export class SupportThreadPageComponent {
     if (sendOnEnter(event)) {
       this.send();
     }
-  }
-
-  protected dateTime(at: string): string {
-    return this.dates.format(at);
   }
 
   private loaded(): ThreadPage<SupportMessage> | undefined {
