@@ -129,6 +129,55 @@ test.describe('private messages', () => {
     await expect.poll(settled(page)).toBe(`/student/members/${NOAH_ID}`);
   });
 
+  test('another conversation loading keeps Send off, and its new message only refreshes the inbox', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto('/student/messages?with=club');
+    await expect(conversation(page).locator('[data-message="3"]')).toBeVisible();
+
+    const hold = await platform.hold({ path: `/api/me/conversations/${NOAH_ID}`, method: 'GET' });
+    await page.locator(`.messages-row[data-key="${NOAH_ID}"]`).click();
+    await composer(page).fill('Trop tôt');
+    const send = conversation(page).locator('form button[type="submit"]');
+    await expect(send).toBeDisabled();
+    await platform.release(hold.id);
+    await expect(conversation(page).locator('[data-message="5"]')).toBeVisible();
+    await expect(send).toBeEnabled();
+
+    await page.locator('.messages-row[data-key="club"]').click();
+    await expect(conversation(page).locator('[data-message="3"]')).toBeVisible();
+    const noahReads = async () =>
+      (await platform.log(`/api/me/conversations/${NOAH_ID}`)).filter((one) => one.method === 'GET').length;
+    const readsBefore = await noahReads();
+    await platform.deliverMessage({ userId: DEMO_ID, kind: 'member', fromId: NOAH_ID, body: 'Tu viens ?' });
+    await expect(page.locator(`.messages-row[data-key="${NOAH_ID}"]`)).toContainText('Tu viens ?');
+    expect(await noahReads()).toBe(readsBefore);
+  });
+
+  test('on a narrow screen a conversation shows alone and "Messages" goes back to the list', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 800 });
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto('/student/messages');
+    await expect(page.locator(`.messages-row[data-key="${NOAH_ID}"]`)).toBeVisible();
+    await expect(conversation(page)).toHaveCount(0);
+
+    await page.locator(`.messages-row[data-key="${NOAH_ID}"]`).click();
+    await expect(conversation(page).locator('[data-message="5"]')).toBeVisible();
+    await expect(page.locator('.messages-row')).toHaveCount(0);
+    await expect(page.locator('app-student-page-header')).toBeHidden();
+
+    await page.locator('.messages-back').click();
+    await expect.poll(settled(page)).toBe('/student/messages');
+    await expect(page.locator(`.messages-row[data-key="${NOAH_ID}"]`)).toBeVisible();
+  });
+
   test('a failed delivery waits with Retry and Discard, and is never sent again on its own', async ({
     page,
     platform,

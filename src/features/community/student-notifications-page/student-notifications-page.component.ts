@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BellOff, CheckCheck, LucideAngularModule } from 'lucide-angular';
 import { type AppNotification, NotificationsService } from '../../../core/api';
-import { NotificationType, isStaffUser, notificationVisual } from '../../../core/constants';
+import { NotificationType, isStaffUser } from '../../../core/constants';
 import { notificationTarget } from '../../../core/constants/notification-target';
 import { translateCount } from '../../../core/i18n/plural';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
@@ -16,7 +16,7 @@ import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { feedTimeAgo } from '../../../ui/format/feed-time-ago';
-import { notificationIcon } from '../../../ui/icons/notification-icons';
+import { notificationLook } from '../../../ui/icons/notification-icons';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { DeltaToHtmlPipe } from '../../../ui/rich-text/delta-to-html.pipe';
 import { RichHtmlDirective } from '../../../ui/rich-text/rich-html.directive';
@@ -56,6 +56,7 @@ export class StudentNotificationsPageComponent {
   private readonly transloco = inject(TranslocoService);
   protected readonly icons = { BellOff, CheckCheck };
   protected readonly announcement = NotificationType.ANNOUNCEMENT;
+  protected readonly visual = notificationLook;
   protected readonly placeholderRows = NOTIFICATION_PLACEHOLDER_ROWS;
 
   private readonly resource = rxResource({ stream: () => this.api.list({ pageSize: NOTIFICATIONS_PAGE_SIZE }) });
@@ -108,11 +109,6 @@ export class StudentNotificationsPageComponent {
       // The request layer has told the user; the rows stay as they were.
       error: () => this.markingAllRead.set(false),
     });
-  }
-
-  protected visual(notification: AppNotification) {
-    const { icon, tone } = notificationVisual(notification);
-    return { icon: notificationIcon(icon), tone };
   }
 
   protected timeAgo(at: string): string {
