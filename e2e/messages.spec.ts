@@ -312,6 +312,19 @@ test.describe('private messages', () => {
     await expect(page.locator('app-admin-support-thread .thread-message')).toHaveCount(3);
   });
 
+  test('a support thread that fails to load offers Retry and the way back', async ({ page, platform, desktop }) => {
+    await signInAccount(page, platform, desktop, ADMIN_EMAIL);
+    await platform.fail({ path: '/api/admin/support', method: 'GET', status: 500, times: 1 });
+    await page.goto('/admin/messages/support');
+    await expect(page.getByText("La conversation n'a pas pu être chargée")).toBeVisible();
+    await expect(page.locator('#support-draft')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Retour aux messages' })).toHaveAttribute('href', '/admin/messages');
+
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.locator('app-admin-support-thread [data-message]')).toHaveCount(1);
+    await expect(page.locator('#support-draft')).toBeVisible();
+  });
+
   test('the stand-in refuses what the client only hides', async ({ platform }) => {
     const { jwt } = await platform.session(DEMO_EMAIL, CLUB_A);
     const headers = { authorization: `Bearer ${jwt}`, 'x-club': CLUB_A };
