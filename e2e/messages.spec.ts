@@ -325,10 +325,17 @@ test.describe('private messages', () => {
     await expect(page.locator('#support-draft')).toBeVisible();
   });
 
-  test('the stand-in refuses what the client only hides', async ({ platform }) => {
+  test('the stand-in refuses what the client only hides', async ({ page, platform, desktop }) => {
     const { jwt } = await platform.session(DEMO_EMAIL, CLUB_A);
     const headers = { authorization: `Bearer ${jwt}`, 'x-club': CLUB_A };
     expect((await fetch(`${API_BASE}/admin/messages`, { headers })).status).toBe(403);
-    expect((await fetch(`${API_BASE}/me/conversations/100`, { headers })).status).toBe(403);
+
+    // The coach is no contact of a member: the conversation fails, the list stays usable.
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto('/student/messages?with=100');
+    await expect(conversation(page).locator('.app-async__failure')).toBeVisible();
+    await expect(conversation(page).locator('form button[type="submit"]')).toBeDisabled();
+    await page.locator('.messages-row[data-key="club"]').click();
+    await expect(conversation(page).locator('[data-message="3"]')).toBeVisible();
   });
 });

@@ -63,8 +63,8 @@ describe('the threads of the stand-in', () => {
     await signIn();
     expect((await t.api('/me/conversations/103', { headers: demo, body: { body: 'Jeudi 18 h' } })).status).toBe(201);
     expect((await read('/me/conversations/103', demo)).messages.at(-1)).toMatchObject({ body: 'Jeudi 18 h' });
-    expect((await t.api('/me/conversations/100', { headers: demo })).status).toBe(403);
-    expect((await t.api('/me/conversations/101', { headers: demo })).status).toBe(403);
+    expect((await t.api('/me/conversations/100', { headers: demo })).status).toBe(404);
+    expect((await t.api('/me/conversations/101', { headers: demo })).status).toBe(404);
     const contacts = await read('/me/conversations/contacts?search=noa', demo);
     expect(contacts.map((one: { id: number }) => one.id)).toEqual([103]);
 

@@ -393,8 +393,9 @@ function correspondent(state: PlatformState, request: ApiRequest): PlatformUser 
   const raw = request.params['memberId'] ?? '';
   const other = /^\d+$/.test(raw) ? state.user(Number(raw)) : undefined;
   if (!other || other.clubSlug !== user.clubSlug) throw new ApiFailure(404, 'Membre introuvable', 'NOT_FOUND');
+  // Not 403: the client ends the session on that status, and a wrong address must not sign anyone out.
   if (other.id === user.id || isStaff(other)) {
-    throw new ApiFailure(403, 'Vous ne pouvez pas écrire à ce membre', 'FORBIDDEN');
+    throw new ApiFailure(404, 'Vous ne pouvez pas écrire à ce membre', 'NOT_A_CONTACT');
   }
   return other;
 }
