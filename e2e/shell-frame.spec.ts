@@ -63,7 +63,8 @@ test.describe('the signed-in frame', () => {
     await platform.deliverMessage({ userId: DEMO_ID, kind: 'club', body: 'Rendez-vous samedi à 10 h' });
     await expect(rows.first()).toContainText('Rendez-vous samedi à 10 h');
     await expect(envelope.locator('.header-dropdown__badge')).toHaveText('3');
-    await expect.poll(() => desktop.badges.at(-1)?.count).toBe(4);
+    // The message also brings its notification: three unread messages and two notifications.
+    await expect.poll(() => desktop.badges.at(-1)?.count).toBe(5);
 
     await rows.first().click();
     await expect.poll(settled(page)).toBe('/student/messages?with=club');

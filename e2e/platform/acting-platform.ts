@@ -2,7 +2,7 @@ import type { Operation } from './control';
 import type { PlatformData, PlatformUser } from './fixtures';
 import type { PlatformPaymentAccount } from './community-fixtures';
 import { ownSummary } from './routes/billing';
-import { memberRef } from './routes/messages';
+import { storeMessage } from './routes/messages';
 
 /** Summary fields a test may set directly. */
 const SUMMARY_FIELDS = [
@@ -15,8 +15,6 @@ const SUMMARY_FIELDS = [
   'pendingReports',
   'catchUpReplays',
   'liveSessionId',
-  'unreadMessages',
-  'unreadNotifications',
 ] as const;
 
 function account(data: PlatformData, body: Record<string, unknown>, key = 'userId'): PlatformUser {
@@ -49,42 +47,13 @@ export const PLATFORM_OPERATIONS: Record<string, Operation> = {
     const to = account(data, body);
     const kind = text(body, 'kind');
     const message = text(body, 'body');
-    const now = new Date().toISOString();
-    const raise = async (user: PlatformUser, event: string, payload: unknown) => {
-      ownSummary(data, user.id).unreadMessages += 1;
-      await realtime.emit(event, payload, { club: user.clubSlug, userId: user.id });
-    };
     if (kind === 'support') {
-      const thread = data.community.support.find((one) => one.clubSlug === to.clubSlug);
-      const fields = { excerpt: message, lastMessageFromClub: false, lastMessageAt: now };
-      if (thread) Object.assign(thread, fields, { unreadCount: thread.unreadCount + 1 });
-      else data.community.support.push({ clubSlug: to.clubSlug, ...fields, unreadCount: 1 });
-      for (const staff of staffOf(data, to.clubSlug))
-        await raise(staff, 'support.received', { message: { body: message } });
+      await storeMessage(state, realtime, 'support-team', { kind: 'support', club: to.clubSlug }, message);
       return {};
     }
     if (kind === 'member') {
       const from = account(data, body, 'fromId');
-      let conversation = data.community.memberConversations.find(
-        (one) => one.userId === to.id && one.withId === from.id,
-      );
-      if (!conversation) {
-        conversation = {
-          userId: to.id,
-          withId: from.id,
-          excerpt: '',
-          lastMessageFromMe: false,
-          lastMessageAt: null,
-          unreadCount: 0,
-        };
-        data.community.memberConversations.push(conversation);
-      }
-      Object.assign(conversation, { excerpt: message, lastMessageFromMe: false, lastMessageAt: now });
-      conversation.unreadCount += 1;
-      await raise(to, 'message.received', {
-        channel: { kind: 'member', threadId: from.id },
-        message: { author: memberRef(from), body: message },
-      });
+      await storeMessage(state, realtime, from, { kind: 'member', from, to }, message);
       return {};
     }
     if (kind !== 'club') throw new Error('kind: club, member or support');
@@ -92,32 +61,7 @@ export const PLATFORM_OPERATIONS: Record<string, Operation> = {
     const member = staffSide ? account(data, body, 'fromId') : to;
     const author = staffSide ? member : staffOf(data, to.clubSlug)[0];
     if (!author) throw new Error('the club has no staff');
-    let thread = data.community.clubConversations.find(
-      (one) => one.clubSlug === member.clubSlug && one.memberId === member.id,
-    );
-    if (!thread) {
-      const threadId = Math.max(0, ...data.community.clubConversations.map((one) => one.threadId)) + 1;
-      thread = {
-        threadId,
-        clubSlug: member.clubSlug,
-        memberId: member.id,
-        excerpt: '',
-        lastMessageFromMember: false,
-        lastMessageAt: null,
-        unreadCount: 0,
-        memberUnread: 0,
-      };
-      data.community.clubConversations.push(thread);
-    }
-    Object.assign(thread, { excerpt: message, lastMessageFromMember: staffSide, lastMessageAt: now });
-    if (staffSide) thread.unreadCount += 1;
-    else thread.memberUnread += 1;
-    const payload = {
-      channel: { kind: 'club', threadId: thread.threadId },
-      message: { author: memberRef(author), body: message },
-    };
-    for (const reader of staffSide ? staffOf(data, to.clubSlug) : [to])
-      await raise(reader, 'message.received', payload);
+    await storeMessage(state, realtime, author, { kind: 'club', member }, message);
     return {};
   },
   /** `{userId, type, title, body?, link?}`: a new unread notification, first in the list. */
@@ -136,7 +80,6 @@ export const PLATFORM_OPERATIONS: Record<string, Operation> = {
       read: false,
       createdAt: new Date().toISOString(),
     });
-    ownSummary(data, to.id).unreadNotifications += 1;
     await realtime.emit('notification.created', { type }, { club: to.clubSlug, userId: to.id });
     return { id };
   },

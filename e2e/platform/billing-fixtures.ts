@@ -37,8 +37,6 @@ export interface PlatformSummary {
   pendingReports: number;
   catchUpReplays: number;
   liveSessionId: number | null;
-  unreadMessages: number;
-  unreadNotifications: number;
 }
 
 /** Plans, subscriptions and summaries of the fixtures. */
@@ -76,8 +74,6 @@ export const EMPTY_SUMMARY: PlatformSummary = {
   pendingReports: 0,
   catchUpReplays: 0,
   liveSessionId: null,
-  unreadMessages: 0,
-  unreadNotifications: 0,
 };
 
 /**
@@ -136,11 +132,7 @@ export function createBillingFixtures(): BillingData {
         xp: 1240,
         streakDays: 3,
         pendingHomeworks: 1,
-        unreadMessages: 2,
-        unreadNotifications: 1,
       },
-      100: { ...EMPTY_SUMMARY, unreadNotifications: 3, unreadMessages: 4 },
-      201: { ...EMPTY_SUMMARY, unreadNotifications: 5, unreadMessages: 7 },
       108: { ...EMPTY_SUMMARY, xp: 4000 },
     },
     members: createMemberBillingFixtures(),

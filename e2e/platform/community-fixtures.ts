@@ -42,6 +42,19 @@ export interface PlatformSupportThread extends ConversationState {
   lastMessageFromClub: boolean;
 }
 
+/** One stored message; ids grow over every thread, so within one they follow the order of writing. */
+export interface PlatformMessage {
+  id: number;
+  /** The thread: `club:{threadId}`, `member:{lower id}-{higher id}` or `support:{club slug}`. */
+  thread: string;
+  /** The writing account; null for the platform's support team. */
+  authorId: number | null;
+  /** The support team's signature, for its messages. */
+  authorName?: string;
+  body: string;
+  createdAt: string;
+}
+
 /** A club's account at the payment provider. */
 export interface PlatformPaymentAccount {
   status: string;
@@ -50,7 +63,6 @@ export interface PlatformPaymentAccount {
   detailsSubmitted: boolean;
 }
 
-/** Notifications, conversations and payment accounts of the fixtures. */
 /** A member's report of some content. */
 export interface PlatformReport {
   id: number;
@@ -72,6 +84,7 @@ export interface PlatformReport {
   contentGone?: boolean;
 }
 
+/** Notifications, conversations, messages, payment accounts and reports of the fixtures. */
 export interface CommunityData {
   /** Newest first. */
   notifications: PlatformNotification[];
@@ -80,8 +93,23 @@ export interface CommunityData {
   /** Latest first within each account. */
   memberConversations: PlatformMemberConversation[];
   support: PlatformSupportThread[];
+  /** Every thread's messages, oldest first. */
+  messages: PlatformMessage[];
   paymentAccounts: Record<string, PlatformPaymentAccount>;
   reports: PlatformReport[];
+}
+
+/** How the platform's support team signs its messages. */
+export const SUPPORT_TEAM_NAME = 'Équipe Velmora';
+
+function message(
+  id: number,
+  thread: string,
+  authorId: number | null,
+  body: string,
+  createdAt: string,
+): PlatformMessage {
+  return { id, thread, authorId, body, createdAt };
 }
 
 const announcementBody = JSON.stringify({
@@ -97,6 +125,7 @@ const announcementBody = JSON.stringify({
 /**
  * Each account of the first club has an announcement with a rich body and no link among its notifications;
  * the demo member talks with the club and with Noah, the coach has two member threads and a support reply.
+ * The second club's demo account has five unread notifications and seven unread messages from Hugo.
  */
 export function createCommunityFixtures(): CommunityData {
   const notification = (fields: Omit<PlatformNotification, 'read' | 'link'> & Partial<PlatformNotification>) => ({
@@ -150,6 +179,17 @@ export function createCommunityFixtures(): CommunityData {
         link: '/admin/moderation',
         createdAt: '2026-12-17T08:15:00.000Z',
       }),
+      ...[4300, 4301, 4302, 4303, 4304].map((id, index) =>
+        notification({
+          id,
+          userId: 201,
+          type: 'NEW_VIDEO',
+          title: 'Nouvelle vidéo',
+          body: `Leçon ${index + 1} en ligne.`,
+          link: '/student/library',
+          createdAt: `2026-12-1${index}T08:00:00.000Z`,
+        }),
+      ),
     ],
     clubConversations: [
       {
@@ -190,6 +230,22 @@ export function createCommunityFixtures(): CommunityData {
         lastMessageAt: '2026-12-21T12:00:00.000Z',
         unreadCount: 0,
       },
+      {
+        userId: 201,
+        withId: 203,
+        excerpt: 'Message 7',
+        lastMessageFromMe: false,
+        lastMessageAt: '2026-12-20T10:07:00.000Z',
+        unreadCount: 7,
+      },
+      {
+        userId: 203,
+        withId: 201,
+        excerpt: 'Message 7',
+        lastMessageFromMe: true,
+        lastMessageAt: '2026-12-20T10:07:00.000Z',
+        unreadCount: 0,
+      },
     ],
     support: [
       {
@@ -199,6 +255,20 @@ export function createCommunityFixtures(): CommunityData {
         lastMessageAt: '2026-12-15T09:00:00.000Z',
         unreadCount: 1,
       },
+    ],
+    messages: [
+      message(1, 'club:17', 101, 'Bonjour, je serai absent mardi.', '2026-12-21T09:00:00.000Z'),
+      message(2, 'club:17', 101, 'Je peux rattraper jeudi ?', '2026-12-21T09:05:00.000Z'),
+      message(3, 'club:17', 100, 'Pense à revoir la partie de samedi.', '2026-12-21T18:00:00.000Z'),
+      message(4, 'club:18', 102, 'Bonjour, je débute.', '2026-12-19T10:00:00.000Z'),
+      message(5, 'member:101-103', 103, 'On joue jeudi ?', '2026-12-21T12:00:00.000Z'),
+      {
+        ...message(6, 'support:les-tours', null, 'Votre club est prêt.', '2026-12-15T09:00:00.000Z'),
+        authorName: SUPPORT_TEAM_NAME,
+      },
+      ...[1, 2, 3, 4, 5, 6, 7].map((n) =>
+        message(4300 + n, 'member:201-203', 203, `Message ${n}`, `2026-12-20T10:0${n}:00.000Z`),
+      ),
     ],
     paymentAccounts: {
       'les-tours': { status: 'ACTIVE', sepaMandateStatus: 'ACTIVE', billingLocked: false, detailsSubmitted: true },

@@ -13,6 +13,7 @@ import { ApiFailure, bodyRecord, json } from '../http';
 import type { Operation } from '../control';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
+import { unreadCounts } from './messages';
 
 const ENDED_STATUSES = ['canceled', 'incomplete_expired'];
 const LIVE_STATUSES = ['active', 'trialing', 'past_due', 'incomplete'];
@@ -87,8 +88,9 @@ export const BILLING_ROUTES: RouteDefinition[] = [
     method: 'GET',
     path: '/me/summary',
     handle: (request, { state }) => {
-      const summary = summaryOf(state.data, request.user as PlatformUser);
-      return json({ ...summary, level: levelFromXp(summary.xp) });
+      const user = request.user as PlatformUser;
+      const summary = summaryOf(state.data, user);
+      return json({ ...summary, ...unreadCounts(state.data, user), level: levelFromXp(summary.xp) });
     },
   },
 ];

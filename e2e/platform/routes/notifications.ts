@@ -3,7 +3,6 @@ import type { StoredPost } from '../feed-fixtures';
 import type { PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
-import { ownSummary } from './billing';
 import { page } from './members';
 import { feedPostOf } from './feed';
 
@@ -33,7 +32,6 @@ export const NOTIFICATION_ROUTES: RouteDefinition[] = [
       for (const notification of state.data.community.notifications) {
         if (notification.userId === user.id) notification.read = true;
       }
-      ownSummary(state.data, user.id).unreadNotifications = 0;
       return {};
     },
   },
@@ -47,11 +45,7 @@ export const NOTIFICATION_ROUTES: RouteDefinition[] = [
         (one) => one.userId === user.id && String(one.id) === request.params['id'],
       );
       if (!notification) throw new ApiFailure(404, 'Notification introuvable', 'NOT_FOUND');
-      if (!notification.read) {
-        notification.read = true;
-        const summary = ownSummary(state.data, user.id);
-        summary.unreadNotifications = Math.max(0, summary.unreadNotifications - 1);
-      }
+      notification.read = true;
       return {};
     },
   },
@@ -102,7 +96,6 @@ export const NOTIFICATION_ROUTES: RouteDefinition[] = [
             read: false,
             createdAt: post.publishedAt,
           });
-          ownSummary(state.data, member.id).unreadNotifications += 1;
         }
         await Promise.all(
           members.map((member) =>

@@ -211,6 +211,8 @@ export {
   type MessageCursor,
   type MessageDraft,
   MessagesService,
+  type MessageThread,
+  type OutboxEntry,
   type SupportMessage,
   type SupportSummary,
   type ThreadMessage,

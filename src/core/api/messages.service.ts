@@ -85,6 +85,24 @@ export interface MemberInbox {
   conversations: ConversationSummary[];
 }
 
+/** A conversation as a thread page holds it: its loaded messages, one unbroken run ending with the newest known. */
+export interface MessageThread<M = ThreadMessage> extends ThreadPage<M> {
+  /** Messages in the whole conversation as the API counts them; the support thread has none. */
+  messageCount?: number;
+}
+
+/** A message written on a thread page and not yet confirmed by the API. */
+export interface OutboxEntry<T = unknown> {
+  /** From the page's counter, which starts at 0. */
+  readonly key: number;
+  /** The conversation it goes to. */
+  readonly to: T;
+  /** The trimmed draft. */
+  readonly body: string;
+  /** The last delivery failed. */
+  readonly failed: boolean;
+}
+
 /** A message as the composer sends it. */
 export interface MessageDraft {
   readonly body: string;

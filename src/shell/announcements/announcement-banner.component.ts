@@ -11,7 +11,7 @@ import { RealtimeService } from '../../core/realtime/realtime.service';
 import { UserService } from '../../core/user/user.service';
 import { RichHtmlDirective } from '../../ui/rich-text/rich-html.directive';
 import { DeltaToHtmlPipe } from '../../ui/rich-text/delta-to-html.pipe';
-import { STAFF_ANNOUNCEMENTS_LINK } from '../header/notification-target';
+import { STAFF_ANNOUNCEMENTS_LINK } from '../../core/constants/notification-target';
 
 /** How many of the latest notifications an announcement event looks through. */
 export const ANNOUNCEMENT_LOOKUP_SIZE = 5;

@@ -10,7 +10,7 @@ import { UserService } from '../../core/user/user.service';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { NotificationDropdownComponent } from './notification-dropdown.component';
-import { notificationTarget } from './notification-target';
+import { notificationTarget } from '../../core/constants/notification-target';
 import { FakeRealtime, FakeSummaries, MEMBER_USER, STAFF_USER, fakeUsers } from './testing';
 
 const note = (id: number, fields: Partial<AppNotification> = {}): AppNotification => ({

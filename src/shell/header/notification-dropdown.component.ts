@@ -4,7 +4,7 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Bell, BellOff, CheckCheck, LucideAngularModule } from 'lucide-angular';
 import { map } from 'rxjs';
 import { type AppNotification, NotificationsService } from '../../core/api/notifications.service';
-import { NotificationType, isStaffUser, notificationVisual } from '../../core/constants';
+import { NotificationType, isStaffUser } from '../../core/constants';
 import { TranslocoCountPipe } from '../../core/i18n/transloco-count.pipe';
 import { translateCount } from '../../core/i18n/plural';
 import { UserService } from '../../core/user/user.service';
@@ -23,8 +23,8 @@ import { RichHtmlDirective } from '../../ui/rich-text/rich-html.directive';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { dropdownList } from './dropdown-list';
 import { HeaderDropdownBase } from './header-dropdown-base';
-import { notificationIcon } from './notification-icons';
-import { notificationTarget } from './notification-target';
+import { notificationLook } from '../../ui/icons/notification-icons';
+import { notificationTarget } from '../../core/constants/notification-target';
 import { badgePop, unreadBadgeText } from './unread-badge';
 
 /** Notifications the panel lists, and skeleton rows on the first load. */
@@ -60,6 +60,7 @@ export class NotificationDropdownComponent extends HeaderDropdownBase {
   private readonly transloco = inject(TranslocoService);
   protected readonly icons = { Bell, BellOff, CheckCheck };
   protected readonly announcement = NotificationType.ANNOUNCEMENT;
+  protected readonly visual = notificationLook;
   protected readonly latest = LATEST_NOTIFICATIONS;
 
   /** A mark-all request is running. */
@@ -125,11 +126,6 @@ export class NotificationDropdownComponent extends HeaderDropdownBase {
       // The HTTP layer has told the user.
       error: () => this.markingAll.set(false),
     });
-  }
-
-  protected visual(notification: AppNotification) {
-    const { icon, tone } = notificationVisual(notification);
-    return { icon: notificationIcon(icon), tone };
   }
 
   protected timeAgo(at: string): string {

@@ -1,5 +1,6 @@
-import { ANNOUNCEMENTS_LINK, NotificationType } from '../../core/constants';
-import { isInAppPath } from '../../core/constants/in-app-path';
+import { ANNOUNCEMENTS_LINK } from './announcements';
+import { isInAppPath } from './in-app-path';
+import { NotificationType } from './notification-types';
 
 /** Where staff read the club's announcements. */
 export const STAFF_ANNOUNCEMENTS_LINK = '/admin/feed?filter=announcements';

@@ -1,3 +1,4 @@
+import { type StatusTone, notificationVisual } from '../../core/constants';
 import {
   AlarmClock,
   BadgeCheck,
@@ -56,4 +57,10 @@ const ICONS: Readonly<Record<string, LucideIconData>> = {
 /** The drawn icon of a notification kind's icon name; a megaphone for a name without one. */
 export function notificationIcon(name: string): LucideIconData {
   return ICONS[name] ?? Megaphone;
+}
+
+/** How a notification shows: its kind's drawn icon and status tone. */
+export function notificationLook(notification: { readonly type: string }): { icon: LucideIconData; tone: StatusTone } {
+  const { icon, tone } = notificationVisual(notification);
+  return { icon: notificationIcon(icon), tone };
 }
