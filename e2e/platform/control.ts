@@ -7,6 +7,7 @@ import type { PlatformContext } from './router';
 import { chessPlatformLink } from './routes/chess-platform';
 import { drillState } from './routes/memory-drills';
 import { OPENING_OPERATIONS } from './routes/openings';
+import { PROGRESS_OPERATIONS } from './routes/progress';
 import { clubSettings } from './routes/settings';
 import { replaceTournaments } from './routes/tournaments';
 import { assembledBytes, keepAssembledBytes } from './routes/videos';
@@ -139,6 +140,7 @@ const OPERATIONS: Record<string, Operation> = {
   }),
   ...PLATFORM_OPERATIONS,
   ...OPENING_OPERATIONS,
+  ...PROGRESS_OPERATIONS,
 };
 
 function clubOf(body: Record<string, unknown>): string {

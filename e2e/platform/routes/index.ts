@@ -8,6 +8,7 @@ import { CLUB_ROUTES } from './club';
 import { EMAIL_ROUTES } from './email';
 import { EXERCISE_ROUTES } from './exercises';
 import { FEED_ROUTES } from './feed';
+import { FORUM_ROUTES } from './forum';
 import { GAME_ROUTES } from './games';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
@@ -56,6 +57,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...SETTINGS_ROUTES,
   ...TOURNAMENT_ROUTES,
   ...FEED_ROUTES,
+  ...FORUM_ROUTES,
   ...REPORT_ROUTES,
   ...GAME_ROUTES,
 ];

@@ -47,6 +47,12 @@ const LIVE_STATUS: Readonly<Record<string, string>> = {
   ENDED: 'calendar.finishedFeminine',
 };
 
+const HOMEWORK_STATUS: Readonly<Record<string, string>> = {
+  overdue: 'exercises.status.overdue',
+  done: 'exercises.status.done',
+  late: 'exercises.status.late',
+};
+
 const startTime = (iso: string, locale: string) =>
   formatDateTime(iso, locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
@@ -119,7 +125,7 @@ export function fromHomework(homework: HomeworkSummary, texts: AgendaTexts): Age
     startsAt: null,
     time: null,
     detail: texts.translateCount('exercises.doneOf', played, { done: played, total: homework.exerciseIds.length }),
-    status: homework.status === 'todo' ? null : texts.translate(`exercises.status.${homework.status}`),
+    status: HOMEWORK_STATUS[homework.status] ? texts.translate(HOMEWORK_STATUS[homework.status]!) : null,
     link: ['/student/exercises/homework', homework.id],
     settled: homework.status === 'done' || homework.status === 'late',
     urgent: homework.status === 'overdue',

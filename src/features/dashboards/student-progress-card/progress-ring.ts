@@ -18,7 +18,6 @@ export function xpToNextLevel(level: LevelInfo | null | undefined): number {
 
 /** The key of the sentence under the streak. */
 export function streakMessage(streakDays: number | null | undefined, activeToday: boolean): string {
-  const base = 'student.dashboard.progressCard.';
-  if (!streakDays) return `${base}streakStart`;
-  return activeToday ? `${base}streakAlive` : `${base}streakSave`;
+  if (!streakDays) return 'student.dashboard.progressCard.streakStart';
+  return activeToday ? 'student.dashboard.progressCard.streakAlive' : 'student.dashboard.progressCard.streakSave';
 }
