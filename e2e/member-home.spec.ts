@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import type { PlatformControl } from './platform/control-client';
+import { CLUB_B, DEMO_EMAIL } from './platform/fixtures';
+import { signInAccount, signInAs } from './support/sign-in';
+import { expect, test } from './support/test';
+
+// Monday 12 January 2026; every instant is UTC, the browser's zone included.
+const NOW = '2026-01-12T10:00:00.000Z';
+const CAMILLE = 101;
+
+test.use({ locale: 'fr-FR', timezoneId: 'UTC', viewport: { width: 1440, height: 1000 } });
+
+/** Fixes the page's clock and the stand-in's at one instant. */
+async function fixClocks(page: Page, platform: PlatformControl, instant = NOW) {
+  await page.clock.install({ time: instant });
+  await platform.pinClock(instant);
+}
+
+const dashboardLoads = async (platform: PlatformControl) => (await platform.log('/api/me/dashboard')).length;
+const nextLive = (status: string) => ({
+  id: 20,
+  title: 'Séance ouverte',
+  scheduledAt: '2026-01-13T19:30:00.000Z',
+  durationMinutes: 60,
+  status,
+});
+
+test.describe('member home', () => {
+  test('a member reads the home dashboard, dismisses the announcement and comes back', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await fixClocks(page, platform);
+    await platform.setDashboard(CAMILLE, {
+      nextLive: nextLive('SCHEDULED'),
+      catchUp: [
+        {
+          id: 7,
+          title: 'Finales de tours',
+          publishedAt: '2026-01-10T18:00:00.000Z',
+          durationSeconds: 20,
+          thumbnailUrl: 'http://cdn.example/t.jpg',
+          progressPercent: 40,
+          xp: { state: 'available', amount: 15 },
+        },
+      ],
+      missedPuzzles: { count: 2, latestDate: '2026-01-09' },
+    });
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto('/student/home');
+
+    const header = page.locator('app-student-page-header');
+    await expect(header.getByRole('heading', { level: 1 })).toHaveText('Bonjour Camille');
+    await expect(header).toContainText('Lundi 12 janvier');
+
+    // The announcement, then the row of ring, streak, homework and next live.
+    const announcement = page.locator('app-student-announcements-card');
+    await expect(announcement).toContainText('Stage d’hiver');
+    const row = page.locator('[data-cards-row]');
+    await expect(row.locator('[data-ring]')).toBeVisible();
+    await expect(row.locator('[data-streak]')).toBeVisible();
+    await expect(row.locator('app-student-homework-card')).toBeVisible();
+    await expect(row.locator('app-student-next-live-card')).toContainText('mar. 19h30');
+    await expect(page.locator('[data-live-row]')).toHaveCount(0);
+    await expect(page.locator('app-student-calendar')).toContainText('Ma semaine');
+
+    // The feed card spans two of the three columns.
+    const feed = page.locator('app-feed-latest-card');
+    const forum = page.locator('app-forum-latest-card');
+    await expect(feed.locator('.latest-card__slide').first()).toBeVisible();
+    const feedBox = (await feed.boundingBox())!;
+    const forumBox = (await forum.boundingBox())!;
+    expect(feedBox.width).toBeGreaterThan(forumBox.width * 1.8);
+
+    // The forum's rows lead to their topics; a row with only a game says so.
+    const gameRow = forum.getByRole('link', { name: /Ma partie de samedi/ });
+    await expect(gameRow).toContainText('Partie jointe');
+    await expect(gameRow).toHaveAttribute('href', '/student/forum/4511');
+
+    // Catch up: one minute for a short replay, no insecure thumbnail, the missed puzzles' day.
+    const catchUp = page.locator('app-student-catch-up-card');
+    await expect(catchUp).toContainText('10 janv. · 1 min');
+    await expect(catchUp.locator('img')).toHaveCount(0);
+    await expect(catchUp.getByRole('link', { name: /2 puzzles du jour manqués/ })).toHaveAttribute(
+      'href',
+      '/student/daily-puzzle?date=2026-01-09',
+    );
+
+    await announcement.getByRole('button', { name: "Ranger l'annonce" }).click();
+    await expect(announcement.locator('section')).toHaveCount(0);
+    await expect
+      .poll(async () => (await platform.log('/api/notifications/*/dismiss')).filter((e) => e.method === 'POST').length)
+      .toBe(1);
+
+    // Leaving and coming back builds the dashboard again.
+    const before = await dashboardLoads(platform);
+    await page.locator('app-sidebar a[href="/student/feed"]').click();
+    await expect(page).toHaveURL(/\/student\/feed/);
+    await page.locator('app-sidebar a[href="/student/home"]').click();
+    await expect(header.getByRole('heading', { level: 1 })).toHaveText('Bonjour Camille');
+    await expect.poll(() => dashboardLoads(platform)).toBeGreaterThan(before);
+    await expect(announcement.locator('section')).toHaveCount(0);
+  });
+
+  test('a live on air leads the page; joining before the call is ready says so, and a failed reload keeps the cards', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await fixClocks(page, platform);
+    await platform.setDashboard(CAMILLE, { nextLive: nextLive('LIVE') });
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto('/student/home');
+
+    const onAir = page.locator('[data-live-row] app-student-next-live-card');
+    await expect(onAir).toContainText('En direct');
+    await expect(page.locator('[data-cards-row] app-student-next-live-card')).toHaveCount(0);
+    const join = onAir.getByRole('button', { name: 'Rejoindre le live' });
+    await join.click();
+    await expect(page.getByText("La visio de cette séance n'est pas encore accessible")).toBeVisible();
+    await expect(join).toBeEnabled();
+
+    // A live event reloads the dashboard; a failing reload keeps what was shown.
+    const before = await dashboardLoads(platform);
+    await platform.fail({ path: '/api/me/dashboard', status: 500, times: 1 });
+    await platform.emit('live.session', { id: 20, status: 'LIVE' });
+    await expect.poll(() => dashboardLoads(platform)).toBeGreaterThan(before);
+    await expect(onAir).toContainText('En direct');
+    await expect(page.locator('[data-streak] .progress-card__week li')).toHaveCount(7);
+  });
+
+  test('a member without access sees the feed and forum cards locked and asks for neither', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await fixClocks(page, platform);
+    await signInAs(page, platform, desktop, DEMO_EMAIL, CLUB_B);
+    await page.goto('/student/home');
+
+    await expect(page.locator('app-feed-latest-card')).toContainText(
+      "Les actualités du club s'afficheront ici dès que ton abonnement sera actif.",
+    );
+    await expect(page.locator('app-forum-latest-card app-subscription-locked')).toBeVisible();
+    await expect(page.locator('app-feed-latest-card a[href="/student/feed"]')).toHaveCount(0);
+    await expect(page.locator('app-forum-latest-card a[href="/student/forum"]')).toHaveCount(0);
+    expect(await platform.log('/api/feed')).toHaveLength(0);
+    expect(await platform.log('/api/forum/posts')).toHaveLength(0);
+  });
+});
