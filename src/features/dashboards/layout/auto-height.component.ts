@@ -55,7 +55,7 @@ export class AutoHeightComponent {
   }
 
   private resized(height: number): void {
-    const running = this.animation?.playState === 'running';
+    const running = this.animation !== null;
     const from = heightAnimationStart(running, this.host.getBoundingClientRect().height, this.measured);
     this.measured = height;
     if (Math.abs(height - from) < 1 || prefersReducedMotion()) {
