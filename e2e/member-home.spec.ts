@@ -148,4 +148,60 @@ test.describe('member home', () => {
     expect(await platform.log('/api/feed')).toHaveLength(0);
     expect(await platform.log('/api/forum/posts')).toHaveLength(0);
   });
+
+  test('the latest news move by arrows, dots and hand scrolling', async ({ page, platform, desktop }) => {
+    await fixClocks(page, platform);
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto('/student/home');
+
+    const feed = page.locator('app-feed-latest-card');
+    const dots = feed.locator('app-carousel-dots button');
+    await expect(dots).toHaveCount(5);
+    const previous = feed.getByRole('button', { name: 'Actualité précédente' });
+    const next = feed.getByRole('button', { name: 'Actualité suivante' });
+    await expect(previous).toBeDisabled();
+    await expect(next).toBeEnabled();
+
+    await dots.nth(4).click();
+    await expect(dots.nth(4)).toHaveAttribute('aria-current', 'true');
+    await expect(next).toBeDisabled();
+
+    await feed.locator('.latest-card__track').evaluate((track) => track.scrollTo({ left: 2 * track.clientWidth }));
+    await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
+    await expect(previous).toBeEnabled();
+  });
+
+  test('below 1024 px the current week folds its past days, and the day moves at midnight', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await page.setViewportSize({ width: 900, height: 1000 });
+    await fixClocks(page, platform, '2026-01-15T23:59:00.000Z');
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto('/student/home');
+
+    const agenda = page.locator('app-student-calendar');
+    const fold = agenda.getByRole('button', { name: /Voir les jours passés \(\d+\)/ });
+    await expect(fold).toHaveAttribute('aria-expanded', 'false');
+    await expect(agenda.locator('[data-day="2026-01-14"]')).toHaveCount(0);
+    await fold.click();
+    await expect(agenda.locator('[data-day="2026-01-14"]')).toBeVisible();
+    await expect(agenda.getByRole('button', { name: 'Masquer les jours passés' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+
+    await agenda.getByRole('button', { name: 'Semaine suivante' }).click();
+    await expect(agenda.locator('.agenda__period')).toContainText('19 janv.');
+    await expect(agenda.getByRole('button', { name: /jours passés/ })).toHaveCount(0);
+    await agenda.getByRole('button', { name: "Aujourd'hui" }).click();
+
+    const header = page.locator('app-student-page-header');
+    await expect(header).toContainText('Jeudi 15 janvier');
+    await expect(agenda.locator('[aria-current="date"]')).toHaveAttribute('data-day', '2026-01-15');
+    await page.clock.runFor(2 * 60_000);
+    await expect(header).toContainText('Vendredi 16 janvier');
+    await expect(agenda.locator('[aria-current="date"]')).toHaveAttribute('data-day', '2026-01-16');
+  });
 });

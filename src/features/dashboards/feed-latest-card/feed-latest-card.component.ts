@@ -11,10 +11,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { TranslocoPipe } from '@jsverse/transloco';
-import { ChessPawn, ChevronLeft, ChevronRight, Heart, LucideAngularModule, MessageCircle, Play } from 'lucide-angular';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { ChessPawn, Heart, LucideAngularModule, MessageCircle, Play } from 'lucide-angular';
 import { type FeedPgnAttachment } from '../../../core/api/feed.service';
 import { SubscriptionAccessService } from '../../../core/billing/subscription-access.service';
+import { languageTick } from '../../../core/i18n/language-tick';
 import { PgnViewerComponent } from '../../../chess';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
@@ -24,7 +25,9 @@ import { MemberAvatarLinkComponent, MemberLinkComponent } from '../../../ui/memb
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { SubscriptionLockedComponent } from '../../billing';
 import { FeedLinkComponent, FeedStore } from '../../community';
-import { type FeedSlide, clampSlide, feedSlides, slideAtScroll } from './feed-latest-slides';
+import { CarouselArrowsComponent, CarouselDotsComponent } from '../layout/carousel-controls.component';
+import { SlideTrack } from '../layout/slide-track';
+import { type FeedSlide, feedSlides } from './feed-latest-slides';
 
 /** A carousel of the club feed's newest posts, for the home dashboards. */
 @Component({
@@ -33,6 +36,8 @@ import { type FeedSlide, clampSlide, feedSlides, slideAtScroll } from './feed-la
     AsyncComponent,
     AsyncContentDirective,
     AsyncSkeletonDirective,
+    CarouselArrowsComponent,
+    CarouselDotsComponent,
     FeedLinkComponent,
     LucideAngularModule,
     MemberAvatarLinkComponent,
@@ -46,7 +51,7 @@ import { type FeedSlide, clampSlide, feedSlides, slideAtScroll } from './feed-la
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './feed-latest-card.component.html',
-  styleUrl: './feed-latest-card.component.css',
+  styleUrls: ['../layout/dashboard-card.css', './feed-latest-card.component.css'],
   host: { class: 'feed-latest-card-host' },
 })
 export class FeedLatestCardComponent {
@@ -57,14 +62,13 @@ export class FeedLatestCardComponent {
 
   private readonly store = inject(FeedStore);
   private readonly access = inject(SubscriptionAccessService).hasAccess;
-  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  private readonly transloco = inject(TranslocoService);
+  private readonly trackElement = viewChild<ElementRef<HTMLElement>>('track');
 
-  /** The slide in view, from 0. */
-  readonly current = signal(0);
   /** The game shown in the game window. */
   readonly openedGame = signal<FeedPgnAttachment | null>(null);
 
-  protected readonly icons = { ChessPawn, ChevronLeft, ChevronRight, Heart, MessageCircle, Play };
+  protected readonly icons = { ChessPawn, Heart, MessageCircle, Play };
   protected readonly locked = computed(() => this.access() === false);
   protected readonly slides = computed<FeedSlide[]>(() =>
     feedSlides(
@@ -81,6 +85,16 @@ export class FeedLatestCardComponent {
     failed: this.store.view.failed,
     reload: () => this.store.reload(),
   });
+  /** The slide in view; the carousel asks the reduced-motion query itself. */
+  readonly carousel = new SlideTrack(
+    this.trackElement,
+    computed(() => this.slides().length),
+    () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
+  );
+  protected readonly dotLabels = computed(() => {
+    languageTick();
+    return this.slides().map((_, i) => this.transloco.translate('shared.feed.latest.goTo', { index: i + 1 }));
+  });
   /** Placeholders while the feed's first page (or the access) is awaited. */
   protected readonly firstLoad = this.view.firstLoad;
   /** Drawn when locked, loading, failed, or with at least one slide; the dashboards hide its place otherwise. */
@@ -94,33 +108,5 @@ export class FeedLatestCardComponent {
         untracked(() => this.store.ensureLoaded());
       }
     });
-    // Fewer slides after a reload: keep the index on one that exists.
-    effect(() => {
-      const count = this.slides().length;
-      untracked(() => this.current.update((index) => clampSlide(index, count)));
-    });
-  }
-
-  /** Moves the carousel to a slide. */
-  goTo(index: number): void {
-    const track = this.track()?.nativeElement;
-    const count = this.slides().length;
-    if (!track || count === 0) {
-      return;
-    }
-    const target = clampSlide(index, count);
-    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-    track.scrollTo({ left: target * track.clientWidth, behavior: reduced ? 'instant' : 'smooth' });
-    this.current.set(target);
-  }
-
-  /** Follows the user's own scrolling of the track. */
-  onScroll(): void {
-    const track = this.track()?.nativeElement;
-    if (track) {
-      this.current.set(
-        clampSlide(slideAtScroll(track.scrollLeft, track.clientWidth, this.current()), this.slides().length),
-      );
-    }
   }
 }

@@ -1,5 +1,6 @@
 import { type FeedAttachment, type FeedPost } from '../../../core/api/feed.service';
-import { feedSlides, slideAtScroll, slideThumbnail } from './feed-latest-slides';
+import { slideAtScroll } from '../layout/slide-track';
+import { feedSlides, slideThumbnail } from './feed-latest-slides';
 
 const post = (id: number, attachments: FeedAttachment[] = []) => ({ id, attachments, text: '' }) as unknown as FeedPost;
 const image: FeedAttachment = { kind: 'image', imageId: 9 };

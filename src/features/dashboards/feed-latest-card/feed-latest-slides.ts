@@ -61,13 +61,3 @@ export function feedSlides(
     links: post.attachments.flatMap((attachment) => (attachment.kind === 'link' ? [attachment.url] : [])),
   }));
 }
-
-/** The slide in view after the track was scrolled to `offset`; unchanged when the track has no width. */
-export function slideAtScroll(offset: number, width: number, current: number): number {
-  return width > 0 ? Math.round(offset / width) : current;
-}
-
-/** An index held within the slides. */
-export function clampSlide(index: number, count: number): number {
-  return Math.min(Math.max(index, 0), Math.max(0, count - 1));
-}

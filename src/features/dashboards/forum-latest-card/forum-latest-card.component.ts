@@ -38,7 +38,7 @@ export function forumTopicLink(forumLink: string, post: Pick<ForumRecentPost, 't
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './forum-latest-card.component.html',
-  styleUrl: './forum-latest-card.component.css',
+  styleUrls: ['../layout/dashboard-card.css', './forum-latest-card.component.css'],
 })
 export class ForumLatestCardComponent {
   /** Path of the forum page. */

@@ -16,7 +16,7 @@ import { DeltaToHtmlPipe, RichHtmlDirective } from '../../../ui/rich-text';
   imports: [DeltaToHtmlPipe, LucideAngularModule, PostedAtPipe, RichHtmlDirective, RouterLink, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-announcements-card.component.html',
-  styleUrl: './student-announcements-card.component.css',
+  styleUrls: ['../layout/dashboard-card.css', './student-announcements-card.component.css'],
 })
 export class StudentAnnouncementsCardComponent {
   private readonly api = inject(NotificationsService);

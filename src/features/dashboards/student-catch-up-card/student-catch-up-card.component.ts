@@ -15,7 +15,7 @@ import { replayMinutes, replayXp, safeThumbnail } from './catch-up-texts';
   imports: [LucideAngularModule, RouterLink, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-catch-up-card.component.html',
-  styleUrl: './student-catch-up-card.component.css',
+  styleUrls: ['../layout/dashboard-card.css', './student-catch-up-card.component.css'],
 })
 export class StudentCatchUpCardComponent {
   private readonly dashboard = inject(StudentDashboardStore);

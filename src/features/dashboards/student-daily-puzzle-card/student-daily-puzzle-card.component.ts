@@ -26,7 +26,7 @@ export const DASHBOARD_BOARD_WIDTH = 'min(36rem, max(16rem, calc(100vh - 7rem)))
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-daily-puzzle-card.component.html',
-  styleUrl: './student-daily-puzzle-card.component.css',
+  styleUrls: ['../layout/dashboard-card.css', './student-daily-puzzle-card.component.css'],
 })
 export class StudentDailyPuzzleCardComponent {
   private readonly puzzles = inject(DailyPuzzleService);

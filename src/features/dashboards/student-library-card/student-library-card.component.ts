@@ -17,7 +17,7 @@ export function libraryXpLeft(next: LibraryNextUp | null, xpPerContent: number):
   imports: [LucideAngularModule, RouterLink, TranslocoCountPipe, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-library-card.component.html',
-  styleUrl: './student-library-card.component.css',
+  styleUrls: ['../layout/dashboard-card.css', './student-library-card.component.css'],
 })
 export class StudentLibraryCardComponent {
   private readonly store = inject(LibraryStore);

@@ -17,7 +17,7 @@ import { RING_LENGTH, RING_RADIUS, levelProgress, streakMessage, xpToNextLevel }
   imports: [LucideAngularModule, RouterLink, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-progress-card.component.html',
-  styleUrl: './student-progress-card.component.css',
+  styleUrls: ['../layout/dashboard-card.css', './student-progress-card.component.css'],
   host: { class: 'progress-card' },
 })
 export class StudentProgressCardComponent {
