@@ -109,4 +109,14 @@ export class FeedLatestCardComponent {
       }
     });
   }
+
+  /** Moves to a slide. */
+  goTo(index: number): void {
+    this.carousel.goTo(index);
+  }
+
+  /** Follows the member's own scrolling of the track. */
+  onScroll(): void {
+    this.carousel.onScroll();
+  }
 }

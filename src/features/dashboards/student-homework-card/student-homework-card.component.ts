@@ -44,4 +44,14 @@ export class StudentHomeworkCardComponent {
   readonly carousel = new SlideTrack(this.trackElement, this.count, prefersReducedMotion);
   protected readonly dotLabels = computed(() => this.slides().map((_, i) => `${i + 1} / ${this.count()}`));
   protected readonly overdue = computed(() => this.slides()[this.carousel.current()]?.overdue ?? false);
+
+  /** Moves to a slide. */
+  goTo(index: number): void {
+    this.carousel.goTo(index);
+  }
+
+  /** Follows the member's own scrolling of the track. */
+  onScroll(): void {
+    this.carousel.onScroll();
+  }
 }
