@@ -204,4 +204,27 @@ test.describe('member home', () => {
     await expect(header).toContainText('Vendredi 16 janvier');
     await expect(agenda.locator('[aria-current="date"]')).toHaveAttribute('data-day', '2026-01-16');
   });
+
+  test('while the access is unknown the cards wait; once known, the feed and the forum load once each', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await fixClocks(page, platform);
+    await platform.hold({ path: '/api/me/subscriptions', times: 1 });
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto('/student/home');
+
+    await expect(page.locator('app-feed-latest-card .latest-card__placeholder')).toBeVisible();
+    await expect(page.locator('app-forum-latest-card [aria-busy="true"]')).toBeVisible();
+    await expect.poll(async () => (await platform.log('/api/me/subscriptions')).length).toBeGreaterThan(0);
+    expect(await platform.log('/api/feed')).toHaveLength(0);
+    expect(await platform.log('/api/forum/posts')).toHaveLength(0);
+
+    await platform.release();
+    await expect(page.locator('app-forum-latest-card .forum-card__row').first()).toBeVisible();
+    await expect(page.locator('app-feed-latest-card .latest-card__slide').first()).toBeVisible();
+    expect((await platform.log('/api/feed')).filter((entry) => entry.method === 'GET')).toHaveLength(1);
+    expect(await platform.log('/api/forum/posts')).toHaveLength(1);
+  });
 });
