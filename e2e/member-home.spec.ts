@@ -224,7 +224,9 @@ test.describe('member home', () => {
     await platform.release();
     await expect(page.locator('app-forum-latest-card .forum-card__row').first()).toBeVisible();
     await expect(page.locator('app-feed-latest-card .latest-card__slide').first()).toBeVisible();
-    expect((await platform.log('/api/feed')).filter((entry) => entry.method === 'GET')).toHaveLength(1);
-    expect(await platform.log('/api/forum/posts')).toHaveLength(1);
+    // Preflights aside: one list each.
+    const reads = async (path: string) => (await platform.log(path)).filter((entry) => entry.method === 'GET');
+    expect(await reads('/api/feed')).toHaveLength(1);
+    expect(await reads('/api/forum/posts')).toHaveLength(1);
   });
 });
