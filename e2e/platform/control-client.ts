@@ -233,6 +233,14 @@ export class PlatformControl {
     return this.call('PUT', '/library', { themes, ...(views ? { views } : {}), ...(club ? { club } : {}) });
   }
 
+  /** Sets a member's next live, replays to catch up on and missed puzzles on the home dashboard. */
+  setDashboard(
+    userId: number,
+    dashboard: { nextLive?: object | null; catchUp?: readonly object[]; missedPuzzles?: object | null },
+  ): Promise<void> {
+    return this.call('PUT', '/dashboard', { userId, ...dashboard });
+  }
+
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${this.origin}${CONTROL_PATH}${path}`, {
       method,

@@ -10,6 +10,7 @@ import { CLUB_BILLING_OPERATIONS } from './routes/club-billing';
 import { replaceLibrary } from './routes/library';
 import { drillState } from './routes/memory-drills';
 import { OPENING_OPERATIONS } from './routes/openings';
+import { PROGRESS_OPERATIONS } from './routes/progress';
 import { clubSettings } from './routes/settings';
 import { replaceTournaments } from './routes/tournaments';
 import { assembledBytes, keepAssembledBytes } from './routes/videos';
@@ -147,6 +148,7 @@ const OPERATIONS: Record<string, Operation> = {
   ...OPENING_OPERATIONS,
   ...CLUB_BILLING_OPERATIONS,
   ...MEMBER_BILLING_OPERATIONS,
+  ...PROGRESS_OPERATIONS,
 };
 
 function clubOf(body: Record<string, unknown>): string {

@@ -51,6 +51,31 @@ describe('progress reads and the ratings snapshot', () => {
     expect(dashboard.week.filter((day: { today: boolean }) => day.today)).toHaveLength(1);
   });
 
+  it('answers what a test set on the dashboard, for that member only', async () => {
+    const nextLive = { id: 20, title: 'Séance ouverte', status: 'LIVE' };
+    await t.control.setDashboard(101, { nextLive, missedPuzzles: { count: 2, latestDate: '2026-01-09' } });
+    expect(await read('/me/dashboard', demo)).toMatchObject({ nextLive, catchUp: [], missedPuzzles: { count: 2 } });
+    expect(await read('/me/dashboard', newcomer)).toMatchObject({ nextLive: null, missedPuzzles: null });
+  });
+
+  it('lists the announcements not dismissed, and dismisses only the member’s own', async () => {
+    const before = await read('/notifications/announcements', demo);
+    expect(before.map((one: { id: number }) => one.id)).toEqual([1]);
+    expect((await t.api('/notifications/2/dismiss', { headers: demo, body: {} })).status).toBe(404);
+    expect((await t.api('/notifications/1/dismiss', { headers: newcomer, body: {} })).status).toBe(404);
+    expect((await t.api('/notifications/1/dismiss', { headers: demo, body: {} })).status).toBe(204);
+    expect(await read('/notifications/announcements', demo)).toEqual([]);
+  });
+
+  it('bounds the lives by the day of their start, and the forum’s latest messages by the limit', async () => {
+    const all = await read('/live-sessions', demo);
+    const first = all[0].scheduledAt.slice(0, 10);
+    const bounded = await read(`/live-sessions?from=${first}&to=${first}`, demo);
+    expect(bounded.length).toBeGreaterThan(0);
+    expect(bounded.every((live: { scheduledAt: string }) => live.scheduledAt.startsWith(first))).toBe(true);
+    expect(await read('/forum/posts?limit=2', demo)).toHaveLength(2);
+  });
+
   it('takes the ratings snapshot request with an object body and answers nothing', async () => {
     const sent = await t.api('/me/chess-account/ratings-snapshot', { headers: demo, body: {} });
     expect([sent.status, await sent.text()]).toEqual([204, '']);

@@ -54,6 +54,10 @@ const LIBRARY_ONLY: SubscriptionAccessState = { access: true, features: [PlanFea
 /** The access state as the real service gives it: null until known. */
 class FakeAccess {
   readonly state = new BehaviorSubject<SubscriptionAccessState | null>(null);
+  readonly hasAccess = signal<boolean | null>(null);
+  constructor() {
+    this.state.subscribe((state) => this.hasAccess.set(state?.access ?? null));
+  }
   whenKnown() {
     return this.state.pipe(
       filter((state): state is SubscriptionAccessState => state !== null),

@@ -207,7 +207,14 @@ export const LIVE_ROUTES: RouteDefinition[] = [
     path: '/live-sessions',
     handle: (request, { state }) => {
       const club = livesOf(request, state);
-      return json(club.sessions.map((live) => shown(live)));
+      // `from` and `to` bound the UTC calendar day of the start, both days included.
+      const from = request.query.get('from');
+      const to = request.query.get('to');
+      const inRange = (live: StoredSession) => {
+        const day = live.scheduledAt.slice(0, 10);
+        return (!from || day >= from) && (!to || day <= to);
+      };
+      return json(club.sessions.filter(inRange).map((live) => shown(live)));
     },
   },
   {

@@ -1,6 +1,6 @@
 import { ANNOUNCEMENT_MAX } from '../../../src/core/constants/announcements';
 import type { StoredPost } from '../feed-fixtures';
-import type { PlatformUser } from '../fixtures';
+import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 import { page } from './members';
@@ -8,6 +8,14 @@ import { feedPostOf } from './feed';
 
 /** The title every announcement notification carries. */
 export const ANNOUNCEMENT_TITLE = 'Annonce du club';
+
+const dismissed = new WeakMap<PlatformData, Set<number>>();
+
+function dismissedOf(data: PlatformData): Set<number> {
+  let ids = dismissed.get(data);
+  if (!ids) dismissed.set(data, (ids = new Set()));
+  return ids;
+}
 
 /** The signed-in account's notifications, newest first, their read marks, and staff announcements. */
 export const NOTIFICATION_ROUTES: RouteDefinition[] = [
@@ -21,6 +29,35 @@ export const NOTIFICATION_ROUTES: RouteDefinition[] = [
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
         .map(({ userId: _user, ...notification }) => notification);
       return json(page(own, request.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/notifications/announcements',
+    // The account's announcements not dismissed yet, newest first.
+    handle: (request, { state }) => {
+      const user = request.user as PlatformUser;
+      const hidden = dismissedOf(state.data);
+      return json(
+        state.data.community.notifications
+          .filter((one) => one.userId === user.id && one.type === 'ANNOUNCEMENT' && !hidden.has(one.id))
+          .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+          .map(({ id, body, createdAt, link }) => ({ id, body, createdAt, link })),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/notifications/:id/dismiss',
+    handle: (request, { state }) => {
+      bodyRecord(request);
+      const user = request.user as PlatformUser;
+      const announcement = state.data.community.notifications.find(
+        (one) => one.userId === user.id && one.type === 'ANNOUNCEMENT' && String(one.id) === request.params['id'],
+      );
+      if (!announcement) throw new ApiFailure(404, 'Annonce introuvable', 'NOT_FOUND');
+      dismissedOf(state.data).add(announcement.id);
+      return {};
     },
   },
   {

@@ -1,5 +1,6 @@
 import { levelFromXp } from '../../../src/core/constants/levels';
-import type { PlatformUser } from '../fixtures';
+import type { Operation } from '../control';
+import type { PlatformData, PlatformUser } from '../fixtures';
 import { bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
 import { summaryOf } from './billing';
@@ -17,6 +18,40 @@ const PROGRESS_FIGURES: Record<
 
 /** Experience of the current week, by account id. */
 const WEEK_XP: Record<number, number> = { 101: 95 };
+
+/** What a test sets on a member's home dashboard: the next live, the replays and the missed puzzles. */
+interface DashboardExtras {
+  nextLive: unknown;
+  catchUp: unknown[];
+  missedPuzzles: unknown;
+}
+
+const extras = new WeakMap<PlatformData, Map<number, DashboardExtras>>();
+
+function extrasOf(data: PlatformData, userId: number): DashboardExtras {
+  let byUser = extras.get(data);
+  if (!byUser) extras.set(data, (byUser = new Map()));
+  return byUser.get(userId) ?? { nextLive: null, catchUp: [], missedPuzzles: null };
+}
+
+/** Control operations of the home dashboard. */
+export const PROGRESS_OPERATIONS: Record<string, Operation> = {
+  // `{userId, nextLive?, catchUp?, missedPuzzles?}`: the member's dashboard from now on; fields left out stay.
+  'PUT /dashboard': (body, _query, { state }) => {
+    const userId = body['userId'];
+    if (typeof userId !== 'number') throw new Error('userId: a number');
+    const current = extrasOf(state.data, userId);
+    const catchUp = body['catchUp'] ?? current.catchUp;
+    if (!Array.isArray(catchUp)) throw new Error('catchUp: a list');
+    const next: DashboardExtras = {
+      nextLive: body['nextLive'] === undefined ? current.nextLive : body['nextLive'],
+      catchUp,
+      missedPuzzles: body['missedPuzzles'] === undefined ? current.missedPuzzles : body['missedPuzzles'],
+    };
+    extras.get(state.data)!.set(userId, next);
+    return next;
+  },
+};
 
 /** The days of the current UTC week, Monday first; active on the streak's days up to today. */
 export function weekOf(now: number, streakDays: number) {
@@ -84,9 +119,7 @@ export const PROGRESS_ROUTES: RouteDefinition[] = [
       return json({
         weekXp: WEEK_XP[user.id] ?? 0,
         week: weekOf(state.now(), summaryOf(state.data, user).streakDays),
-        nextLive: null,
-        catchUp: [],
-        missedPuzzles: null,
+        ...extrasOf(state.data, user.id),
       });
     },
   },

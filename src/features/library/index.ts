@@ -20,3 +20,4 @@ export {
 export { LibraryMetaPipe } from './meta/library-meta.pipe';
 export { type LibraryDetails, libraryMetaText, videoDurationText } from './meta/library-meta-text';
 export { type LibraryStatus, LibraryStore } from './store/library.store';
+export { type LibraryNextUp, type LibraryProgress } from '../../core/api/library.service';

@@ -30,6 +30,7 @@ import {
   Plus,
   Moon,
   Puzzle,
+  Radio,
   RefreshCw,
   Rabbit,
   RotateCcw,
@@ -106,6 +107,8 @@ export const KIT_ICONS = {
   plus: Plus,
   shuffle: Shuffle,
   'rotate-ccw': RotateCcw,
+  // The home dashboard's next live.
+  radio: Radio,
 } as const satisfies Record<string, LucideIconData>;
 
 /** Name of a bundled icon. */

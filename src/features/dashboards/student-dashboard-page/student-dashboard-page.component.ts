@@ -1,9 +1,70 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslocoService } from '@jsverse/transloco';
+import { LiveSessionStatus } from '../../../core/constants';
+import { languageTick } from '../../../core/i18n/language-tick';
+import { LocaleService } from '../../../core/i18n/locale.service';
+import { parseDayKey } from '../../../core/time/day-key';
+import { UserService } from '../../../core/user/user.service';
+import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
+import { FeedLatestCardComponent } from '../feed-latest-card/feed-latest-card.component';
+import { ForumLatestCardComponent } from '../forum-latest-card/forum-latest-card.component';
+import { AutoHeightComponent } from '../layout/auto-height.component';
+import { MasonryDirective } from '../layout/masonry.directive';
+import { StudentAgendaService } from '../student-agenda/student-agenda.service';
+import { StudentAnnouncementsCardComponent } from '../student-announcements-card/student-announcements-card.component';
+import { StudentCalendarComponent } from '../student-calendar/student-calendar.component';
+import { StudentCatchUpCardComponent } from '../student-catch-up-card/student-catch-up-card.component';
+import { StudentDailyPuzzleCardComponent } from '../student-daily-puzzle-card/student-daily-puzzle-card.component';
+import { StudentHomeworkCardComponent } from '../student-homework-card/student-homework-card.component';
+import { StudentLibraryCardComponent } from '../student-library-card/student-library-card.component';
+import { StudentNextLiveCardComponent } from '../student-next-live-card/student-next-live-card.component';
+import { StudentProgressCardComponent } from '../student-progress-card/student-progress-card.component';
+import { greetingName, longDayLabel } from './dashboard-greeting';
+import { StudentDashboardStore } from './student-dashboard.store';
 
-/** Page of the member's home; its content comes with its own issue. */
+/** The member's home: greeting, today's date and the dashboard's cards. */
 @Component({
-  selector: 'app-student-dashboard-page',
+  selector: 'app-student-dashboard',
+  imports: [
+    AutoHeightComponent,
+    FeedLatestCardComponent,
+    ForumLatestCardComponent,
+    MasonryDirective,
+    StudentAnnouncementsCardComponent,
+    StudentCalendarComponent,
+    StudentCatchUpCardComponent,
+    StudentDailyPuzzleCardComponent,
+    StudentHomeworkCardComponent,
+    StudentLibraryCardComponent,
+    StudentNextLiveCardComponent,
+    StudentPageHeaderComponent,
+    StudentProgressCardComponent,
+  ],
+  providers: [StudentDashboardStore, StudentAgendaService],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  templateUrl: './student-dashboard-page.component.html',
+  styleUrl: './student-dashboard-page.component.css',
 })
-export class StudentDashboardPageComponent {}
+export class StudentDashboardPageComponent {
+  private readonly store = inject(StudentDashboardStore);
+  private readonly agenda = inject(StudentAgendaService);
+  private readonly transloco = inject(TranslocoService);
+  private readonly localeService = inject(LocaleService);
+  private readonly user = toSignal(inject(UserService).user$, { initialValue: null });
+
+  /** "Hello {name}", or "Hello" without a name. */
+  protected readonly greeting = computed(() => {
+    languageTick();
+    const name = greetingName(this.user());
+    return name
+      ? this.transloco.translate('student.dashboard.greeting', { name })
+      : this.transloco.translate('student.dashboard.greetingAnonymous');
+  });
+  /** Today as a long date, moving at local midnight. */
+  protected readonly todayLabel = computed(() =>
+    longDayLabel(parseDayKey(this.agenda.today()), this.localeService.formattingLocale()),
+  );
+  /** The next live is on air: its card leads the page. */
+  protected readonly liveNow = computed(() => this.store.data()?.nextLive?.status === LiveSessionStatus.LIVE);
+}

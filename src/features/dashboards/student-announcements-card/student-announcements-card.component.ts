@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { LucideAngularModule, Megaphone, X } from 'lucide-angular';
+import { EMPTY, catchError, filter, startWith, switchMap } from 'rxjs';
+import { type Announcement, NotificationsService } from '../../../core/api/notifications.service';
+import { NotificationType } from '../../../core/constants';
+import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
+import { RealtimeService } from '../../../core/realtime/realtime.service';
+import { PostedAtPipe } from '../../../ui/format';
+import { DeltaToHtmlPipe, RichHtmlDirective } from '../../../ui/rich-text';
+
+/** The club's latest announcement still to show, with dismiss and a link to all of them. */
+@Component({
+  selector: 'app-student-announcements-card',
+  imports: [DeltaToHtmlPipe, LucideAngularModule, PostedAtPipe, RichHtmlDirective, RouterLink, TranslocoPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './student-announcements-card.component.html',
+  styleUrls: ['../layout/dashboard-card.css', './student-announcements-card.component.css'],
+})
+export class StudentAnnouncementsCardComponent {
+  private readonly api = inject(NotificationsService);
+  private readonly summary = inject(MemberSummaryStore);
+
+  protected readonly icons = { Megaphone, X };
+  protected readonly feedQuery = { filter: 'announcements' };
+  /** The list as last loaded, minus those dismissed since. */
+  readonly announcements = signal<readonly Announcement[]>([]);
+  /** The announcement shown, or null. */
+  readonly latest = computed(() => this.announcements()[0] ?? null);
+
+  constructor() {
+    const announced = inject(RealtimeService)
+      .on<{ type?: string } | null>('notification.created')
+      .pipe(filter((payload) => payload?.type === NotificationType.ANNOUNCEMENT));
+    const subscription = announced
+      .pipe(
+        startWith(null),
+        // A newer trigger abandons the load still running; a failed load keeps the list (the request layer told).
+        switchMap(() => this.api.announcements().pipe(catchError(() => EMPTY))),
+      )
+      .subscribe((list) => this.announcements.set(list));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** Hides an announcement at once and tells the server; a failure puts it back in its place. */
+  dismiss(announcement: Announcement): void {
+    const before = this.announcements();
+    this.announcements.set(before.filter((one) => one.id !== announcement.id));
+    this.api.dismissAnnouncement(announcement.id).subscribe({
+      next: () => this.summary.refresh(),
+      // The request layer has shown its toast.
+      error: () => this.putBack(announcement, before),
+    });
+  }
+
+  private putBack(announcement: Announcement, before: readonly Announcement[]): void {
+    this.announcements.update((list) => {
+      if (list.some((one) => one.id === announcement.id)) return list;
+      const ids = new Set(list.map((one) => one.id));
+      // Its old place among those still listed.
+      const order = before.filter((one) => one.id === announcement.id || ids.has(one.id)).map((one) => one.id);
+      return [...list, announcement].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
+    });
+  }
+}

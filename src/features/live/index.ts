@@ -1,0 +1,1 @@
+export { LiveStageService } from './stage/live-stage.service';
