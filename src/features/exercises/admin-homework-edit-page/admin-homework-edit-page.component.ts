@@ -7,7 +7,13 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ChevronDown, GripVertical, Lock, LucideAngularModule, Plus, Trash2, Upload, X } from 'lucide-angular';
 import { of } from 'rxjs';
-import { BoardThumbnailComponent, checkPgnFile, PGN_FILE_ACCEPT, PgnViewerComponent, readPgnFile } from '../../../chess';
+import {
+  BoardThumbnailComponent,
+  checkPgnFile,
+  PGN_FILE_ACCEPT,
+  PgnViewerComponent,
+  readPgnFile,
+} from '../../../chess';
 import {
   type AdminHomeworkDetail,
   type ExerciseDraft,
@@ -250,9 +256,12 @@ export class AdminHomeworkEditPageComponent {
       const readable: File[] = [];
       for (const file of files) {
         if (checkPgnFile(file) === null) readable.push(file);
-        else tooLarge.push({ source: file.name, reason: this.transloco.translate('admin.exercises.edit.fileTooLarge') });
+        else
+          tooLarge.push({ source: file.name, reason: this.transloco.translate('admin.exercises.edit.fileTooLarge') });
       }
-      const texts = await Promise.all(readable.map(async (file) => ({ fileName: file.name, text: await readPgnFile(file) })));
+      const texts = await Promise.all(
+        readable.map(async (file) => ({ fileName: file.name, text: await readPgnFile(file) })),
+      );
       const result = await exercisesFromPgn(texts);
       const tagIds = [...this.importTagIds()];
       for (const game of result.exercises) {

@@ -9,7 +9,11 @@ import type {
 } from '../../../core/api/exercises.service';
 import { translateCount } from '../../../core/i18n/plural';
 import { memberDisplayName } from '../../../core/user/member-names';
-import { sortByStatus, type StudentTrackingRow, type TrackingStatus } from '../student-tracking/student-tracking.component';
+import {
+  sortByStatus,
+  type StudentTrackingRow,
+  type TrackingStatus,
+} from '../student-tracking/student-tracking.component';
 import type { PgnRejection } from '../pgn-exercises/exercises-from-pgn';
 
 /** One entry of the homework's ordered list: a stored exercise ("e" + id) or a draft ("d" + number). */

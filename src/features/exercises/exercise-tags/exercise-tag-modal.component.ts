@@ -83,10 +83,7 @@ export class ExerciseTagModalComponent {
       },
       error: () => {
         this.saving.set(false);
-        this.toaster.showToaster(
-          this.transloco.translate('admin.components.exerciseTagModal.saveFailed'),
-          'danger',
-        );
+        this.toaster.showToaster(this.transloco.translate('admin.components.exerciseTagModal.saveFailed'), 'danger');
       },
     });
   }

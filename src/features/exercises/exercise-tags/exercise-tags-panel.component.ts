@@ -98,10 +98,7 @@ export class ExerciseTagsPanelComponent {
       },
       error: () => {
         done();
-        this.toaster.showToaster(
-          this.transloco.translate('admin.components.exerciseTagsPanel.deleteFailed'),
-          'danger',
-        );
+        this.toaster.showToaster(this.transloco.translate('admin.components.exerciseTagsPanel.deleteFailed'), 'danger');
       },
     });
   }
