@@ -80,7 +80,8 @@ describe('exercisesFromPgn', () => {
   });
 
   it('names a game by chapter, event or players, and after its file with one player only', async () => {
-    const named = (headers: string) => read(game('1. Rd8# *', `${headers}\n[FEN "${FEN}"]`)).then((r) => r.exercises[0]!.name);
+    const named = (headers: string) =>
+      read(game('1. Rd8# *', `${headers}\n[FEN "${FEN}"]`)).then((r) => r.exercises[0]!.name);
     expect(await named('[Event "Open"]\n[ChapterName "Mat du couloir"]')).toBe('Mat du couloir');
     expect(await named('[Event "Open"]\n[White "Ana"]\n[Black "Bob"]')).toBe('Open');
     expect(await named('[White "Ana"]\n[Black "Bob"]')).toBe('Ana \u2013 Bob');
