@@ -140,16 +140,17 @@ function importFile(modules: ChessModules, file: PgnSourceFile, into: PgnExercis
     const headers = exerciseHeaders(game.headers);
     const found = exerciseNameFromHeaders(headers);
     const name = found ?? (games.length === 1 ? base : `${base} #${n}`);
-    const source =
+    // Written only for a rejection: most games never need it.
+    const source = () =>
       games.length === 1 ? file.fileName : translate('shared.pgnImport.source', { file: file.fileName, n, name });
     const start = readStart(modules, game.headers);
     if (typeof start === 'string') {
-      into.rejected.push({ source, reason: start });
+      into.rejected.push({ source: source(), reason: start });
       return;
     }
     const reading = readMainLine(modules, start, game.moves.children);
     if ('reason' in reading) {
-      into.rejected.push({ source, reason: reading.reason });
+      into.rejected.push({ source: source(), reason: reading.reason });
       return;
     }
     const entry: ImportedExercise = {
