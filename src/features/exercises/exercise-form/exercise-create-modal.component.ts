@@ -16,21 +16,24 @@ import { ExerciseFormComponent } from './exercise-form.component';
       labelledBy="exercise-create-title"
       (closed)="open.set(false)"
     >
-      <div class="exercise-modal">
-        <h2 id="exercise-create-title" class="exercise-modal__title">
-          {{ 'admin.components.exerciseCreateModal.title' | transloco }}
-        </h2>
-        <p class="exercise-modal__intro">
-          {{ 'admin.components.exerciseCreateModal.intro' | transloco: { destination: destination() | transloco } }}
-        </p>
-        <app-exercise-form
-          [initialTagIds]="initialTagIds()"
-          [withTags]="withTags()"
-          [submitLabel]="submitLabel()"
-          (saved)="onSaved($event)"
-          (cancelled)="open.set(false)"
-        />
-      </div>
+      <!-- Projected content lives with its host, not with the modal: the form is made on each opening. -->
+      @if (open()) {
+        <div class="exercise-modal">
+          <h2 id="exercise-create-title" class="exercise-modal__title">
+            {{ 'admin.components.exerciseCreateModal.title' | transloco }}
+          </h2>
+          <p class="exercise-modal__intro">
+            {{ 'admin.components.exerciseCreateModal.intro' | transloco: { destination: destination() | transloco } }}
+          </p>
+          <app-exercise-form
+            [initialTagIds]="initialTagIds()"
+            [withTags]="withTags()"
+            [submitLabel]="submitLabel()"
+            (saved)="onSaved($event)"
+            (cancelled)="open.set(false)"
+          />
+        </div>
+      }
     </app-modal>
   `,
   styleUrl: '../pgn-exercises/exercise-modals.css',
