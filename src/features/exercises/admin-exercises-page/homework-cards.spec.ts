@@ -7,8 +7,8 @@ describe('homework cards', () => {
     [3, 2, 0, 67, 'onTime 2/3'],
     [8, 1, 0, 13, 'onTime 1/8'],
     [0, 0, 0, 0, 'onTime 0/0'],
-    [1, 0, 1, 100, 'onTimeOne 0/1 + lateOne 1'],
-  ])('audience %i with %i on time and %i late: %i %%, "%s"', (audience, onTime, late, rate, label) => {
+    [1, 0, 1, 100, 'onTimeOne 0/1 + late 1'],
+  ])('audience %i with %i on time and %i late gives %i per cent and "%s"', (audience, onTime, late, rate, label) => {
     const transloco = setUpStaffTranslations();
     expect(handInRate({ audience, onTime, late })).toBe(rate);
     expect(handInLabel(transloco, { audience, onTime, late })).toBe(label);

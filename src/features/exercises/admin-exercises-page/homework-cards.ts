@@ -14,7 +14,9 @@ export function handInLabel(
   homework: Pick<AdminHomeworkSummary, 'audience' | 'onTime' | 'late'>,
 ): string {
   const onTime = translateCount(transloco, 'admin.exercises.onTime', homework.audience, { onTime: homework.onTime });
-  return homework.late > 0 ? onTime + translateCount(transloco, 'admin.exercises.lateCount', homework.late) : onTime;
+  return homework.late > 0
+    ? onTime + transloco.translate('admin.exercises.lateCount', { count: homework.late })
+    : onTime;
 }
 
 /** Items split on a day: those on or after it sorted by day (stable), those before it in the server's order. */

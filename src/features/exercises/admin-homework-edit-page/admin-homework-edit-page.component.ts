@@ -202,12 +202,11 @@ export class AdminHomeworkEditPageComponent {
     languageTick();
     const report = this.importReport();
     if (!report) return null;
-    const prefix = 'admin.exercises.edit.report.';
+    const count = (key: string, value: number) => (value > 0 ? translateCount(this.transloco, key, value) : '');
     return {
-      imported: translateCount(this.transloco, `${prefix}imported`, report.imported),
-      unsolved: report.unsolved > 0 ? translateCount(this.transloco, `${prefix}unsolved`, report.unsolved) : '',
-      rejected:
-        report.rejected.length > 0 ? translateCount(this.transloco, `${prefix}rejected`, report.rejected.length) : '',
+      imported: translateCount(this.transloco, 'admin.exercises.edit.report.imported', report.imported),
+      unsolved: count('admin.exercises.edit.report.unsolved', report.unsolved),
+      rejected: count('admin.exercises.edit.report.rejected', report.rejected.length),
     };
   });
   protected readonly accept = PGN_FILE_ACCEPT;

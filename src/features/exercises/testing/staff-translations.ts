@@ -8,7 +8,6 @@ const TEXTS = {
       onTime: 'onTime {{onTime}}/{{count}}',
       onTimeOne: 'onTimeOne {{onTime}}/{{count}}',
       lateCount: ' + late {{count}}',
-      lateCountOne: ' + lateOne {{count}}',
       edit: { status: { done: 'done', todo: 'todo', overdue: 'overdue' } },
     },
     dailyPuzzle: {
