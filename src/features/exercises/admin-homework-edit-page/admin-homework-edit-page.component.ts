@@ -147,9 +147,10 @@ export class AdminHomeworkEditPageComponent {
   });
 
   private draftCount = 0;
-  readonly items = linkedSignal<HomeworkItem[]>(() => {
-    const detail = this.detail.value();
-    return detail ? storedItems(detail) : [];
+  /** A published homework's exercises once it arrives; a new homework's drafts stay whatever the resource does. */
+  readonly items = linkedSignal<AdminHomeworkDetail | null | undefined, HomeworkItem[]>({
+    source: () => this.detail.value(),
+    computation: (detail, previous) => (detail ? storedItems(detail) : (previous?.value ?? [])),
   });
   readonly itemsMissing = signal(false);
   readonly previewKey = signal<string | null>(null);
