@@ -106,6 +106,39 @@ test.describe('staff exercise authoring', () => {
     await expect(member.getByText('Mats et couloirs')).toBeVisible();
   });
 
+  test('a coach composes an exercise in the create modal, with a tag made from the form', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInStaff(page, platform, desktop);
+    await page.goto('/admin/exercises/homeworks/new');
+    await page.locator('[data-homework-create]').click();
+    const modal = page.locator('app-exercise-create-modal dialog');
+    const composer = modal.locator('app-position-composer');
+    await composer.getByRole('button', { name: 'Échiquier vide' }).click();
+    await expect(composer.locator('.composer__illegal')).toBeVisible();
+    await expect(composer.getByRole('button', { name: 'Joue le coup attendu' })).toBeDisabled();
+    await composer.getByRole('button', { name: 'Position initiale' }).click();
+    await expect(composer.locator('.composer__illegal')).toBeHidden();
+    await composer.getByRole('button', { name: 'Joue le coup attendu' }).click();
+    await play(page, composer, 'e2', 'e4');
+    await play(page, composer, 'e7', 'e5');
+    await play(page, composer, 'g1', 'f3');
+    await expect(composer.locator('[data-composer-line]')).toContainText('1. e4 e5 2. Cf3');
+    await modal.locator('#exercise-name').fill('Ouverture du cavalier');
+
+    await modal.locator('[data-exercise-new-tag]').click();
+    const tagModal = page.locator('app-exercise-tag-modal dialog');
+    await tagModal.locator('#exercise-tag-name').fill('Ouvertures');
+    await tagModal.getByRole('button', { name: 'Créer la catégorie' }).click();
+    await expect(tagModal).toBeHidden();
+    await expect(modal.locator('[data-exercise-tag="3"]')).toHaveAttribute('aria-pressed', 'true');
+    await modal.locator('[data-exercise-submit]').click();
+    await expect(modal).toBeHidden();
+    await expect(page.locator('[data-row-line]')).toHaveText(/Blancs · 1\. e4 e5 2\. Cf3 · Ouvertures/);
+  });
+
   test('a published homework shows its students by status, read-only', async ({ page, platform, desktop }) => {
     await signInStaff(page, platform, desktop);
     await page.goto(`/admin/exercises/homeworks/${TRACKED_HOMEWORK_ID}`);

@@ -19,7 +19,8 @@ import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.compone
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { dayBadge, splitByDay, withId } from '../admin-exercises-page/homework-cards';
+import { dayBadge, splitByDay } from '../admin-exercises-page/homework-cards';
+import { deleteCard } from '../shared/card-deletion';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
 import { confirmKey, metaLabel, solvedPercent, statsText } from './daily-puzzle-cards';
 
@@ -111,18 +112,10 @@ export class AdminDailyPuzzlePageComponent {
   /** Deletes a puzzle once; its card leaves before the reload answers. */
   remove(puzzle: AdminDailyPuzzle): void {
     if (this.deletingIds().has(puzzle.id)) return;
-    this.deletingIds.update((ids) => withId(ids, puzzle.id, true));
-    this.service.delete(puzzle.id).subscribe({
-      next: () => {
-        this.deletingIds.update((ids) => withId(ids, puzzle.id, false));
-        this.toaster.showToaster(this.transloco.translate('admin.dailyPuzzle.deleted'), 'success');
-        this.puzzles.resource.update((list) => list?.filter((one) => one.id !== puzzle.id));
-        this.puzzles.reload();
-      },
-      error: () => {
-        this.deletingIds.update((ids) => withId(ids, puzzle.id, false));
-        this.toaster.showToaster(this.transloco.translate('admin.dailyPuzzle.deleteFailed'), 'danger');
-      },
-    });
+    deleteCard(puzzle, this.puzzles, this.deletingIds, this.service.delete(puzzle.id), (outcome) =>
+      outcome === 'deleted'
+        ? this.toaster.showToaster(this.transloco.translate('admin.dailyPuzzle.deleted'), 'success')
+        : this.toaster.showToaster(this.transloco.translate('admin.dailyPuzzle.deleteFailed'), 'danger'),
+    );
   }
 }

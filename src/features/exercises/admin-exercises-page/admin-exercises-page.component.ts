@@ -21,7 +21,8 @@ import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.com
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ExerciseTagsPanelComponent } from '../exercise-tags/exercise-tags-panel.component';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
-import { dayBadge, handInLabel, handInRate, splitByDay, withId } from './homework-cards';
+import { deleteCard } from '../shared/card-deletion';
+import { dayBadge, handInLabel, handInRate, splitByDay } from './homework-cards';
 
 /** One homework card as shown. */
 interface HomeworkCard {
@@ -105,18 +106,10 @@ export class AdminExercisesPageComponent {
   /** Deletes a homework once; its card leaves before the reload answers. */
   remove(homework: AdminHomeworkSummary): void {
     if (this.deletingIds().has(homework.id)) return;
-    this.deletingIds.update((ids) => withId(ids, homework.id, true));
-    this.service.deleteHomework(homework.id).subscribe({
-      next: () => {
-        this.deletingIds.update((ids) => withId(ids, homework.id, false));
-        this.toaster.showToaster(this.transloco.translate('admin.exercises.deleted'), 'success');
-        this.homeworks.resource.update((list) => list?.filter((one) => one.id !== homework.id));
-        this.homeworks.reload();
-      },
-      error: () => {
-        this.deletingIds.update((ids) => withId(ids, homework.id, false));
-        this.toaster.showToaster(this.transloco.translate('admin.exercises.deleteFailed'), 'danger');
-      },
-    });
+    deleteCard(homework, this.homeworks, this.deletingIds, this.service.deleteHomework(homework.id), (outcome) =>
+      outcome === 'deleted'
+        ? this.toaster.showToaster(this.transloco.translate('admin.exercises.deleted'), 'success')
+        : this.toaster.showToaster(this.transloco.translate('admin.exercises.deleteFailed'), 'danger'),
+    );
   }
 }

@@ -31,11 +31,3 @@ export function dayBadge(day: DayKey, today: DayKey, keys: { today: string; late
   if (day === today) return { key: keys.today, tone: 'vk-badge-accent' };
   return day > today ? { key: keys.later, tone: 'vk-badge-warning' } : { key: keys.past, tone: 'vk-badge-neutral' };
 }
-
-/** A set with one id more or less, as a new set for a signal. */
-export function withId(ids: ReadonlySet<number>, id: number, present: boolean): ReadonlySet<number> {
-  const next = new Set(ids);
-  if (present) next.add(id);
-  else next.delete(id);
-  return next;
-}

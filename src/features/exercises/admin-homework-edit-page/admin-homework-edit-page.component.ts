@@ -236,6 +236,9 @@ export class AdminHomeworkEditPageComponent {
     const key = `d${this.draftCount}`;
     this.items.update((items) => [...items, { key, exercise: draft }]);
     this.itemsMissing.set(false);
+    // A tag made from the create modal is not in the list read on opening: read it again to show its label.
+    const known = new Set(this.tags().map((tag) => tag.id));
+    if (draft.tagIds.some((id) => !known.has(id))) this.tagList.reload();
   }
 
   /** Gives or takes a tag of the exercises imported from now on. */

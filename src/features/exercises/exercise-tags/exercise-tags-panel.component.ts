@@ -12,6 +12,7 @@ import { KIT_ICONS } from '../../../ui/icons/kit-icons';
 import { tagIcon } from '../../../ui/icons/tag-icons';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ToasterService } from '../../../ui/toast/toaster.service';
+import { deleteCard } from '../shared/card-deletion';
 import { ExerciseTagModalComponent } from './exercise-tag-modal.component';
 
 /** The club's exercise tags with their counts, to create, edit and delete. */
@@ -83,23 +84,10 @@ export class ExerciseTagsPanelComponent {
   /** Deletes a tag once; its row leaves before the reload answers. */
   remove(tag: ExerciseTag): void {
     if (this.deletingIds().has(tag.id)) return;
-    this.deletingIds.update((ids) => new Set(ids).add(tag.id));
-    const done = () =>
-      this.deletingIds.update((ids) => {
-        const next = new Set(ids);
-        next.delete(tag.id);
-        return next;
-      });
-    this.service.deleteTag(tag.id).subscribe({
-      next: () => {
-        done();
-        this.tags.resource.update((tags) => tags?.filter((one) => one.id !== tag.id));
-        this.reload();
-      },
-      error: () => {
-        done();
+    deleteCard(tag, this.tags, this.deletingIds, this.service.deleteTag(tag.id), (outcome) => {
+      if (outcome === 'failed') {
         this.toaster.showToaster(this.transloco.translate('admin.components.exerciseTagsPanel.deleteFailed'), 'danger');
-      },
+      }
     });
   }
 }
