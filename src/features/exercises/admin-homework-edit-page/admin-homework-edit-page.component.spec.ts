@@ -9,7 +9,7 @@ import { type LevelGroup } from '../../../core/api/members.types';
 import { Clock } from '../../../core/time/clock';
 import { toDayKey } from '../../../core/time/day-key';
 import { FakeClock } from '../../../core/time/testing';
-import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
+import { provideDateFieldsForTests, widgetOf } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { stubComposerBoard } from '../testing/composer-testing';
 import { AdminHomeworkEditPageComponent } from './admin-homework-edit-page.component';
@@ -177,9 +177,13 @@ describe('AdminHomeworkEditPageComponent', () => {
     expect(due.hasError('tooEarly')).toBe(true);
     due.setValue(new Date(2026, 11, 28));
     expect(due.valid).toBe(true);
+    const earliest = () => toDayKey(widgetOf(t.element.querySelector('#homework-due')).config.minDate as Date);
+    expect(earliest()).toBe('2026-12-28');
     t.clock.advance(13 * 3_600_000);
+    t.refresh();
     due.updateValueAndValidity();
     expect(toDayKey(t.page.minDueDate())).toBe('2026-12-29');
+    expect(earliest()).toBe('2026-12-29');
     expect(due.hasError('tooEarly')).toBe(true);
   });
 
