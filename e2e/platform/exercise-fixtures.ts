@@ -30,6 +30,9 @@ export interface FixtureHomework {
   description: string;
   dueIn: number;
   exerciseIds: number[];
+  /** Null or absent: the whole club. */
+  levelGroupId?: number | null;
+  tracking?: FixtureTrackedStudent[];
 }
 
 /** A daily puzzle; `dayOffset` places it from the stand-in's today. */
@@ -126,3 +129,61 @@ export const FIXTURE_PUZZLE_TRIES = [{ userId: 104, puzzleId: 4, solved: true }]
 /** Experience of a clean solve of today's puzzle, and of a first clean exercise solve. */
 export const DAILY_PUZZLE_XP = 20;
 export const EXERCISE_XP = 10;
+
+/** A student's line as staff follow a homework or a puzzle, when a fixture fixes it rather than results. */
+export interface FixtureTrackedStudent {
+  member: { id: number; username: string; firstname: string; lastname: string };
+  status: string;
+  solvedCount?: number;
+  failedCount?: number;
+  /** Minutes before the stand-in's now when the puzzle was played. */
+  playedMinutesAgo?: number;
+}
+
+const tracked = (id: number, firstname: string, status: string, extra: Partial<FixtureTrackedStudent> = {}) => ({
+  member: { id, username: firstname.toLowerCase(), firstname, lastname: 'Suivi' },
+  status,
+  ...extra,
+});
+
+/** A published homework whose students the server lists overdue, done, todo, late, done. */
+export const TRACKED_HOMEWORK_ID = 3000;
+export const FIXTURE_TRACKED_HOMEWORK = {
+  id: TRACKED_HOMEWORK_ID,
+  title: 'Suivi des mats',
+  description: 'Cinq positions.\nRends-les avant vendredi.',
+  dueIn: 2,
+  exerciseIds: [1, 2, 4, 5, 6],
+  levelGroupId: 1,
+  tracking: [
+    tracked(3020, 'Ambre', 'overdue', { solvedCount: 3, failedCount: 1 }),
+    tracked(3021, 'Basile', 'done', { solvedCount: 5, failedCount: 0 }),
+    tracked(3022, 'Céleste', 'todo', { solvedCount: 2, failedCount: 0 }),
+    tracked(3023, 'Dorian', 'late', { solvedCount: 4, failedCount: 1 }),
+    tracked(3024, 'Eliott', 'done', { solvedCount: 5, failedCount: 0 }),
+  ],
+};
+
+/** Today's puzzle as staff follow it: 12 students, 8 played, 5 solved, in the server's mixed order. */
+export const FIXTURE_TODAY_TRACKING: FixtureTrackedStudent[] = [
+  tracked(3001, 'Solène', 'solved', { playedMinutesAgo: 30 }),
+  tracked(3002, 'Tom', 'todo'),
+  tracked(3003, 'Manon', 'missed', { playedMinutesAgo: 50 }),
+  tracked(3004, 'Hugo', 'solved', { playedMinutesAgo: 70 }),
+  tracked(3005, 'Zoé', 'todo'),
+  tracked(3006, 'Lucas', 'missed', { playedMinutesAgo: 90 }),
+  tracked(3007, 'Nina', 'solved', { playedMinutesAgo: 110 }),
+  tracked(3008, 'Arthur', 'todo'),
+  tracked(3009, 'Lina', 'solved', { playedMinutesAgo: 130 }),
+  tracked(3010, 'Jade', 'missed', { playedMinutesAgo: 150 }),
+  tracked(3011, 'Enzo', 'todo'),
+  tracked(3012, 'Rose', 'solved', { playedMinutesAgo: 170 }),
+];
+
+/** Tomorrow's puzzle, still open to changes. */
+export const FIXTURE_TOMORROW_PUZZLE: FixtureDailyPuzzle = {
+  id: 3001,
+  dayOffset: 1,
+  fen: '6k1/5ppp/8/8/8/8/5PPP/3R2K1 w - - 0 1',
+  solution: ['Rd8#'],
+};

@@ -103,6 +103,7 @@ export {
   checkPgnFile,
   checkPgnLength,
   fenToPgn,
+  PGN_FILE_ACCEPT,
   PGN_FILE_MAX_BYTES,
   PGN_TEXT_MAX_LENGTH,
   PgnFileError,

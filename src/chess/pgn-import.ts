@@ -13,6 +13,9 @@ import {
 /** The most bytes a PGN file may weigh. */
 export const PGN_FILE_MAX_BYTES = 2_097_152;
 
+/** The files a PGN file choice accepts. */
+export const PGN_FILE_ACCEPT = '.pgn,application/x-chess-pgn,application/vnd.chess-pgn';
+
 /** The most characters (UTF-16 code units) a PGN text may hold. */
 export const PGN_TEXT_MAX_LENGTH = 5_000_000;
 

@@ -53,7 +53,8 @@ export interface ExerciseDraft {
   readonly solution: readonly string[];
   readonly headers: Readonly<Record<string, string>>;
   readonly tagIds: readonly number[];
-  readonly notes?: readonly unknown[];
+  /** Only on exercises read from PGN. */
+  readonly notes?: readonly ExerciseNote[];
 }
 
 /** Where a member stands on a homework. */
@@ -94,8 +95,8 @@ export interface AdminHomeworkDetail {
   late: number;
 }
 
-/** One item of a new homework: an existing exercise, or a new one. */
-export type HomeworkItem = { readonly exerciseId: number } | { readonly exercise: ExerciseDraft };
+/** One item of a new homework as sent: an existing exercise, or a new one. */
+export type NewHomeworkItem = { readonly exerciseId: number } | { readonly exercise: ExerciseDraft };
 
 /** A new homework. */
 export interface NewHomework {
@@ -105,7 +106,7 @@ export interface NewHomework {
   readonly dueDate: string;
   /** Null = the whole club. */
   readonly levelGroupId: number | null;
-  readonly items: readonly HomeworkItem[];
+  readonly items: readonly NewHomeworkItem[];
 }
 
 /** One homework of the member's list. */

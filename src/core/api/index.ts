@@ -73,7 +73,7 @@ export {
   type ExerciseTag,
   type ExerciseTagInput,
   type Homework,
-  type HomeworkItem,
+  type NewHomeworkItem,
   type HomeworkStudentProgress,
   type HomeworkSummary,
   type MemberExerciseQuery,

@@ -113,8 +113,6 @@ export {
   CHAPTER_TITLE_MAX,
   EXERCISE_NOTE_MAX,
   EXERCISE_NOTES_MAX,
-  exerciseNote,
-  keptExerciseNotes,
   LIBRARY_TAG_MAX,
 } from './library';
 export {

@@ -12,13 +12,3 @@ export const EXERCISE_NOTE_MAX = 1000;
 
 /** Most notes kept per imported exercise. */
 export const EXERCISE_NOTES_MAX = 60;
-
-/** One move's comments as an exercise note: joined with single spaces, cut to the longest note. */
-export function exerciseNote(comments: readonly string[]): string {
-  return comments.join(' ').slice(0, EXERCISE_NOTE_MAX);
-}
-
-/** The notes an imported exercise keeps: the first ones in move order. */
-export function keptExerciseNotes<T>(notes: readonly T[]): T[] {
-  return notes.slice(0, EXERCISE_NOTES_MAX);
-}

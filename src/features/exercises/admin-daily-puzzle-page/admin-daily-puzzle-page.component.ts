@@ -1,9 +1,121 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { rxResource } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { CalendarCheck, LucideAngularModule, Plus, Puzzle, Trash2 } from 'lucide-angular';
+import { BoardThumbnailComponent, type FenSide, sideToMove } from '../../../chess';
+import { type AdminDailyPuzzle, DailyPuzzleService } from '../../../core/api/daily-puzzle.service';
+import { languageTick } from '../../../core/i18n/language-tick';
+import { LocaleService } from '../../../core/i18n/locale.service';
+import { translateCount } from '../../../core/i18n/plural';
+import { type DayKey } from '../../../core/time/day-key';
+import { formatLongDay } from '../../../core/time/day-labels';
+import { today } from '../../../core/time/today';
+import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
+import { AsyncComponent } from '../../../ui/async/async.component';
+import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
+import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
+import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
+import { ToasterService } from '../../../ui/toast/toaster.service';
+import { dayBadge, splitByDay } from '../admin-exercises-page/homework-cards';
+import { deleteCard } from '../shared/card-deletion';
+import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
+import { confirmKey, metaLabel, solvedPercent, statsText } from './daily-puzzle-cards';
 
-/** Page of the staff daily puzzles; its content comes with its own issue. */
+/** One puzzle card as shown. */
+interface PuzzleCard {
+  puzzle: AdminDailyPuzzle;
+  day: string;
+  badge: { key: string; tone: string };
+  orientation: FenSide;
+  meta: string;
+  percent: number;
+  stats: string;
+  confirm: string;
+}
+
+/** The club's daily puzzles for staff: upcoming soonest first, past ones, with results and deletion. */
 @Component({
-  selector: 'app-admin-daily-puzzle-page',
+  selector: 'app-admin-daily-puzzle',
+  imports: [
+    AdminPageHeaderComponent,
+    AsyncComponent,
+    AsyncContentDirective,
+    AsyncSkeletonDirective,
+    BoardThumbnailComponent,
+    ConfirmDirective,
+    EmptyStateComponent,
+    LucideAngularModule,
+    NgTemplateOutlet,
+    RouterLink,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  templateUrl: './admin-daily-puzzle-page.component.html',
+  styleUrl: '../shared/admin-cards.css',
 })
-export class AdminDailyPuzzlePageComponent {}
+export class AdminDailyPuzzlePageComponent {
+  private readonly service = inject(DailyPuzzleService);
+  private readonly transloco = inject(TranslocoService);
+  private readonly locale = inject(LocaleService);
+  private readonly toaster = inject(ToasterService);
+  private readonly today = today();
+
+  readonly puzzles = asyncResourceState(rxResource({ stream: () => this.service.list() }));
+  /** Puzzles whose deletion is under way. */
+  readonly deletingIds = signal<ReadonlySet<number>>(new Set());
+  protected readonly icons = { calendar: CalendarCheck, plus: Plus, puzzle: Puzzle, trash: Trash2 };
+
+  private readonly split = computed(() => splitByDay(this.puzzles.value() ?? [], this.today(), (one) => one.date));
+  protected readonly upcoming = computed(() => this.cards(this.split().upcoming));
+  protected readonly past = computed(() => this.cards(this.split().past));
+  protected readonly subtitle = computed(() => {
+    languageTick();
+    if (this.puzzles.value() === undefined) return '';
+    const count = this.split().upcoming.length;
+    return count === 0
+      ? this.transloco.translate('admin.dailyPuzzle.subtitleNone')
+      : translateCount(this.transloco, 'admin.dailyPuzzle.scheduledCount', count);
+  });
+
+  /** The long label of a day in the active formatting locale. */
+  longDay(day: DayKey): string {
+    return formatLongDay(day, this.locale.formattingLocale());
+  }
+
+  /** The side to move, which is also the solver's. */
+  sideOf(puzzle: AdminDailyPuzzle): FenSide {
+    return sideToMove(puzzle.fen);
+  }
+
+  private cards(list: readonly AdminDailyPuzzle[]): PuzzleCard[] {
+    languageTick();
+    const today = this.today();
+    return list.map((puzzle) => ({
+      puzzle,
+      day: upperFirst(this.longDay(puzzle.date)),
+      badge: dayBadge(puzzle.date, today, {
+        today: 'admin.dailyPuzzle.today',
+        later: 'admin.dailyPuzzle.upcomingBadge',
+        past: 'admin.exercises.past',
+      }),
+      orientation: this.sideOf(puzzle),
+      meta: metaLabel(this.transloco, puzzle),
+      percent: solvedPercent(puzzle),
+      stats: statsText(this.transloco, puzzle),
+      confirm: this.transloco.translate(confirmKey(puzzle)),
+    }));
+  }
+
+  /** Deletes a puzzle once; its card leaves before the reload answers. */
+  remove(puzzle: AdminDailyPuzzle): void {
+    if (this.deletingIds().has(puzzle.id)) return;
+    deleteCard(puzzle, this.puzzles, this.deletingIds, this.service.delete(puzzle.id), (outcome) =>
+      outcome === 'deleted'
+        ? this.toaster.showToaster(this.transloco.translate('admin.dailyPuzzle.deleted'), 'success')
+        : this.toaster.showToaster(this.transloco.translate('admin.dailyPuzzle.deleteFailed'), 'danger'),
+    );
+  }
+}

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ChessKing, LucideAngularModule, Upload } from 'lucide-angular';
-import { checkPgnFile, checkPgnLength, readPgnFile } from '../../../../chess/pgn-import';
+import { PGN_FILE_ACCEPT, checkPgnFile, checkPgnLength, readPgnFile } from '../../../../chess/pgn-import';
 import { ButtonComponent } from '../../../../ui/button/button.component';
 import { InputFieldComponent } from '../../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../../ui/fields/label.component';
@@ -25,9 +25,6 @@ export const OPENING_SIDE_OPTIONS: readonly { value: OpeningSide; label: string 
   { value: 'white', label: 'admin.components.positionComposer.sideWhite' },
   { value: 'black', label: 'admin.components.positionComposer.sideBlack' },
 ];
-
-/** The accepted files of the PGN file choice. */
-export const PGN_FILE_ACCEPT = '.pgn,application/x-chess-pgn,application/vnd.chess-pgn';
 
 /** The form that adds a club line, or with `mine` imports one of the member's own lines. */
 @Component({
