@@ -62,7 +62,6 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...SETTINGS_ROUTES,
   ...TOURNAMENT_ROUTES,
   ...FEED_ROUTES,
-  ...FORUM_ROUTES,
   ...REPORT_ROUTES,
   ...FORUM_ROUTES,
   ...EDITOR_IMAGE_ROUTES,
