@@ -136,7 +136,7 @@ test.describe('staff exercise authoring', () => {
     await expect(modal.locator('[data-exercise-tag="3"]')).toHaveAttribute('aria-pressed', 'true');
     await modal.locator('[data-exercise-submit]').click();
     await expect(modal).toBeHidden();
-    await expect(page.locator('[data-row-line]')).toHaveText(/Blancs · 1\. e4 e5 2\. Cf3 · Ouvertures/);
+    await expect(page.locator('[data-row-line]')).toHaveText('Blancs · 1. e4 e5 2. Cf3 · Ouvertures');
   });
 
   test('a published homework shows its students by status, read-only', async ({ page, platform, desktop }) => {

@@ -19,7 +19,8 @@ test.describe('progress, directory and profiles', () => {
     const place = ranking.locator('.club-ranking__side app-kpi-card');
     await expect(place).toContainText('2e');
     await expect(place).toContainText('2760 XP derrière theo');
-    expect((await platform.log('/api/ranking')).map((entry) => entry.query)).toEqual(['period=all']);
+    const rankingReads = (await platform.log('/api/ranking')).filter((entry) => entry.method === 'GET');
+    expect(rankingReads.map((entry) => entry.query)).toEqual(['?period=all']);
 
     await main.getByRole('button', { name: 'Comment progresser' }).click();
     const guide = page.getByRole('dialog');
@@ -43,11 +44,12 @@ test.describe('progress, directory and profiles', () => {
     const cards = page.locator('.members-page__card');
     await expect(cards.first()).toContainText('Équipe du club');
     await expect(cards.first().locator('app-member-level')).toHaveCount(0);
-    const before = (await platform.log('/api/members')).length;
+    const reads = async () => (await platform.log('/api/members')).filter((entry) => entry.method === 'GET');
+    const before = (await reads()).length;
     await page.locator('#members-search input, input#members-search').pressSequentially('noah', { delay: 40 });
     await expect(cards).toHaveCount(1);
-    const searches = (await platform.log('/api/members')).slice(before);
-    expect(searches.map((entry) => entry.query)).toEqual(['search=noah&pageIndex=1&pageSize=48']);
+    const searches = (await reads()).slice(before);
+    expect(searches.map((entry) => entry.query)).toEqual(['?search=noah&pageIndex=1&pageSize=48']);
 
     await cards.first().click();
     await expect(page).toHaveURL(/\/student\/members\/103$/);
