@@ -135,3 +135,109 @@ export function createBillingFixtures(): BillingData {
     },
   };
 }
+
+/** A discount code of a club, as the stand-in stores it. */
+export interface PlatformCoupon {
+  id: number;
+  code: string;
+  duration: 'once' | 'repeating' | 'forever';
+  durationInMonths: number | null;
+  maxRedemptions: number | null;
+  planIds: number[] | null;
+  percentOff: number | null;
+  amountOff: number | null;
+  currency: string | null;
+}
+
+/** An invoice of a member's payment, or of the platform's fee, as the club's lists show it. */
+export interface PlatformClubInvoice {
+  id: number;
+  createdAt: string;
+  memberName: string | null;
+  number: string | null;
+  total: number;
+  tax: number;
+  currency: string;
+  status: string;
+  hostedUrl: string | null;
+  pdfUrl: string | null;
+}
+
+/** One of the platform's monthly fee invoices to a club. */
+export interface PlatformCommissionInvoice extends Omit<PlatformClubInvoice, 'createdAt' | 'memberName'> {
+  periodStart: string;
+  periodEnd: string;
+  abonnes: number | null;
+  percent: number | null;
+}
+
+/** A club's own billing records beside its plans: VAT, codes, invoices, fee and the staging shortcut. */
+export interface PlatformClubBilling {
+  /** Percent included in the club's prices. */
+  tvaRate: number;
+  coupons: PlatformCoupon[];
+  invoices: PlatformClubInvoice[];
+  commissionInvoices: PlatformCommissionInvoice[];
+  /** Null: the fee read fails over to the page's defaults. */
+  commission: { tiers: { fromStudent: number; percent: number }[]; currentPercent: number } | null;
+  shortcut: boolean;
+}
+
+/** The first club's billing records: one code, one paid invoice and one fee invoice; other clubs start empty. */
+export function createClubBillingFixtures(club: string): PlatformClubBilling {
+  const empty: PlatformClubBilling = {
+    tvaRate: 0,
+    coupons: [],
+    invoices: [],
+    commissionInvoices: [],
+    commission: { tiers: [{ fromStudent: 1, percent: 20 }], currentPercent: 20 },
+    shortcut: false,
+  };
+  if (club !== 'les-tours') return empty;
+  return {
+    ...empty,
+    coupons: [
+      {
+        id: 3801,
+        code: 'RENTREE20',
+        duration: 'once',
+        durationInMonths: null,
+        maxRedemptions: 50,
+        planIds: null,
+        percentOff: 20,
+        amountOff: null,
+        currency: null,
+      },
+    ],
+    invoices: [
+      {
+        id: 3810,
+        createdAt: '2026-12-01T09:00:00.000Z',
+        memberName: 'Camille Martin',
+        number: 'INV-3810',
+        total: 1500,
+        tax: 0,
+        currency: 'EUR',
+        status: 'paid',
+        hostedUrl: 'https://pay.velmora.test/invoice/3810',
+        pdfUrl: 'https://pay.velmora.test/invoice/3810.pdf',
+      },
+    ],
+    commissionInvoices: [
+      {
+        id: 3820,
+        periodStart: '2026-11-01T00:00:00.000Z',
+        periodEnd: '2026-11-30T00:00:00.000Z',
+        abonnes: 3,
+        percent: 20,
+        number: 'VEL-3820',
+        total: 900,
+        tax: 150,
+        currency: 'EUR',
+        status: 'paid',
+        hostedUrl: null,
+        pdfUrl: null,
+      },
+    ],
+  };
+}

@@ -172,6 +172,18 @@ export class PlatformControl {
     return this.call('POST', '/payment-account', { club, ...account });
   }
 
+  /** Plays a club's billing outcome: the staging shortcut, VAT rate, country, fee read, or no plan at all. */
+  clubBilling(outcome: {
+    club?: string;
+    shortcut?: boolean;
+    tvaRate?: number;
+    country?: string;
+    commission?: { tiers: { fromStudent: number; percent: number }[]; currentPercent: number } | null;
+    plans?: [];
+  }): Promise<void> {
+    return this.call('PUT', '/club-billing', outcome);
+  }
+
   /** Sets figures of an account's summary (counters, `liveSessionId`). */
   summary(userId: number, figures: Record<string, number | null>): Promise<void> {
     return this.call('POST', '/summary', { userId, ...figures });

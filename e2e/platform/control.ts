@@ -5,6 +5,7 @@ import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
 import type { PlatformContext } from './router';
 import { chessPlatformLink } from './routes/chess-platform';
+import { CLUB_BILLING_OPERATIONS } from './routes/club-billing';
 import { drillState } from './routes/memory-drills';
 import { OPENING_OPERATIONS } from './routes/openings';
 import { clubSettings } from './routes/settings';
@@ -139,6 +140,7 @@ const OPERATIONS: Record<string, Operation> = {
   }),
   ...PLATFORM_OPERATIONS,
   ...OPENING_OPERATIONS,
+  ...CLUB_BILLING_OPERATIONS,
 };
 
 function clubOf(body: Record<string, unknown>): string {

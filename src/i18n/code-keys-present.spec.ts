@@ -1,6 +1,10 @@
 import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
 import { PIECE_ROLES } from '../chess/roles';
+import { BillingInterval, CouponDuration, MandateStatus, PaymentAccountStatus } from '../core/constants';
 import { EmailCategory } from '../core/constants/email-categories';
+import { ALL_FEATURES } from '../core/constants/plan-features';
+import { BILLING_TABS, SETUP_STEP_KEYS } from '../features/billing/billing-page/setup-step';
+import { INVOICE_STATUS_TONES } from '../features/billing/invoices/invoice-texts';
 import { XP_POINTS } from '../core/constants/experience';
 import { Rank } from '../core/constants/levels';
 import { RATING_PREFERENCE_ORDER } from '../core/constants/ratings';
@@ -48,6 +52,22 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'shared.menu.counters.*': Object.values(COUNTER_LABEL_NAMES),
   'billing.interval.*': ['month', 'year'],
   'billing.member.unavailable.*': ['month', 'year'],
+  'billing.account.hint.*': Object.values(PaymentAccountStatus),
+  'billing.account.status.*': Object.values(PaymentAccountStatus),
+  'billing.mandate.status.*': Object.values(MandateStatus),
+  'billing.tabs.*': [...BILLING_TABS],
+  'billing.setup.steps.*': [...SETUP_STEP_KEYS],
+  'billing.member.invoices.statuses.*': Object.keys(INVOICE_STATUS_TONES),
+  'billing.coupons.form.kind.*': ['percent', 'amount'],
+  'billing.coupons.form.durationOptions.*': Object.values(CouponDuration),
+  'billing.coupons.duration.*': Object.values(CouponDuration),
+  'billing.features.*': [...ALL_FEATURES],
+  'billing.priceForm.editTitle.*': Object.values(BillingInterval),
+  'billing.priceForm.defineTitle.*': Object.values(BillingInterval),
+  'billing.form.price.*': Object.values(BillingInterval),
+  'billing.plans.missing.*': Object.values(BillingInterval),
+  'billing.plans.empty.*': Object.values(BillingInterval),
+  'billing.plans.tariff.*': Object.values(BillingInterval),
   'memory.domains.*': DRILL_DOMAINS.flatMap((domain) => [`${domain}.title`, `${domain}.summary`]),
   'memory.drills.*': MEMORY_DRILLS.flatMap(({ key }) => [`${key}.title`, `${key}.summary`, `${key}.rules`]),
   'memory.levels.*': MEMORY_DRILL_LEVELS.map(String),

@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto';
+import { CHESS_SERVER_ORIGIN } from '../../addresses';
 import type { PlatformData } from '../fixtures';
-import { json } from '../http';
+import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 
 /** A club's link to the outside chess server, as a test sets it. */
@@ -11,6 +13,17 @@ export interface ChessPlatformLink {
 
 // Keyed by the data set, so that a reset, which replaces the data, also unlinks every club.
 const links = new WeakMap<PlatformData, Map<string, ChessPlatformLink>>();
+// Started links by club: the `state` handed out and the redirect address it was for.
+const started = new WeakMap<PlatformData, Map<string, { state: string; redirectUri: string }>>();
+
+function startedLinks(data: PlatformData): Map<string, { state: string; redirectUri: string }> {
+  let byClub = started.get(data);
+  if (!byClub) {
+    byClub = new Map();
+    started.set(data, byClub);
+  }
+  return byClub;
+}
 
 /** A club's link; no club is linked until a test links it. */
 export function chessPlatformLink(data: PlatformData, club: string): ChessPlatformLink {
@@ -33,5 +46,42 @@ export const CHESS_PLATFORM_ROUTES: RouteDefinition[] = [
     method: 'GET',
     path: '/admin/chess-platform/connection',
     handle: (request, { state }) => json({ ...chessPlatformLink(state.data, request.club!.slug) }),
+  },
+  {
+    method: 'POST',
+    path: '/admin/chess-platform/connection/start',
+    handle: (request, { state }) => {
+      const redirectUri = textField(bodyRecord(request), 'redirectUri');
+      const linkState = randomBytes(12).toString('hex');
+      startedLinks(state.data).set(request.club!.slug, { state: linkState, redirectUri });
+      const address = new URL('/oauth', CHESS_SERVER_ORIGIN);
+      address.search = new URLSearchParams({
+        response_type: 'code',
+        client_id: 'velmora',
+        redirect_uri: redirectUri,
+        state: linkState,
+      }).toString();
+      return json({ authorizationUrl: address.toString() });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/admin/chess-platform/connection',
+    handle: (request, { state }) => {
+      const slug = request.club!.slug;
+      const body = bodyRecord(request);
+      const code = textField(body, 'code');
+      const linkState = textField(body, 'state');
+      const redirectUri = textField(body, 'redirectUri');
+      const pending = startedLinks(state.data).get(slug);
+      if (!pending || pending.state !== linkState || pending.redirectUri !== redirectUri) {
+        throw new ApiFailure(400, "Cette autorisation n'est pas la vôtre ou a expiré", 'CHESS_LINK_STATE');
+      }
+      startedLinks(state.data).delete(slug);
+      if (!/^[A-Za-z0-9_-]{4,}$/.test(code)) throw new ApiFailure(400, "Code d'autorisation refusé", 'CHESS_LINK_CODE');
+      const link = chessPlatformLink(state.data, slug);
+      Object.assign(link, { connected: true, username: `${slug}-club`, expired: false });
+      return json({ ...link });
+    },
   },
 ];

@@ -5,6 +5,7 @@ import { CALENDAR_ROUTES } from './calendar';
 import { CHESS_ACCOUNT_ROUTES } from './chess-account';
 import { CHESS_PLATFORM_ROUTES } from './chess-platform';
 import { CLUB_ROUTES } from './club';
+import { CLUB_BILLING_ROUTES } from './club-billing';
 import { EMAIL_ROUTES } from './email';
 import { EXERCISE_ROUTES } from './exercises';
 import { FEED_ROUTES } from './feed';
@@ -48,6 +49,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...NOTIFICATION_ROUTES,
   ...MESSAGE_ROUTES,
   ...STRIPE_ROUTES,
+  ...CLUB_BILLING_ROUTES,
   ...MEMORY_DRILL_ROUTES,
   ...OPENING_ROUTES,
   ...EXERCISE_ROUTES,

@@ -10,7 +10,14 @@ export const STRIPE_ROUTES: RouteDefinition[] = [
     path: '/stripe/account',
     access: 'staff',
     handle: (request, { state }) =>
-      json(state.data.community.paymentAccounts[request.club!.slug] ?? { status: 'NONE' }),
+      json(
+        state.data.community.paymentAccounts[request.club!.slug] ?? {
+          status: 'NONE',
+          sepaMandateStatus: 'NONE',
+          billingLocked: false,
+          detailsSubmitted: false,
+        },
+      ),
   },
   {
     method: 'POST',

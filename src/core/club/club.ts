@@ -6,4 +6,6 @@ export interface Club {
   readonly logoUpdatedAt?: string | null;
   readonly supportedLocales?: readonly string[] | null;
   readonly defaultLocale?: string | null;
+  /** Two-letter code of the country the club is based in. */
+  readonly country?: string | null;
 }
