@@ -1,3 +1,4 @@
+import type { UploadedFile } from './http';
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
 import { type CommunityData, createCommunityFixtures } from './community-fixtures';
 import { type FeedData, createFeedFixtures } from './feed-fixtures';
@@ -43,6 +44,13 @@ export interface PlatformUser {
   avatarUpdatedAt: string | null;
   /** The interface theme saved on the account, once chosen. */
   theme?: 'light' | 'dark';
+  /** The profile as the account saved it; absent until a first save. */
+  phone?: string;
+  bio?: string | null;
+  links?: Record<string, string>;
+  emailNotifications?: boolean;
+  pushNotifications?: boolean;
+  emailOptOuts?: string[];
 }
 
 /** Everything the stand-in knows; tests reset it between runs. */
@@ -56,6 +64,8 @@ export interface PlatformData {
   unsubscribes: PlatformUnsubscribe[];
   chess: ChessAccountData;
   games: PlatformGame[];
+  /** Uploaded photos by account id; an account with a photo but none here shows the stand-in's picture. */
+  avatars: Record<number, UploadedFile>;
 }
 
 /** The demo account: a member of both clubs, onboarded, terms accepted. */
@@ -258,6 +268,7 @@ export function createFixtures(): PlatformData {
     feed: createFeedFixtures(),
     unsubscribes: createUnsubscribeFixtures(),
     chess: createChessAccountFixtures(),
+    avatars: {},
     games: createGameFixtures(),
   };
 }

@@ -10,6 +10,7 @@ import { EMAIL_ROUTES } from './email';
 import { EXERCISE_ROUTES } from './exercises';
 import { FEED_ROUTES } from './feed';
 import { GAME_ROUTES } from './games';
+import { EDITOR_IMAGE_ROUTES } from './editor-images';
 import { IMAGE_ROUTES } from './images';
 import { INVITATION_ROUTES } from './invitation';
 import { LEVEL_GROUP_ROUTES } from './level-groups';
@@ -36,6 +37,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...INVITATION_ROUTES,
   ...CLUB_ROUTES,
   ...IMAGE_ROUTES,
+  ...EDITOR_IMAGE_ROUTES,
   ...ME_ROUTES,
   ...CHESS_ACCOUNT_ROUTES,
   ...MEMBER_ROUTES,
