@@ -235,6 +235,11 @@ export class AccountSettingsComponent {
   readonly deleteCode = this.deleteForm.controls.code;
 
   constructor() {
+    const current = this.user();
+    // The first read is under way before a return completes, so that the completion's account wins over it.
+    if (current !== null && !isStaffUser(current)) {
+      this.loadChessAccount();
+    }
     this.handleChessReturn();
     this.users.user$
       .pipe(
@@ -246,13 +251,6 @@ export class AccountSettingsComponent {
           this.fill(user);
         }
       });
-    const current = this.user();
-    if (current !== null) {
-      this.fill(current);
-    }
-    if (current !== null && !isStaffUser(current)) {
-      this.loadChessAccount();
-    }
   }
 
   /** Opens a tab through the address, so that each change is a history entry and a reload keeps it. */
