@@ -1,6 +1,14 @@
 import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
 import { PIECE_ROLES } from '../chess/roles';
-import { BillingInterval, CouponDuration, MandateStatus, PaymentAccountStatus } from '../core/constants';
+import {
+  BillingInterval,
+  BOARD_THEMES,
+  CouponDuration,
+  MandateStatus,
+  MEMBER_EMAIL_CATEGORIES,
+  PaymentAccountStatus,
+  STAFF_EMAIL_CATEGORIES,
+} from '../core/constants';
 import { EmailCategory } from '../core/constants/email-categories';
 import { ALL_FEATURES } from '../core/constants/plan-features';
 import { BILLING_TABS, SETUP_STEP_KEYS } from '../features/billing/billing-page/setup-step';
@@ -13,7 +21,7 @@ import { mergeDictionaries } from '../core/i18n/dictionary';
 import { DRILL_DOMAINS, MEMORY_DRILL_LEVELS, MEMORY_DRILLS } from '../features/training/drills/drill-catalogue';
 import { CHANGELOG_ENTRY_TYPES } from '../core/releases/release-index';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
-import { XP_RULE_HINT_ACTIONS } from '../ui/xp/xp-rules';
+import { XP_RULE_HINT_ACTIONS, xpRuleGroups } from '../ui/xp/xp-rules';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
 import { texts, leaves } from './checks/dictionary-leaves';
 import { legalKeys } from './checks/legal-text-rules';
@@ -82,6 +90,18 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'admin.studentDetail.subscription.amountPer.*': ['month', 'year'],
   'admin.studentDetail.subscription.per.*': ['month', 'year'],
   'admin.studentDetail.risk.*': ['inactive', 'missedLives', 'paymentFailed'],
+  // The account's category switches: a label, and a hint for members or for staff.
+  'student.profile.emailCategories.*': [
+    ...Object.values(EmailCategory).map((category) => `${category}.label`),
+    ...MEMBER_EMAIL_CATEGORIES.map((category) => `${category}.hint`),
+    ...STAFF_EMAIL_CATEGORIES.map((category) => `${category}.staffHint`),
+  ],
+  'account.chessTeam.*': ['member', 'requested', 'none'],
+  // French ordinals know two categories; the other languages' further ones are checked by the ranking's own test.
+  'student.ranking.ordinal.*': ['one', 'other'],
+  'student.ranking.hints.*': [...XP_RULE_HINT_ACTIONS],
+  'settings.xp.groups.*': xpRuleGroups.map((group) => group.id),
+  'account.board.themes.*': BOARD_THEMES.flatMap((theme) => [`${theme}.name`, `${theme}.hint`]),
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */

@@ -25,23 +25,16 @@ export interface ProfileLinkField {
   readonly errorKey: string;
 }
 
-const linkField = (control: keyof ProfileLinks, look: { brand: BrandIconKey } | { icon: LucideIconData }) => ({
-  control,
-  labelKey: `account.${control}`,
-  errorKey: `account.linkErrors.${control}`,
-  ...look,
-});
-
 /** The link rows in display order. */
 export const PROFILE_LINK_FIELDS: readonly ProfileLinkField[] = [
-  linkField('chessCom', { brand: 'chessCom' }),
-  linkField('fideId', { icon: IdCard }),
-  linkField('x', { brand: 'x' }),
-  linkField('instagram', { brand: 'instagram' }),
-  linkField('youtube', { brand: 'youtube' }),
-  linkField('twitch', { brand: 'twitch' }),
-  linkField('linkedin', { icon: Briefcase }),
-  linkField('website', { icon: Globe }),
+  { control: 'chessCom', labelKey: 'account.chessCom', brand: 'chessCom', errorKey: 'account.linkErrors.chessCom' },
+  { control: 'fideId', labelKey: 'account.fideId', icon: IdCard, errorKey: 'account.linkErrors.fideId' },
+  { control: 'x', labelKey: 'account.x', brand: 'x', errorKey: 'account.linkErrors.x' },
+  { control: 'instagram', labelKey: 'account.instagram', brand: 'instagram', errorKey: 'account.linkErrors.instagram' },
+  { control: 'youtube', labelKey: 'account.youtube', brand: 'youtube', errorKey: 'account.linkErrors.youtube' },
+  { control: 'twitch', labelKey: 'account.twitch', brand: 'twitch', errorKey: 'account.linkErrors.twitch' },
+  { control: 'linkedin', labelKey: 'account.linkedin', icon: Briefcase, errorKey: 'account.linkErrors.linkedin' },
+  { control: 'website', labelKey: 'account.website', icon: Globe, errorKey: 'account.linkErrors.website' },
 ];
 
 /** The profile form's values, all text. */

@@ -4,7 +4,7 @@ import { TenantService } from '../../../core/club/tenant.service';
 import { languageTick } from '../../../core/i18n/language-tick';
 
 /** A profile page's subtitle naming the club, or without it before the club is known; follows language and club. */
-export function profileSubtitle(keys: 'admin.profile' | 'student.profile'): Signal<string> {
+export function profileSubtitle(keys: { readonly plain: string; readonly withClub: string }): Signal<string> {
   const tenant = inject(TenantService);
   const transloco = inject(TranslocoService);
   return computed(() => {

@@ -18,5 +18,8 @@ import { profileSubtitle } from '../account-settings/profile-subtitle';
   styleUrl: '../account-settings/profile-page.css',
 })
 export class AdminProfilePageComponent {
-  protected readonly subtitle = profileSubtitle('admin.profile');
+  protected readonly subtitle = profileSubtitle({
+    plain: 'admin.profile.subtitle',
+    withClub: 'admin.profile.subtitleWithClub',
+  });
 }

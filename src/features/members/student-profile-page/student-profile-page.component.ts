@@ -32,5 +32,8 @@ export class StudentProfilePageComponent {
 
   protected readonly userId = computed(() => this.users.user()?.id ?? null);
   protected readonly eyeIcon = Eye;
-  protected readonly subtitle = profileSubtitle('student.profile');
+  protected readonly subtitle = profileSubtitle({
+    plain: 'student.profile.subtitle',
+    withClub: 'student.profile.subtitleWithClub',
+  });
 }
