@@ -10,6 +10,6 @@ export function profileSubtitle(keys: { readonly plain: string; readonly withClu
   return computed(() => {
     languageTick();
     const club = tenant.club()?.name;
-    return club ? transloco.translate(`${keys}.subtitleWithClub`, { club }) : transloco.translate(`${keys}.subtitle`);
+    return club ? transloco.translate(keys.withClub, { club }) : transloco.translate(keys.plain);
   });
 }
