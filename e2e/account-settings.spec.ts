@@ -12,7 +12,7 @@ const bodies = async (platform: PlatformControl, pattern: string, method: string
 
 const toasts = (page: Page) => page.locator('.toaster__toast');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const field = (page: Page, id: string) => page.locator(`#${id} input`);
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 test.use({ locale: 'fr-FR', reducedMotion: 'reduce' });
 
@@ -28,10 +28,10 @@ test.describe('the account settings on the desktop', () => {
     await expect(page.getByRole('tab')).toHaveText(['Général', 'Notifications', 'Échiquier', 'Connexion']);
 
     // The profile: tidied links, the phone kept with its spaces, the whole profile sent.
-    await field(page, 'profile-phone').fill('+33 6 12 34 56 78');
-    await field(page, 'profile-link-youtube').fill('name');
-    await field(page, 'profile-link-chessCom').fill('https://www.chess.com/member/camille_m/?ref=club');
-    await field(page, 'profile-link-website').fill('club.fr');
+    await field(page, 'Téléphone').fill('+33 6 12 34 56 78');
+    await field(page, 'YouTube').fill('name');
+    await field(page, 'Pseudo chess.com').fill('https://www.chess.com/member/camille_m/?ref=club');
+    await field(page, 'Site personnel').fill('club.fr');
     await page.locator('[data-profile-save]').click();
     await expect(toasts(page)).toContainText('Ton profil est à jour.');
     expect(await bodies(platform, '/api/me/profile', 'PUT')).toEqual([
@@ -53,8 +53,8 @@ test.describe('the account settings on the desktop', () => {
         },
       },
     ]);
-    await expect(field(page, 'profile-link-youtube')).toHaveValue('@name');
-    await expect(field(page, 'profile-link-website')).toHaveValue('https://club.fr');
+    await expect(field(page, 'YouTube')).toHaveValue('@name');
+    await expect(field(page, 'Site personnel')).toHaveValue('https://club.fr');
 
     // The photo: a GIF is refused without a request, a PNG is uploaded and shown.
     const picker = page.locator('[data-photo-picker]');
@@ -77,6 +77,13 @@ test.describe('the account settings on the desktop', () => {
     await expect(page.locator('html')).toHaveClass(/vk-board-theme-walnut/);
     await expect(page.getByRole('radio', { name: /Noyer/ })).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => bodies(platform, '/api/me/board-theme', 'PUT')).toEqual([{ boardTheme: 'walnut' }]);
+    // Each preview keeps its own squares whatever theme the boards use.
+    const lightSquares = (theme: string) =>
+      page
+        .locator(`[data-theme="${theme}"] app-board-thumbnail`)
+        .evaluate((board) => getComputedStyle(board).getPropertyValue('--vel-board-light').trim());
+    expect(await lightSquares('walnut')).toBe('#f0d9b5');
+    expect(await lightSquares('tournament')).toBe('#eeeed2');
 
     // A category off then on sends the list with it, then without it.
     await tab(page, 'Notifications').click();
@@ -154,6 +161,7 @@ test.describe('the account settings on the desktop', () => {
   test('staff see four tabs, the staff categories and no chess card', async ({ page, platform, desktop }) => {
     await signInAccount(page, platform, desktop, ADMIN_EMAIL);
     await page.goto('/admin/profile?tab=notifications');
+    await expect(page.getByRole('main')).toContainText('Ton compte chez Les Tours de Lyon');
     await expect(page.getByRole('tab')).toHaveCount(4);
     await expect(page.locator('[data-category]')).toHaveCount(3);
     await expect(page.locator('[data-category]').first()).toContainText("réponses de l'équipe Velmora");
