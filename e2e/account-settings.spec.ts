@@ -33,13 +33,13 @@ test.describe('the account settings on the desktop', () => {
     await field(page, 'Pseudo chess.com').fill('https://www.chess.com/member/camille_m/?ref=club');
     await field(page, 'Site personnel').fill('club.fr');
     await page.locator('[data-profile-save]').click();
-    await expect(toasts(page)).toContainText('Ton profil est à jour.');
+    await expect(toasts(page).filter({ hasText: 'Ton profil est à jour.' })).toBeVisible();
     expect(await bodies(platform, '/api/me/profile', 'PUT')).toEqual([
       {
         firstname: 'Camille',
         lastname: expect.any(String),
         phone: '+33 6 12 34 56 78',
-        locale: expect.anything() as unknown,
+        locale: null,
         bio: null,
         links: {
           chessCom: 'camille_m',
@@ -59,11 +59,11 @@ test.describe('the account settings on the desktop', () => {
     // The photo: a GIF is refused without a request, a PNG is uploaded and shown.
     const picker = page.locator('[data-photo-picker]');
     await picker.setInputFiles({ name: 'moi.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
-    await expect(toasts(page)).toContainText('Format non pris en charge');
+    await expect(toasts(page).filter({ hasText: 'Format non pris en charge' })).toBeVisible();
     const avatar = page.locator('.account-photo app-member-avatar img');
     const before = await avatar.getAttribute('src');
     await picker.setInputFiles({ name: 'moi.png', mimeType: 'image/png', buffer: flatPng(40, 40, [0, 160, 80]) });
-    await expect(toasts(page)).toContainText('Ta photo de profil est à jour.');
+    await expect(toasts(page).filter({ hasText: 'Ta photo de profil est à jour.' })).toBeVisible();
     await expect(avatar).not.toHaveAttribute('src', before ?? '');
     await expect
       .poll(() => avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
@@ -103,9 +103,9 @@ test.describe('the account settings on the desktop', () => {
     await expect(chess.locator('[data-connected]')).toBeVisible();
     await chess.getByRole('button', { name: 'Délier' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Délier' }).click();
-    await expect(toasts(page)).toContainText('Ton compte de jeu a été délié.');
+    await expect(toasts(page).filter({ hasText: 'Ton compte de jeu a été délié.' })).toBeVisible();
     await chess.getByRole('button', { name: 'Relier mon compte Lichess' }).click();
-    await expect(toasts(page)).toContainText('Ton compte de jeu est relié.');
+    await expect(toasts(page).filter({ hasText: 'Ton compte de jeu est relié.' })).toBeVisible();
     await expect.poll(() => new URL(page.url()).search).toBe('?tab=signIn');
     await expect(chess.locator('[data-connected]')).toBeVisible();
     await expect(chess.locator('[data-team-status="requested"]')).toBeVisible();
@@ -116,12 +116,12 @@ test.describe('the account settings on the desktop', () => {
     await page.locator('[data-delete-section]').getByRole('button', { name: 'Supprimer mon compte' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Recevoir le code de suppression' }).click();
-    await expect(dialog.locator('#delete-account-code-0')).toBeFocused();
+    await expect(dialog.locator('#delete-account-code')).toBeFocused();
     const code = await platform.lastCode(DEMO_EMAIL);
     await page.keyboard.type(code);
     await dialog.getByRole('button', { name: 'Supprimer définitivement' }).click();
     await expect(page).toHaveURL(/\/welcome$/);
-    await expect(toasts(page)).toContainText('Ton compte a été supprimé.');
+    await expect(toasts(page).filter({ hasText: 'Ton compte a été supprimé.' })).toBeVisible();
     await expect(toasts(page).filter({ hasText: 'déconnecté' })).toHaveCount(0);
     expect(await bodies(platform, '/api/auth/delete-account/confirm-code', 'POST')).toEqual([{ code }]);
   });
@@ -152,7 +152,7 @@ test.describe('the account settings on the desktop', () => {
   test('a return whose state this tab never kept is refused without a request', async ({ page, platform, desktop }) => {
     await signInAccount(page, platform, desktop, DEMO_EMAIL);
     await page.goto('/student/profile?code=stolen-code&state=not-ours');
-    await expect(toasts(page)).toContainText("Liaison annulée : Lichess n'a pas reçu ton accord.");
+    await expect(toasts(page).filter({ hasText: "Liaison annulée : Lichess n'a pas reçu ton accord." })).toBeVisible();
     await expect.poll(() => new URL(page.url()).search).toBe('?tab=signIn');
     await expect(tab(page, 'Connexion')).toHaveAttribute('aria-selected', 'true');
     expect(await platform.log('/api/me/chess-account/connection')).toEqual([]);

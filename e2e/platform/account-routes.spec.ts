@@ -41,6 +41,12 @@ describe('what the account settings change', () => {
     expect((await t.api('/auth/profile', { headers: demo })).status).toBe(401);
   });
 
+  it('keeps a known board theme and refuses any other', async () => {
+    expect((await put('/me/board-theme', { boardTheme: 'walnut' })).ok).toBe(true);
+    expect((await put('/me/board-theme', { boardTheme: 'neon' })).status).toBe(400);
+    expect(await (await t.api('/auth/profile', { headers: demo })).json()).toMatchObject({ boardTheme: 'walnut' });
+  });
+
   it('unlinks the chess account', async () => {
     expect((await t.api('/me/chess-account', { headers: demo })).status).toBe(200);
     await t.api('/me/chess-account', { method: 'DELETE', headers: demo });

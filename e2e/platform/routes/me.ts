@@ -1,3 +1,4 @@
+import { BOARD_THEMES } from '../../../src/core/constants/board-themes';
 import { CURRENT_TERMS_VERSION, type PlatformUser, STAFF_ROLES } from '../fixtures';
 import { ApiFailure, bodyRecord, json, multipartFile, textField } from '../http';
 import { AVATAR_MAX_BYTES, AVATAR_TYPES, profileChanges } from '../profile-rules';
@@ -15,6 +16,18 @@ export const ME_ROUTES: RouteDefinition[] = [
       const theme = bodyRecord(request)['theme'];
       if (theme !== 'light' && theme !== 'dark') throw new ApiFailure(400, 'Thème inconnu', 'VALIDATION');
       (request.user as PlatformUser).theme = theme;
+      return {};
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/me/board-theme',
+    handle: (request) => {
+      const theme = bodyRecord(request)['boardTheme'];
+      if (typeof theme !== 'string' || !(BOARD_THEMES as readonly string[]).includes(theme)) {
+        throw new ApiFailure(400, 'Damier inconnu', 'VALIDATION');
+      }
+      (request.user as PlatformUser).boardTheme = theme;
       return {};
     },
   },
