@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { CHESS_SERVER_ORIGIN } from './addresses';
 import {
   ADMIN_EMAIL,
   CLUB_A,
@@ -11,6 +10,7 @@ import {
   WELCOME_MEMBER_EMAIL,
 } from './platform/fixtures';
 import type { PlatformControl } from './platform/control-client';
+import { answerConsent } from './support/chess-consent';
 import { FakeDesktop } from './support/desktop-bridge';
 import { signInAs } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -19,18 +19,6 @@ const path = (page: Page) => () => {
   const url = new URL(page.url());
   return decodeURIComponent(url.pathname + url.search);
 };
-
-/** The chess server's consent page, answered here: it sends the member straight back, approved or refused. */
-async function answerConsent(page: Page, outcome: 'approve' | 'refuse') {
-  await page.route(`${CHESS_SERVER_ORIGIN}/**`, async (route) => {
-    const asked = new URL(route.request().url());
-    const back = new URL(asked.searchParams.get('redirect_uri')!);
-    back.searchParams.set('state', asked.searchParams.get('state')!);
-    if (outcome === 'approve') back.searchParams.set('code', 'consent-code');
-    else back.searchParams.set('error', 'access_denied');
-    await route.fulfill({ status: 302, headers: { location: back.toString() } });
-  });
-}
 
 /** The requests of one method to paths matching a pattern; the browser's preflights are not counted. */
 const requests = async (platform: PlatformControl, pattern: string, method = 'GET') =>

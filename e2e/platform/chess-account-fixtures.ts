@@ -3,6 +3,8 @@ export interface PlatformChessAccount {
   provider: 'lichess';
   username: string;
   url: string;
+  /** The account's standing in the club's team on the chess server. */
+  teamStatus: 'member' | 'requested' | 'none';
 }
 
 /** An authorisation started and not yet completed. */

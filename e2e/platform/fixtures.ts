@@ -1,3 +1,4 @@
+import type { UploadedFile } from './http';
 import { type BillingData, createBillingFixtures } from './billing-fixtures';
 import { type CommunityData, createCommunityFixtures } from './community-fixtures';
 import { type FeedData, createFeedFixtures } from './feed-fixtures';
@@ -49,6 +50,13 @@ export interface PlatformUser {
   theme?: 'light' | 'dark';
   /** Excluded from the club by its staff: signing in is refused. */
   excluded?: boolean;
+  /** The profile as the account saved it; absent until a first save. */
+  phone?: string;
+  bio?: string | null;
+  links?: Record<string, string>;
+  emailNotifications?: boolean;
+  pushNotifications?: boolean;
+  emailOptOuts?: string[];
 }
 
 /** Everything the stand-in knows; tests reset it between runs. */
@@ -63,6 +71,8 @@ export interface PlatformData {
   unsubscribes: PlatformUnsubscribe[];
   chess: ChessAccountData;
   games: PlatformGame[];
+  /** Uploaded photos by account id; an account with a photo but none here shows the stand-in's picture. */
+  avatars: Record<number, UploadedFile>;
 }
 
 /** The demo account: a member of both clubs, onboarded, terms accepted. */
@@ -266,6 +276,7 @@ export function createFixtures(): PlatformData {
     forum: createForumFixtures(),
     unsubscribes: createUnsubscribeFixtures(),
     chess: createChessAccountFixtures(),
+    avatars: {},
     games: createGameFixtures(),
   };
   data.community.reports.push(...createReportFixtures(data.forum));

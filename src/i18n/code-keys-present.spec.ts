@@ -1,6 +1,14 @@
 import { MOVE_GLYPHS, POSITION_GLYPHS } from '../chess/board-glyphs';
 import { PIECE_ROLES } from '../chess/roles';
-import { BillingInterval, CouponDuration, MandateStatus, PaymentAccountStatus } from '../core/constants';
+import {
+  BillingInterval,
+  BOARD_THEMES,
+  CouponDuration,
+  MandateStatus,
+  MEMBER_EMAIL_CATEGORIES,
+  PaymentAccountStatus,
+  STAFF_EMAIL_CATEGORIES,
+} from '../core/constants';
 import { EmailCategory } from '../core/constants/email-categories';
 import { ALL_FEATURES } from '../core/constants/plan-features';
 import { BILLING_TABS, SETUP_STEP_KEYS } from '../features/billing/billing-page/setup-step';
@@ -105,6 +113,15 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'admin.studentDetail.subscription.amountPer.*': ['month', 'year'],
   'admin.studentDetail.subscription.per.*': ['month', 'year'],
   'admin.studentDetail.risk.*': ['inactive', 'missedLives', 'paymentFailed'],
+  // The account's category switches: a label, and a hint for members or for staff.
+  'student.profile.emailCategories.*': [
+    ...Object.values(EmailCategory).map((category) => `${category}.label`),
+    ...MEMBER_EMAIL_CATEGORIES.map((category) => `${category}.hint`),
+    ...STAFF_EMAIL_CATEGORIES.map((category) => `${category}.staffHint`),
+  ],
+  'account.chessTeam.*': ['member', 'requested', 'none'],
+  // French ordinals know two categories; the other languages' further ones are checked by the ranking's own test.
+  'account.board.themes.*': BOARD_THEMES.flatMap((theme) => [`${theme}.name`, `${theme}.hint`]),
 };
 
 /** Key roots that code extends itself, with the keys it builds under each. */

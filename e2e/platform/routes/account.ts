@@ -8,7 +8,7 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Account-level sign-in: a code by e-mail, the account's clubs, a session on one of them by ticket. */
+/** Account-level sign-in (a code by e-mail, the account's clubs, a session on one of them by ticket) and deletion. */
 export const ACCOUNT_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
@@ -53,6 +53,34 @@ export const ACCOUNT_ROUTES: RouteDefinition[] = [
     },
   },
   {
+    // The code goes to the account's own address; a scripted 503 stands for the mail service being down.
+    method: 'POST',
+    path: '/auth/delete-account',
+    handle: (request, { state, print }) => {
+      const user = request.user as PlatformUser;
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      state.codes.set(deletionKey(user), { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+      state.outbox.push({ at: new Date().toISOString(), to: user.email, code });
+      print(`account deletion code for ${user.email}: ${code}`);
+      return {};
+    },
+  },
+  {
+    // The right code erases the account, which ends every session of it: tokens name an account no longer there.
+    method: 'POST',
+    path: '/auth/delete-account/confirm-code',
+    handle: (request, { state }) => {
+      const user = request.user as PlatformUser;
+      const pending = state.codes.get(deletionKey(user));
+      if (!pending || pending.expiresAt < Date.now() || pending.code !== textField(bodyRecord(request), 'code')) {
+        throw new ApiFailure(400, 'Code invalide ou expiré', 'INVALID_CODE');
+      }
+      state.codes.delete(deletionKey(user));
+      state.data.users = state.data.users.filter((one) => one !== user);
+      return {};
+    },
+  },
+  {
     method: 'POST',
     path: '/auth/account/ticket',
     handle: async (request, context) => {
@@ -61,6 +89,8 @@ export const ACCOUNT_ROUTES: RouteDefinition[] = [
     },
   },
 ];
+
+const deletionKey = (user: PlatformUser) => `delete-account:${user.id}`;
 
 function emailOf(body: Record<string, unknown>): string {
   const email = textField(body, 'email').toLowerCase();

@@ -5,11 +5,12 @@ import type { PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 
-function linkedAccount(username: string): PlatformChessAccount {
-  return { provider: 'lichess', username, url: `${CHESS_SERVER_ORIGIN}/@/${encodeURIComponent(username)}` };
+/** An account linked under a username; a new link has only asked to join the club's team. */
+function linkedAccount(username: string, teamStatus: PlatformChessAccount['teamStatus']): PlatformChessAccount {
+  return { provider: 'lichess', username, url: `${CHESS_SERVER_ORIGIN}/@/${encodeURIComponent(username)}`, teamStatus };
 }
 
-/** The member's account on the outside chess server, and linking one through its consent page. */
+/** The member's account on the outside chess server: linking one through its consent page, and unlinking it. */
 export const CHESS_ACCOUNT_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
@@ -18,7 +19,7 @@ export const CHESS_ACCOUNT_ROUTES: RouteDefinition[] = [
       const user = request.user as PlatformUser;
       const stored = state.data.chess.accounts[user.id];
       // Every account is linked unless the fixtures say otherwise, so journeys meet the chess step only on purpose.
-      return json(stored === undefined ? linkedAccount(user.username ?? `member${user.id}`) : stored);
+      return json(stored === undefined ? linkedAccount(user.username ?? `member${user.id}`, 'member') : stored);
     },
   },
   {
@@ -59,9 +60,17 @@ export const CHESS_ACCOUNT_ROUTES: RouteDefinition[] = [
       }
       chess.pending = chess.pending.filter((link) => link !== pending);
       if (!/^[A-Za-z0-9_-]{4,}$/.test(code)) throw new ApiFailure(400, "Code d'autorisation refusé", 'CHESS_LINK_CODE');
-      const account = linkedAccount(user.username ?? `member${user.id}`);
+      const account = linkedAccount(user.username ?? `member${user.id}`, 'requested');
       chess.accounts[user.id] = account;
       return json(account);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/me/chess-account',
+    handle: (request, { state }) => {
+      state.data.chess.accounts[(request.user as PlatformUser).id] = null;
+      return {};
     },
   },
 ];

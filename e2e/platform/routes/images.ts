@@ -5,9 +5,10 @@ import type { RouteDefinition } from '../router';
 const LOGO = flatPng(64, 64, [0xff, 0x6b, 0x00]);
 const AVATAR = flatPng(64, 64, [0x0a, 0x66, 0xff]);
 
-const image = (bytes: Buffer) => ({
+/** An image answer that browsers may keep for an hour. */
+export const image = (bytes: Buffer, type = 'image/png') => ({
   body: bytes,
-  headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+  headers: { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' },
 });
 
 /**
@@ -32,7 +33,8 @@ export const IMAGE_ROUTES: RouteDefinition[] = [
       if (!member || member.clubSlug !== request.params['slug'] || !member.avatarUpdatedAt) {
         throw new ApiFailure(404, 'Aucune photo', 'NOT_FOUND');
       }
-      return image(AVATAR);
+      const uploaded = state.data.avatars[member.id];
+      return uploaded ? image(uploaded.bytes, uploaded.contentType) : image(AVATAR);
     },
   },
 ];

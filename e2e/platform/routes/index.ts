@@ -39,6 +39,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...INVITATION_ROUTES,
   ...CLUB_ROUTES,
   ...IMAGE_ROUTES,
+  ...EDITOR_IMAGE_ROUTES,
   ...ME_ROUTES,
   ...CHESS_ACCOUNT_ROUTES,
   ...MEMBER_ROUTES,
@@ -64,7 +65,6 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...FEED_ROUTES,
   ...REPORT_ROUTES,
   ...FORUM_ROUTES,
-  ...EDITOR_IMAGE_ROUTES,
   ...MODERATION_ROUTES,
   ...GAME_ROUTES,
 ];

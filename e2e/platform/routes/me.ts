@@ -1,11 +1,13 @@
+import { BOARD_THEMES } from '../../../src/core/constants/board-themes';
 import { CURRENT_TERMS_VERSION, type PlatformUser, STAFF_ROLES } from '../fixtures';
-import { ApiFailure, bodyRecord, json, textField } from '../http';
+import { ApiFailure, bodyRecord, json, multipartFile, textField } from '../http';
+import { AVATAR_MAX_BYTES, AVATAR_TYPES, profileChanges } from '../profile-rules';
 import type { RouteDefinition } from '../router';
 
 /** Rule of a username: 3 to 20 ASCII letters, digits, underscores or hyphens. */
 export const USERNAME_PATTERN = /^[A-Za-z0-9_-]{3,20}$/;
 
-/** The signed-in account's own terms acceptance and onboarding. */
+/** The signed-in account's own terms acceptance, onboarding, profile and photo. */
 export const ME_ROUTES: RouteDefinition[] = [
   {
     method: 'PUT',
@@ -14,6 +16,18 @@ export const ME_ROUTES: RouteDefinition[] = [
       const theme = bodyRecord(request)['theme'];
       if (theme !== 'light' && theme !== 'dark') throw new ApiFailure(400, 'Thème inconnu', 'VALIDATION');
       (request.user as PlatformUser).theme = theme;
+      return {};
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/me/board-theme',
+    handle: (request) => {
+      const theme = bodyRecord(request)['boardTheme'];
+      if (typeof theme !== 'string' || !(BOARD_THEMES as readonly string[]).includes(theme)) {
+        throw new ApiFailure(400, 'Damier inconnu', 'VALIDATION');
+      }
+      (request.user as PlatformUser).boardTheme = theme;
       return {};
     },
   },
@@ -57,6 +71,40 @@ export const ME_ROUTES: RouteDefinition[] = [
         lastname: textField(body, 'lastname'),
         termsAcceptedVersion: accepted ?? user.termsAcceptedVersion,
       });
+      return json(user);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/me/profile',
+    handle: (request) => {
+      const user = request.user as PlatformUser;
+      Object.assign(user, profileChanges(bodyRecord(request)));
+      return json(user);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/me/avatar',
+    handle: (request, { state }) => {
+      const file = multipartFile(request, 'file');
+      if (!AVATAR_TYPES.includes(file.contentType))
+        throw new ApiFailure(400, 'Image PNG, JPEG ou WebP attendue', 'VALIDATION');
+      if (file.bytes.length > AVATAR_MAX_BYTES)
+        throw new ApiFailure(413, 'Image trop volumineuse', 'PAYLOAD_TOO_LARGE');
+      const user = request.user as PlatformUser;
+      state.data.avatars[user.id] = file;
+      user.avatarUpdatedAt = new Date(state.now()).toISOString();
+      return json(user);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/me/avatar',
+    handle: (request, { state }) => {
+      const user = request.user as PlatformUser;
+      delete state.data.avatars[user.id];
+      user.avatarUpdatedAt = null;
       return json(user);
     },
   },

@@ -180,6 +180,7 @@ export {
   yearlySaving,
   type YearlySaving,
 } from './plans';
+export { EMPTY_PROFILE_LINKS } from './profile-links';
 export { POLL_MAX_OPTIONS, POLL_MIN_OPTIONS, POLL_OPTION_MAX } from './polls';
 export { PublicationStatus } from './publication-status';
 export { rankIcons, rankKey, rankLabel } from './ranks';

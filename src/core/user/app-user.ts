@@ -1,4 +1,5 @@
-import { type AccountFields } from '../constants';
+import { type ProfileLinks } from '../api/members.types';
+import { type AccountFields, type EmailCategory } from '../constants';
 
 /** The signed-in account as the profile endpoint returns it; a record with `clubSlug` is a club account. */
 export interface AppUser extends AccountFields {
@@ -14,6 +15,15 @@ export interface AppUser extends AccountFields {
   /** The interface theme saved on the account: "light" or "dark". */
   theme?: string | null;
   boardTheme?: string | null;
+  phone?: string | null;
+  /** Rich-text document as JSON text, or empty. */
+  bio?: string | null;
+  links?: Partial<ProfileLinks> | null;
+  /** Absent counts as on. */
+  emailNotifications?: boolean | null;
+  /** Absent counts as on. */
+  pushNotifications?: boolean | null;
+  emailOptOuts?: readonly EmailCategory[] | null;
 }
 
 /** The onboarding form's body; absent fields are left out. */

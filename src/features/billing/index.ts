@@ -1,3 +1,4 @@
+export { SubscriptionPanelComponent } from './subscription-panel/subscription-panel.component';
 export { MandateAlertComponent, mandateAlertKey } from './widgets/mandate-alert.component';
 export { PlanIntervalToggleComponent } from './widgets/plan-interval-toggle.component';
 export { SubscriptionLockedComponent } from './widgets/subscription-locked.component';

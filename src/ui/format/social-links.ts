@@ -1,3 +1,5 @@
+import { EMPTY_PROFILE_LINKS } from '../../core/constants/profile-links';
+
 /** The kinds of profile link a member or club can give, in display order. */
 export type SocialLinkKind = 'chessCom' | 'fideId' | 'x' | 'instagram' | 'youtube' | 'twitch' | 'linkedin' | 'website';
 
@@ -57,16 +59,7 @@ export const SOCIAL_LINK_RULES: Readonly<Record<SocialLinkKind, SocialLinkRule>>
 };
 
 /** Every profile link cleared, to complete a profile's links. */
-export const EMPTY_SOCIAL_LINKS: Readonly<SocialLinks> = {
-  chessCom: '',
-  fideId: '',
-  x: '',
-  instagram: '',
-  youtube: '',
-  twitch: '',
-  linkedin: '',
-  website: '',
-};
+export const EMPTY_SOCIAL_LINKS: Readonly<SocialLinks> = EMPTY_PROFILE_LINKS;
 
 /** The stored form of a typed profile link: a handle, a full website address, '' to clear, null when refused. */
 export function normalizeSocialLink(kind: SocialLinkKind, text: string): string | null {

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import type { SquareName } from 'chessops';
+import { Check, LucideAngularModule } from 'lucide-angular';
+import { BOARD_THEMES, type BoardTheme } from '../../../core/constants';
+import { BoardThemeService, boardThemeClass } from '../../../core/theme/board-theme.service';
+import { BoardThumbnailComponent } from '../../../chess/board-thumbnail/board-thumbnail.component';
+import { ToasterService } from '../../../ui/toast/toaster.service';
+
+/** The placement every preview shows: an opening, White castled, Black's bishop just gone from f8 to e7. */
+export const THEME_PREVIEW_FEN = 'r1bqk2r/1pppbppp/p1n2n2/4p3/B3P3/5N2/PPPP1PPP/RNBQ1RK1';
+
+/** The last-move mark of every preview. */
+export const THEME_PREVIEW_LAST_MOVE: [SquareName, SquareName] = ['f8', 'e7'];
+
+/** The nine board themes side by side, each previewed in its own colours; a click applies and saves one. */
+@Component({
+  selector: 'app-board-theme-picker',
+  imports: [BoardThumbnailComponent, LucideAngularModule, TranslocoPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './board-theme-picker.component.html',
+  styleUrl: './board-theme-picker.component.css',
+})
+export class BoardThemePickerComponent {
+  private readonly boardThemes = inject(BoardThemeService);
+  private readonly toaster = inject(ToasterService);
+  private readonly transloco = inject(TranslocoService);
+
+  /** The theme in force, so the mark always shows what boards use. */
+  readonly selected = this.boardThemes.boardTheme;
+  /** The theme whose save is in flight. */
+  readonly saving = signal<BoardTheme | null>(null);
+
+  protected readonly themes = BOARD_THEMES;
+  protected readonly fen = THEME_PREVIEW_FEN;
+  protected readonly lastMove = THEME_PREVIEW_LAST_MOVE;
+  protected readonly themeClass = boardThemeClass;
+  protected readonly checkIcon = Check;
+
+  /** Applies and saves a theme; the applied one and clicks during a save do nothing. */
+  choose(theme: BoardTheme): void {
+    if (theme === this.selected() || this.saving() !== null) {
+      return;
+    }
+    this.saving.set(theme);
+    this.boardThemes.choose(theme).subscribe({
+      complete: () => this.saving.set(null),
+      // The service has put the previous theme back; the request layer has told the user too.
+      error: () => {
+        this.saving.set(null);
+        this.toaster.showToaster(this.transloco.translate('account.board.saveFailed'), 'danger');
+      },
+    });
+  }
+}
