@@ -141,4 +141,106 @@ test.describe('the library for coaches', () => {
     await confirm.getByRole('button', { name: 'Discard' }).click();
     await expect(cards.locator('h3')).toHaveText(['Endgames', 'Openings']);
   });
+
+  test('a coach filters, publishes, deletes and tags the chapters of a theme', async ({ page, platform, desktop }) => {
+    const tagged = (one: object, tags: object[]) => ({ ...one, tags });
+    await platform.setLibrary([
+      theme(3403, 'Empty'),
+      theme(3404, 'Tactics', [
+        tagged(chapter(3414, 'Pins', [article(3422, 'One pin')]), [{ id: 3430, label: 'Endgame' }]),
+        chapter(
+          3415,
+          'Forks',
+          [1, 2, 3, 4, 5].map((n) => article(3423 + n, `Fork ${n}`)),
+          'DRAFT',
+        ),
+        tagged(chapter(3416, 'Skewers'), [{ id: 3431, label: 'Beginner' }]),
+      ]),
+    ]);
+    await openAsCoach(page, platform, desktop);
+    await page.goto('/admin/library/3403');
+    await expect(page.getByText('No chapters yet')).toBeVisible();
+    await expect(page.locator('[data-filter-bar]')).toHaveCount(0);
+
+    await page.goto('/admin/library/3404');
+    const cards = page.locator('[data-chapter-card]');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.locator('[data-drag-handle]')).toHaveCount(3);
+    const bar = page.locator('[data-filter-bar]');
+    await bar.getByRole('button', { name: 'Published' }).click();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.locator('[data-drag-handle]')).toHaveCount(0);
+    await bar.getByRole('button', { name: 'Endgame' }).click();
+    await expect(cards.locator('h2')).toHaveText(['Pins']);
+    await bar.getByRole('button', { name: 'Endgame' }).click();
+    await bar.getByRole('button', { name: 'Published' }).click();
+    await expect(cards).toHaveCount(3);
+
+    // Deletion asks by the number of contents.
+    for (const [index, text] of [
+      [0, 'Delete “Pins” and its item?'],
+      [1, 'Delete “Forks” and its 5 items?'],
+      [2, 'Delete the chapter “Skewers”?'],
+    ] as const) {
+      await cards.nth(index).getByRole('button', { name: 'Delete the chapter' }).click();
+      const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+      await expect(dialog).toContainText(text);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toBeHidden();
+    }
+
+    // Publishing waits for the answer.
+    const held = await platform.hold({ path: '/api/admin/library/chapters/3415/status', method: 'PUT', times: 1 });
+    const forks = cards.nth(1);
+    await forks.getByRole('button', { name: 'Publish' }).click();
+    await expect(forks.getByRole('button', { name: 'Publish' })).toBeDisabled();
+    await expect(forks.locator('[data-draft-badge]')).toBeVisible();
+    await platform.release(held.id);
+    await expect(forks.locator('[data-draft-badge]')).toHaveCount(0);
+    await bar.getByRole('button', { name: 'Drafts' }).click();
+    await expect(page.getByText('No chapters for these filters')).toBeVisible();
+    await bar.getByRole('button', { name: 'Drafts' }).click();
+    await expect(cards).toHaveCount(3);
+
+    // Tags: the club's own tag is reused, a new one is created.
+    const skewers = cards.nth(2);
+    await skewers.getByRole('button', { name: '+ Tag' }).click();
+    const field = skewers.getByRole('textbox', { name: 'Tag' });
+    await expect(field).toBeFocused();
+    await field.press('Enter');
+    await expect(skewers.locator('[data-tag]')).toHaveCount(1);
+    await field.fill('  beginner ');
+    await expect(skewers.getByText('This chapter already has this tag.')).toBeVisible();
+    await field.fill(' ENDGAME ');
+    await expect(skewers.getByRole('option')).toHaveText(['Endgame']);
+    await field.press('Enter');
+    await expect(skewers.locator('[data-tag]')).toHaveText(['Beginner', 'Endgame']);
+    await skewers.getByRole('button', { name: '+ Tag' }).click();
+    await skewers.getByRole('textbox', { name: 'Tag' }).fill('Zwischenzug');
+    await skewers.getByRole('option', { name: 'Create “Zwischenzug”' }).click();
+    await expect(skewers.locator('[data-tag]')).toHaveText(['Beginner', 'Endgame', 'Zwischenzug']);
+    await skewers.getByRole('button', { name: 'Remove Beginner' }).click();
+    await expect(skewers.locator('[data-tag]')).toHaveText(['Endgame', 'Zwischenzug']);
+
+    // The chapter modal shows the chapter it is opened on and refuses overlong fields.
+    await cards.nth(0).getByRole('button', { name: 'Edit the chapter' }).click();
+    const modal = page.getByRole('dialog');
+    await expect(modal.locator('#chapter-title')).toHaveValue('Pins');
+    await modal.locator('#chapter-title').fill('typed');
+    await modal.getByRole('button', { name: 'Cancel' }).click();
+    await cards.nth(1).getByRole('button', { name: 'Edit the chapter' }).click();
+    await expect(modal.locator('#chapter-title')).toHaveValue('Forks');
+    await modal.locator('#chapter-title').fill('x'.repeat(201));
+    await modal.locator('#chapter-description').fill('y'.repeat(1001));
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(modal.getByText("The title can't be longer than 200 characters.")).toBeVisible();
+    await expect(modal.getByText("The description can't be longer than 1000 characters.")).toBeVisible();
+    await modal.locator('#chapter-title').fill('Double attacks');
+    await modal.locator('#chapter-description').fill('');
+    await modal.getByRole('button', { name: 'Save' }).click();
+    await expect(modal).toBeHidden();
+    await expect(cards.nth(1).locator('h2')).toContainText('Double attacks');
+    const puts = (await platform.log('/api/admin/library/chapters/3415')).filter((entry) => entry.method === 'PUT');
+    expect(puts).toHaveLength(1);
+  });
 });
