@@ -243,4 +243,28 @@ test.describe('the library for coaches', () => {
     const puts = (await platform.log('/api/admin/library/chapters/3415')).filter((entry) => entry.method === 'PUT');
     expect(puts).toHaveLength(1);
   });
+
+  test('a coach lists one kind across the library, drafts included', async ({ page, platform, desktop }) => {
+    await platform.setLibrary([
+      theme(3405, 'Openings', [
+        chapter(3417, 'London', [article(3432, 'London plans')]),
+        chapter(3418, 'Drafted', [article(3433, 'Draft notes')], 'DRAFT'),
+      ]),
+    ]);
+    await openAsCoach(page, platform, desktop);
+    await page.goto('/admin/library/type/article');
+    const entries = page.locator('[data-entry]');
+    await expect(entries).toHaveCount(2);
+    await expect(page.getByText('2 items in the library')).toBeVisible();
+    await expect(entries.filter({ hasText: 'Draft notes' })).toHaveAttribute(
+      'href',
+      '/admin/library/3405/3418?content=3433',
+    );
+    await page.getByRole('searchbox').fill('nothing like it');
+    await expect(page.getByText('No content matches')).toBeVisible();
+
+    await page.goto('/admin/library/type/pgn');
+    await page.getByRole('searchbox').fill('   ');
+    await expect(page.getByText('No content of this type')).toBeVisible();
+  });
 });
