@@ -22,7 +22,7 @@ import { DRILL_DOMAINS, MEMORY_DRILL_LEVELS, MEMORY_DRILLS } from '../features/t
 import { CHANGELOG_ENTRY_TYPES } from '../core/releases/release-index';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
 import { XP_RULE_HINT_ACTIONS, xpRuleGroups } from '../ui/xp/xp-rules';
-import { LIBRARY_CONTENT_KINDS } from '../features/library/helpers/library-kinds';
+import { LIBRARY_CONTENT_KINDS, LIBRARY_THEME_ICONS } from '../features/library/helpers/library-kinds';
 import { LIBRARY_SORTS } from '../features/library/helpers/library-list';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
 import { texts, leaves } from './checks/dictionary-leaves';
@@ -50,6 +50,7 @@ const read = (file: string) => fs.readFileSync(`${root}/${file}`, 'utf8');
 /** Keys that code builds from a value, with the values each takes, read from the constants the code uses. */
 const BUILT_KEYS: Record<string, readonly string[]> = {
   'library.kinds.*': LIBRARY_CONTENT_KINDS.flatMap(({ kind }) => [`${kind}.label`, `${kind}.description`]),
+  'admin.components.libraryThemeModal.icons.*': LIBRARY_THEME_ICONS.map(({ id }) => id),
   'library.goal.*': LIBRARY_CONTENT_KINDS.map(({ kind }) => kind),
   'library.sort.*': [...LIBRARY_SORTS],
   'settings.xp.*': Object.keys(XP_POINTS),

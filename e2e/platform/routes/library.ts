@@ -3,6 +3,7 @@ import { ApiFailure, type ApiRequest, type UploadedFile, bodyRecord, json, multi
 import {
   type StoredChapter,
   type StoredContent,
+  type StoredTag,
   type StoredTheme,
   fixtureLibraryThemes,
   fixtureLibraryViews,
@@ -23,6 +24,8 @@ interface ClubLibrary {
   views: Map<number, Map<number, string>>;
   /** Article images by their public id. */
   images: Map<string, UploadedFile>;
+  /** Club tags that no chapter carries any more, or not yet. */
+  looseTags: (StoredTag & { clubSlug: string })[];
 }
 
 const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
@@ -37,6 +40,7 @@ function libraryOf(data: PlatformData): ClubLibrary {
     library = {
       nextContentId: 1,
       images: new Map(),
+      looseTags: [],
       views: fixtureLibraryViews(),
       themes: data.clubs.map<StoredTheme>((club, index) => ({
         id: index + 1,
@@ -72,8 +76,231 @@ function chapterOf(request: ApiRequest, data: PlatformData): StoredChapter {
   return chapter;
 }
 
+const frenchOrder = new Intl.Collator('fr');
+const normalTag = (label: string): string => label.trim().replace(/\s+/g, ' ').toLocaleLowerCase('fr');
+
+function clubThemes(request: ApiRequest, data: PlatformData): StoredTheme[] {
+  return libraryOf(data).themes.filter((theme) => theme.clubSlug === request.club!.slug);
+}
+
+function themeOf(request: ApiRequest, data: PlatformData): StoredTheme {
+  const id = Number(request.params['themeId']);
+  const theme = clubThemes(request, data).find((one) => one.id === id);
+  if (!theme) throw new ApiFailure(404, 'Thème introuvable', 'NOT_FOUND');
+  return theme;
+}
+
+/** One past the highest id among these; new records never take a fixture's id. */
+function nextId(ids: readonly number[]): number {
+  return Math.max(10_000, ...ids) + 1;
+}
+
+function allChapters(data: PlatformData): StoredChapter[] {
+  return libraryOf(data).themes.flatMap((theme) => theme.chapters);
+}
+
+/** The club's tags: those its chapters carry and the loose ones, by label in French order. */
+function clubTags(request: ApiRequest, data: PlatformData): StoredTag[] {
+  const byId = new Map<number, StoredTag>();
+  for (const chapter of clubThemes(request, data).flatMap((theme) => theme.chapters)) {
+    for (const tag of chapter.tags) byId.set(tag.id, { id: tag.id, label: tag.label });
+  }
+  for (const { clubSlug, ...tag } of libraryOf(data).looseTags)
+    if (clubSlug === request.club!.slug) byId.set(tag.id, tag);
+  return [...byId.values()].sort((a, b) => frenchOrder.compare(a.label, b.label));
+}
+
+function themeFields(request: ApiRequest): Pick<StoredTheme, 'label' | 'description' | 'icon'> {
+  const body = bodyRecord(request);
+  const label = textField(body, 'label').trim();
+  if (label === '') throw new ApiFailure(400, 'Nom requis', 'VALIDATION');
+  const description = typeof body['description'] === 'string' ? body['description'].trim() : '';
+  const icon = typeof body['icon'] === 'string' ? body['icon'] : 'compass';
+  return { label, description, icon };
+}
+
+function chapterFields(request: ApiRequest): Pick<StoredChapter, 'title' | 'description'> {
+  const body = bodyRecord(request);
+  const title = textField(body, 'title').trim();
+  if (title === '' || title.length > 200) throw new ApiFailure(400, 'Titre invalide', 'VALIDATION');
+  const description = typeof body['description'] === 'string' ? body['description'].trim() : '';
+  if (description.length > 1000) throw new ApiFailure(400, 'Description trop longue', 'VALIDATION');
+  return { title, description };
+}
+
+/** The ids of the body's list, which must name each record exactly once. */
+function orderOf(request: ApiRequest, key: string, ids: readonly number[]): number[] {
+  const order = bodyRecord(request)[key];
+  const valid =
+    Array.isArray(order) &&
+    order.length === ids.length &&
+    new Set(order).size === ids.length &&
+    order.every((id) => ids.includes(id as number));
+  if (!valid) throw new ApiFailure(400, 'Ordre invalide', 'VALIDATION');
+  return order as number[];
+}
+
+const themeAnswer = ({ clubSlug: _club, ...theme }: StoredTheme): Omit<StoredTheme, 'clubSlug'> => theme;
+
+/** The back office's themes, chapters and tags. */
+const LIBRARY_EDIT_ROUTES: RouteDefinition[] = [
+  {
+    method: 'POST',
+    path: '/admin/library/themes',
+    handle: (request, { state }) => {
+      const library = libraryOf(state.data);
+      const theme: StoredTheme = {
+        id: nextId(library.themes.map((one) => one.id)),
+        clubSlug: request.club!.slug,
+        ...themeFields(request),
+        chapters: [],
+      };
+      library.themes.push(theme);
+      return json(themeAnswer(theme), 201);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/library/themes/order',
+    handle: (request, { state }) => {
+      const mine = clubThemes(request, state.data);
+      const order = orderOf(
+        request,
+        'themeIds',
+        mine.map((theme) => theme.id),
+      );
+      const library = libraryOf(state.data);
+      library.themes = [
+        ...library.themes.filter((theme) => theme.clubSlug !== request.club!.slug),
+        ...order.map((id) => mine.find((theme) => theme.id === id)!),
+      ];
+      return json({ themeIds: order });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/library/themes/:themeId',
+    handle: (request, { state }) => {
+      const theme = themeOf(request, state.data);
+      Object.assign(theme, themeFields(request));
+      return json(themeAnswer(theme));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/admin/library/themes/:themeId',
+    handle: (request, { state }) => {
+      const theme = themeOf(request, state.data);
+      const library = libraryOf(state.data);
+      library.themes = library.themes.filter((one) => one !== theme);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/admin/library/themes/:themeId/chapters',
+    handle: (request, { state }) => {
+      const theme = themeOf(request, state.data);
+      const chapter: StoredChapter = {
+        id: nextId(allChapters(state.data).map((one) => one.id)),
+        ...chapterFields(request),
+        status: 'DRAFT',
+        tags: [],
+        contents: [],
+      };
+      theme.chapters.push(chapter);
+      return json(chapter, 201);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/library/themes/:themeId/chapters/order',
+    handle: (request, { state }) => {
+      const theme = themeOf(request, state.data);
+      const order = orderOf(
+        request,
+        'chapterIds',
+        theme.chapters.map((chapter) => chapter.id),
+      );
+      theme.chapters = order.map((id) => theme.chapters.find((chapter) => chapter.id === id)!);
+      return json({ chapterIds: order });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/library/chapters/:chapterId',
+    handle: (request, { state }) => {
+      const chapter = chapterOf(request, state.data);
+      Object.assign(chapter, chapterFields(request));
+      return json(chapter);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/library/chapters/:chapterId/status',
+    handle: (request, { state }) => {
+      const chapter = chapterOf(request, state.data);
+      const status = bodyRecord(request)['status'];
+      if (status !== 'DRAFT' && status !== 'PUBLISHED') throw new ApiFailure(400, 'Statut invalide', 'VALIDATION');
+      chapter.status = status;
+      return json(chapter);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/admin/library/chapters/:chapterId',
+    handle: (request, { state }) => {
+      const chapter = chapterOf(request, state.data);
+      for (const theme of clubThemes(request, state.data)) {
+        theme.chapters = theme.chapters.filter((one) => one !== chapter);
+      }
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/library/tags',
+    handle: (request, { state }) => json(clubTags(request, state.data)),
+  },
+  {
+    method: 'POST',
+    path: '/admin/library/chapters/:chapterId/tags',
+    handle: (request, { state }) => {
+      const chapter = chapterOf(request, state.data);
+      const label = textField(bodyRecord(request), 'label').trim();
+      if (label === '' || label.length > 60) throw new ApiFailure(400, 'Étiquette invalide', 'VALIDATION');
+      const known = clubTags(request, state.data).find((tag) => normalTag(tag.label) === normalTag(label));
+      const tag = known ?? {
+        id: nextId([
+          ...allChapters(state.data).flatMap((one) => one.tags.map((each) => each.id)),
+          ...libraryOf(state.data).looseTags.map((each) => each.id),
+        ]),
+        label,
+      };
+      if (!known) libraryOf(state.data).looseTags.push({ ...tag, clubSlug: request.club!.slug });
+      if (!chapter.tags.some((one) => one.id === tag.id)) chapter.tags.push(tag);
+      return json(chapter);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/admin/library/chapters/:chapterId/tags/:tagId',
+    handle: (request, { state }) => {
+      const chapter = chapterOf(request, state.data);
+      const tagId = Number(request.params['tagId']);
+      const tag = chapter.tags.find((one) => one.id === tagId);
+      if (!tag) throw new ApiFailure(404, 'Étiquette introuvable', 'NOT_FOUND');
+      chapter.tags = chapter.tags.filter((one) => one !== tag);
+      // The tag stays the club's.
+      libraryOf(state.data).looseTags.push({ ...tag, clubSlug: request.club!.slug });
+      return json(chapter);
+    },
+  },
+];
+
 /** The club library: the whole reading, filing video contents into a chapter, and the articles' images. */
 export const LIBRARY_ROUTES: RouteDefinition[] = [
+  ...LIBRARY_EDIT_ROUTES,
   {
     method: 'GET',
     path: '/library',

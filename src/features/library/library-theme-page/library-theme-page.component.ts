@@ -1,9 +1,251 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CdkDrag, type CdkDragDrop, CdkDragHandle, CdkDragPlaceholder, CdkDropList } from '@angular/cdk/drag-drop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { BookOpen, EyeOff, GripVertical, LucideAngularModule, Pencil, Plus, Send, Trash2, X } from 'lucide-angular';
+import { type LibraryChapter, type LibraryTag, type LibraryTheme } from '../../../core/api/library.service';
+import { LIBRARY_TAG_MAX, PublicationStatus } from '../../../core/constants';
+import { languageTick } from '../../../core/i18n/language-tick';
+import { translateCount } from '../../../core/i18n/plural';
+import { AsyncComponent } from '../../../ui/async/async.component';
+import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
+import { createAsyncViewState } from '../../../ui/async/async-view-state';
+import { ButtonComponent } from '../../../ui/button/button.component';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
+import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
+import { BackLinkComponent } from '../../../ui/page/back-link.component';
+import { PageTitleDirective } from '../../../ui/page/page-title.directive';
+import { AutofocusDirective } from './autofocus.directive';
+import {
+  TAG_SUGGESTION_LIMIT,
+  chapterTagLabels,
+  normalizeTagLabel,
+  sameTag,
+  tagKey,
+  tagSuggestions,
+} from '../helpers/chapter-tags';
+import { LibraryChapterModalComponent } from '../library-chapter-modal/library-chapter-modal.component';
+import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
+import { LibraryStore } from '../store/library.store';
 
-/** Page of a library theme for staff; its content comes with its own issue. */
+export { TAG_SUGGESTION_LIMIT, normalizeTagLabel, tagKey };
+
+/** The status chips of the filter bar, in their order. */
+export const CHAPTER_STATUS_FILTERS: readonly { status: PublicationStatus; label: string }[] = [
+  { status: PublicationStatus.PUBLISHED, label: 'library.admin.statusFilters.published' },
+  { status: PublicationStatus.DRAFT, label: 'library.admin.statusFilters.draft' },
+];
+
+/** The chapters that pass both filters, in the theme's order. */
+export function filteredChapters(
+  chapters: readonly LibraryChapter[],
+  status: PublicationStatus | null,
+  tag: string | null,
+): LibraryChapter[] {
+  return chapters.filter(
+    (chapter) =>
+      (status === null || chapter.status === status) && (tag === null || chapter.tags.some((one) => one.label === tag)),
+  );
+}
+
+/** Dragging needs the whole list, unfiltered, of at least two chapters. */
+export function canReorder(chapterCount: number, status: PublicationStatus | null, tag: string | null): boolean {
+  return status === null && tag === null && chapterCount > 1;
+}
+
+const without = <T>(set: ReadonlySet<T>, value: T): Set<T> => {
+  const next = new Set(set);
+  next.delete(value);
+  return next;
+};
+
+/** One theme for a coach: its chapters to filter, reorder, publish, edit, delete and tag. */
 @Component({
-  selector: 'app-library-theme-page',
+  selector: 'app-admin-library-theme',
+  imports: [
+    AsyncComponent,
+    AsyncContentDirective,
+    AsyncEmptyDirective,
+    AsyncSkeletonDirective,
+    AutofocusDirective,
+    BackLinkComponent,
+    ButtonComponent,
+    CdkDrag,
+    CdkDragHandle,
+    CdkDragPlaceholder,
+    CdkDropList,
+    ConfirmDirective,
+    EmptyStateComponent,
+    LibraryChapterModalComponent,
+    LibraryNotFoundComponent,
+    LucideAngularModule,
+    PageTitleDirective,
+    RouterLink,
+    TranslocoPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<main></main>',
+  templateUrl: './library-theme-page.component.html',
+  styleUrls: [
+    '../shared/library-pages.css',
+    '../library-page/library-page.component.css',
+    './library-theme-page.component.css',
+  ],
 })
-export class LibraryThemePageComponent {}
+export class LibraryThemePageComponent {
+  readonly themeId = input.required<string>();
+
+  protected readonly store = inject(LibraryStore);
+  private readonly transloco = inject(TranslocoService);
+  protected readonly icons = {
+    book: BookOpen,
+    eyeOff: EyeOff,
+    grip: GripVertical,
+    pencil: Pencil,
+    plus: Plus,
+    send: Send,
+    trash: Trash2,
+    x: X,
+  };
+  protected readonly tagMax = LIBRARY_TAG_MAX;
+  protected readonly draft = PublicationStatus.DRAFT;
+  protected readonly statusFilters = CHAPTER_STATUS_FILTERS;
+
+  readonly activeStatus = signal<PublicationStatus | null>(null);
+  readonly activeTag = signal<string | null>(null);
+  readonly tagging = signal<number | null>(null);
+  readonly draftTag = signal('');
+  readonly addingTag = signal<string | null>(null);
+  readonly removingTags = signal<ReadonlySet<string>>(new Set());
+  readonly chapterModalOpen = signal(false);
+  readonly editedChapter = signal<LibraryChapter | null>(null);
+  readonly deletingChapterIds = signal<ReadonlySet<number>>(new Set());
+
+  readonly themeView = createAsyncViewState<LibraryTheme | null>({
+    value: computed(() => (this.store.ready() ? (this.store.theme(this.themeId()) ?? null) : undefined)),
+    loading: this.store.view.firstLoad,
+    failed: this.store.view.failed,
+    empty: (theme) => theme === null,
+    reload: () => this.store.ensureLoaded(),
+  });
+  private readonly allChapters = computed(() => this.themeView.value()?.chapters ?? []);
+  readonly tags = computed(() => chapterTagLabels(this.allChapters()));
+  readonly hasChapters = computed(() => this.allChapters().length > 0);
+  readonly chapters = computed(() => filteredChapters(this.allChapters(), this.activeStatus(), this.activeTag()));
+  readonly canReorder = computed(() => canReorder(this.allChapters().length, this.activeStatus(), this.activeTag()));
+  protected readonly filtering = computed(() => this.activeStatus() !== null || this.activeTag() !== null);
+
+  constructor() {
+    // Every opening reads the club's tags afresh.
+    this.store.loadTags();
+  }
+
+  toggleStatus(status: PublicationStatus): void {
+    this.activeStatus.update((active) => (active === status ? null : status));
+  }
+
+  toggleFilter(label: string): void {
+    this.activeTag.update((active) => (active === label ? null : label));
+  }
+
+  drop(event: Pick<CdkDragDrop<unknown>, 'previousIndex' | 'currentIndex'>): void {
+    if (!this.canReorder()) return;
+    this.store.reorderChapters(this.themeId(), event.previousIndex, event.currentIndex);
+  }
+
+  createChapter(): void {
+    this.editedChapter.set(null);
+    this.chapterModalOpen.set(true);
+  }
+
+  editChapter(chapter: LibraryChapter): void {
+    this.editedChapter.set(chapter);
+    this.chapterModalOpen.set(true);
+  }
+
+  async removeChapter(chapter: LibraryChapter): Promise<void> {
+    if (this.deletingChapterIds().has(chapter.id)) return;
+    this.deletingChapterIds.update((ids) => new Set(ids).add(chapter.id));
+    await this.store.removeChapter(this.themeId(), chapter.id);
+    this.deletingChapterIds.update((ids) => without(ids, chapter.id));
+  }
+
+  publish(chapter: LibraryChapter): void {
+    void this.store.setChapterStatus(this.themeId(), chapter.id, PublicationStatus.PUBLISHED);
+  }
+
+  unpublish(chapter: LibraryChapter): void {
+    void this.store.setChapterStatus(this.themeId(), chapter.id, PublicationStatus.DRAFT);
+  }
+
+  /** The deletion question, by the number of contents the chapter holds. */
+  confirmRemoval(chapter: LibraryChapter): string {
+    languageTick();
+    const n = chapter.contents.length;
+    const title = chapter.title;
+    if (n === 0) return this.transloco.translate('library.admin.deleteChapterConfirm', { title });
+    return translateCount(this.transloco, 'library.admin.deleteChapterConfirmContents', n, { title });
+  }
+
+  contentCount(chapter: LibraryChapter): string {
+    languageTick();
+    return translateCount(this.transloco, 'library.contentCount', chapter.contents.length);
+  }
+
+  startTagging(chapter: LibraryChapter): void {
+    this.tagging.set(chapter.id);
+    this.draftTag.set('');
+  }
+
+  cancelTagging(): void {
+    this.tagging.set(null);
+    this.draftTag.set('');
+  }
+
+  suggestions(chapter: LibraryChapter): LibraryTag[] {
+    return tagSuggestions(this.store.clubTags(), chapter, this.draftTag());
+  }
+
+  canCreate(): boolean {
+    return normalizeTagLabel(this.draftTag()) !== '' && !sameTag(this.store.clubTags(), this.draftTag());
+  }
+
+  carries(chapter: LibraryChapter): boolean {
+    return sameTag(chapter.tags, this.draftTag()) !== undefined;
+  }
+
+  /** Enter in the field: the club's own tag when one has this label, else the draft as typed. */
+  submitDraft(chapter: LibraryChapter): void {
+    if (this.carries(chapter)) return;
+    const known = sameTag(this.store.clubTags(), this.draftTag());
+    void this.addTag(chapter, known?.label ?? this.draftTag());
+  }
+
+  async addTag(chapter: LibraryChapter, label: string): Promise<void> {
+    if (label.trim() === '' || this.addingTag() !== null) return;
+    this.addingTag.set(label);
+    const added = await this.store.addTag(this.themeId(), chapter.id, label);
+    this.addingTag.set(null);
+    if (added) this.cancelTagging();
+  }
+
+  async removeTag(chapter: LibraryChapter, tag: LibraryTag): Promise<void> {
+    const key = tagKey(chapter, tag);
+    if (this.removingTags().has(key)) return;
+    this.removingTags.update((keys) => new Set(keys).add(key));
+    await this.store.removeTag(this.themeId(), chapter.id, tag.id);
+    this.removingTags.update((keys) => without(keys, key));
+  }
+
+  protected isRemoving(chapter: LibraryChapter, tag: LibraryTag): boolean {
+    return this.removingTags().has(tagKey(chapter, tag));
+  }
+
+  protected onDraftKey(event: KeyboardEvent, chapter: LibraryChapter): void {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      this.submitDraft(chapter);
+    } else if (event.key === 'Escape') {
+      this.cancelTagging();
+    }
+  }
+}

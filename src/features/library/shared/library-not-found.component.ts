@@ -10,7 +10,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
   template: `
     <div class="vk-card library-not-found">
       <p class="library-not-found__text">{{ message() | transloco }}</p>
-      <a class="vk-btn vk-btn-outline vk-btn-sm" routerLink="/student/library">{{ 'library.back' | transloco }}</a>
+      <a class="vk-btn vk-btn-outline vk-btn-sm" [routerLink]="back()">{{ 'library.back' | transloco }}</a>
     </div>
   `,
   styles: `
@@ -31,4 +31,6 @@ import { TranslocoPipe } from '@jsverse/transloco';
 export class LibraryNotFoundComponent {
   /** The translation key of the message. */
   readonly message = input.required<string>();
+  /** Where the way back leads. */
+  readonly back = input('/student/library');
 }

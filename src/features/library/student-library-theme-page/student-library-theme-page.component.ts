@@ -10,22 +10,14 @@ import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
+import { chapterTagLabels } from '../helpers/chapter-tags';
 import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
 import { LibraryProgressComponent } from '../shared/library-progress.component';
 import { LibraryStore } from '../store/library.store';
 
-const frenchLabels = new Intl.Collator('fr');
-
 /** The chapters of a theme that hold at least one content, in the theme's order. */
 export function filledChapters(theme: LibraryTheme): LibraryChapter[] {
   return theme.chapters.filter((chapter) => chapter.contents.length > 0);
-}
-
-/** The distinct tag labels of the chapters, in French order. */
-export function chapterTagLabels(chapters: readonly LibraryChapter[]): string[] {
-  return [...new Set(chapters.flatMap((chapter) => chapter.tags.map((tag) => tag.label)))].sort((a, b) =>
-    frenchLabels.compare(a, b),
-  );
 }
 
 /** One theme for a member: its progress, a tag filter and its chapters. */

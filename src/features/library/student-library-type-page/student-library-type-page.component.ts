@@ -43,30 +43,33 @@ export const LIBRARY_SEARCH_DEBOUNCE_MS = 150;
 /** The page sizes offered. */
 export const LIBRARY_PAGE_SIZES = [24, 48, 96] as const;
 
+/** What the by-kind pages of both spaces use in their shared template. */
+export const LIBRARY_TYPE_PAGE_IMPORTS = [
+  AsyncComponent,
+  AsyncContentDirective,
+  AsyncEmptyDirective,
+  AsyncSkeletonDirective,
+  BackLinkComponent,
+  BoardThumbnailComponent,
+  EmptyStateComponent,
+  InputFieldComponent,
+  LibraryMetaPipe,
+  LibraryNotFoundComponent,
+  LucideAngularModule,
+  NgTemplateOutlet,
+  PageTitleDirective,
+  PaginationComponent,
+  ReactiveFormsModule,
+  RouterLink,
+  SelectComponent,
+  SkeletonDirective,
+  TranslocoPipe,
+];
+
 /** Every content of one kind across the library, with search, sort and pages. */
 @Component({
   selector: 'app-student-library-type',
-  imports: [
-    AsyncComponent,
-    AsyncContentDirective,
-    AsyncEmptyDirective,
-    AsyncSkeletonDirective,
-    BackLinkComponent,
-    BoardThumbnailComponent,
-    EmptyStateComponent,
-    InputFieldComponent,
-    LibraryMetaPipe,
-    LibraryNotFoundComponent,
-    LucideAngularModule,
-    NgTemplateOutlet,
-    PageTitleDirective,
-    PaginationComponent,
-    ReactiveFormsModule,
-    RouterLink,
-    SelectComponent,
-    SkeletonDirective,
-    TranslocoPipe,
-  ],
+  imports: LIBRARY_TYPE_PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-library-type-page.component.html',
   styleUrls: ['../shared/library-pages.css', './student-library-type-page.component.css'],
@@ -81,6 +84,11 @@ export class StudentLibraryTypePageComponent {
   private readonly apiBase = inject(ENVIRONMENT).api;
   protected readonly icons = { check: Check, folder: FolderOpen, play: Play };
   protected readonly pageSizes = LIBRARY_PAGE_SIZES;
+  /** Where the library of this space starts; entries and the way back lead under it. */
+  protected readonly libraryPath: string = '/student/library';
+  /** The staff's twin: no viewed marks, drafts alike, the page's own empty states. */
+  protected readonly staff: boolean = false;
+  protected readonly addedOnKey: string = 'library.addedOn';
 
   readonly entry = computed(() => libraryContentKind(this.kind()));
   readonly search = new FormControl('', { nonNullable: true });
@@ -143,7 +151,7 @@ export class StudentLibraryTypePageComponent {
   addedOn(content: LibraryContent): string {
     if (!content.createdAt) return '';
     const date = formatDateTime(content.createdAt, this.locale.formattingLocale(), { dateStyle: 'medium' });
-    return this.transloco.translate('library.addedOn', { date });
+    return this.transloco.translate(this.addedOnKey, { date });
   }
 
   /** The thumbnail of a video entry, or null once it failed or when there is none. */

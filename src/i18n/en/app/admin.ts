@@ -777,6 +777,8 @@ export const admin: Dictionary = {
       intro: 'A chapter gathers content on one subject: an opening, an endgame, a motif.',
       titleLabel: 'Title',
       titleRequired: 'Give the chapter a title.',
+      titleTooLong: "The title can't be longer than {{max}} characters.",
+      descriptionTooLong: "The description can't be longer than {{max}} characters.",
       descriptionPlaceholder: "White's plan: Bf4, e3, c3, Bd3, and the kingside attack.",
       create: 'Create the chapter',
     },

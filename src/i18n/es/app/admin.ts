@@ -781,6 +781,8 @@ export const admin: Dictionary = {
       intro: 'Un capítulo reúne contenidos sobre un mismo tema: una apertura, un final, un motivo.',
       titleLabel: 'Título',
       titleRequired: 'Pon un título al capítulo.',
+      titleTooLong: 'El título no puede superar los {{max}} caracteres.',
+      descriptionTooLong: 'La descripción no puede superar los {{max}} caracteres.',
       descriptionPlaceholder: 'El plan de las blancas: Af4, e3, c3, Ad3 y el ataque en el flanco de rey.',
       create: 'Crear el capítulo',
     },

@@ -782,6 +782,8 @@ export const admin: Dictionary = {
       intro: 'Un chapitre réunit des contenus sur un même sujet : une ouverture, une finale, un motif.',
       titleLabel: 'Titre',
       titleRequired: 'Donne un titre au chapitre.',
+      titleTooLong: 'Le titre ne peut pas dépasser {{max}} caractères.',
+      descriptionTooLong: 'La description ne peut pas dépasser {{max}} caractères.',
       descriptionPlaceholder: "Le plan aux Blancs : Ff4, e3, c3, Fd3, et l'attaque sur l'aile roi.",
       create: 'Créer le chapitre',
     },
