@@ -1,6 +1,7 @@
 import { type AdminMemberDetail, type MemberSubscription } from '../../../core/api';
 import { ACCESS_SUBSCRIPTION_STATUSES, currentSubscription } from '../../../core/constants';
 import { type BadgeTone, subscriptionStatusBadge } from '../../billing';
+import { numericId } from '../../../core/http/rest.service';
 
 /** The access badge of a member file. */
 export function accessBadge(member: AdminMemberDetail): { key: string; tone: BadgeTone } {
@@ -60,5 +61,5 @@ export function periodLine(subscription: MemberSubscription): 'cancelRequested' 
 
 /** Where a member's file may lead: only a whole number names a member. */
 export function memberFileId(id: string): number | null {
-  return /^\d+$/.test(id) ? Number(id) : null;
+  return numericId(id);
 }

@@ -20,19 +20,19 @@ import { createCountdown } from '../drill-timers';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
 import { type SquareMark } from '../memory-board.component';
 
-/** Positions per series. */
+/** How many positions one series holds. */
 export const HANGING_ROUNDS = 5;
-/** Search time allowed per position, in milliseconds, for levels 1 to 3. */
+/** The search clock of each level, in milliseconds. */
 export const HANGING_SEARCH_MS: Readonly<Record<number, number>> = { 1: 20000, 2: 15000, 3: 10000 };
 
-/** One position of the series and the squares the member ought to find. */
+/** A position to search, turned to its side to move, with the squares whose pieces hang. */
 export interface HangingRound {
   readonly fen: string;
   readonly orientation: 'white' | 'black';
   readonly targets: readonly SquareName[];
 }
 
-/** One position's points: a point per square found, one off per wrong square, never below zero. */
+/** Scores the picks of one position: extra picks cancel finds, and a position never scores below nothing. */
 export function judgeHanging(picks: readonly SquareName[], targets: readonly SquareName[]) {
   const found = picks.filter((square) => targets.includes(square)).length;
   const wrong = picks.length - found;
@@ -41,7 +41,7 @@ export function judgeHanging(picks: readonly SquareName[], targets: readonly Squ
 
 type Phase = 'loading' | 'search' | 'review';
 
-/** Tactics drill: spot every piece en prise before the clock runs out. */
+/** The hanging-pieces drill: click every piece that can be taken for free, against the clock. */
 @Component({
   selector: 'app-hanging-pieces-drill',
   imports: [DRILL_KIT],
