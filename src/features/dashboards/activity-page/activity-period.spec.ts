@@ -7,7 +7,12 @@ const answer = (from: Date, to: Date) => ({ from: from.toISOString(), to: to.toI
 
 describe('activityQuery', () => {
   it.each([
-    ['a preset period sends its value alone', DateRange.LAST_MONTH, { from: day(3, 2), to: day(3, 9) }, { period: '1m' }],
+    [
+      'a preset period sends its value alone',
+      DateRange.LAST_MONTH,
+      { from: day(3, 2), to: day(3, 9) },
+      { period: '1m' },
+    ],
     [
       'the custom period sends its local days',
       DateRange.CUSTOM,

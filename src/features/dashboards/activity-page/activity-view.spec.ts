@@ -1,10 +1,18 @@
-import { type MemberStats, type MemberStatsFigure, type MemberStatsPoint } from '../../../core/api/admin-dashboard.service';
+import {
+  type MemberStats,
+  type MemberStatsFigure,
+  type MemberStatsPoint,
+} from '../../../core/api/admin-dashboard.service';
 import { type TranslateFn } from '../../../ui/format/translate-fn';
 import { activityKpi, buildActivityView, formatPeriodRange, pointLabels } from './activity-view';
 
 // The key with its parameters in order, so that a test reads which text and which values were asked.
 const translate: TranslateFn = (key, params) =>
-  params ? `${key}(${Object.entries(params).map(([name, value]) => `${name}=${String(value)}`).join(',')})` : key;
+  params
+    ? `${key}(${Object.entries(params)
+        .map(([name, value]) => `${name}=${String(value)}`)
+        .join(',')})`
+    : key;
 
 const figure = (value: number, deltaPercent: number | null): MemberStatsFigure => ({ value, deltaPercent });
 const point = (date: Date, value: number): MemberStatsPoint => ({

@@ -93,7 +93,13 @@ export const ACTIVITY_ACCOUNTS: readonly {
   readonly link: string | null;
   readonly query: Params | null;
 }[] = [
-  { field: 'activeMembers', labelKey: 'activity.active', hintKey: 'activity.activeHint', link: '/admin/students', query: null },
+  {
+    field: 'activeMembers',
+    labelKey: 'activity.active',
+    hintKey: 'activity.activeHint',
+    link: '/admin/students',
+    query: null,
+  },
   {
     field: 'pendingMembers',
     labelKey: 'activity.pending',
