@@ -18,6 +18,7 @@ import { LEVEL_GROUP_ROUTES } from './level-groups';
 import { LIBRARY_ROUTES } from './library';
 import { LIVE_ROUTES } from './live';
 import { ME_ROUTES } from './me';
+import { MEMBER_STATS_ROUTES } from './member-stats';
 import { MEMORY_DRILL_ROUTES } from './memory-drills';
 import { MEMBER_ROUTES } from './members';
 import { MESSAGE_ROUTES } from './messages';
@@ -48,6 +49,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
+  ...MEMBER_STATS_ROUTES,
   ...LIBRARY_ROUTES,
   ...LIVE_ROUTES,
   ...LEVEL_GROUP_ROUTES,
