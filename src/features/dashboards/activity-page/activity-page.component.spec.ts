@@ -1,7 +1,6 @@
-import { Component, importProvidersFrom, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslocoTestingModule } from '@jsverse/transloco';
 import { Subject, defer } from 'rxjs';
 import {
   AdminDashboardService,
@@ -18,6 +17,7 @@ import { FakeClock } from '../../../core/time/testing';
 import { ColumnChartComponent } from '../../../ui/chart/column-chart.component';
 import { type ChartPoint } from '../../../ui/chart/chart-values';
 import { clickDay, dayCell, widgetOf } from '../../../ui/fields/date-picker-testing';
+import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ActivityPageComponent } from './activity-page.component';
 
 @Component({ selector: 'app-column-chart', template: '{{ caption() }}' })
@@ -88,17 +88,7 @@ function setUp() {
   const requests: { query: MemberStatsQuery; answer: Subject<MemberStats> }[] = [];
   TestBed.configureTestingModule({
     providers: [
-      importProvidersFrom(
-        TranslocoTestingModule.forRoot({
-          langs: TEXTS,
-          preloadLangs: true,
-          translocoConfig: {
-            availableLangs: ['fr', 'en'],
-            defaultLang: 'fr',
-            missingHandler: { logMissingKey: false },
-          },
-        }),
-      ),
+      provideKeyTranslations(TEXTS),
       provideLanguageTick(),
       provideRouter([]),
       { provide: StorageService, useValue: new MemoryStorage() },

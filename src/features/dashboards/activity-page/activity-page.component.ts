@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, sig
 import { rxResource } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { Activity } from 'lucide-angular';
 import { AdminDashboardService, type MemberStats } from '../../../core/api/admin-dashboard.service';
 import { DEFAULT_DATE_RANGE, DateRange, earliestCustomRangeStart } from '../../../core/constants';
 import { languageTick } from '../../../core/i18n/language-tick';
@@ -14,6 +15,7 @@ import { AsyncComponent } from '../../../ui/async/async.component';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { StatCardComponent } from '../../../ui/cards/stat-card.component';
 import { ColumnChartComponent } from '../../../ui/chart/column-chart.component';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { type DateRangeValue, DateRangePickerComponent } from '../../../ui/fields/date-range-picker.component';
 import { PeriodSelectComponent } from '../../../ui/fields/period-select.component';
 import { type TranslateFn } from '../../../ui/format/translate-fn';
@@ -33,6 +35,7 @@ import { type ActivityView, buildActivityView, formatPeriodRange } from './activ
     ButtonComponent,
     ColumnChartComponent,
     DateRangePickerComponent,
+    EmptyStateComponent,
     PeriodSelectComponent,
     RouterLink,
     StatCardComponent,
@@ -47,6 +50,7 @@ export class ActivityPageComponent {
   private readonly transloco = inject(TranslocoService);
   private readonly locale = inject(LocaleService);
   private readonly todayKey = today();
+  protected readonly failureIcon = Activity;
 
   /** The chosen period. */
   readonly period = signal<DateRange>(DEFAULT_DATE_RANGE);
