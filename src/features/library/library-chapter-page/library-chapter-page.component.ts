@@ -13,12 +13,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { EyeOff, GripVertical, LucideAngularModule, Pencil, Plus, Send, Trash2 } from 'lucide-angular';
-import { type LibraryChapter, type LibraryContent, type LibraryTheme } from '../../../core/api/library.service';
+import { type LibraryChapter, type LibraryContent } from '../../../core/api/library.service';
+import { setWith, setWithout } from '../../../core/community/set-updates';
 import { PublicationStatus } from '../../../core/constants';
 import { VideoUploadService } from '../../../core/upload/video-upload.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
-import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
@@ -29,14 +29,9 @@ import { libraryKindIcon } from '../helpers/library-kinds';
 import { LibraryChapterModalComponent } from '../library-chapter-modal/library-chapter-modal.component';
 import { LibraryContentModalComponent } from '../library-content-modal/library-content-modal.component';
 import { LibraryMetaPipe } from '../meta/library-meta.pipe';
+import { chapterPlaceView } from '../shared/chapter-place';
 import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
 import { LibraryStore } from '../store/library.store';
-
-/** A chapter with its theme, as the page shows it. */
-interface ChapterPlace {
-  readonly theme: LibraryTheme;
-  readonly chapter: LibraryChapter;
-}
 
 /** The library videos of these contents whose length is still unknown, each once. */
 export function videosWithoutDuration(contents: readonly LibraryContent[]): number[] {
@@ -46,12 +41,6 @@ export function videosWithoutDuration(contents: readonly LibraryContent[]): numb
     .map((content) => content.videoId as number);
   return [...new Set(ids)];
 }
-
-const without = <T>(set: ReadonlySet<T>, value: T): Set<T> => {
-  const next = new Set(set);
-  next.delete(value);
-  return next;
-};
 
 /** One chapter for a coach: publish it, edit it, add, reorder, edit and delete its contents, and view them. */
 @Component({
@@ -116,18 +105,7 @@ export class LibraryChapterPageComponent {
   /** Videos whose length was asked for during this visit. */
   readonly durationAsked = new Set<number>();
 
-  readonly chapterView = createAsyncViewState<ChapterPlace | null>({
-    value: computed(() => {
-      if (!this.store.ready()) return undefined;
-      const theme = this.store.theme(this.themeId());
-      const chapter = this.store.chapter(this.themeId(), this.chapterId());
-      return theme && chapter ? { theme, chapter } : null;
-    }),
-    loading: this.store.view.firstLoad,
-    failed: this.store.view.failed,
-    empty: (place) => place === null,
-    reload: () => this.store.ensureLoaded(),
-  });
+  readonly chapterView = chapterPlaceView(this.store, this.themeId, this.chapterId);
   private readonly chapter = computed(() => this.chapterView.value()?.chapter ?? null);
   readonly open = computed(
     () => coachOpenContent(this.chapter()?.contents ?? [], this.openId(), this.content()) ?? null,
@@ -167,9 +145,9 @@ export class LibraryChapterPageComponent {
   /** Deletes a content; the viewer falls back when it showed the one deleted. */
   async remove(content: LibraryContent): Promise<void> {
     if (this.deletingIds().has(content.id)) return;
-    this.deletingIds.update((ids) => new Set(ids).add(content.id));
+    this.deletingIds.update((ids) => setWith(ids, content.id));
     const deleted = await this.store.removeContent(this.themeId(), this.chapterId(), content.id);
-    this.deletingIds.update((ids) => without(ids, content.id));
+    this.deletingIds.update((ids) => setWithout(ids, content.id));
     if (deleted && this.openId() === content.id) this.openId.set(null);
   }
 

@@ -15,6 +15,7 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { ChessPlatformService } from '../../../core/api/chess-platform.service';
+import { setWith, setWithout } from '../../../core/community/set-updates';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
 import { pgnAttachmentsFromText } from '../../../chess';
 import { AsyncComponent } from '../../../ui/async/async.component';
@@ -152,12 +153,7 @@ export class LichessStudyModalComponent {
   }
 
   toggle(position: number, checked: boolean): void {
-    this.selected.update((selected) => {
-      const next = new Set(selected);
-      if (checked) next.add(position);
-      else next.delete(position);
-      return next;
-    });
+    this.selected.update((selected) => (checked ? setWith(selected, position) : setWithout(selected, position)));
   }
 
   toggleAll(): void {

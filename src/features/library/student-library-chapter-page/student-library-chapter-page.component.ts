@@ -2,12 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Check, FileText, List, LucideAngularModule, X } from 'lucide-angular';
-import { type LibraryChapter, type LibraryContent, type LibraryTheme } from '../../../core/api/library.service';
+import { type LibraryChapter, type LibraryContent } from '../../../core/api/library.service';
 import { XP_POINTS } from '../../../core/constants';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
-import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { DrawerDirective } from '../../../ui/drawer/drawer.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
@@ -17,15 +16,10 @@ import { LibraryContentViewerComponent } from '../content-viewer/library-content
 import { firstOpenContent } from '../helpers/chapter-opening';
 import { libraryKindIcon } from '../helpers/library-kinds';
 import { LibraryMetaPipe } from '../meta/library-meta.pipe';
+import { chapterPlaceView } from '../shared/chapter-place';
 import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
 import { LibraryProgressComponent } from '../shared/library-progress.component';
 import { LibraryStore } from '../store/library.store';
-
-/** A chapter with its theme, as the page shows it. */
-interface ChapterPlace {
-  readonly theme: LibraryTheme;
-  readonly chapter: LibraryChapter;
-}
 
 /** A member studies a chapter: its contents with what they viewed, and one content at a time in its player. */
 @Component({
@@ -65,18 +59,7 @@ export class StudentLibraryChapterPageComponent {
   protected readonly icons = { check: Check, list: List, close: X, document: FileText };
   protected readonly kindIcon = libraryKindIcon;
 
-  readonly chapterView = createAsyncViewState<ChapterPlace | null>({
-    value: computed(() => {
-      if (!this.store.ready()) return undefined;
-      const theme = this.store.theme(this.themeId());
-      const chapter = this.store.chapter(this.themeId(), this.chapterId());
-      return theme && chapter ? { theme, chapter } : null;
-    }),
-    loading: this.store.view.firstLoad,
-    failed: this.store.view.failed,
-    empty: (place) => place === null,
-    reload: () => this.store.ensureLoaded(),
-  });
+  readonly chapterView = chapterPlaceView(this.store, this.themeId, this.chapterId);
   private readonly chapter = computed(() => this.chapterView.value()?.chapter ?? null);
 
   /** The content the member opened; set to the first one shown, then changed only by picks. */
