@@ -209,6 +209,11 @@ export class PlatformControl {
     return this.call('PUT', '/chess-platform', link);
   }
 
+  /** Sets the study access of the club's link ("granted", "relink", any other text), or null for the default. */
+  setStudyAccess(access: string | null, club?: string): Promise<void> {
+    return this.call('PUT', '/chess-platform/studies', { access, ...(club ? { club } : {}) });
+  }
+
   /** Replaces the club's online tournaments with whole records, as the server answers them. */
   setTournaments(tournaments: readonly object[], club?: string): Promise<void> {
     return this.call('PUT', '/tournaments', { tournaments, ...(club ? { club } : {}) });

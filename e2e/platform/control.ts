@@ -5,7 +5,7 @@ import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
 import type { PlatformContext } from './router';
 import { MEMBER_BILLING_OPERATIONS } from './routes/billing';
-import { chessPlatformLink } from './routes/chess-platform';
+import { chessPlatformLink, setStudyAccess } from './routes/chess-platform';
 import { CLUB_BILLING_OPERATIONS } from './routes/club-billing';
 import { replaceLibrary } from './routes/library';
 import { drillState } from './routes/memory-drills';
@@ -73,6 +73,14 @@ const OPERATIONS: Record<string, Operation> = {
       clubSettings(state.data, club).chessTeamId = body['teamId'];
     }
     return { link, chessTeamId: clubSettings(state.data, club).chessTeamId };
+  },
+  // `{club?, access}`: the study access the club's link grants ("granted", "relink", any other text), or null
+  // for the default (granted when linked, none otherwise).
+  'PUT /chess-platform/studies': (body, _query, { state }) => {
+    const access = body['access'];
+    if (access !== null && typeof access !== 'string') throw new Error('access: text or null');
+    setStudyAccess(state.data, clubOf(body), access);
+    return { access };
   },
   // `{club?, themes, views?}`: the club's library from now on, whole themes as the server answers them, and
   // when given every account's views as `{userId, contentId, viewedAt}`.

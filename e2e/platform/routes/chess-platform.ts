@@ -3,6 +3,7 @@ import { CHESS_SERVER_ORIGIN } from '../../addresses';
 import type { PlatformData } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
+import { type StoredStudy, fixtureStudies } from '../study-fixtures';
 
 /** A club's link to the outside chess server, as a test sets it. */
 export interface ChessPlatformLink {
@@ -82,6 +83,69 @@ export const CHESS_PLATFORM_ROUTES: RouteDefinition[] = [
       const link = chessPlatformLink(state.data, slug);
       Object.assign(link, { connected: true, username: `${slug}-club`, expired: false });
       return json({ ...link });
+    },
+  },
+];
+
+// Studies of the linked account. A test may set the access the link grants; by default a linked club
+// grants access to its studies and an unlinked one has none.
+const studyAccess = new WeakMap<PlatformData, Map<string, string>>();
+const studyLists = new WeakMap<PlatformData, StoredStudy[]>();
+
+function accessByClub(data: PlatformData): Map<string, string> {
+  let byClub = studyAccess.get(data);
+  if (!byClub) {
+    byClub = new Map();
+    studyAccess.set(data, byClub);
+  }
+  return byClub;
+}
+
+function studiesOf(data: PlatformData): StoredStudy[] {
+  let studies = studyLists.get(data);
+  if (!studies) {
+    studies = fixtureStudies();
+    studyLists.set(data, studies);
+  }
+  return studies;
+}
+
+/** Sets the study access the club's link grants: "granted", "relink", any other text, or null for the default. */
+export function setStudyAccess(data: PlatformData, club: string, access: string | null): void {
+  if (access === null) accessByClub(data).delete(club);
+  else accessByClub(data).set(club, access);
+}
+
+function accessOf(data: PlatformData, club: string): string {
+  return accessByClub(data).get(club) ?? (chessPlatformLink(data, club).connected ? 'granted' : 'none');
+}
+
+/** The linked account's studies, private ones included, and each study's PGN. */
+export const STUDY_ROUTES: RouteDefinition[] = [
+  {
+    method: 'GET',
+    path: '/admin/chess-platform/studies',
+    handle: (request, { state }) => {
+      const club = request.club!.slug;
+      const access = accessOf(state.data, club);
+      const granted = access === 'granted';
+      return json({
+        access,
+        username: chessPlatformLink(state.data, club).username,
+        studies: granted ? studiesOf(state.data).map(({ id, name }) => ({ id, name })) : [],
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/chess-platform/studies/:id/pgn',
+    handle: (request, { state }) => {
+      if (accessOf(state.data, request.club!.slug) !== 'granted') {
+        throw new ApiFailure(403, 'Accès aux études non accordé', 'CHESS_STUDY_ACCESS');
+      }
+      const study = studiesOf(state.data).find((one) => one.id === request.params['id']);
+      if (!study) throw new ApiFailure(404, 'Étude introuvable', 'NOT_FOUND');
+      return json({ pgn: study.pgn });
     },
   },
 ];

@@ -8,6 +8,7 @@ import {
   fixtureLibraryThemes,
   fixtureLibraryViews,
 } from '../library-fixtures';
+import { contentDetails } from '../library-content-details';
 import type { RouteDefinition } from '../router';
 import { clubHasVideo } from './videos';
 
@@ -298,9 +299,92 @@ const LIBRARY_EDIT_ROUTES: RouteDefinition[] = [
   },
 ];
 
+/** A content of the caller's club with the chapter that holds it. */
+function contentOf(request: ApiRequest, data: PlatformData): { chapter: StoredChapter; content: StoredContent } {
+  const id = /^\d+$/.test(request.params['id'] ?? '') ? Number(request.params['id']) : null;
+  for (const chapter of clubThemes(request, data).flatMap((theme) => theme.chapters)) {
+    const content = chapter.contents.find((one) => one.id === id);
+    if (content) return { chapter, content };
+  }
+  throw new ApiFailure(404, 'Contenu introuvable', 'NOT_FOUND');
+}
+
+/** The fields a content update may change, by its kind; the kind itself stays. */
+function contentChanges(request: ApiRequest, content: StoredContent): Partial<StoredContent> {
+  const body = bodyRecord(request);
+  if (body['kind'] !== undefined && body['kind'] !== content.kind) {
+    throw new ApiFailure(400, 'Le type d’un contenu ne change pas', 'VALIDATION');
+  }
+  const title = textField(body, 'title').trim();
+  if (title === '') throw new ApiFailure(400, 'Titre requis', 'VALIDATION');
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+  switch (content.kind) {
+    case 'pgn':
+      return {
+        title,
+        pgn: text('pgn') ?? content.pgn,
+        orientation: body['orientation'] === 'black' ? 'black' : 'white',
+      };
+    case 'article':
+      return { title, delta: text('delta') ?? content.delta };
+    case 'exercise':
+      return {
+        title,
+        exercises: Array.isArray(body['exercises'])
+          ? (body['exercises'] as StoredContent['exercises'])
+          : content.exercises,
+      };
+    case 'video': {
+      const videoId = typeof body['videoId'] === 'number' ? body['videoId'] : null;
+      const youtubeId = text('youtubeId') ?? null;
+      if (videoId === null && youtubeId === null) throw new ApiFailure(400, 'Vidéo requise', 'VALIDATION');
+      const durationSeconds = typeof body['durationSeconds'] === 'number' ? body['durationSeconds'] : null;
+      return { title, videoId, youtubeId, durationSeconds: durationSeconds ?? content.durationSeconds ?? null };
+    }
+  }
+}
+
+/** A content's update, deletion and the order of a chapter's contents; `details` worked out again on each write. */
+const LIBRARY_CONTENT_ROUTES: RouteDefinition[] = [
+  {
+    method: 'PUT',
+    path: '/admin/library/contents/:id',
+    handle: (request, { state }) => {
+      const { content } = contentOf(request, state.data);
+      Object.assign(content, contentChanges(request, content));
+      content.details = contentDetails(content);
+      return json(content);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/admin/library/contents/:id',
+    handle: (request, { state }) => {
+      const { chapter, content } = contentOf(request, state.data);
+      chapter.contents = chapter.contents.filter((one) => one !== content);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/admin/library/chapters/:chapterId/contents/order',
+    handle: (request, { state }) => {
+      const chapter = chapterOf(request, state.data);
+      const order = orderOf(
+        request,
+        'contentIds',
+        chapter.contents.map((content) => content.id),
+      );
+      chapter.contents = order.map((id) => chapter.contents.find((content) => content.id === id)!);
+      return json({ contentIds: order });
+    },
+  },
+];
+
 /** The club library: the whole reading, filing video contents into a chapter, and the articles' images. */
 export const LIBRARY_ROUTES: RouteDefinition[] = [
   ...LIBRARY_EDIT_ROUTES,
+  ...LIBRARY_CONTENT_ROUTES,
   {
     method: 'GET',
     path: '/library',

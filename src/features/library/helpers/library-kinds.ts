@@ -57,6 +57,11 @@ export function libraryContentKind(kind: string): LibraryContentKindEntry | unde
   return LIBRARY_CONTENT_KINDS.find((entry) => entry.kind === kind);
 }
 
+/** The glyph of a content kind; the first kind's for a kind the table lacks. */
+export function libraryKindIcon(kind: string): LucideIconData {
+  return (libraryContentKind(kind) ?? LIBRARY_CONTENT_KINDS[0]!).icon;
+}
+
 /** The CSS background of a kind tile: a dark gradient over the cover, so that light text stays readable. */
 export function libraryCoverBackground(image: string): string {
   return `linear-gradient(180deg, rgba(11, 13, 16, 0.35) 0%, rgba(11, 13, 16, 0.85) 100%), url("${image}")`;

@@ -4,6 +4,7 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BookOpen, EyeOff, GripVertical, LucideAngularModule, Pencil, Plus, Send, Trash2, X } from 'lucide-angular';
 import { type LibraryChapter, type LibraryTag, type LibraryTheme } from '../../../core/api/library.service';
+import { setWith, setWithout } from '../../../core/community/set-updates';
 import { LIBRARY_TAG_MAX, PublicationStatus } from '../../../core/constants';
 import { languageTick } from '../../../core/i18n/language-tick';
 import { translateCount } from '../../../core/i18n/plural';
@@ -52,12 +53,6 @@ export function filteredChapters(
 export function canReorder(chapterCount: number, status: PublicationStatus | null, tag: string | null): boolean {
   return status === null && tag === null && chapterCount > 1;
 }
-
-const without = <T>(set: ReadonlySet<T>, value: T): Set<T> => {
-  const next = new Set(set);
-  next.delete(value);
-  return next;
-};
 
 /** One theme for a coach: its chapters to filter, reorder, publish, edit, delete and tag. */
 @Component({
@@ -164,9 +159,9 @@ export class LibraryThemePageComponent {
 
   async removeChapter(chapter: LibraryChapter): Promise<void> {
     if (this.deletingChapterIds().has(chapter.id)) return;
-    this.deletingChapterIds.update((ids) => new Set(ids).add(chapter.id));
+    this.deletingChapterIds.update((ids) => setWith(ids, chapter.id));
     await this.store.removeChapter(this.themeId(), chapter.id);
-    this.deletingChapterIds.update((ids) => without(ids, chapter.id));
+    this.deletingChapterIds.update((ids) => setWithout(ids, chapter.id));
   }
 
   publish(chapter: LibraryChapter): void {
@@ -231,9 +226,9 @@ export class LibraryThemePageComponent {
   async removeTag(chapter: LibraryChapter, tag: LibraryTag): Promise<void> {
     const key = tagKey(chapter, tag);
     if (this.removingTags().has(key)) return;
-    this.removingTags.update((keys) => new Set(keys).add(key));
+    this.removingTags.update((keys) => setWith(keys, key));
     await this.store.removeTag(this.themeId(), chapter.id, tag.id);
-    this.removingTags.update((keys) => without(keys, key));
+    this.removingTags.update((keys) => setWithout(keys, key));
   }
 
   protected isRemoving(chapter: LibraryChapter, tag: LibraryTag): boolean {
