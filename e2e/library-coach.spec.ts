@@ -64,9 +64,9 @@ test.describe('the library for coaches', () => {
 
     await expect(page.getByText('The library could not be loaded.')).toBeVisible();
     await expect(page.locator('[data-kind] [data-count]')).toHaveText(Array(4).fill('0 items'));
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Retry' }).click();
 
-    await expect(page.getByText('No themes yet')).toBeVisible();
+    await expect(page.getByText('No themes', { exact: true })).toBeVisible();
     await expect(page.locator('[data-kind] [data-count]')).toHaveText(Array(4).fill('0 items'));
     await page.locator('app-empty-state').getByRole('button', { name: 'Add a theme' }).click();
 
@@ -159,7 +159,7 @@ test.describe('the library for coaches', () => {
     ]);
     await openAsCoach(page, platform, desktop);
     await page.goto('/admin/library/3403');
-    await expect(page.getByText('No chapters yet')).toBeVisible();
+    await expect(page.getByText('No chapters', { exact: true })).toBeVisible();
     await expect(page.locator('[data-filter-bar]')).toHaveCount(0);
 
     await page.goto('/admin/library/3404');
@@ -261,7 +261,7 @@ test.describe('the library for coaches', () => {
       '/admin/library/3405/3418?content=3433',
     );
     await page.getByRole('searchbox').fill('nothing like it');
-    await expect(page.getByText('No content matches')).toBeVisible();
+    await expect(page.getByText('No matching content')).toBeVisible();
 
     await page.goto('/admin/library/type/pgn');
     await page.getByRole('searchbox').fill('   ');

@@ -76,7 +76,7 @@ export const account: Dictionary = {
   },
   board: {
     hint: 'The squares of all your boards: exercises, games, lessons. Your choice follows you on the web, mobile and desktop.',
-    saveFailed: 'Your squares could not be saved. Try again.',
+    saveFailed: "Your board couldn't be saved. Try again.",
     themes: {
       carbon: {
         hint: "The design system's grey",

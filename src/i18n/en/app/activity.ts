@@ -3,7 +3,7 @@ import { type Dictionary } from '../../../core/i18n/dictionary';
 /** English texts: the admin activity page. */
 export const activity: Dictionary = {
   pageTitle: 'Club activity',
-  compared: 'changes compared with the previous period of the same length',
+  compared: 'change versus the previous period of the same length',
   periodLabel: 'From {{from}} to {{to}}',
   ariaPeriod: 'Period',
   ariaRange: 'Dates of the period',
@@ -29,7 +29,7 @@ export const activity: Dictionary = {
   cancellationsSeries: 'cancellations',
   delta: '{{sign}}{{percent}}% vs previous period',
   noBaseline: '0 in the previous period',
-  accounts: 'Student accounts',
+  accounts: 'Accounts',
   snapshotHint: 'today, outside the period',
   active: 'Active students',
   activeHint: 'confirmed, access open',

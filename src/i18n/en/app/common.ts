@@ -10,6 +10,6 @@ export const common: Dictionary = {
   save: 'Save',
   send: 'Send',
   sendFailed: 'The message could not be sent.',
-  retry: 'Try again',
+  retry: 'Retry',
   discard: 'Discard',
 };

@@ -14,10 +14,10 @@ export const forum: Dictionary = {
   filters: 'Filters',
   showTopics: 'Show topics',
   latestCard: {
-    label: 'Latest forum posts',
+    label: 'Forum',
     seeAll: 'See the forum',
-    empty: 'No posts yet',
-    emptyHint: 'The latest forum posts will show up here.',
+    empty: 'No discussions yet',
+    emptyHint: 'The latest forum messages will show up here.',
     gameAttached: 'Game attached',
   },
   lockedMember: 'Topic locked: no more replies.',

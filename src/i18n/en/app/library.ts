@@ -4,17 +4,17 @@ import { type Dictionary } from '../../../core/i18n/dictionary';
 export const library: Dictionary = {
   back: 'Back to the library',
   byTheme: 'By theme',
-  byType: 'By type',
+  byType: 'By content type',
   chapterCount: '{{count}} chapters',
   chapterCountOne: '{{count}} chapter',
   chapterNotFound: 'Chapter not found',
   contentCount: '{{count}} items',
   contentCountOne: '{{count}} item',
   contents: 'Contents',
-  empty: 'The library is empty',
-  emptyMember: "The club hasn't published any content yet: come back soon.",
+  empty: 'Empty library',
+  emptyMember: 'The club has not published any content yet: come back soon.',
   filter: 'Filter',
-  noChapter: 'No chapters for this filter',
+  noChapter: 'No chapter for this filter',
   noContent: 'This chapter has no content yet.',
   noContentOfType: 'No content of this type',
   pageItem: 'item',
@@ -27,7 +27,7 @@ export const library: Dictionary = {
   videoUnavailable: "This video isn't available right now.",
   themeCount: '{{count}} themes',
   themeCountOne: '{{count}} theme',
-  noContentTitle: 'No content yet',
+  noContentTitle: 'No content',
   kinds: {
     pgn: {
       label: 'Annotated games',
@@ -56,10 +56,10 @@ export const library: Dictionary = {
   search: {
     label: 'Search the library',
     placeholder: 'Title, theme or chapter',
-    noResult: 'No content matches',
+    noResult: 'No matching content',
   },
   progress: {
-    label: 'Content viewed: {{viewed}} of {{total}}',
+    label: '{{viewed}} of {{total}} contents viewed',
     labelOne: 'Content viewed: {{viewed}} of {{total}}',
     count: '{{viewed}}/{{total}} viewed',
     countOne: '{{viewed}}/{{total}} viewed',
@@ -76,8 +76,8 @@ export const library: Dictionary = {
   admin: {
     addTheme: 'Add a theme',
     loadFailed: 'The library could not be loaded.',
-    noTheme: 'No themes yet',
-    noThemeHint: 'A theme gathers chapters: openings, endgames, calculation…',
+    noTheme: 'No themes',
+    noThemeHint: 'A theme groups chapters together: openings, endgames, calculation…',
     moveTheme: 'Move the theme',
     dragToReorder: 'Drag to reorder',
     editTheme: 'Edit the theme',
@@ -108,7 +108,7 @@ export const library: Dictionary = {
     tagAlreadyThere: 'This chapter already has this tag.',
     noTagYet: 'No tags yet: type the first one.',
     noChapterForFilters: 'No chapters for these filters',
-    noChapter: 'No chapters yet',
+    noChapter: 'No chapters',
     noChapterHint: 'Add the first chapter of this theme.',
     draftHint: "Students can't see this chapter yet.",
     addContent: 'Add an item',
@@ -117,7 +117,7 @@ export const library: Dictionary = {
     deleteContent: 'Delete the item',
     deleteContentConfirm: 'Delete “{{title}}”?',
     videoNotReady:
-      "The video can't be played: its file isn't ready yet or is no longer available, or it was removed from the video library.",
+      "The video can't be played: its file isn't ready yet or is no longer available, or it has been removed from the video library.",
     chapterPublished: '“{{title}}” is published: students can see it.',
     videos: {
       filters: {
@@ -137,13 +137,13 @@ export const library: Dictionary = {
       unfiledPrivate: 'not filed · visible only to you',
       addToChapter: 'File in a chapter',
       addToOtherChapter: 'File in another chapter',
-      noResult: 'No video matches.',
+      noResult: 'No videos match.',
       pageItem: 'video',
       play: 'Play “{{title}}”',
       delete: 'Delete the video',
-      deleteConfirm: 'Delete “{{title}}”? The file is erased for good.',
+      deleteConfirm: 'Delete “{{title}}”? The file is permanently erased.',
       deleteConfirmFiled:
-        "Delete “{{title}}”? The file is erased for good, and the chapters it's filed in will keep an item without a video, to be replaced.",
+        'Delete “{{title}}”? The file is permanently erased, and the chapters it is filed in will keep an empty video item to replace.',
       deleted: '“{{title}}” deleted.',
     },
     statusFilters: {

@@ -14,7 +14,7 @@ export const profile: Dictionary = {
     empty: 'No rated game since joining the club.',
     stable: 'Stable',
     trendLabel: '{{category}}: from {{from}} to {{to}}',
-    arrival: 'Joined the club',
+    arrival: 'Joined',
     sinceArrival: 'Since joining the club',
   },
 };
