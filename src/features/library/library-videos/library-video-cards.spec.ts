@@ -25,7 +25,10 @@ const video = (id: number, fields: Partial<Video> = {}): Video => ({
 const theme = { id: 1, label: 'Tactique' } as LibraryTheme;
 const chapter = (id: number, title: string) => ({ id, title }) as LibraryChapter;
 
-const placed = (content: Partial<LibraryContent> & { id: number }, where = chapter(10, 'Clouages')): LibraryListItem => ({
+const placed = (
+  content: Partial<LibraryContent> & { id: number },
+  where = chapter(10, 'Clouages'),
+): LibraryListItem => ({
   content: { kind: 'video', title: `Contenu ${content.id}`, ...content },
   chapter: where,
   theme,
@@ -50,7 +53,12 @@ describe('buildLibraryVideoCards', () => {
     );
 
     expect(keys(cards)).toEqual(['video-1', 'video-2', 'video-99', 'youtube-Fourchette1']);
-    const [unfiled, twice, missing, youtube] = cards as [LibraryVideoCard, LibraryVideoCard, LibraryVideoCard, LibraryVideoCard];
+    const [unfiled, twice, missing, youtube] = cards as [
+      LibraryVideoCard,
+      LibraryVideoCard,
+      LibraryVideoCard,
+      LibraryVideoCard,
+    ];
     expect(unfiled.placements).toEqual([]);
     expect(twice.placements.map((place) => place.content.id)).toEqual([1, 4]);
     expect(twice.video?.id).toBe(2);

@@ -120,9 +120,7 @@ export function visibleVideoCards(
     if (filter === 'unfiled' && card.placements.length > 0) return false;
     if (term === '') return true;
     const holds = (text: string) => normalizeSearchText(text).includes(term);
-    return (
-      holds(card.title) || card.placements.some((place) => holds(place.theme.label) || holds(place.chapter.title))
-    );
+    return holds(card.title) || card.placements.some((place) => holds(place.theme.label) || holds(place.chapter.title));
   });
 }
 

@@ -1,5 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type Signal,
+  type Type,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -56,6 +66,7 @@ export const LIBRARY_TYPE_PAGE_IMPORTS = [
   LibraryMetaPipe,
   LibraryNotFoundComponent,
   LucideAngularModule,
+  NgComponentOutlet,
   NgTemplateOutlet,
   PageTitleDirective,
   PaginationComponent,
@@ -89,6 +100,10 @@ export class StudentLibraryTypePageComponent {
   /** The staff's twin: no viewed marks, drafts alike, the page's own empty states. */
   protected readonly staff: boolean = false;
   protected readonly addedOnKey: string = 'library.addedOn';
+  /** What the back office shows instead of the kind's list, with its own search and pages; none for members. */
+  protected readonly kindPanel: Signal<Type<unknown> | null> = signal(null);
+  /** What the back office adds at the end of the header; none for members. */
+  protected readonly headerAction: Signal<Type<unknown> | null> = signal(null);
 
   readonly entry = computed(() => libraryContentKind(this.kind()));
   readonly search = new FormControl('', { nonNullable: true });
