@@ -1,15 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  effect,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { FolderOpen, LucideAngularModule, Play, Trash2 } from 'lucide-angular';
@@ -21,7 +12,6 @@ import { mediaUrl } from '../../../core/http/api-url';
 import { languageTick } from '../../../core/i18n/language-tick';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
-import { type CancelTimer, Clock } from '../../../core/time/clock';
 import { VideoUploadService } from '../../../core/upload/video-upload.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
@@ -39,13 +29,10 @@ import { ToasterService } from '../../../ui/toast/toaster.service';
 import { VideoPlayerComponent } from '../../../ui/video/video-player.component';
 import { YoutubePlayerComponent } from '../../../ui/video/youtube-player.component';
 import { createClientPager } from '../helpers/client-pager';
-import { LIBRARY_SORTS, type LibrarySort, normalizeSearchText, sortLibraryItems } from '../helpers/library-list';
+import { LIBRARY_SORTS, sortLibraryItems } from '../helpers/library-list';
+import { LIBRARY_PAGE_SIZES, createLibrarySearch } from '../helpers/library-search';
 import { videoDurationText } from '../meta/library-meta-text';
 import { LibraryStore } from '../store/library.store';
-import {
-  LIBRARY_SEARCH_DEBOUNCE_MS,
-  LIBRARY_PAGE_SIZES,
-} from '../student-library-type-page/student-library-type-page.component';
 import { FileVideoModalComponent } from '../video-modals/file-video-modal.component';
 import {
   LIBRARY_VIDEO_FILTERS,
@@ -99,7 +86,6 @@ export class LibraryVideosComponent {
   private readonly transloco = inject(TranslocoService);
   private readonly locale = inject(LocaleService);
   private readonly toaster = inject(ToasterService);
-  private readonly clock = inject(Clock);
   private readonly apiBase = inject(ENVIRONMENT).api;
   protected readonly icons = { folder: FolderOpen, play: Play, trash: Trash2 };
   protected readonly filters = LIBRARY_VIDEO_FILTERS;
@@ -107,11 +93,12 @@ export class LibraryVideosComponent {
   protected readonly libraryPath = '/admin/library';
 
   readonly filter = signal<LibraryVideoFilter>('all');
-  readonly search = new FormControl('', { nonNullable: true });
-  readonly sortControl = new FormControl<LibrarySort>('recent', { nonNullable: true });
+  private readonly searching = createLibrarySearch();
+  readonly search = this.searching.search;
+  readonly sortControl = this.searching.sortControl;
   /** The normalised search, 150 ms after the last keystroke. */
-  readonly term = signal('');
-  readonly sort = signal<LibrarySort>('recent');
+  readonly term = this.searching.term;
+  readonly sort = this.searching.sort;
   /** The video whose filing modal is open. */
   readonly filing = signal<Video | null>(null);
   /** The card in the player modal. */
@@ -188,23 +175,6 @@ export class LibraryVideosComponent {
   });
 
   constructor() {
-    let pending: CancelTimer | null = null;
-    const searches = this.search.valueChanges.subscribe((text) => {
-      pending?.();
-      pending = this.clock.after(LIBRARY_SEARCH_DEBOUNCE_MS, () => {
-        pending = null;
-        this.term.set(normalizeSearchText(text));
-      });
-    });
-    const sorts = this.sortControl.valueChanges.subscribe((sort) => {
-      if ((LIBRARY_SORTS as readonly string[]).includes(sort)) this.sort.set(sort);
-    });
-    inject(DestroyRef).onDestroy(() => {
-      pending?.();
-      searches.unsubscribe();
-      sorts.unsubscribe();
-    });
-
     // A recording announced by the scene window: the list is read again in place.
     let seen = this.store.recorded();
     effect(() => {

@@ -10,7 +10,7 @@ import { LabelComponent } from '../../../ui/fields/label.component';
 import { SelectComponent } from '../../../ui/fields/select.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { openRecordScene } from '../../live/record-scene';
+import { openRecordScene } from '../../live';
 import { LibraryStore } from '../store/library.store';
 import { chapterOptions } from './chapter-options';
 

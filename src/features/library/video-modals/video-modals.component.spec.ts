@@ -5,7 +5,7 @@ import { type LibraryChapter, type LibraryTheme } from '../../../core/api/librar
 import { type Video } from '../../../core/api/live.types';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { RECORD_SCENE_WINDOW } from '../../live/record-scene';
+import { RECORD_SCENE_WINDOW } from '../../live';
 import { LibraryStore } from '../store/library.store';
 import { FileVideoModalComponent } from './file-video-modal.component';
 import { RecordVideoModalComponent } from './record-video-modal.component';
