@@ -1,7 +1,7 @@
 import { type Video } from '../../../core/api/live.types';
 import { VideoKind } from '../../../core/constants';
 import { YOUTUBE_ID_PATTERN, YOUTUBE_IMAGE_HOST } from '../../../core/constants/youtube';
-import { type LibraryListItem, normalizeSearchText } from '../helpers/library-list';
+import { type LibraryListItem, type LibrarySort, normalizeSearchText } from '../helpers/library-list';
 
 /** One video of the club as the video library shows it, with the chapters it is placed in. */
 export interface LibraryVideoCard {
@@ -25,6 +25,21 @@ export const LIBRARY_VIDEO_FILTERS = ['all', 'filed', 'unfiled'] as const;
 
 /** A filter of the video library. */
 export type LibraryVideoFilter = (typeof LIBRARY_VIDEO_FILTERS)[number];
+
+/** The label key of each filter. */
+export const LIBRARY_VIDEO_FILTER_LABELS: Readonly<Record<LibraryVideoFilter, string>> = {
+  all: 'library.admin.videos.filters.all',
+  filed: 'library.admin.videos.filters.filed',
+  unfiled: 'library.admin.videos.filters.unfiled',
+};
+
+/** The label key of each sort; the date sorts have the video library's own words. */
+export const LIBRARY_VIDEO_SORT_LABELS: Readonly<Record<LibrarySort, string>> = {
+  recent: 'library.admin.videos.sort.recent',
+  oldest: 'library.admin.videos.sort.oldest',
+  name: 'library.sort.name',
+  'name-desc': 'library.sort.name-desc',
+};
 
 /** How many cards each filter keeps. */
 export type LibraryVideoCounts = Readonly<Record<LibraryVideoFilter, number>>;

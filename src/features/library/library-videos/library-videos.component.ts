@@ -36,6 +36,8 @@ import { LibraryStore } from '../store/library.store';
 import { FileVideoModalComponent } from '../video-modals/file-video-modal.component';
 import {
   LIBRARY_VIDEO_FILTERS,
+  LIBRARY_VIDEO_FILTER_LABELS,
+  LIBRARY_VIDEO_SORT_LABELS,
   type LibraryVideoCard,
   type LibraryVideoFilter,
   buildLibraryVideoCards,
@@ -89,6 +91,7 @@ export class LibraryVideosComponent {
   private readonly apiBase = inject(ENVIRONMENT).api;
   protected readonly icons = { folder: FolderOpen, play: Play, trash: Trash2 };
   protected readonly filters = LIBRARY_VIDEO_FILTERS;
+  protected readonly filterLabels = LIBRARY_VIDEO_FILTER_LABELS;
   protected readonly pageSizes = LIBRARY_PAGE_SIZES;
   protected readonly libraryPath = '/admin/library';
 
@@ -150,9 +153,7 @@ export class LibraryVideosComponent {
     languageTick();
     return LIBRARY_SORTS.map((key) => ({
       value: key,
-      label: this.transloco.translate(
-        key === 'recent' || key === 'oldest' ? `library.admin.videos.sort.${key}` : `library.sort.${key}`,
-      ),
+      label: this.transloco.translate(LIBRARY_VIDEO_SORT_LABELS[key]),
     }));
   });
   readonly pageItem = computed(() => {
@@ -212,8 +213,9 @@ export class LibraryVideosComponent {
 
   /** The delete question: a placed video warns about the chapters it leaves empty. */
   confirmRemoval(card: LibraryVideoCard): string {
-    const key = card.placements.length > 0 ? 'deleteConfirmFiled' : 'deleteConfirm';
-    return this.transloco.translate(`library.admin.videos.${key}`, { title: card.title });
+    const key =
+      card.placements.length > 0 ? 'library.admin.videos.deleteConfirmFiled' : 'library.admin.videos.deleteConfirm';
+    return this.transloco.translate(key, { title: card.title });
   }
 
   /** Deletes a stored video once; the list is read again, the chapters keep their contents. */
