@@ -110,7 +110,9 @@ function barePass(videos: readonly Video[], contents: readonly LibraryListItem[]
       placements: byKey.get(video.id) ?? [],
     });
   }
+  const listed = new Set<number | string>(videos.map((video) => video.id));
   for (const [key, placements] of byKey) {
+    if (listed.has(key)) continue;
     const first = placements[0]!.content;
     records.push({ key, title: first.title, createdAt: first.createdAt ?? null, placements });
   }
