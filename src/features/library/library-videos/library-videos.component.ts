@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { FolderOpen, LucideAngularModule, Play, Trash2 } from 'lucide-angular';
@@ -19,8 +18,6 @@ import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { InputFieldComponent } from '../../../ui/fields/input-field.component';
-import { SelectComponent } from '../../../ui/fields/select.component';
 import { formatDateTime } from '../../../ui/format/format-date-time';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ModalComponent } from '../../../ui/modal/modal.component';
@@ -32,6 +29,7 @@ import { createClientPager } from '../helpers/client-pager';
 import { LIBRARY_SORTS, sortLibraryItems } from '../helpers/library-list';
 import { LIBRARY_PAGE_SIZES, createLibrarySearch } from '../helpers/library-search';
 import { videoDurationText } from '../meta/library-meta-text';
+import { LibrarySearchFieldsComponent } from '../shared/library-search-fields.component';
 import { LibraryStore } from '../store/library.store';
 import { FileVideoModalComponent } from '../video-modals/file-video-modal.component';
 import {
@@ -62,13 +60,11 @@ export type VideoPlaybackView = 'loading' | 'unavailable' | VideoPlayback;
     ConfirmDirective,
     EmptyStateComponent,
     FileVideoModalComponent,
-    InputFieldComponent,
+    LibrarySearchFieldsComponent,
     LucideAngularModule,
     ModalComponent,
     PaginationComponent,
-    ReactiveFormsModule,
     RouterLink,
-    SelectComponent,
     TranslocoPipe,
     VideoPlayerComponent,
     YoutubePlayerComponent,
@@ -96,7 +92,7 @@ export class LibraryVideosComponent {
   protected readonly libraryPath = '/admin/library';
 
   readonly filter = signal<LibraryVideoFilter>('all');
-  private readonly searching = createLibrarySearch();
+  protected readonly searching = createLibrarySearch();
   readonly search = this.searching.search;
   readonly sortControl = this.searching.sortControl;
   /** The normalised search, 150 ms after the last keystroke. */

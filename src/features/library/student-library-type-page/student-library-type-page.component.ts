@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Check, FolderOpen, LucideAngularModule, Play } from 'lucide-angular';
@@ -24,8 +23,6 @@ import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } fr
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { InputFieldComponent } from '../../../ui/fields/input-field.component';
-import { SelectComponent } from '../../../ui/fields/select.component';
 import { formatDateTime } from '../../../ui/format/format-date-time';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
@@ -36,6 +33,7 @@ import { LIBRARY_PAGE_SIZES, createLibrarySearch } from '../helpers/library-sear
 import { LIBRARY_SORTS, type LibraryListItem, filterLibraryItems, sortLibraryItems } from '../helpers/library-list';
 import { LibraryMetaPipe } from '../meta/library-meta.pipe';
 import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
+import { LibrarySearchFieldsComponent } from '../shared/library-search-fields.component';
 import { LibraryStore } from '../store/library.store';
 import { exerciseBoard, videoThumbnail } from './library-thumbnails';
 
@@ -48,17 +46,15 @@ export const LIBRARY_TYPE_PAGE_IMPORTS = [
   BackLinkComponent,
   BoardThumbnailComponent,
   EmptyStateComponent,
-  InputFieldComponent,
   LibraryMetaPipe,
   LibraryNotFoundComponent,
+  LibrarySearchFieldsComponent,
   LucideAngularModule,
   NgComponentOutlet,
   NgTemplateOutlet,
   PageTitleDirective,
   PaginationComponent,
-  ReactiveFormsModule,
   RouterLink,
-  SelectComponent,
   SkeletonDirective,
   TranslocoPipe,
 ];
@@ -91,7 +87,7 @@ export class StudentLibraryTypePageComponent {
   protected readonly headerAction: Signal<Type<unknown> | null> = signal(null);
 
   readonly entry = computed(() => libraryContentKind(this.kind()));
-  private readonly searching = createLibrarySearch();
+  protected readonly searching = createLibrarySearch();
   readonly search = this.searching.search;
   readonly sortControl = this.searching.sortControl;
   /** The normalised search, 150 ms after the last keystroke. */
