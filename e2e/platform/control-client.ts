@@ -138,6 +138,18 @@ export class PlatformControl {
     return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
   }
 
+  /** Gives a club video (the first club's by default) another upload state or publication state. */
+  setVideoState(
+    id: number,
+    change: {
+      assetStatus?: 'WAITING_UPLOAD' | 'PROCESSING' | 'READY' | 'ERRORED';
+      state?: 'draft' | 'scheduled' | 'published';
+      club?: string;
+    },
+  ): Promise<{ id: number; assetStatus: string; state: string }> {
+    return this.call('PUT', '/videos/state', { id, ...change });
+  }
+
   /** Delivers a message as the platform would (see the stand-in's `POST /messages` operation). */
   deliverMessage(message: {
     userId: number;

@@ -13,7 +13,7 @@ import { OPENING_OPERATIONS } from './routes/openings';
 import { PROGRESS_OPERATIONS } from './routes/progress';
 import { clubSettings } from './routes/settings';
 import { replaceTournaments } from './routes/tournaments';
-import { assembledBytes, keepAssembledBytes } from './routes/videos';
+import { assembledBytes, keepAssembledBytes, setVideoState } from './routes/videos';
 
 /** An answer of the control endpoint. */
 export interface ControlReply {
@@ -56,6 +56,11 @@ const OPERATIONS: Record<string, Operation> = {
     const bytes = assembledBytes(state.data, Number(query.get('id')));
     if (!bytes) throw new Error('no bytes kept for this video: ask for them before its commit');
     return { base64: bytes.toString('base64') };
+  },
+  // `{club?, id, assetStatus?, state?}`: a club video's upload state and publication state from now on.
+  'PUT /videos/state': (body, _query, { state }) => {
+    if (typeof body['id'] !== 'number') throw new Error('id: a video id');
+    return setVideoState(state.data, clubOf(body), body['id'], body);
   },
   // `{club?, connected, username?, teamId?}`: the club's link to the outside chess server and its team there.
   'PUT /chess-platform': (body, _query, { state }) => {

@@ -22,6 +22,11 @@ import { UserService } from '../core/user/user.service';
 import { LevelGroupsPageComponent } from '../features/members/level-groups-page/level-groups-page.component';
 import { StudentGameEditorPageComponent } from '../features/games/student-game-editor-page/student-game-editor-page.component';
 import { StudentLibraryTypePageComponent } from '../features/library/student-library-type-page/student-library-type-page.component';
+import { LibraryService } from '../core/api/library.service';
+import { VideoUploadService } from '../core/upload/video-upload.service';
+import { LibraryVideosComponent } from '../features/library/library-videos/library-videos.component';
+import { RecordVideoButtonComponent } from '../features/library/video-modals/record-video-button.component';
+import { RecordVideoModalComponent } from '../features/library/video-modals/record-video-modal.component';
 import { StudentMemoryDrillPageComponent } from '../features/training/student-memory-drill-page/student-memory-drill-page.component';
 import { AdminCalendarStore } from '../shell/admin.routes';
 import { AdminShellComponent } from '../shell/admin-shell/admin-shell.component';
@@ -93,6 +98,8 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
       { provide: SubscriptionAccessService, useValue: fakeAccess },
       { provide: AdminDashboardService, useValue: { calendar: () => NEVER } },
       { provide: MemoryDrillsService, useValue: { record: () => NEVER, stats: () => NEVER } },
+      { provide: LibraryService, useValue: { library: () => NEVER } },
+      { provide: VideoUploadService, useValue: { listAll: () => NEVER } },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -156,6 +163,20 @@ describe('the admin space', () => {
     const { harness, path } = await openSpace({ user: staff, platform });
     await harness.navigateByUrl(url);
     expect(path()).toBe(landing);
+  });
+
+  it.each<[ClubPlatform, boolean]>([
+    ['desktop', true],
+    ['web', true],
+    ['native', false],
+  ])('shows the video library on %s, with the record button and its modal: %s', async (platform, recording) => {
+    const { harness, page } = await openSpace({ user: staff, platform });
+    await harness.navigateByUrl('/admin/library/type/video');
+    expect(page(LibraryVideosComponent)).not.toBeNull();
+    expect(page(RecordVideoButtonComponent) !== null).toBe(recording);
+    expect(page(RecordVideoModalComponent) !== null).toBe(recording);
+    await harness.navigateByUrl('/admin/library/type/pgn');
+    expect([page(LibraryVideosComponent), page(RecordVideoButtonComponent)]).toEqual([null, null]);
   });
 
   it('opens the level groups, not a student called "groups"', async () => {

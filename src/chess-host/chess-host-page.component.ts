@@ -49,6 +49,7 @@ const FEATURE_BENCHES = {
   'bench-exercises': () => import('./exercises-bench').then((bench) => bench.installExercisesBench),
   'bench-level-groups': () => import('./level-groups-bench').then((bench) => bench.installLevelGroupsBench),
   'bench-feed': () => import('./feed-bench').then((bench) => bench.installFeedBench),
+  'bench-video-library': () => import('./video-library-bench').then((bench) => bench.installVideoLibraryBench),
 };
 
 /** The interface and board themes the gallery shows every board in. */

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { as, startTestPlatform, type TestPlatform } from '../testing';
 import { LIBRARY_VIDEO_ID } from '../library-fixtures';
-import { FIXTURE_REPLAYS, REPLAY_XP } from './videos';
+import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS, REPLAY_XP } from './videos';
 
 describe('video block uploads', () => {
   let t: TestPlatform;
@@ -93,7 +93,7 @@ describe('video block uploads', () => {
     const [course, replay] = [await create('COURSE'), await create('REPLAY')];
     // The club starts with its fixture replays and, oldest of all, the library's course video.
     const replays = Object.values(FIXTURE_REPLAYS).reverse();
-    const fixtures = [...replays, LIBRARY_VIDEO_ID];
+    const fixtures = [...Object.values(FIXTURE_LIBRARY_VIDEOS).reverse(), ...replays, LIBRARY_VIDEO_ID];
     const list = async (query: string) =>
       (await (await t.api(`/admin/videos${query}`, { headers: staff })).json()) as {
         data: { id: number }[];
@@ -180,5 +180,18 @@ describe('video block uploads', () => {
       viewers: [{ completed: false }],
     });
     expect((await audience(FIXTURE_REPLAYS.scheduled)).meetParticipants).toBeNull();
+  });
+
+  it("lets a test set a video's upload and publication state, refusing states the platform does not know", async () => {
+    const video = async (id: number) =>
+      (await (await t.api(`/admin/videos/${id}`, { headers: staff })).json()) as Record<string, unknown>;
+    const id = FIXTURE_LIBRARY_VIDEOS.processing;
+    expect(await video(id)).toMatchObject({ kind: 'ANALYSIS', assetStatus: 'PROCESSING', state: 'draft' });
+    await t.control.setVideoState(id, { assetStatus: 'READY', state: 'published' });
+    expect(await video(id)).toMatchObject({ assetStatus: 'READY', state: 'published' });
+    await t.control.setVideoState(id, { state: 'scheduled' });
+    expect(await video(id)).toMatchObject({ assetStatus: 'READY', state: 'scheduled' });
+    await expect(t.control.setVideoState(id, { assetStatus: 'DONE' as 'READY' })).rejects.toThrow(/assetStatus/);
+    await expect(t.control.setVideoState(99_999, { state: 'draft' })).rejects.toThrow(/no video/);
   });
 });

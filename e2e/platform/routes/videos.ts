@@ -99,6 +99,15 @@ export const FIRST_NEW_VIDEO_ID = 100;
 /** Replay ids of the fixtures, by what each shows. */
 export const FIXTURE_REPLAYS = { published: 1, processing: 2, scheduled: 3, gone: 4, waiting: 5, errored: 6 } as const;
 
+/** The video library's own videos, filed nowhere: one of each kind other than replays, each upload state. */
+export const FIXTURE_LIBRARY_VIDEOS = { ready: 21000, processing: 21001, errored: 21002, scheduled: 21003 } as const;
+
+/** The asset states a test may give a video. */
+const ASSET_STATES = ['WAITING_UPLOAD', 'PROCESSING', 'READY', 'ERRORED'] as const;
+
+/** The publication states a test may give a video. */
+const PUBLICATION_STATES = ['draft', 'scheduled', 'published'] as const;
+
 /** The first club's replays: one in each asset and publication state, and one whose file is gone. */
 function fixtureReplays(data: PlatformData): StoredVideo[] {
   const demo = data.users.find((user) => user.email === DEMO_EMAIL && user.clubSlug === CLUB_A);
@@ -172,6 +181,42 @@ function fixtureReplays(data: PlatformData): StoredVideo[] {
       assetStatus: 'ERRORED',
       durationSeconds: null,
       state: 'draft',
+    }),
+    replay({
+      id: FIXTURE_LIBRARY_VIDEOS.ready,
+      kind: 'COURSE',
+      title: 'Le roque expliqué',
+      createdAt: '2026-12-10T09:00:00.000Z',
+      durationSeconds: 4,
+      contentType: 'video/webm',
+      mediaFile: LIBRARY_MEDIA_FILE,
+    }),
+    replay({
+      id: FIXTURE_LIBRARY_VIDEOS.processing,
+      kind: 'ANALYSIS',
+      title: 'Analyse de la partie du club',
+      createdAt: '2026-12-11T09:00:00.000Z',
+      assetStatus: 'PROCESSING',
+      durationSeconds: null,
+      state: 'draft',
+    }),
+    replay({
+      id: FIXTURE_LIBRARY_VIDEOS.errored,
+      kind: 'COURSE',
+      title: 'Mat du couloir',
+      createdAt: '2026-12-12T09:00:00.000Z',
+      assetStatus: 'ERRORED',
+      durationSeconds: null,
+      state: 'draft',
+    }),
+    replay({
+      id: FIXTURE_LIBRARY_VIDEOS.scheduled,
+      kind: 'ANALYSIS',
+      title: 'Les pions passés',
+      createdAt: '2026-12-13T09:00:00.000Z',
+      durationSeconds: 600,
+      state: 'scheduled',
+      publishAt: '2099-01-01T00:00:00.000Z',
     }),
   ];
 }
@@ -432,6 +477,31 @@ export function keepAssembledBytes(data: PlatformData): void {
 /** The bytes a commit assembled for a video while they were being kept, or null. */
 export function assembledBytes(data: PlatformData, videoId: number): Buffer | null {
   return libraryOf(data).assembled.get(videoId) ?? null;
+}
+
+/** Gives a club video another asset state or publication state, as the platform's processing would. */
+export function setVideoState(
+  data: PlatformData,
+  clubSlug: string,
+  videoId: number,
+  change: { assetStatus?: unknown; state?: unknown },
+): { id: number; assetStatus: string; state: string } {
+  const video = libraryOf(data).videos.find((one) => one.id === videoId && one.clubSlug === clubSlug);
+  if (!video) throw new Error(`no video ${videoId} in club ${clubSlug}`);
+  const { assetStatus, state } = change;
+  if (assetStatus !== undefined && !ASSET_STATES.includes(assetStatus as StoredVideo['assetStatus'])) {
+    throw new Error(`assetStatus: one of ${ASSET_STATES.join(', ')}`);
+  }
+  if (state !== undefined && !PUBLICATION_STATES.includes(state as StoredVideo['state'])) {
+    throw new Error(`state: one of ${PUBLICATION_STATES.join(', ')}`);
+  }
+  if (assetStatus !== undefined) video.assetStatus = assetStatus as StoredVideo['assetStatus'];
+  if (state !== undefined) {
+    video.state = state as StoredVideo['state'];
+    if (video.state !== 'scheduled') video.publishAt = null;
+    else video.publishAt ??= '2099-01-01T00:00:00.000Z';
+  }
+  return { id: video.id, assetStatus: video.assetStatus, state: video.state };
 }
 
 /** Whether the club holds a video of this id. */

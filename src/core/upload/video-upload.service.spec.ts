@@ -6,7 +6,7 @@ import { firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
 import { type PlatformControl } from '../../../e2e/platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../../../e2e/platform/fixtures';
 import { LIBRARY_VIDEO_ID } from '../../../e2e/platform/library-fixtures';
-import { FIXTURE_REPLAYS, type VideoUpload } from '../../../e2e/platform/routes/videos';
+import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS, type VideoUpload } from '../../../e2e/platform/routes/videos';
 import { type SeparatePlatform, startSeparatePlatform } from '../../../e2e/platform/separate-platform';
 import { TOAST_SINK } from '../feedback/toast-sink';
 import { type Video } from '../api/live.types';
@@ -19,8 +19,12 @@ import { VideoUploadService } from './video-upload.service';
 
 const MiB = 1024 * 1024;
 // The replays the first club of the stand-in starts with, oldest first.
-// The library's course video is the oldest of the club's fixture videos.
-const FIXTURE_REPLAY_IDS = [LIBRARY_VIDEO_ID, ...Object.values(FIXTURE_REPLAYS)];
+// The library's course video is the oldest of the club's fixture videos, the video library's own the newest.
+const FIXTURE_VIDEO_IDS = [
+  LIBRARY_VIDEO_ID,
+  ...Object.values(FIXTURE_REPLAYS),
+  ...Object.values(FIXTURE_LIBRARY_VIDEOS),
+];
 const CONTENT_TYPE = 'video/mp4';
 
 /** Bytes that differ from block to block, so that a misplaced block changes the hash. */
@@ -185,9 +189,9 @@ describe('VideoUploadService against the stand-in platform', () => {
   ])('lists all $count videos of the club from pages $pages', async (row) => {
     const { videos } = await setUp();
     const session = await control.session(ADMIN_EMAIL, CLUB_A);
-    // The club already holds its fixture replays: the rest makes up the count.
+    // The club already holds its fixture videos: the rest makes up the count.
     await Promise.all(
-      Array.from({ length: row.count - FIXTURE_REPLAY_IDS.length }, (_none, index) =>
+      Array.from({ length: row.count - FIXTURE_VIDEO_IDS.length }, (_none, index) =>
         fetch(`${platform.url}/api/admin/videos`, {
           method: 'POST',
           headers: { authorization: `Bearer ${session.jwt}`, 'x-club': CLUB_A, 'content-type': 'application/json' },
@@ -216,7 +220,7 @@ describe('VideoUploadService against the stand-in platform', () => {
 
     expect((await firstValueFrom(videos.listAll())).map((video) => video.id)).toEqual([
       kept,
-      ...[...FIXTURE_REPLAY_IDS].reverse(),
+      ...[...FIXTURE_VIDEO_IDS].reverse(),
     ]);
   });
 });

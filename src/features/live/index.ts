@@ -1,1 +1,2 @@
+export { RECORD_SCENE_WINDOW, openRecordScene } from './record-scene';
 export { LiveStageService } from './stage/live-stage.service';

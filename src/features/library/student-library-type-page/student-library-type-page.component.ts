@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type Signal,
+  type Type,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Check, FolderOpen, LucideAngularModule, Play } from 'lucide-angular';
@@ -9,39 +17,25 @@ import { languageTick } from '../../../core/i18n/language-tick';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { translateCount } from '../../../core/i18n/plural';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
-import { type CancelTimer, Clock } from '../../../core/time/clock';
 import { BoardThumbnailComponent } from '../../../chess/board-thumbnail/board-thumbnail.component';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { InputFieldComponent } from '../../../ui/fields/input-field.component';
-import { SelectComponent } from '../../../ui/fields/select.component';
 import { formatDateTime } from '../../../ui/format/format-date-time';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
 import { PaginationComponent } from '../../../ui/table/pagination.component';
 import { createClientPager } from '../helpers/client-pager';
 import { libraryContentKind } from '../helpers/library-kinds';
-import {
-  LIBRARY_SORTS,
-  type LibraryListItem,
-  type LibrarySort,
-  filterLibraryItems,
-  normalizeSearchText,
-  sortLibraryItems,
-} from '../helpers/library-list';
+import { LIBRARY_PAGE_SIZES, createLibrarySearch } from '../helpers/library-search';
+import { LIBRARY_SORTS, type LibraryListItem, filterLibraryItems, sortLibraryItems } from '../helpers/library-list';
 import { LibraryMetaPipe } from '../meta/library-meta.pipe';
 import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
+import { LibrarySearchFieldsComponent } from '../shared/library-search-fields.component';
 import { LibraryStore } from '../store/library.store';
 import { exerciseBoard, videoThumbnail } from './library-thumbnails';
-
-/** How long the search waits after the last keystroke. */
-export const LIBRARY_SEARCH_DEBOUNCE_MS = 150;
-
-/** The page sizes offered. */
-export const LIBRARY_PAGE_SIZES = [24, 48, 96] as const;
 
 /** What the by-kind pages of both spaces use in their shared template. */
 export const LIBRARY_TYPE_PAGE_IMPORTS = [
@@ -52,16 +46,15 @@ export const LIBRARY_TYPE_PAGE_IMPORTS = [
   BackLinkComponent,
   BoardThumbnailComponent,
   EmptyStateComponent,
-  InputFieldComponent,
   LibraryMetaPipe,
   LibraryNotFoundComponent,
+  LibrarySearchFieldsComponent,
   LucideAngularModule,
+  NgComponentOutlet,
   NgTemplateOutlet,
   PageTitleDirective,
   PaginationComponent,
-  ReactiveFormsModule,
   RouterLink,
-  SelectComponent,
   SkeletonDirective,
   TranslocoPipe,
 ];
@@ -80,7 +73,6 @@ export class StudentLibraryTypePageComponent {
   protected readonly store = inject(LibraryStore);
   private readonly transloco = inject(TranslocoService);
   private readonly locale = inject(LocaleService);
-  private readonly clock = inject(Clock);
   private readonly apiBase = inject(ENVIRONMENT).api;
   protected readonly icons = { check: Check, folder: FolderOpen, play: Play };
   protected readonly pageSizes = LIBRARY_PAGE_SIZES;
@@ -89,13 +81,18 @@ export class StudentLibraryTypePageComponent {
   /** The staff's twin: no viewed marks, drafts alike, the page's own empty states. */
   protected readonly staff: boolean = false;
   protected readonly addedOnKey: string = 'library.addedOn';
+  /** What the back office shows instead of the kind's list, with its own search and pages; none for members. */
+  protected readonly kindPanel: Signal<Type<unknown> | null> = signal(null);
+  /** What the back office adds at the end of the header; none for members. */
+  protected readonly headerAction: Signal<Type<unknown> | null> = signal(null);
 
   readonly entry = computed(() => libraryContentKind(this.kind()));
-  readonly search = new FormControl('', { nonNullable: true });
-  readonly sortControl = new FormControl<LibrarySort>('recent', { nonNullable: true });
+  protected readonly searching = createLibrarySearch();
+  readonly search = this.searching.search;
+  readonly sortControl = this.searching.sortControl;
   /** The normalised search, 150 ms after the last keystroke. */
-  readonly term = signal('');
-  readonly sort = signal<LibrarySort>('recent');
+  readonly term = this.searching.term;
+  readonly sort = this.searching.sort;
   /** Contents whose thumbnail failed to load. */
   readonly failedThumbnails = signal<ReadonlySet<number>>(new Set());
 
@@ -127,25 +124,6 @@ export class StudentLibraryTypePageComponent {
     languageTick();
     return this.transloco.translate('library.pageItem');
   });
-
-  constructor() {
-    let pending: CancelTimer | null = null;
-    const searches = this.search.valueChanges.subscribe((text) => {
-      pending?.();
-      pending = this.clock.after(LIBRARY_SEARCH_DEBOUNCE_MS, () => {
-        pending = null;
-        this.term.set(normalizeSearchText(text));
-      });
-    });
-    const sorts = this.sortControl.valueChanges.subscribe((sort) => {
-      if ((LIBRARY_SORTS as readonly string[]).includes(sort)) this.sort.set(sort);
-    });
-    inject(DestroyRef).onDestroy(() => {
-      pending?.();
-      searches.unsubscribe();
-      sorts.unsubscribe();
-    });
-  }
 
   /** "Added on" with the content's date, or nothing for an undated content. */
   addedOn(content: LibraryContent): string {
