@@ -5,14 +5,18 @@ import { ChevronLeft, ChevronRight, ClipboardList, LucideAngularModule, Trophy, 
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
 import { type CalendarView } from '../../../core/time/calendar-period';
-import { addDays, mondayOf, parseDayKey } from '../../../core/time/day-key';
+import {
+  MONTH_CELL_EVENTS,
+  capitalise,
+  dayShown,
+  monthCellLabel,
+  pastWithEvents,
+  weekdayNames,
+} from '../calendar-days/calendar-days';
 import { PHONE_MEDIA_QUERY, mediaQueryMatches } from '../layout/media-query';
 import { type AgendaKind } from '../student-agenda/agenda-entry';
 import { StudentAgendaService } from '../student-agenda/student-agenda.service';
-import { capitalise, dayShown, eventStyle, labelKey, pastWithEvents } from './student-calendar-view';
-
-/** Entries a month cell shows as chips; the rest are counted. */
-export const MONTH_CELL_EVENTS = 3;
+import { eventStyle, labelKey } from './student-calendar-view';
 
 /** The member's agenda as a week list or a month grid. */
 @Component({
@@ -20,7 +24,7 @@ export const MONTH_CELL_EVENTS = 3;
   imports: [LucideAngularModule, RouterLink, TranslocoCountPipe, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-calendar.component.html',
-  styleUrl: './student-calendar.component.css',
+  styleUrl: '../calendar-days/calendar.css',
 })
 export class StudentCalendarComponent {
   protected readonly agenda = inject(StudentAgendaService);
@@ -36,6 +40,7 @@ export class StudentCalendarComponent {
   protected readonly labelKey = labelKey;
   protected readonly eventStyle = eventStyle;
   protected readonly capitalise = capitalise;
+  protected readonly monthCellLabel = monthCellLabel;
   protected readonly viewOptions: readonly { view: CalendarView; key: string }[] = [
     { view: 'week', key: 'calendar.viewWeek' },
     { view: 'month', key: 'calendar.viewMonth' },
@@ -52,11 +57,7 @@ export class StudentCalendarComponent {
   protected readonly shownDays = computed(() =>
     this.agenda.days().filter((day) => dayShown(day, this.foldsPast(), this.showPast(), this.wide())),
   );
-  protected readonly dayNames = computed(() => {
-    const format = new Intl.DateTimeFormat(this.localeService.formattingLocale(), { weekday: 'short' });
-    const monday = mondayOf(this.agenda.today());
-    return Array.from({ length: 7 }, (_, i) => capitalise(format.format(parseDayKey(addDays(monday, i)))));
-  });
+  protected readonly dayNames = computed(() => weekdayNames(this.localeService.formattingLocale()));
 
   constructor() {
     // Phones always show the week list.
