@@ -30,7 +30,14 @@ function render() {
   // The board is the viewer's to test; here it stays an unknown element that keeps its inputs.
   TestBed.overrideComponent(AdminDailyPuzzleCardComponent, {
     set: {
-      imports: [AsyncComponent, AsyncContentDirective, AsyncSkeletonDirective, LucideAngularModule, RouterLink, TranslocoPipe],
+      imports: [
+        AsyncComponent,
+        AsyncContentDirective,
+        AsyncSkeletonDirective,
+        LucideAngularModule,
+        RouterLink,
+        TranslocoPipe,
+      ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     },
   });

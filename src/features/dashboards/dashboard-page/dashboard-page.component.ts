@@ -62,8 +62,28 @@ export interface DashboardLoad {
   readonly revenue: RevenueOverview | null;
 }
 
-/** The five steps the start card announces. */
-export const SETUP_OVERVIEW_STEPS = ['account', 'mandate', 'plan', 'lichess', 'done'] as const;
+/** The five steps the start card announces, with their label keys. */
+export const SETUP_OVERVIEW_STEPS = [
+  { step: 'account', label: 'billing.setupBanner.start.steps.account' },
+  { step: 'mandate', label: 'billing.setupBanner.start.steps.mandate' },
+  { step: 'plan', label: 'billing.setupBanner.start.steps.plan' },
+  { step: 'lichess', label: 'billing.setupBanner.start.steps.lichess' },
+  { step: 'done', label: 'billing.setupBanner.start.steps.done' },
+] as const;
+
+/** The texts of the mandate and plan cards. */
+export const STEP_CARD_TEXTS = {
+  mandate: {
+    eyebrow: 'billing.setupBanner.mandate.eyebrow',
+    title: 'billing.setupBanner.mandate.title',
+    text: 'billing.setupBanner.mandate.text',
+  },
+  plan: {
+    eyebrow: 'billing.setupBanner.plan.eyebrow',
+    title: 'billing.setupBanner.plan.title',
+    text: 'billing.setupBanner.plan.text',
+  },
+} as const;
 
 /** The staff home: the pending set-up step's card, else the greeting, figures, calendar and cards. */
 @Component({
@@ -112,6 +132,7 @@ export class DashboardPageComponent {
 
   protected readonly icons = { CheckCheck, ChevronRight, Landmark, Mail, Radio, Rocket, Tag, UserCheck };
   protected readonly overviewSteps = SETUP_OVERVIEW_STEPS;
+  protected readonly stepTexts = STEP_CARD_TEXTS;
   protected readonly riskParams = { days: INACTIVITY_DAYS, lives: MISSED_LIVES_THRESHOLD };
   protected readonly skeletonCards = [0, 1, 2, 3];
   protected readonly skeletonRows = [0, 1, 2];
