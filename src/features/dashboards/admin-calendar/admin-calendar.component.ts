@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  effect,
-  inject,
-  linkedSignal,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
@@ -28,12 +18,10 @@ import { LiveStageService } from '../../live';
 import {
   MONTH_CELL_EVENTS,
   capitalise,
-  dayShown,
   monthCellLabel,
-  pastWithEvents,
+  weekListFolding,
   weekdayNames,
 } from '../calendar-days/calendar-days';
-import { PHONE_MEDIA_QUERY, mediaQueryMatches } from '../layout/media-query';
 import { CALENDAR_KIND_STYLES, calendarEntryStyle, canJoinLive } from './calendar-join';
 
 /** How often the join buttons are looked at again. */
@@ -79,27 +67,25 @@ export class AdminCalendarComponent {
   readonly tick = signal(0);
   /** The live whose join is in flight. */
   readonly joining = signal<number | null>(null);
-  /** The window is phone-wide. */
-  readonly phone = mediaQueryMatches(PHONE_MEDIA_QUERY);
-  /** From 1024 px the week's days stand side by side, all shown. */
-  protected readonly wide = mediaQueryMatches('(min-width: 1024px)');
-  /** Past days unfolded; folded again whenever the store rebuilds its days. */
-  readonly showPast = linkedSignal({ source: this.store.calendarDays, computation: () => false });
-  /** The current week folds its past days. */
-  protected readonly foldsPast = computed(() => this.store.calendarView() === 'week' && this.store.showsToday());
-  protected readonly pastCount = computed(() => (this.foldsPast() ? pastWithEvents(this.store.calendarDays()) : 0));
-  protected readonly shownDays = computed(() =>
-    this.store.calendarDays().filter((day) => dayShown(day, this.foldsPast(), this.showPast(), this.wide())),
+  private readonly folding = weekListFolding(
+    {
+      view: this.store.calendarView,
+      showsToday: this.store.showsToday,
+      setView: (view) => this.store.setCalendarView(view),
+    },
+    this.store.calendarDays,
   );
+  /** The window is phone-wide. */
+  readonly phone = this.folding.phone;
+  protected readonly wide = this.folding.wide;
+  /** Past days unfolded; folded again whenever the store rebuilds its days. */
+  readonly showPast = this.folding.showPast;
+  protected readonly foldsPast = this.folding.foldsPast;
+  protected readonly pastCount = this.folding.pastCount;
+  protected readonly shownDays = this.folding.shown;
   protected readonly dayNames = computed(() => weekdayNames(this.localeService.formattingLocale()));
 
   constructor() {
-    // Phones always show the week list.
-    effect(() => {
-      if (this.phone() && this.store.calendarView() === 'month') {
-        untracked(() => this.store.setCalendarView('week'));
-      }
-    });
     const stop = repeat(this.clock, JOIN_TICK_MS, () => this.tick.update((n) => n + 1));
     inject(DestroyRef).onDestroy(stop);
   }

@@ -1,4 +1,6 @@
-import { type CalendarDay } from '../../../core/time/calendar-period';
+import { type Signal, computed, effect, linkedSignal, untracked } from '@angular/core';
+import { type CalendarDay, type CalendarView } from '../../../core/time/calendar-period';
+import { PHONE_MEDIA_QUERY, mediaQueryMatches } from '../layout/media-query';
 
 /** Entries a month cell shows as chips; the rest are counted. */
 export const MONTH_CELL_EVENTS = 3;
@@ -31,4 +33,30 @@ export function weekdayNames(locale: string): string[] {
 export function monthCellLabel(day: CalendarDay<unknown>): string {
   const name = `${capitalise(day.weekday)} ${day.date}`;
   return day.events.length ? `${name} · ${day.events.length}` : name;
+}
+
+/** The week list's folding of past days and the phone rule, shared by the calendars; call in an injection context. */
+export function weekListFolding<Entry>(view: CalendarViewPort, days: Signal<readonly CalendarDay<Entry>[]>) {
+  const phone = mediaQueryMatches(PHONE_MEDIA_QUERY);
+  // From 1024 px the week's days stand side by side, all shown.
+  const wide = mediaQueryMatches('(min-width: 1024px)');
+  // Unfolded past days fold again whenever the day list is rebuilt.
+  const showPast = linkedSignal({ source: days, computation: () => false });
+  const foldsPast = computed(() => view.view() === 'week' && view.showsToday());
+  const pastCount = computed(() => (foldsPast() ? pastWithEvents(days()) : 0));
+  const shown = computed(() => days().filter((day) => dayShown(day, foldsPast(), showPast(), wide())));
+  // Phones always show the week list.
+  effect(() => {
+    if (phone() && view.view() === 'month') {
+      untracked(() => view.setView('week'));
+    }
+  });
+  return { phone, wide, showPast, foldsPast, pastCount, shown };
+}
+
+/** What the folding reads and sets of a calendar's period. */
+export interface CalendarViewPort {
+  readonly view: Signal<CalendarView>;
+  readonly showsToday: Signal<boolean>;
+  readonly setView: (view: CalendarView) => void;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, linkedSignal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ChevronLeft, ChevronRight, ClipboardList, LucideAngularModule, Trophy, Video } from 'lucide-angular';
@@ -8,12 +8,10 @@ import { type CalendarView } from '../../../core/time/calendar-period';
 import {
   MONTH_CELL_EVENTS,
   capitalise,
-  dayShown,
   monthCellLabel,
-  pastWithEvents,
+  weekListFolding,
   weekdayNames,
 } from '../calendar-days/calendar-days';
-import { PHONE_MEDIA_QUERY, mediaQueryMatches } from '../layout/media-query';
 import { type AgendaKind } from '../student-agenda/agenda-entry';
 import { StudentAgendaService } from '../student-agenda/student-agenda.service';
 import { eventStyle, labelKey } from './student-calendar-view';
@@ -46,25 +44,14 @@ export class StudentCalendarComponent {
     { view: 'month', key: 'calendar.viewMonth' },
   ];
   protected readonly placeholders = [true, false, false, true, false, false, true];
-  private readonly phone = mediaQueryMatches(PHONE_MEDIA_QUERY);
-  /** From 1024 px the week's days stand side by side, all shown. */
-  protected readonly wide = mediaQueryMatches('(min-width: 1024px)');
-  /** Past days unfolded; folded again whenever the day list is rebuilt. */
-  protected readonly showPast = linkedSignal({ source: this.agenda.days, computation: () => false });
-  /** The current week folds its past days. */
-  protected readonly foldsPast = computed(() => this.agenda.view() === 'week' && this.agenda.showsToday());
-  protected readonly pastCount = computed(() => (this.foldsPast() ? pastWithEvents(this.agenda.days()) : 0));
-  protected readonly shownDays = computed(() =>
-    this.agenda.days().filter((day) => dayShown(day, this.foldsPast(), this.showPast(), this.wide())),
+  private readonly folding = weekListFolding(
+    { view: this.agenda.view, showsToday: this.agenda.showsToday, setView: (view) => this.agenda.setView(view) },
+    this.agenda.days,
   );
+  protected readonly wide = this.folding.wide;
+  protected readonly showPast = this.folding.showPast;
+  protected readonly foldsPast = this.folding.foldsPast;
+  protected readonly pastCount = this.folding.pastCount;
+  protected readonly shownDays = this.folding.shown;
   protected readonly dayNames = computed(() => weekdayNames(this.localeService.formattingLocale()));
-
-  constructor() {
-    // Phones always show the week list.
-    effect(() => {
-      if (this.phone() && this.agenda.view() === 'month') {
-        untracked(() => this.agenda.setView('week'));
-      }
-    });
-  }
 }
