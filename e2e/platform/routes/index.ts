@@ -19,6 +19,7 @@ import { LEVEL_GROUP_ROUTES } from './level-groups';
 import { LIBRARY_ROUTES } from './library';
 import { LIVE_ROUTES } from './live';
 import { ME_ROUTES } from './me';
+import { MEMBER_STATS_ROUTES } from './member-stats';
 import { MEMORY_DRILL_ROUTES } from './memory-drills';
 import { MEMBER_ROUTES } from './members';
 import { MESSAGE_ROUTES } from './messages';
@@ -50,6 +51,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
   ...DASHBOARD_ROUTES,
+  ...MEMBER_STATS_ROUTES,
   ...LIBRARY_ROUTES,
   ...LIVE_ROUTES,
   ...LEVEL_GROUP_ROUTES,

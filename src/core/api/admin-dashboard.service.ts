@@ -108,8 +108,44 @@ export interface MemberStatsQuery {
   readonly to?: string | null;
 }
 
-/** The member activity of a period compared with the previous one; the page reads its own fields. */
-export type MemberStats = Record<string, unknown>;
+/** One activity figure of a period and its change in percent against the previous period, null without a base. */
+export interface MemberStatsFigure {
+  value: number;
+  deltaPercent: number | null;
+}
+
+/** The six activity figures, under the names both the period's totals and each step use. */
+export interface MemberStatsFigures<T> {
+  newMembers: T;
+  seenMembers: T;
+  attendances: T;
+  xp: T;
+  newSubscriptions: T;
+  cancelledSubscriptions: T;
+}
+
+/** The name of one activity figure. */
+export type MemberStatsField = keyof MemberStatsFigures<unknown>;
+
+/** The length of the steps the server cut the period into. */
+export type MemberStatsGranularity = 'hour' | 'day' | 'month';
+
+/** One step of the period: the instant that starts it and its six figures. */
+export interface MemberStatsPoint extends MemberStatsFigures<number> {
+  date: string;
+}
+
+/** The member activity of a period compared with the previous one of the same length. */
+export interface MemberStats {
+  /** The period's first instant. */
+  from: string;
+  /** The instant just after the period. */
+  to: string;
+  flow: MemberStatsFigures<MemberStatsFigure>;
+  evolution: { granularity: MemberStatsGranularity; points: MemberStatsPoint[] };
+  /** Counts of today, not of the period. */
+  totals: { activeMembers: number; pendingMembers: number; revokedMembers: number };
+}
 
 /** The time zone the system reports, by its IANA name. */
 export function systemTimeZone(): string {
@@ -134,14 +170,18 @@ export class AdminDashboardService extends RestService {
     return this.http.doGet<RevenueOverview>(this.url('/admin/revenue'));
   }
 
+  // Read once per session, at the first request: the figures of one session all count in one zone.
+  private timeZone: string | null = null;
+
   /** The member activity of a period, counted in the system's time zone. */
   memberStats(query: MemberStatsQuery): Observable<MemberStats> {
     const custom = query.period === DateRange.CUSTOM;
+    this.timeZone ??= systemTimeZone();
     return this.http.doGet<MemberStats>(this.url('/admin/dashboard/member-stats'), {
       period: query.period,
       from: custom ? query.from : undefined,
       to: custom ? query.to : undefined,
-      timeZone: systemTimeZone(),
+      timeZone: this.timeZone,
     });
   }
 }

@@ -1,13 +1,18 @@
 import { type EnvironmentProviders, importProvidersFrom } from '@angular/core';
-import { TranslocoTestingModule } from '@jsverse/transloco';
+import { type Translation, TranslocoTestingModule } from '@jsverse/transloco';
 
-/** Translations for the kit's tests: every key answers its own path, at once. */
-export function provideKeyTranslations(): EnvironmentProviders {
+/** Translations for the kit's tests: every key answers its own path, at once, apart from the texts given per language. */
+export function provideKeyTranslations(langs: Record<string, Translation> = { fr: {} }): EnvironmentProviders {
+  const [first] = Object.keys(langs);
   return importProvidersFrom(
     TranslocoTestingModule.forRoot({
-      langs: { fr: {} },
+      langs,
       preloadLangs: true,
-      translocoConfig: { availableLangs: ['fr'], defaultLang: 'fr', missingHandler: { logMissingKey: false } },
+      translocoConfig: {
+        availableLangs: Object.keys(langs),
+        defaultLang: first,
+        missingHandler: { logMissingKey: false },
+      },
     }),
   );
 }
