@@ -7,18 +7,11 @@ import { as } from './platform/testing';
 import { fireCallEvent, recordedCalls, serveCallStandIn } from './support/call-stand-in';
 import { FakeDesktop } from './support/desktop-bridge';
 import { expect, test } from './support/test';
+import { fr } from './support/texts';
 import { adminLive } from '../src/i18n/fr/app/admin-live';
 import { admin } from '../src/i18n/fr/app/admin';
 import { shared } from '../src/i18n/fr/app/shared';
 import { student } from '../src/i18n/fr/app/student';
-
-type Texts = Record<string, unknown>;
-/** A French text of the dictionaries, by its path under a namespace, its placeholders filled. */
-function fr(namespace: Texts, path: string, values: Record<string, string | number> = {}): string {
-  const text = path.split('.').reduce<unknown>((node, key) => (node as Texts)[key], namespace);
-  if (typeof text !== 'string') throw new Error(`no text at ${path}`);
-  return text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
-}
 
 // Every clock of the journey reads UTC, so that "10:20" is the same instant for the page and the test.
 test.use({ timezoneId: 'UTC' });

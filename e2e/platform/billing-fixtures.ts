@@ -282,6 +282,8 @@ export interface PlatformPayment {
 export interface PlatformRevenue {
   currency: string;
   mrr: number;
+  /** The recurring revenue a month earlier. */
+  mrrMonthAgo: number;
   subscribers: number;
   thisMonth: { net: number; gross: number };
   lastMonth: { net: number };
@@ -303,6 +305,7 @@ export function emptyRevenue(): PlatformRevenue {
   return {
     currency: 'EUR',
     mrr: 0,
+    mrrMonthAgo: 0,
     subscribers: 0,
     thisMonth: { net: 0, gross: 0 },
     lastMonth: { net: 0 },
@@ -389,6 +392,7 @@ export function createMemberBillingFixtures(): MemberBillingData {
       'les-tours': {
         currency: 'EUR',
         mrr: 8150,
+        mrrMonthAgo: 7275,
         subscribers: 5,
         thisMonth: { net: 7800, gross: 8150 },
         lastMonth: { net: 6500 },

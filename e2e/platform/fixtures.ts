@@ -108,6 +108,12 @@ export const WAITING_MEMBER_EMAIL = 'jules@velmora.test';
 /** A member of the second club with test access and no subscription. */
 export const TEST_ACCESS_EMAIL = 'tess@velmora.test';
 
+/** The coach of a club just opened on the platform: terms pending, no payment account, no plan, no members. */
+export const FRESH_COACH_EMAIL = 'nora@velmora.test';
+
+/** That fresh club. */
+export const FRESH_CLUB = 'pions-neufs';
+
 /** The first club: its staff and members. */
 export const CLUB_A = 'les-tours';
 
@@ -152,6 +158,7 @@ export function createFixtures(): PlatformData {
     clubs: [
       club(1, CLUB_A, 'Les Tours de Lyon', ['fr', 'en', 'es'], CLUB_A_LOGO_AT),
       club(2, CLUB_B, 'Cavaliers de Nantes', ['fr', 'en']),
+      club(24000, FRESH_CLUB, 'Les Pions Neufs', ['fr', 'en', 'es']),
     ],
     users: [
       user({
@@ -204,6 +211,15 @@ export function createFixtures(): PlatformData {
         firstname: 'Inès',
         lastname: 'Roux',
         termsAcceptedVersion: OLD_TERMS_VERSION,
+      }),
+      user({
+        id: 24001,
+        email: FRESH_COACH_EMAIL,
+        clubSlug: FRESH_CLUB,
+        role: 'ADMIN',
+        username: 'nora',
+        firstname: 'Nora',
+        lastname: 'Lefèvre',
       }),
       user({ id: 106, email: NEW_STAFF_EMAIL, clubSlug: CLUB_A, role: 'ADMIN', firstname: 'Sam', lastname: ' ' }),
       user({

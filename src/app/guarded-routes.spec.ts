@@ -60,7 +60,15 @@ async function landing(url: string, { user, club = CLUB, platform = 'web' }: Set
       // `user$` never emits: these tests are about the guards, not the member space's welcome flow.
       { provide: UserService, useValue: { user: signal(user), user$: NEVER } },
       // The layout's strip and overlays read the club's set-up; none is due here.
-      { provide: ClubSetupStore, useValue: { mandateFailed: signal(false), justReady: signal(false) } },
+      {
+        provide: ClubSetupStore,
+        useValue: {
+          mandateFailed: signal(false),
+          justReady: signal(false),
+          pendingStep: signal(null),
+          billingLocked: signal(false),
+        },
+      },
       { provide: ENVIRONMENT, useValue: SESSION_TEST_ENVIRONMENT },
       {
         provide: TenantService,

@@ -1,6 +1,7 @@
 import { CLUB_A } from '../fixtures';
 import { ApiFailure, json } from '../http';
 import type { RouteDefinition } from '../router';
+import { createdLiveEvents } from './live';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 86_400_000;
@@ -66,7 +67,7 @@ export function calendarEvents(club: string, now: number): CalendarEventFixture[
   ];
 }
 
-/** The staff calendar: events between two calendar dates, both included. */
+/** The staff calendar: events between two calendar dates, both included; the lives created meanwhile too. */
 export const CALENDAR_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
@@ -77,7 +78,9 @@ export const CALENDAR_ROUTES: RouteDefinition[] = [
       if (!DAY_KEY.test(from) || !DAY_KEY.test(to) || from > to) {
         throw new ApiFailure(400, 'from and to must be calendar dates, from before to');
       }
-      const events = calendarEvents(request.club!.slug, state.now()).filter((event) => {
+      const slug = request.club!.slug;
+      const all: CalendarEventFixture[] = [...calendarEvents(slug, state.now()), ...createdLiveEvents(state, slug)];
+      const events = all.filter((event) => {
         const day = event.date ?? event.startsAt!.slice(0, 10);
         return day >= from && day <= to;
       });

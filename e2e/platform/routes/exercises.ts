@@ -14,7 +14,7 @@ import {
   type FixtureTag,
   type FixtureTrackedStudent,
 } from '../exercise-fixtures';
-import type { PlatformData, PlatformUser } from '../fixtures';
+import { CLUB_A, type PlatformData, type PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiReply, type ApiRequest, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
@@ -627,6 +627,21 @@ const STAFF_EXERCISE_ROUTES: RouteDefinition[] = [
           return summary;
         }),
       ),
+  },
+  {
+    // Before `:id`, which would take "today" for an id.
+    method: 'GET',
+    path: '/admin/daily-puzzles/today',
+    handle: (request, { state }) => {
+      // The fixtures' puzzles belong to the first club; the others have none.
+      const puzzle =
+        request.club!.slug === CLUB_A
+          ? exerciseData(state).puzzles.find((one) => one.date === state.today())
+          : undefined;
+      if (!puzzle) return json({ puzzle: null });
+      const { students: _students, ...figures } = staffPuzzle(request, state, puzzle);
+      return json({ puzzle: figures });
+    },
   },
   {
     method: 'GET',

@@ -6,6 +6,7 @@ import { CHESS_ACCOUNT_ROUTES } from './chess-account';
 import { CHESS_PLATFORM_ROUTES, STUDY_ROUTES } from './chess-platform';
 import { CLUB_ROUTES } from './club';
 import { CLUB_BILLING_ROUTES } from './club-billing';
+import { DASHBOARD_ROUTES } from './dashboard';
 import { EDITOR_IMAGE_ROUTES } from './editor-images';
 import { EMAIL_ROUTES } from './email';
 import { EXERCISE_ROUTES } from './exercises';
@@ -49,6 +50,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...PROGRESS_ROUTES,
   ...VIDEO_ROUTES,
   ...CALENDAR_ROUTES,
+  ...DASHBOARD_ROUTES,
   ...MEMBER_STATS_ROUTES,
   ...LIBRARY_ROUTES,
   ...LIVE_ROUTES,

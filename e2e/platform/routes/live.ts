@@ -47,14 +47,35 @@ interface ClubLives {
 // Keyed by the data set and club, so that a reset, which replaces the data, also restores the lives.
 const lives = new WeakMap<PlatformData, Map<string, ClubLives>>();
 
-function livesOf(request: ApiRequest, state: PlatformState): ClubLives {
+// Lives created while the stand-in runs take ids from here, above the fixtures' own.
+const FIRST_CREATED_ID = 100;
+
+function clubLivesOf(state: PlatformState, slug: string): ClubLives {
   const data = state.data;
   let clubs = lives.get(data);
   if (!clubs) lives.set(data, (clubs = new Map()));
-  const slug = request.club!.slug;
   let club = clubs.get(slug);
   if (!club) clubs.set(slug, (club = fixtureLives(state.now())));
   return club;
+}
+
+function livesOf(request: ApiRequest, state: PlatformState): ClubLives {
+  return clubLivesOf(state, request.club!.slug);
+}
+
+/** The lives a club created while the stand-in runs, as calendar events. */
+export function createdLiveEvents(state: PlatformState, slug: string) {
+  return clubLivesOf(state, slug)
+    .sessions.filter((live) => live.id >= FIRST_CREATED_ID)
+    .map((live) => ({
+      kind: 'LIVE' as const,
+      resourceId: live.id,
+      title: live.title,
+      startsAt: live.scheduledAt,
+      durationMinutes: live.durationMinutes,
+      status: live.status,
+      attendeeCount: shown(live).attendeeCount,
+    }));
 }
 
 function session(fields: Partial<StoredSession> & Pick<StoredSession, 'id' | 'title' | 'scheduledAt'>): StoredSession {
@@ -105,7 +126,7 @@ function fixtureLives(now: number): ClubLives {
       endedAt: inDays(-1 + 1 / 24),
     }),
   ];
-  return { nextId: 100, sessions, slots };
+  return { nextId: FIRST_CREATED_ID, sessions, slots };
 }
 
 function shown(live: StoredSession) {

@@ -1,14 +1,54 @@
 import { Injectable } from '@angular/core';
 import { type Observable } from 'rxjs';
-import { type CalendarSource, DateRange } from '../constants';
+import { type CalendarSource, DateRange, type RiskReason } from '../constants';
 import { RestService } from '../http/rest.service';
+import { type Member } from './members.types';
 
-/** The staff dashboard; the cards read further fields of their own. */
+/** The kinds of open to-do the dashboard lists. */
+export type DashboardTodoType =
+  | 'PAYMENT_FAILED'
+  | 'LIVE_WITHOUT_MEETING'
+  | 'REGISTRATION_TO_CONFIRM'
+  | 'MEMBER_TO_CLASSIFY'
+  | 'MEMBER_AT_RISK'
+  | 'MESSAGES_UNREAD'
+  | 'SUPPORT_UNREAD'
+  | 'FORUM_UNREAD'
+  | 'REPLAY_TO_PUBLISH';
+
+/** One open to-do: a count, and the item's name and id when there is only one. */
+export interface DashboardTodo {
+  type: DashboardTodoType;
+  count: number;
+  subject: string | null;
+  resourceId: number | null;
+}
+
+/** A student at risk of leaving, with why and when last seen. */
+export interface ChurnRisk {
+  member: Member;
+  reasons: RiskReason[];
+  /** Never seen when null. */
+  lastSeenAt: string | null;
+}
+
+/** The live attendance of one ISO week. */
+export interface WeekAttendance {
+  isoWeek: number;
+  /** Percentage; null when no live ended that week. */
+  rate: number | null;
+  current: boolean;
+}
+
+/** The staff dashboard's figures, to-dos and students at risk, all computed by the server. */
 export interface AdminDashboard {
-  churnRisks: unknown[];
-  todos: unknown[];
-  attendanceByWeek: unknown[];
-  [field: string]: unknown;
+  activeMembers?: { value: number; newThisMonth: number } | null;
+  liveAttendance?: { rate: number | null; deltaPoints?: number | null } | null;
+  todos: DashboardTodo[];
+  /** May hold fewer rows than the students at risk; the `MEMBER_AT_RISK` to-do counts them all. */
+  churnRisks: ChurnRisk[];
+  /** Oldest week first. */
+  attendanceByWeek: WeekAttendance[];
 }
 
 /** A live, tournament or homework in the staff calendar. */
@@ -43,7 +83,10 @@ export interface MonthTakings {
 export interface RevenueOverview {
   /** Callers take "EUR" when absent. */
   currency?: string | null;
+  /** Monthly recurring revenue, in cents. */
   mrr: number;
+  /** The same a month earlier. */
+  mrrMonthAgo: number;
   subscribers: number;
   thisMonth: MonthTakings;
   lastMonth: MonthTakings;

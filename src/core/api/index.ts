@@ -13,11 +13,15 @@ export {
   type AdminDashboard,
   AdminDashboardService,
   type CalendarEvent,
+  type ChurnRisk,
+  type DashboardTodo,
+  type DashboardTodoType,
   type MemberStats,
   type MemberStatsQuery,
   type MonthTakings,
   type RevenueOverview,
   systemTimeZone,
+  type WeekAttendance,
 } from './admin-dashboard.service';
 export { type AnnouncementInput, type AnnouncementResult, AnnouncementService } from './announcement.service';
 export {

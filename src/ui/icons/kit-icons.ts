@@ -2,6 +2,7 @@ import {
   ArrowDown,
   ArrowLeft,
   ArrowUp,
+  Banknote,
   BookOpen,
   Brain,
   Calendar,
@@ -45,6 +46,8 @@ import {
   Turtle,
   Upload,
   UserCog,
+  UserMinus,
+  Users,
   X,
   Zap,
 } from 'lucide-angular';
@@ -107,8 +110,11 @@ export const KIT_ICONS = {
   plus: Plus,
   shuffle: Shuffle,
   'rotate-ccw': RotateCcw,
-  // The home dashboard's next live.
+  // The home dashboard's next live, and the staff dashboard's figures.
   radio: Radio,
+  users: Users,
+  banknote: Banknote,
+  'user-minus': UserMinus,
 } as const satisfies Record<string, LucideIconData>;
 
 /** Name of a bundled icon. */

@@ -22,6 +22,7 @@ const texts: RevenueTexts = {
 const overview = (fields: Partial<RevenueOverview> = {}): RevenueOverview => ({
   currency: 'EUR',
   mrr: 10000,
+  mrrMonthAgo: 10000,
   subscribers: 3,
   thisMonth: { net: 500, gross: 800 },
   lastMonth: { net: -1000 },

@@ -1,18 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, linkedSignal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ChevronLeft, ChevronRight, ClipboardList, LucideAngularModule, Trophy, Video } from 'lucide-angular';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
 import { type CalendarView } from '../../../core/time/calendar-period';
-import { addDays, mondayOf, parseDayKey } from '../../../core/time/day-key';
-import { PHONE_MEDIA_QUERY, mediaQueryMatches } from '../layout/media-query';
+import {
+  MONTH_CELL_EVENTS,
+  capitalise,
+  monthCellLabel,
+  weekListFolding,
+  weekdayNames,
+} from '../calendar-days/calendar-days';
 import { type AgendaKind } from '../student-agenda/agenda-entry';
 import { StudentAgendaService } from '../student-agenda/student-agenda.service';
-import { capitalise, dayShown, eventStyle, labelKey, pastWithEvents } from './student-calendar-view';
-
-/** Entries a month cell shows as chips; the rest are counted. */
-export const MONTH_CELL_EVENTS = 3;
+import { eventStyle, labelKey } from './student-calendar-view';
 
 /** The member's agenda as a week list or a month grid. */
 @Component({
@@ -20,7 +22,7 @@ export const MONTH_CELL_EVENTS = 3;
   imports: [LucideAngularModule, RouterLink, TranslocoCountPipe, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-calendar.component.html',
-  styleUrl: './student-calendar.component.css',
+  styleUrl: '../calendar-days/calendar.css',
 })
 export class StudentCalendarComponent {
   protected readonly agenda = inject(StudentAgendaService);
@@ -36,34 +38,20 @@ export class StudentCalendarComponent {
   protected readonly labelKey = labelKey;
   protected readonly eventStyle = eventStyle;
   protected readonly capitalise = capitalise;
+  protected readonly monthCellLabel = monthCellLabel;
   protected readonly viewOptions: readonly { view: CalendarView; key: string }[] = [
     { view: 'week', key: 'calendar.viewWeek' },
     { view: 'month', key: 'calendar.viewMonth' },
   ];
   protected readonly placeholders = [true, false, false, true, false, false, true];
-  private readonly phone = mediaQueryMatches(PHONE_MEDIA_QUERY);
-  /** From 1024 px the week's days stand side by side, all shown. */
-  protected readonly wide = mediaQueryMatches('(min-width: 1024px)');
-  /** Past days unfolded; folded again whenever the day list is rebuilt. */
-  protected readonly showPast = linkedSignal({ source: this.agenda.days, computation: () => false });
-  /** The current week folds its past days. */
-  protected readonly foldsPast = computed(() => this.agenda.view() === 'week' && this.agenda.showsToday());
-  protected readonly pastCount = computed(() => (this.foldsPast() ? pastWithEvents(this.agenda.days()) : 0));
-  protected readonly shownDays = computed(() =>
-    this.agenda.days().filter((day) => dayShown(day, this.foldsPast(), this.showPast(), this.wide())),
+  private readonly folding = weekListFolding(
+    { view: this.agenda.view, showsToday: this.agenda.showsToday, setView: (view) => this.agenda.setView(view) },
+    this.agenda.days,
   );
-  protected readonly dayNames = computed(() => {
-    const format = new Intl.DateTimeFormat(this.localeService.formattingLocale(), { weekday: 'short' });
-    const monday = mondayOf(this.agenda.today());
-    return Array.from({ length: 7 }, (_, i) => capitalise(format.format(parseDayKey(addDays(monday, i)))));
-  });
-
-  constructor() {
-    // Phones always show the week list.
-    effect(() => {
-      if (this.phone() && this.agenda.view() === 'month') {
-        untracked(() => this.agenda.setView('week'));
-      }
-    });
-  }
+  protected readonly wide = this.folding.wide;
+  protected readonly showPast = this.folding.showPast;
+  protected readonly foldsPast = this.folding.foldsPast;
+  protected readonly pastCount = this.folding.pastCount;
+  protected readonly shownDays = this.folding.shown;
+  protected readonly dayNames = computed(() => weekdayNames(this.localeService.formattingLocale()));
 }

@@ -1,0 +1,12 @@
+import { dashboardOf } from '../dashboard-fixtures';
+import { json } from '../http';
+import type { RouteDefinition } from '../router';
+
+/** The staff dashboard's figures, to-dos, students at risk and weekly attendance. */
+export const DASHBOARD_ROUTES: RouteDefinition[] = [
+  {
+    method: 'GET',
+    path: '/admin/dashboard',
+    handle: (request, { state }) => json(dashboardOf(request.club!.slug, state.now())),
+  },
+];
