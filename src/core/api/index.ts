@@ -47,6 +47,7 @@ export {
   type ChessPlatformConnection,
   ChessPlatformService,
   type ChessPlatformStudies,
+  type ChessPlatformTeam,
   type ChessPlatformTeams,
   type StudyPgn,
 } from './chess-platform.service';
