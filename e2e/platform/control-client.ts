@@ -203,10 +203,21 @@ export class PlatformControl {
   setChessPlatform(link: {
     connected: boolean;
     username?: string;
+    /** The account's authorisation has run out. */
+    expired?: boolean;
     teamId?: string | null;
     club?: string;
   }): Promise<void> {
     return this.call('PUT', '/chess-platform', link);
+  }
+
+  /** How the chess server answers a club from now on: its consent page's outcome, and whether its teams fail. */
+  chessPlatformSwitches(switches: {
+    consent?: 'approve' | 'refuse';
+    teamsFail?: boolean;
+    club?: string;
+  }): Promise<void> {
+    return this.call('PUT', '/chess-platform/switches', switches);
   }
 
   /** Replaces the club's online tournaments with whole records, as the server answers them. */

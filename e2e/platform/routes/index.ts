@@ -3,7 +3,7 @@ import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES, MEMBER_BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CHESS_ACCOUNT_ROUTES } from './chess-account';
-import { CHESS_PLATFORM_ROUTES } from './chess-platform';
+import { CHESS_PLATFORM_ROUTES, CLUB_LINK_ROUTES } from './chess-platform';
 import { CLUB_ROUTES } from './club';
 import { CLUB_BILLING_ROUTES } from './club-billing';
 import { EDITOR_IMAGE_ROUTES } from './editor-images';
@@ -60,6 +60,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...EXERCISE_ROUTES,
   ...EMAIL_ROUTES,
   ...CHESS_PLATFORM_ROUTES,
+  ...CLUB_LINK_ROUTES,
   ...SETTINGS_ROUTES,
   ...TOURNAMENT_ROUTES,
   ...FEED_ROUTES,
