@@ -163,7 +163,8 @@ export const CLUB_LINK_ROUTES: RouteDefinition[] = [
         throw new ApiFailure(409, "Aucun compte Lichess n'est lié au club", 'CHESS_NOT_LINKED');
       }
       if (chessPlatformSwitches(state.data, slug).teamsFail) {
-        throw new ApiFailure(403, 'Lichess demande de nouvelles autorisations sur les équipes', 'CHESS_SCOPE');
+        // Not a 403: that would read as the platform session's refusal.
+        throw new ApiFailure(409, 'Lichess demande de nouvelles autorisations sur les équipes', 'CHESS_SCOPE');
       }
       return json({ teams: CLUB_TEAMS, createUrl: TEAM_CREATE_URL });
     },

@@ -26,7 +26,7 @@ describe('the club settings and the club link', () => {
   const put = (path: string, body: unknown) => t.api(path, { method: 'PUT', headers: staff, body });
   const logo = (type: string, bytes: Uint8Array) => {
     const form = new FormData();
-    form.append('file', new Blob([bytes], { type }), 'logo');
+    form.append('file', new Blob([new Uint8Array(bytes)], { type }), 'logo');
     return fetch(`${t.platform.url}/api/admin/settings/logo`, { method: 'PUT', headers: staff, body: form });
   };
 
@@ -112,7 +112,9 @@ describe('the club settings and the club link', () => {
     expect(teams.teams.map((team) => team.id)).toContain('les-tours-lyon');
     expect(teams.createUrl).toMatch(/^https:/);
     await t.control.chessPlatformSwitches({ teamsFail: true });
-    expect((await t.api('/admin/chess-platform/teams', { headers: staff })).status).toBe(403);
+    expect(await (await t.api('/admin/chess-platform/teams', { headers: staff })).json()).toMatchObject({
+      code: 'CHESS_SCOPE',
+    });
 
     const unlinked = await t.api('/admin/chess-platform/connection', { method: 'DELETE', headers: staff });
     expect(await unlinked.json()).toEqual({ connected: false, username: null, expired: false });
