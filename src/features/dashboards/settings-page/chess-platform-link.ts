@@ -32,11 +32,14 @@ export function platformName(connection: Pick<ChessPlatformConnection, 'platform
   return id.charAt(0).toUpperCase() + id.slice(1);
 }
 
+/** The connection block's texts, as keys under `settings.integrations`. */
+export const CONNECTION_TEXTS = ['connectedAs', 'refused', 'failed', 'expired', 'lichessText'] as const;
+
 /** What the connection block shows; each part is decided on its own. */
 export interface ConnectionView {
   readonly badge: 'connected' | 'expiredBadge' | null;
   /** The key of the text under `settings.integrations`, and whether it reads as a failure. */
-  readonly text: 'connectedAs' | LinkFailure | 'expired' | 'lichessText';
+  readonly text: (typeof CONNECTION_TEXTS)[number];
   readonly alert: boolean;
   /** The one button: unlink, or link with the label that fits. */
   readonly button: 'disconnect' | 'retry' | 'reconnect' | 'connect';

@@ -97,8 +97,11 @@ export function addressWithoutScheme(url: string): string {
   return url.replace(/^https?:\/\//i, '');
 }
 
-/** Why a chosen logo file is refused, as the key of its message under `settings.identity`; null when it may go. */
-export function logoFileProblem(file: Pick<File, 'type' | 'size'>): 'logoWrongType' | 'logoTooBig' | null {
+/** Why a logo file may be refused, as the keys of the messages under `settings.identity`. */
+export const LOGO_PROBLEMS = ['logoWrongType', 'logoTooBig'] as const;
+
+/** Why a chosen logo file is refused; null when it may go. */
+export function logoFileProblem(file: Pick<File, 'type' | 'size'>): (typeof LOGO_PROBLEMS)[number] | null {
   if (!LOGO_TYPES.includes(file.type)) {
     return 'logoWrongType';
   }
