@@ -17,14 +17,7 @@ import { firstValueFrom } from 'rxjs';
 import { type ClubSettings, ClubSettingsService } from '../../../core/api/club-settings.service';
 import { clubUrlFromTemplate } from '../../../core/club/club-url';
 import { TenantService } from '../../../core/club/tenant.service';
-import {
-  FEED_POST_DAILY_XP_LIMIT,
-  LANGUAGES,
-  LANGUAGE_NAMES,
-  LOGO_TYPES,
-  XP_POINTS,
-  isClubAccount,
-} from '../../../core/constants';
+import { LANGUAGES, LANGUAGE_NAMES, LOGO_TYPES, XP_POINTS, isClubAccount } from '../../../core/constants';
 import { languageTick } from '../../../core/i18n';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
@@ -50,6 +43,7 @@ import {
   xpRuleHint,
   xpRuleHintParams,
   xpRuleLabel,
+  xpRuleLabelParams,
   xpRuleValue,
 } from '../../../ui/xp/xp-rules';
 import { linkReturnOf } from './chess-platform-link';
@@ -131,7 +125,7 @@ export class SettingsPageComponent {
   });
   protected readonly xpGroups = xpRuleGroups;
   protected readonly xpPoints = XP_POINTS;
-  protected readonly xpLabelParams = { limit: FEED_POST_DAILY_XP_LIMIT };
+  protected readonly xpLabelParams = xpRuleLabelParams;
   protected readonly xpHintParams = xpRuleHintParams;
   protected readonly xpRuleLabel = xpRuleLabel;
   protected readonly xpRuleHint = xpRuleHint;
