@@ -215,6 +215,8 @@ export class PlatformControl {
   setChessPlatform(link: {
     connected: boolean;
     username?: string;
+    /** The account's authorisation has run out. */
+    expired?: boolean;
     teamId?: string | null;
     club?: string;
   }): Promise<void> {
@@ -224,6 +226,15 @@ export class PlatformControl {
   /** Sets the study access of the club's link ("granted", "relink", any other text), or null for the default. */
   setStudyAccess(access: string | null, club?: string): Promise<void> {
     return this.call('PUT', '/chess-platform/studies', { access, ...(club ? { club } : {}) });
+  }
+
+  /** How the chess server answers a club from now on: its consent page's outcome, and whether its teams fail. */
+  chessPlatformSwitches(switches: {
+    consent?: 'approve' | 'refuse';
+    teamsFail?: boolean;
+    club?: string;
+  }): Promise<void> {
+    return this.call('PUT', '/chess-platform/switches', switches);
   }
 
   /** Replaces the club's online tournaments with whole records, as the server answers them. */

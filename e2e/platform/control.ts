@@ -5,7 +5,7 @@ import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
 import type { PlatformContext } from './router';
 import { MEMBER_BILLING_OPERATIONS } from './routes/billing';
-import { chessPlatformLink, setStudyAccess } from './routes/chess-platform';
+import { chessPlatformLink, chessPlatformSwitches, setStudyAccess } from './routes/chess-platform';
 import { CLUB_BILLING_OPERATIONS } from './routes/club-billing';
 import { replaceLibrary } from './routes/library';
 import { drillState } from './routes/memory-drills';
@@ -62,17 +62,20 @@ const OPERATIONS: Record<string, Operation> = {
     if (typeof body['id'] !== 'number') throw new Error('id: a video id');
     return setVideoState(state.data, clubOf(body), body['id'], body);
   },
-  // `{club?, connected, username?, teamId?}`: the club's link to the outside chess server and its team there.
+  // `{club?, connected, username?, expired?, teamId?}`: the club's link to the outside chess server and its team there.
   'PUT /chess-platform': (body, _query, { state }) => {
     const club = clubOf(body);
     if (typeof body['connected'] !== 'boolean') throw new Error('connected: a boolean');
+    if (body['expired'] !== undefined && typeof body['expired'] !== 'boolean') throw new Error('expired: a boolean');
     const link = chessPlatformLink(state.data, club);
     link.connected = body['connected'];
-    link.username = body['connected']
-      ? typeof body['username'] === 'string'
+    link.expired = body['expired'] === true;
+    link.username =
+      typeof body['username'] === 'string'
         ? body['username']
-        : 'club-lichess'
-      : null;
+        : body['connected'] || link.expired
+          ? 'club-lichess'
+          : null;
     if (body['teamId'] !== undefined) {
       if (body['teamId'] !== null && typeof body['teamId'] !== 'string') throw new Error('teamId: text or null');
       clubSettings(state.data, club).chessTeamId = body['teamId'];
@@ -86,6 +89,19 @@ const OPERATIONS: Record<string, Operation> = {
     if (access !== null && typeof access !== 'string') throw new Error('access: text or null');
     setStudyAccess(state.data, clubOf(body), access);
     return { access };
+  },
+  // `{club?, consent?, teamsFail?}`: how the chess server answers the club: its consent page, its teams.
+  'PUT /chess-platform/switches': (body, _query, { state }) => {
+    const switches = chessPlatformSwitches(state.data, clubOf(body));
+    if (body['consent'] !== undefined) {
+      if (body['consent'] !== 'approve' && body['consent'] !== 'refuse') throw new Error('consent: approve or refuse');
+      switches.consent = body['consent'];
+    }
+    if (body['teamsFail'] !== undefined) {
+      if (typeof body['teamsFail'] !== 'boolean') throw new Error('teamsFail: a boolean');
+      switches.teamsFail = body['teamsFail'];
+    }
+    return { ...switches };
   },
   // `{club?, themes, views?}`: the club's library from now on, whole themes as the server answers them, and
   // when given every account's views as `{userId, contentId, viewedAt}`.

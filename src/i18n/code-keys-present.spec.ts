@@ -24,6 +24,8 @@ import { TAG_ICONS } from '../ui/icons/tag-icons';
 import { XP_RULE_HINT_ACTIONS, xpRuleGroups } from '../ui/xp/xp-rules';
 import { LIBRARY_CONTENT_KINDS, LIBRARY_THEME_ICONS } from '../features/library/helpers/library-kinds';
 import { LIBRARY_SORTS } from '../features/library/helpers/library-list';
+import { CONNECTION_TEXTS } from '../features/dashboards/settings-page/chess-platform-link';
+import { LOGO_PROBLEMS, SETTINGS_TABS } from '../features/dashboards/settings-page/club-settings-form';
 import { arrayConstant, expandUse, keyUses } from './checks/code-keys';
 import { texts, leaves } from './checks/dictionary-leaves';
 import { legalKeys } from './checks/legal-text-rules';
@@ -56,6 +58,9 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'settings.xp.*': Object.keys(XP_POINTS),
   'settings.xp.hints.*': [...XP_RULE_HINT_ACTIONS],
   'settings.xp.groups.*': xpRuleGroups.map(({ id }) => id),
+  'settings.tabs.*': [...SETTINGS_TABS],
+  'settings.integrations.*': [...CONNECTION_TEXTS],
+  'settings.identity.*': [...LOGO_PROBLEMS],
   'student.ranking.hints.*': [...XP_RULE_HINT_ACTIONS],
   'student.ranking.ordinal.*': new Intl.PluralRules('fr', { type: 'ordinal' }).resolvedOptions().pluralCategories,
   'shared.tagIcons.*': TAG_ICONS.map((icon) => icon.id),

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { CHESS_SERVER_ORIGIN } from '../../addresses';
-import type { PlatformData } from '../fixtures';
+import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 import { type StoredStudy, fixtureStudies } from '../study-fixtures';
@@ -14,16 +14,26 @@ export interface ChessPlatformLink {
 
 // Keyed by the data set, so that a reset, which replaces the data, also unlinks every club.
 const links = new WeakMap<PlatformData, Map<string, ChessPlatformLink>>();
-// Started links by club: the `state` handed out and the redirect address it was for.
-const started = new WeakMap<PlatformData, Map<string, { state: string; redirectUri: string }>>();
+// Started links by their `state`: the club and account it was handed to, the redirect address, when.
+const started = new WeakMap<PlatformData, Map<string, StartedLink>>();
 
-function startedLinks(data: PlatformData): Map<string, { state: string; redirectUri: string }> {
-  let byClub = started.get(data);
-  if (!byClub) {
-    byClub = new Map();
-    started.set(data, byClub);
+interface StartedLink {
+  club: string;
+  userId: number;
+  redirectUri: string;
+  issuedAt: number;
+}
+
+/** How long a started link's `state` may be completed. */
+export const LINK_STATE_LIFETIME_MS = 10 * 60 * 1000;
+
+function startedLinks(data: PlatformData): Map<string, StartedLink> {
+  let byState = started.get(data);
+  if (!byState) {
+    byState = new Map();
+    started.set(data, byState);
   }
-  return byClub;
+  return byState;
 }
 
 /** A club's link; no club is linked until a test links it. */
@@ -54,7 +64,12 @@ export const CHESS_PLATFORM_ROUTES: RouteDefinition[] = [
     handle: (request, { state }) => {
       const redirectUri = textField(bodyRecord(request), 'redirectUri');
       const linkState = randomBytes(12).toString('hex');
-      startedLinks(state.data).set(request.club!.slug, { state: linkState, redirectUri });
+      startedLinks(state.data).set(linkState, {
+        club: request.club!.slug,
+        userId: (request.user as PlatformUser).id,
+        redirectUri,
+        issuedAt: state.now(),
+      });
       const address = new URL('/oauth', CHESS_SERVER_ORIGIN);
       address.search = new URLSearchParams({
         response_type: 'code',
@@ -74,15 +89,107 @@ export const CHESS_PLATFORM_ROUTES: RouteDefinition[] = [
       const code = textField(body, 'code');
       const linkState = textField(body, 'state');
       const redirectUri = textField(body, 'redirectUri');
-      const pending = startedLinks(state.data).get(slug);
-      if (!pending || pending.state !== linkState || pending.redirectUri !== redirectUri) {
+      const pending = startedLinks(state.data).get(linkState);
+      const own =
+        pending !== undefined && pending.club === slug && pending.userId === (request.user as PlatformUser).id;
+      // Single use: the owner's first completion spends the state, whatever comes of it.
+      if (own) startedLinks(state.data).delete(linkState);
+      if (!own || pending.redirectUri !== redirectUri || state.now() - pending.issuedAt > LINK_STATE_LIFETIME_MS) {
         throw new ApiFailure(400, "Cette autorisation n'est pas la vôtre ou a expiré", 'CHESS_LINK_STATE');
       }
-      startedLinks(state.data).delete(slug);
       if (!/^[A-Za-z0-9_-]{4,}$/.test(code)) throw new ApiFailure(400, "Code d'autorisation refusé", 'CHESS_LINK_CODE');
       const link = chessPlatformLink(state.data, slug);
       Object.assign(link, { connected: true, username: `${slug}-club`, expired: false });
       return json({ ...link });
+    },
+  },
+];
+
+// ---- The club link's unlinking, its teams and the chess server's consent page ----
+
+/** The chess server's answers a test chooses for a club: its consent page's outcome, and whether the teams fail. */
+export interface ChessPlatformSwitches {
+  consent: 'approve' | 'refuse';
+  teamsFail: boolean;
+}
+
+const switches = new WeakMap<PlatformData, Map<string, ChessPlatformSwitches>>();
+
+/** A club's chess-server switches; consent is given and the teams answer until a test says otherwise. */
+export function chessPlatformSwitches(data: PlatformData, club: string): ChessPlatformSwitches {
+  let byClub = switches.get(data);
+  if (!byClub) {
+    byClub = new Map();
+    switches.set(data, byClub);
+  }
+  let one = byClub.get(club);
+  if (!one) {
+    one = { consent: 'approve', teamsFail: false };
+    byClub.set(club, one);
+  }
+  return one;
+}
+
+/** The teams the linked account leads, the one the tournaments fixtures choose first. */
+export const CLUB_TEAMS = [
+  { id: 'les-tours-lyon', name: 'Les Tours de Lyon', url: `${CHESS_SERVER_ORIGIN}/team/les-tours-lyon`, nbMembers: 24 },
+  {
+    id: 'les-tours-juniors',
+    name: 'Les Tours – Juniors',
+    url: `${CHESS_SERVER_ORIGIN}/team/les-tours-juniors`,
+    nbMembers: 1,
+  },
+];
+
+/** The chess server's own team-creation page. */
+export const TEAM_CREATE_URL = `${CHESS_SERVER_ORIGIN}/team/new`;
+
+/** Unlinking the club, its teams on the chess server, and the stand-in of the chess server's consent page. */
+export const CLUB_LINK_ROUTES: RouteDefinition[] = [
+  {
+    method: 'DELETE',
+    path: '/admin/chess-platform/connection',
+    handle: (request, { state }) => {
+      const link = chessPlatformLink(state.data, request.club!.slug);
+      Object.assign(link, { connected: false, username: null, expired: false });
+      return json({ ...link });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/admin/chess-platform/teams',
+    handle: (request, { state }) => {
+      const slug = request.club!.slug;
+      if (!chessPlatformLink(state.data, slug).connected) {
+        throw new ApiFailure(409, "Aucun compte Lichess n'est lié au club", 'CHESS_NOT_LINKED');
+      }
+      if (chessPlatformSwitches(state.data, slug).teamsFail) {
+        // Not a 403: that would read as the platform session's refusal.
+        throw new ApiFailure(409, 'Lichess demande de nouvelles autorisations sur les équipes', 'CHESS_SCOPE');
+      }
+      return json({ teams: CLUB_TEAMS, createUrl: TEAM_CREATE_URL });
+    },
+  },
+  {
+    // The chess server's consent page: tests route its origin here. It sends the window back at once.
+    method: 'GET',
+    path: '/chess-server/oauth',
+    access: 'public',
+    handle: (request, { state }) => {
+      const linkState = request.query.get('state');
+      const redirectUri = request.query.get('redirect_uri');
+      const pending = linkState ? startedLinks(state.data).get(linkState) : undefined;
+      if (!pending || pending.redirectUri !== redirectUri) {
+        throw new ApiFailure(400, 'Demande d’autorisation inconnue', 'CHESS_LINK_STATE');
+      }
+      const back = new URL(pending.redirectUri);
+      if (chessPlatformSwitches(state.data, pending.club).consent === 'approve') {
+        back.searchParams.set('code', randomBytes(8).toString('hex'));
+      } else {
+        back.searchParams.set('error', 'access_denied');
+      }
+      back.searchParams.set('state', linkState!);
+      return { status: 302, body: undefined, headers: { Location: back.toString() } };
     },
   },
 ];
@@ -141,7 +248,8 @@ export const STUDY_ROUTES: RouteDefinition[] = [
     path: '/admin/chess-platform/studies/:id/pgn',
     handle: (request, { state }) => {
       if (accessOf(state.data, request.club!.slug) !== 'granted') {
-        throw new ApiFailure(403, 'Accès aux études non accordé', 'CHESS_STUDY_ACCESS');
+        // Not a 403: that would read as the platform session's refusal.
+        throw new ApiFailure(409, 'Accès aux études non accordé', 'CHESS_STUDY_ACCESS');
       }
       const study = studiesOf(state.data).find((one) => one.id === request.params['id']);
       if (!study) throw new ApiFailure(404, 'Étude introuvable', 'NOT_FOUND');

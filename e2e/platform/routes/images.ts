@@ -1,6 +1,7 @@
 import { ApiFailure } from '../http';
 import { flatPng } from '../png';
 import type { RouteDefinition } from '../router';
+import { uploadedLogo } from './settings';
 
 const LOGO = flatPng(64, 64, [0xff, 0x6b, 0x00]);
 const AVATAR = flatPng(64, 64, [0x0a, 0x66, 0xff]);
@@ -22,7 +23,8 @@ export const IMAGE_ROUTES: RouteDefinition[] = [
     handle: (request, { state }) => {
       const club = state.club(request.params['slug']!);
       if (!club?.logoUpdatedAt) throw new ApiFailure(404, 'Aucun logo', 'NOT_FOUND');
-      return image(LOGO);
+      const uploaded = uploadedLogo(state.data, club.slug);
+      return uploaded ? image(uploaded.bytes, uploaded.contentType) : image(LOGO);
     },
   },
   {

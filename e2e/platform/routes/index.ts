@@ -3,7 +3,7 @@ import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES, MEMBER_BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CHESS_ACCOUNT_ROUTES } from './chess-account';
-import { CHESS_PLATFORM_ROUTES, STUDY_ROUTES } from './chess-platform';
+import { CHESS_PLATFORM_ROUTES, CLUB_LINK_ROUTES, STUDY_ROUTES } from './chess-platform';
 import { CLUB_ROUTES } from './club';
 import { CLUB_BILLING_ROUTES } from './club-billing';
 import { DASHBOARD_ROUTES } from './dashboard';
@@ -65,6 +65,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...EMAIL_ROUTES,
   ...CHESS_PLATFORM_ROUTES,
   ...STUDY_ROUTES,
+  ...CLUB_LINK_ROUTES,
   ...SETTINGS_ROUTES,
   ...TOURNAMENT_ROUTES,
   ...FEED_ROUTES,

@@ -50,7 +50,7 @@ describe("the studies of the club's chess account", () => {
     await t.control.setStudyAccess(access);
 
     expect(await list()).toMatchObject({ access: expected, studies: [] });
-    expect((await pgn(STUDY_FIXTURE.oneGame)).status).toBe(403);
+    expect((await pgn(STUDY_FIXTURE.oneGame)).status).toBe(409);
   });
 
   it('keeps studies to staff', async () => {

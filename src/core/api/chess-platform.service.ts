@@ -5,16 +5,28 @@ import { type ChessAuthorization, type ChessLinkCompletion } from './account.ser
 
 /** The club's link to the outside chess server. */
 export interface ChessPlatformConnection {
+  /** The chess server's id; absent means "lichess". */
+  platform?: string | null;
   connected: boolean;
   username: string | null;
+  /** The account's authorisation has run out and must be given again. */
   expired?: boolean;
+}
+
+/** A team led by the linked account; its `id` is what the settings store as `chessTeamId`. */
+export interface ChessPlatformTeam {
+  id: string;
+  name: string;
+  /** The team's page on the chess server, shown as text. */
+  url: string;
+  nbMembers: number;
 }
 
 /** The club's teams on the outside chess server. */
 export interface ChessPlatformTeams {
-  teams: { id: string; name: string; [field: string]: unknown }[];
-  /** Where a new team is made. */
-  createUrl: string;
+  teams: ChessPlatformTeam[];
+  /** Where a new team is made; absent when the server names none. */
+  createUrl?: string | null;
 }
 
 /** The studies of the linked account. */

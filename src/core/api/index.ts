@@ -51,6 +51,7 @@ export {
   type ChessPlatformConnection,
   ChessPlatformService,
   type ChessPlatformStudies,
+  type ChessPlatformTeam,
   type ChessPlatformTeams,
   type StudyPgn,
 } from './chess-platform.service';

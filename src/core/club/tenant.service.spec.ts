@@ -181,4 +181,18 @@ describe('TenantService', () => {
     expect(await late).toBeNull();
     expect(tenant.club()).toBeNull();
   });
+  it('takes an answered club record for the current club and drops one for a club left meanwhile', async () => {
+    const tenant = setUp();
+    await tenant.setSlug('lyon');
+    const loading = firstValueFrom(tenant.loadClub());
+    backend.expectOne(`${TEST_API}/club`).flush(club('lyon'));
+    await loading;
+
+    expect(tenant.replaceClub({ ...club('lyon'), logoUpdatedAt: '2026-12-01T10:00:00Z' })).toBe(true);
+    expect(tenant.logoUrl()).toBe(`${TEST_API}/public/clubs/lyon/logo?v=2026-12-01T10%3A00%3A00Z`);
+
+    await tenant.setSlug('nantes');
+    expect(tenant.replaceClub(club('lyon'))).toBe(false);
+    expect(tenant.club()).toBeNull();
+  });
 });

@@ -81,6 +81,18 @@ export class TenantService {
     });
   }
 
+  /**
+   * Makes an answered club record the current one, so every view of the club follows; an answer for a club
+   * that is no longer the current one is dropped. True when it landed.
+   */
+  replaceClub(club: Club): boolean {
+    if (club.slug !== this.held()) {
+      return false;
+    }
+    this.loaded.set(club);
+    return true;
+  }
+
   /** The club header of API requests: the slug in tenant scope, else nothing. */
   headers(): Record<string, string> {
     const slug = this.held();
