@@ -49,6 +49,7 @@ const FEATURE_BENCHES = {
   'bench-exercises': () => import('./exercises-bench').then((bench) => bench.installExercisesBench),
   'bench-level-groups': () => import('./level-groups-bench').then((bench) => bench.installLevelGroupsBench),
   'bench-feed': () => import('./feed-bench').then((bench) => bench.installFeedBench),
+  'bench-library-import': () => import('./library-import-bench').then((bench) => bench.installLibraryImportBench),
 };
 
 /** The interface and board themes the gallery shows every board in. */
