@@ -38,6 +38,7 @@ import {
   type LibraryContentKind,
   type LibraryExercise,
 } from '../../../core/api/library.service';
+import { languageTick } from '../../../core/i18n/language-tick';
 import { translateCount } from '../../../core/i18n/plural';
 import { CLUB_PLATFORM, isNativeUi } from '../../../core/start-up/club-platform';
 import { VideoUploadService } from '../../../core/upload/video-upload.service';
@@ -211,6 +212,14 @@ export class LibraryContentModalComponent {
   /** Several games wait to be added, one content each. */
   readonly batch = computed(() => this.kind() === 'pgn' && this.studyGames().length > 1);
   readonly youtubeId = computed(() => youtubeVideoId(this.youtubeUrl()));
+  /** The batch's rows with their remove labels, translated once per list rather than on every check. */
+  protected readonly batchRows = computed(() => {
+    languageTick();
+    return this.studyGames().map((game) => ({
+      title: game.title,
+      removeLabel: this.transloco.translate('admin.components.libraryContentModal.removeAria', { name: game.title }),
+    }));
+  });
   readonly titleInvalid = computed(() => {
     this.formTick();
     const title = this.form.controls.title;
