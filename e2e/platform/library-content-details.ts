@@ -3,6 +3,9 @@ import type { StoredContent } from './library-fixtures';
 /** Reading speed behind an article's minutes. */
 const WORDS_PER_MINUTE = 200;
 
+/** What the details of a content are worked out from: its stored fields. */
+export type ContentSource = Omit<StoredContent, 'id' | 'title' | 'createdAt' | 'details'>;
+
 /** The SAN tokens of a PGN's main line: headers, comments, variations, NAGs, numbers and results left out. */
 function mainLineMoves(pgn: string): string[] {
   let text = pgn
@@ -38,16 +41,18 @@ function articleWords(delta: string | undefined): number {
   }
 }
 
-/** What the server works out of a content on every write, for its meta text. */
-export function contentDetails(content: Omit<StoredContent, 'details'>): StoredContent['details'] {
+/** The details the platform computes on each write of a content; `videoSeconds` is an uploaded video's length. */
+export function contentDetails(content: ContentSource, videoSeconds: number | null = null): StoredContent['details'] {
   const pgn = content.kind === 'pgn' ? (content.pgn ?? '') : '';
   const words = content.kind === 'article' ? articleWords(content.delta) : 0;
+  const youtube = content.kind === 'video' && typeof content.youtubeId === 'string' && content.youtubeId !== '';
+  const stored = content.durationSeconds ?? null;
   return {
     moves: content.kind === 'pgn' ? Math.ceil(mainLineMoves(pgn).length / 2) : null,
     annotated: content.kind === 'pgn' && isAnnotated(pgn),
     readingMinutes: content.kind === 'article' ? Math.max(1, Math.ceil(words / WORDS_PER_MINUTE)) : null,
     exerciseCount: content.kind === 'exercise' ? (content.exercises ?? []).length : null,
-    durationSeconds: content.kind === 'video' ? (content.durationSeconds ?? null) : null,
-    youtube: content.kind === 'video' && typeof content.youtubeId === 'string' && content.youtubeId !== '',
+    durationSeconds: content.kind === 'video' ? (youtube ? stored : (videoSeconds ?? stored)) : null,
+    youtube,
   };
 }

@@ -50,6 +50,7 @@ const FEATURE_BENCHES = {
   'bench-level-groups': () => import('./level-groups-bench').then((bench) => bench.installLevelGroupsBench),
   'bench-feed': () => import('./feed-bench').then((bench) => bench.installFeedBench),
   'bench-video-library': () => import('./video-library-bench').then((bench) => bench.installVideoLibraryBench),
+  'bench-library-import': () => import('./library-import-bench').then((bench) => bench.installLibraryImportBench),
 };
 
 /** The interface and board themes the gallery shows every board in. */

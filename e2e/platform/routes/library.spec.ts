@@ -97,6 +97,37 @@ describe('the club library', () => {
     expect((await upload(member)).status).toBe(403);
   });
 
+  it('adds a content of every kind with the details it computes', async () => {
+    const game = '[White "Anna"]\n\n1. e4 { Le centre } e5 2. Nf3 *';
+    const exercises = [{ name: 'Mat', fen: '6k1/5ppp/8/8/8/8/5PPP/3R2K1 w - - 0 1', solution: ['Rd8#'] }];
+    const bodies = [
+      { kind: 'pgn', title: 'Partie', pgn: game, moves: 2, annotated: true, orientation: 'black' },
+      { kind: 'article', title: 'Leçon', delta: JSON.stringify({ ops: [{ insert: 'Un texte court\n' }] }) },
+      { kind: 'exercise', title: 'Série', exercises },
+      { kind: 'video', title: 'Lien', youtubeId: 'dQw4w9WgXcQ', durationSeconds: 212 },
+    ];
+
+    const answers = await Promise.all(bodies.map(async (body) => (await file(FIXTURE_CHAPTER_ID, body)).json()));
+
+    expect(answers).toEqual([
+      expect.objectContaining({
+        kind: 'pgn',
+        pgn: game,
+        orientation: 'black',
+        details: expect.objectContaining({ moves: 2, annotated: true }),
+      }),
+      expect.objectContaining({ kind: 'article', details: expect.objectContaining({ readingMinutes: 1 }) }),
+      expect.objectContaining({ kind: 'exercise', exercises, details: expect.objectContaining({ exerciseCount: 1 }) }),
+      expect.objectContaining({
+        youtubeId: 'dQw4w9WgXcQ',
+        details: expect.objectContaining({ durationSeconds: 212, youtube: true }),
+      }),
+    ]);
+    expect(await chapterContents()).toHaveLength(4);
+    expect((await file(FIXTURE_CHAPTER_ID, { kind: 'pgn', title: 'Vide', pgn: ' ' })).status).toBe(400);
+    expect((await file(FIXTURE_CHAPTER_ID, { kind: 'quiz', title: 'Autre' })).status).toBe(400);
+  });
+
   describe("a member's reading", () => {
     interface Library {
       themes: { id: number; chapters: { id: number; status: string }[] }[];

@@ -8,7 +8,7 @@ import {
   fixtureLibraryThemes,
   fixtureLibraryViews,
 } from '../library-fixtures';
-import { contentDetails } from '../library-content-details';
+import { type ContentSource, contentDetails } from '../library-content-details';
 import type { RouteDefinition } from '../router';
 import { clubHasVideo } from './videos';
 
@@ -381,6 +381,35 @@ const LIBRARY_CONTENT_ROUTES: RouteDefinition[] = [
   },
 ];
 
+/** The fields of a new content by its kind, checked as the platform checks them. */
+function contentFieldsOf(request: ApiRequest, data: PlatformData, body: Record<string, unknown>): ContentSource {
+  switch (body['kind']) {
+    case 'pgn': {
+      const pgn = textField(body, 'pgn').trim();
+      if (pgn === '') throw new ApiFailure(400, 'Partie requise', 'VALIDATION');
+      return { kind: 'pgn', pgn, orientation: body['orientation'] === 'black' ? 'black' : 'white' };
+    }
+    case 'article':
+      return { kind: 'article', delta: textField(body, 'delta') };
+    case 'exercise': {
+      if (!Array.isArray(body['exercises'])) throw new ApiFailure(400, 'Exercices requis', 'VALIDATION');
+      return { kind: 'exercise', exercises: body['exercises'] as NonNullable<StoredContent['exercises']> };
+    }
+    case 'video': {
+      const videoId = typeof body['videoId'] === 'number' ? body['videoId'] : null;
+      const youtubeId = typeof body['youtubeId'] === 'string' ? body['youtubeId'] : null;
+      if (videoId === null && youtubeId === null) throw new ApiFailure(400, 'Vidéo requise', 'VALIDATION');
+      if (videoId !== null && !clubHasVideo(data, request.club!.slug, videoId)) {
+        throw new ApiFailure(404, 'Vidéo introuvable', 'NOT_FOUND');
+      }
+      const durationSeconds = typeof body['durationSeconds'] === 'number' ? body['durationSeconds'] : null;
+      return { kind: 'video', videoId, youtubeId, durationSeconds: youtubeId === null ? null : durationSeconds };
+    }
+    default:
+      throw new ApiFailure(400, 'Type de contenu non pris en charge', 'VALIDATION');
+  }
+}
+
 /** The club library: the whole reading, filing video contents into a chapter, and the articles' images. */
 export const LIBRARY_ROUTES: RouteDefinition[] = [
   ...LIBRARY_EDIT_ROUTES,
@@ -433,29 +462,14 @@ export const LIBRARY_ROUTES: RouteDefinition[] = [
       const body = bodyRecord(request);
       const title = textField(body, 'title').trim();
       if (title === '') throw new ApiFailure(400, 'Titre requis', 'VALIDATION');
-      if (body['kind'] !== 'video') throw new ApiFailure(400, 'Type de contenu non pris en charge', 'VALIDATION');
-      const videoId = typeof body['videoId'] === 'number' ? body['videoId'] : null;
-      const youtubeId = typeof body['youtubeId'] === 'string' ? body['youtubeId'] : null;
-      if (videoId === null && youtubeId === null) throw new ApiFailure(400, 'Vidéo requise', 'VALIDATION');
-      if (videoId !== null && !clubHasVideo(state.data, request.club!.slug, videoId)) {
-        throw new ApiFailure(404, 'Vidéo introuvable', 'NOT_FOUND');
-      }
+      const fields = contentFieldsOf(request, state.data, body);
       const library = libraryOf(state.data);
       const content: StoredContent = {
         id: library.nextContentId++,
-        kind: 'video',
         title,
-        videoId,
-        youtubeId,
+        ...fields,
         createdAt: new Date(state.now()).toISOString(),
-        details: {
-          moves: null,
-          annotated: false,
-          readingMinutes: null,
-          exerciseCount: null,
-          durationSeconds: null,
-          youtube: youtubeId !== null,
-        },
+        details: contentDetails(fields),
       };
       chapter.contents.push(content);
       return json(content, 201);

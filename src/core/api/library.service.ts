@@ -134,7 +134,9 @@ export type LibraryContentInput =
   | { readonly kind: 'article'; readonly title: string; readonly delta: string }
   | { readonly kind: 'exercise'; readonly title: string; readonly exercises: readonly LibraryExercise[] }
   | { readonly kind: 'video'; readonly title: string; readonly youtubeId: string; readonly durationSeconds?: number }
-  | { readonly kind: 'video'; readonly title: string; readonly videoId: number };
+  | { readonly kind: 'video'; readonly title: string; readonly videoId: number }
+  /** An edit of a video whose file is not stored yet: its title only. */
+  | { readonly kind: 'video'; readonly title: string };
 
 /** A stored image of an article. */
 export interface StoredImage {

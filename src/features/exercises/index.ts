@@ -4,3 +4,7 @@ export { ExerciseAnalysisComponent } from './exercise-analysis/exercise-analysis
 export { ExerciseRunnerComponent, type ExerciseRunnerLayout } from './exercise-runner/exercise-runner.component';
 export { type ExerciseFeedback, type ExerciseResult } from './exercise-runner/exercise-series';
 export type { Exercise, ExerciseNote, ExerciseOutcome } from '../../core/api/exercises.service';
+export { ExerciseCreateModalComponent } from './exercise-form/exercise-create-modal.component';
+export { ExerciseCompletionModalComponent } from './pgn-exercises/exercise-completion-modal.component';
+export { exercisesFromPgn, type ImportedExercise } from './pgn-exercises/exercises-from-pgn';
+export { swapItem } from './admin-homework-edit-page/homework-items';
