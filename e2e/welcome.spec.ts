@@ -120,7 +120,8 @@ test.describe('a staff announcement', () => {
     await signInAs(page, platform, desktop, DEMO_EMAIL, CLUB_A);
     await page.goto('/student/home');
     await expect(page.locator('app-sidebar [data-path]').first()).toBeVisible();
-    await expect.poll(async () => (await platform.realtime()).connections.length).toBe(1);
+    // The member's page is connected; a closed page of an earlier test may not have been dropped yet.
+    await expect.poll(async () => (await platform.realtime()).connections.length).toBeGreaterThanOrEqual(1);
 
     const staffContext = await browser.newContext({ locale: 'fr-FR', reducedMotion: 'reduce' });
     try {

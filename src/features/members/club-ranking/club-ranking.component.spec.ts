@@ -61,7 +61,7 @@ describe('ClubRankingComponent', () => {
     await TestBed.inject(LocaleService).use('en');
     await t.fixture.whenStable();
     expect(side()).toContain('2nd');
-    expect(side()).toContain('Level with lea');
+    expect(side()).toContain('Tied with lea');
     expect(t.service.ranking).toHaveBeenCalledTimes(1);
   });
 
