@@ -116,7 +116,7 @@ test.describe('the video library', () => {
     // The chapter's title finds the videos placed in it; equal dates go by title.
     await expect(page.locator('[data-video-card] h3')).toHaveText(['Finales de tours', 'Fourchette de cavalier']);
     await page.getByRole('button', { name: /Not filed/ }).click();
-    await expect(page.getByText('No video matches.')).toBeVisible();
+    await expect(page.getByText('No videos match.')).toBeVisible();
     await expect(counts).toHaveText(['7', '3', '4']);
   });
 
@@ -185,7 +185,7 @@ test.describe('the video library', () => {
     const trash = card(page, 'Fourchette de cavalier').getByRole('button', { name: 'Delete the video' });
     await trash.click();
     const confirm = page.getByRole('alertdialog').or(dialog);
-    await expect(confirm).toContainText("the chapters it's filed in");
+    await expect(confirm).toContainText('the chapters it is filed in');
     const removal = await platform.hold({ path: `/api/admin/videos/${LIBRARY_VIDEO_ID}`, method: 'DELETE', times: 1 });
     await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(trash).toBeDisabled();

@@ -80,7 +80,7 @@ describe('GameReportComponent with the real engine', () => {
     );
     const chart = () => element.querySelector('app-area-chart [role="img"]')!;
     const moments = () => element.querySelector('.game-report__moments')!.textContent!;
-    expect(chart().getAttribute('aria-label')).toMatch(/^Evaluation curve of the game\. Accuracy: White /);
+    expect(chart().getAttribute('aria-label')).toMatch(/^Game evaluation graph\. Accuracy: White /);
     expect(element.querySelectorAll('.game-report__side')).toHaveLength(2);
     expect(element.querySelector('[data-side="white"]')!.textContent).toContain('White · Élise');
     expect(moments()).toContain('Nf6');
