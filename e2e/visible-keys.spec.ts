@@ -46,6 +46,8 @@ for (const { name: language, locale, stored, notFound } of LANGUAGES) {
 
     for (const [who, email, paths] of SPACES) {
       test(`${who} sees texts, not keys, on every page of the space`, async ({ page, platform, desktop }) => {
+        // Some twenty pages, each loaded whole.
+        test.slow();
         const session = await platform.session(email, CLUB_A);
         await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
         desktop.tokens.set('jwt', session.jwt);
