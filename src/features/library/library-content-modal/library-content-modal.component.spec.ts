@@ -213,6 +213,8 @@ describe('LibraryContentModalComponent games', () => {
     expect(added).toEqual([7]);
     expect(modal.pgnError()).toBe('admin.components.libraryContentModal.batchError');
     expect(modal.studyGames().map((entry) => entry.title)).toEqual(['E – F']);
+    // The game left stays listed rather than hidden behind an empty single form.
+    expect(modal.batch()).toBe(true);
     expect(modal.open()).toBe(true);
     expect(toasts).toEqual([['admin.components.libraryContentModal.batchAdded', 'success']]);
   });

@@ -209,8 +209,8 @@ export class LibraryContentModalComponent {
 
   readonly kind = computed(() => this.kindValue());
   readonly editing = computed(() => this.content() !== null);
-  /** Several games wait to be added, one content each. */
-  readonly batch = computed(() => this.kind() === 'pgn' && this.studyGames().length > 1);
+  /** Games wait to be added, one content each; a batch stopped at its last game still lists that game. */
+  readonly batch = computed(() => this.kind() === 'pgn' && this.studyGames().length > 0);
   readonly youtubeId = computed(() => youtubeVideoId(this.youtubeUrl()));
   /** The batch's rows with their remove labels, translated once per list rather than on every check. */
   protected readonly batchRows = computed(() => {
@@ -238,7 +238,9 @@ export class LibraryContentModalComponent {
     if (recording({ kind: this.kind(), videoSource: this.videoSource(), editing: false })) {
       return 'admin.components.recordVideoModal.openRecorder';
     }
-    return this.batch() ? 'admin.components.libraryContentModal.addCount' : 'admin.components.libraryContentModal.add';
+    return this.studyGames().length > 1 && this.batch()
+      ? 'admin.components.libraryContentModal.addCount'
+      : 'admin.components.libraryContentModal.add';
   });
   /** The file source applies: a file to choose, or an uploaded video being edited. */
   protected readonly fileSection = computed(() =>
