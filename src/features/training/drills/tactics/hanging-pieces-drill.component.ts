@@ -20,19 +20,19 @@ import { createCountdown } from '../drill-timers';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
 import { type SquareMark } from '../memory-board.component';
 
-/** How many positions one series holds. */
+/** Positions per series. */
 export const HANGING_ROUNDS = 5;
-/** The search clock of each level, in milliseconds. */
+/** Time allowed per position, by level, in milliseconds. */
 export const HANGING_SEARCH_MS: Readonly<Record<number, number>> = { 1: 20000, 2: 15000, 3: 10000 };
 
-/** A position to search, turned to its side to move, with the squares whose pieces hang. */
+/** One position of the series and the answer squares. */
 export interface HangingRound {
   readonly fen: string;
   readonly orientation: 'white' | 'black';
   readonly targets: readonly SquareName[];
 }
 
-/** Scores the picks of one position: extra picks cancel finds, and a position never scores below nothing. */
+/** Points for one position: each wrong pick takes one off, floored at zero. */
 export function judgeHanging(picks: readonly SquareName[], targets: readonly SquareName[]) {
   const found = picks.filter((square) => targets.includes(square)).length;
   const wrong = picks.length - found;
@@ -41,7 +41,7 @@ export function judgeHanging(picks: readonly SquareName[], targets: readonly Squ
 
 type Phase = 'loading' | 'search' | 'review';
 
-/** The hanging-pieces drill: click every piece that can be taken for free, against the clock. */
+/** Timed drill: mark the loose pieces on the board. */
 @Component({
   selector: 'app-hanging-pieces-drill',
   imports: [DRILL_KIT],
