@@ -18,7 +18,12 @@ describe('board orientation picker', () => {
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
     const labels = [...element.querySelectorAll('.vk-label')].map((label) => label.id);
-    expect(labels).toEqual(['board-orientation-0', 'board-orientation-1']);
+    // The ids count pickers across the whole run: only their form and that they differ matter here.
+    expect(labels).toEqual([
+      expect.stringMatching(/^board-orientation-\d+$/),
+      expect.stringMatching(/^board-orientation-\d+$/),
+    ]);
+    expect(new Set(labels).size).toBe(2);
     const groups = [...element.querySelectorAll('[role="group"]')].map((group) =>
       group.getAttribute('aria-labelledby'),
     );

@@ -40,11 +40,9 @@ describe('appDrawer in Chromium', () => {
 
   it('opens as a modal panel on the right edge, focused, and slides out on close', async () => {
     const { host, dialog } = await openDrawer();
-    expect([dialog.open, document.activeElement, dialog.getBoundingClientRect().right]).toEqual([
-      true,
-      dialog,
-      window.innerWidth,
-    ]);
+    expect([dialog.open, document.activeElement]).toEqual([true, dialog]);
+    // Under load the 260 ms slide can end after the opening wait: wait for the panel, not for a time.
+    await expect.poll(() => dialog.getBoundingClientRect().right).toBe(window.innerWidth);
     host.drawer().close();
     expect(dialog.hasAttribute('data-closing')).toBe(true);
     // The slide lasts 260 ms: its own transition end finishes well before the 400 ms fallback.
