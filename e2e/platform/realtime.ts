@@ -68,7 +68,12 @@ export class Realtime {
   start(): void {
     const { path, origins, tokens, state } = this.options;
     const hub = new HttpServer();
-    const io = new Server(hub, { path, serveClient: false, cors: { origin: [...origins] } });
+    // The list is read at each handshake: an origin the stand-in allows later counts at once.
+    const io = new Server(hub, {
+      path,
+      serveClient: false,
+      cors: { origin: (origin, allow) => allow(null, origin !== undefined && origins.includes(origin)) },
+    });
     io.use((socket, next) => {
       checkHandshake(socket.handshake.auth, tokens, state).then((outcome) => {
         const handshake = handshakeEntry(socket.handshake.auth, socket.conn.transport.name, outcome);
