@@ -1,6 +1,7 @@
 import { APP_ORIGIN } from '../../app/config';
 import { journeyPorts } from '../addresses';
 import { startAppServer } from '../app-server/app-server';
+import { standInPlatform } from '../platform/outside-services';
 import { startPlatform } from '../platform/platform';
 import { signingKeyFrom } from '../platform/tokens';
 
@@ -27,7 +28,7 @@ export async function startJourneyServers(worker: number): Promise<JourneyServer
     print: () => undefined,
   });
   try {
-    const app = await startAppServer({ port: ports.app, apiUrl: `${platform.url}/api`, chessApiOrigin: platform.url });
+    const app = await startAppServer({ port: ports.app, platform: standInPlatform(platform.url, 'routed') });
     return {
       appUrl: app.url,
       platformOrigin: platform.url,
