@@ -62,14 +62,17 @@ export const START_OPTIONS: StartOptions = {
 /** Starts the application; a failure to start a server or to read the settings rejects with one line saying why. */
 export async function startApplication(options: StartOptions = START_OPTIONS): Promise<RunningStart> {
   const hostDir = options.hostDir ?? resolve('dist', 'app');
-  const given = readingSettings(() => hostSettings(readHostConfigFile(hostDir), options.env));
+  const file = readingSettings(() => readHostConfigFile(hostDir));
+  const given = readingSettings(() => hostSettings(file, options.env));
   let platform: Platform | null = null;
+  let config: HostConfig;
   if (namesPlatform(given)) {
+    config = readingSettings(() => readHostConfig(file, options.env));
     const source = options.env[PLATFORM_VARIABLES.apiUrl]?.trim() ? PLATFORM_VARIABLES.apiUrl : HOST_CONFIG_FILE;
-    options.print(`Platform API: ${String(given['apiUrl'])} (${source})`);
+    options.print(`Platform API: ${config.apiUrl} (${source})`);
   } else {
     const signingKey = signingKeyFrom(options.env);
-    platform = await startPlatform({
+    const standIn = await startPlatform({
       signingKey,
       // Nothing routes a request here: the stand-in answers the chess server's and the call's pages itself.
       outside: 'own',
@@ -77,19 +80,18 @@ export async function startApplication(options: StartOptions = START_OPTIONS): P
     }).catch((error: unknown) => {
       throw new Error(`Cannot start the stand-in platform: ${messageOf(error)}`);
     });
-    options.print(`Stand-in platform: ${platform.url}/api (sign-in codes are printed here)`);
+    try {
+      config = readingSettings(() => readHostConfig(withStandIn(given, standIn.url), options.env));
+    } catch (error) {
+      await standIn.close();
+      throw error;
+    }
+    platform = standIn;
+    options.print(`Stand-in platform: ${standIn.url}/api (sign-in codes are printed here)`);
     const notice = signingKeyNotice(signingKey);
     if (notice) options.print(notice);
   }
   const stopPlatform = async () => void (await platform?.close());
-
-  let config: HostConfig;
-  try {
-    config = readingSettings(() => readHostConfig(platform ? withStandIn(given, platform.url) : given));
-  } catch (error) {
-    await stopPlatform();
-    throw error;
-  }
   platform?.allowOrigin(config.appOrigin);
 
   const electron = await electronForStart(options.electron);

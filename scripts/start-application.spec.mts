@@ -1,9 +1,11 @@
 import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, open, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { packagedAppDir, readHostConfig } from '../app/config';
+import { listenOnLoopback } from '../e2e/listen';
 import { CLUB_A } from '../e2e/platform/fixtures';
 import { FakeInstaller, fakeElectronPorts } from './electron-fetch-testing.mjs';
 import { type RunningStart, type StartOptions, startApplication } from './start-application.mjs';
@@ -28,7 +30,14 @@ describe('startApplication', () => {
     await rm(join(hostDir, 'host-config.json'), { force: true });
   });
 
-  function start(behaviour: (installer: FakeInstaller) => void, { timeoutMs = 1000, env = {} } = {}) {
+  function start(
+    behaviour: (installer: FakeInstaller) => void,
+    {
+      timeoutMs = 1000,
+      env = {},
+      platformPort = 0,
+    }: { timeoutMs?: number; env?: NodeJS.ProcessEnv; platformPort?: number } = {},
+  ) {
     const printed: string[] = [];
     const opened: { binary: string; env: NodeJS.ProcessEnv }[] = [];
     const installer = new FakeInstaller();
@@ -40,7 +49,7 @@ describe('startApplication', () => {
         return 0;
       },
       print: (line) => printed.push(line),
-      platformPort: 0,
+      platformPort,
       appPort: 0,
       hostDir,
     };
@@ -116,19 +125,32 @@ describe('startApplication', () => {
     });
   });
 
-  it('stops with one line on a setting it cannot use, and leaves no stand-in behind', async () => {
+  it('stops with one line on a setting it cannot use, having said nothing else and leaving no stand-in behind', async () => {
     await writeFile(join(hostDir, 'host-config.json'), JSON.stringify({ callDomains: 'meet.jit.si' }));
-    const { started, printed, opened } = start((run) => run.exit(0));
+    const free = createServer();
+    const port = await listenOnLoopback(free, 0);
+    await new Promise((done) => free.close(done));
+    const { started, printed, opened } = start((run) => run.exit(0), { platformPort: port });
     await expect(started).rejects.toThrow(
       /^Cannot read the host settings: host-config\.json: callDomains must be a list of host names/,
     );
-    expect(opened).toEqual([]);
-    const standIn = /^Stand-in platform: (\S+) /.exec(printed[0]!)![1]!;
-    await expect(fetch(`${standIn}/club`)).rejects.toThrow();
+    expect([opened, printed]).toEqual([[], []]);
+    // The stand-in it had started is gone: its port is free again.
+    const again = createServer();
+    await listenOnLoopback(again, port);
+    await new Promise((done) => again.close(done));
+
     await writeFile(join(hostDir, 'host-config.json'), '{ not json');
     await expect(start((run) => run.exit(0)).started).rejects.toThrow(
       /^Cannot read the host settings: host-config\.json: /,
     );
+    // A setting from a variable is named by its variable.
+    await rm(join(hostDir, 'host-config.json'));
+    const named = start((run) => run.exit(0), { env: { VELMORA_API_URL: 'api.club.example' } });
+    await expect(named.started).rejects.toThrow(
+      'Cannot read the host settings: VELMORA_API_URL must be an http: or https: address',
+    );
+    expect(named.printed).toEqual([]);
   });
 });
 
