@@ -132,6 +132,24 @@ test.describe('the local platform that npm start runs', () => {
     await coachContext.close();
   });
 
+  test("a member's drill asks the stand-in for its outside puzzles, without credentials", async ({
+    page,
+    context,
+    platform,
+    desktop,
+    baseURL,
+  }) => {
+    const outside = outsideRequests(context);
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await page.goto('/student/memory/spot-move');
+    await page.getByRole('button', { name: 'Commencer' }).click();
+    await expect.poll(async () => (await platform.log('/api/puzzle/next')).length).toBeGreaterThan(0);
+    for (const asked of await platform.log('/api/puzzle/next')) {
+      expect(asked).toMatchObject({ origin: baseURL, bearer: null, club: null, status: 200 });
+    }
+    expect(outside).toEqual([]);
+  });
+
   test('a coach links the club to the chess server and creates a tournament', async ({
     page,
     context,
