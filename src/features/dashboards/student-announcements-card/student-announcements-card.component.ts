@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, Megaphone, X } from 'lucide-angular';
-import { EMPTY, catchError, filter, startWith, switchMap } from 'rxjs';
+import { filter, startWith } from 'rxjs';
 import { type Announcement, NotificationsService } from '../../../core/api/notifications.service';
 import { NotificationType } from '../../../core/constants';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
+import { refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { PostedAtPipe } from '../../../ui/format';
 import { DeltaToHtmlPipe, RichHtmlDirective } from '../../../ui/rich-text';
@@ -31,13 +32,13 @@ export class StudentAnnouncementsCardComponent {
 
   constructor() {
     const announced = inject(RealtimeService)
-      .on<{ type?: string } | null>('notification.created')
-      .pipe(filter((payload) => payload?.type === NotificationType.ANNOUNCEMENT));
+      .on('notification.created')
+      .pipe(filter((payload) => payload.type === NotificationType.ANNOUNCEMENT));
     const subscription = announced
       .pipe(
         startWith(null),
         // A newer trigger abandons the load still running; a failed load keeps the list (the request layer told).
-        switchMap(() => this.api.announcements().pipe(catchError(() => EMPTY))),
+        refetchLatest(() => this.api.announcements()),
       )
       .subscribe((list) => this.announcements.set(list));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
