@@ -193,7 +193,13 @@ test.describe('the live scene window', () => {
       { timeout: 20_000 },
     );
     const puts = (await platform.log('/api/admin/videos/*/blocks/*')).filter((entry) => entry.method === 'PUT');
-    expect(puts.map((entry) => entry.status)).toEqual([500, 500, 500, 204]);
+    // How many blocks the recording made depends on how long it ran: the first three sends fail, every
+    // later one lands, and each block lands once.
+    expect(puts.slice(0, 3).map((entry) => entry.status)).toEqual([500, 500, 500]);
+    const landed = puts.slice(3);
+    expect(landed.map((entry) => entry.status)).toEqual(landed.map(() => 204));
+    expect(new Set(landed.map((entry) => entry.path)).size).toBe(landed.length);
+    expect(landed.map((entry) => entry.path)).toContain(puts[0]!.path);
     await page.waitForTimeout(300);
     expect(await heard.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([]);
     await expect(page.locator('.toaster__toast')).toHaveCount(0);

@@ -1,0 +1,43 @@
+import { APP_ORIGIN } from '../../app/config';
+import { journeyPorts } from '../addresses';
+import { startAppServer } from '../app-server/app-server';
+import { startPlatform } from '../platform/platform';
+import { signingKeyFrom } from '../platform/tokens';
+
+/** The servers of one journey worker: a stand-in platform and a browser server that no other worker shares. */
+export interface JourneyServers {
+  /** Where the worker's browser opens the built app. */
+  readonly appUrl: string;
+  /** Origin of the worker's stand-in. */
+  readonly platformOrigin: string;
+  /** The control secret of the worker's stand-in, drawn at its start. */
+  readonly controlSecret: string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in and the browser server of the journey worker of the given index, on its own ports. */
+export async function startJourneyServers(worker: number): Promise<JourneyServers> {
+  const ports = journeyPorts(worker);
+  const appUrl = `http://desktop.localhost:${ports.app}`;
+  // Its console lines (the mails it would send) stay out of the report, as a server's output would.
+  const platform = await startPlatform({
+    port: ports.platform,
+    origins: [appUrl, APP_ORIGIN],
+    signingKey: signingKeyFrom(process.env),
+    print: () => undefined,
+  });
+  try {
+    const app = await startAppServer({ port: ports.app, apiUrl: `${platform.url}/api`, chessApiOrigin: platform.url });
+    return {
+      appUrl: app.url,
+      platformOrigin: platform.url,
+      controlSecret: platform.controlSecret,
+      close: async () => {
+        await Promise.all([app.close(), platform.close()]);
+      },
+    };
+  } catch (error) {
+    await platform.close();
+    throw error;
+  }
+}
