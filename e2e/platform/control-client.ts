@@ -36,6 +36,11 @@ export class PlatformControl {
     readonly origin: string = PLATFORM_ORIGIN,
   ) {}
 
+  /** Its API base, as the page calls it. */
+  get apiBase(): string {
+    return `${this.origin}/api`;
+  }
+
   /** Back to the fixtures: no failures, empty log and outbox, default token lifetimes. */
   reset(): Promise<void> {
     return this.call('POST', '/reset');
