@@ -109,7 +109,7 @@ test.describe("a coach's chapter page", () => {
     const unpublish = actions.getByRole('button', { name: 'Revert to draft' });
     await unpublish.click();
     const confirm = page.getByRole('alertdialog').or(page.getByRole('dialog'));
-    await expect(confirm).toContainText("Turn “Pins” back into a draft? Students won't see it any more.");
+    await expect(confirm).toContainText('Revert “Pins” to draft? Students will no longer see it.');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toBeHidden();
 

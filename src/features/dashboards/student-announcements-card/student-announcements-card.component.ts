@@ -44,24 +44,13 @@ export class StudentAnnouncementsCardComponent {
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
-  /** Hides an announcement at once and tells the server; a failure puts it back in its place. */
+  /** Hides an announcement at once and tells the server; it stays hidden until the list is loaded again. */
   dismiss(announcement: Announcement): void {
-    const before = this.announcements();
-    this.announcements.set(before.filter((one) => one.id !== announcement.id));
+    this.announcements.update((list) => list.filter((one) => one.id !== announcement.id));
     this.api.dismissAnnouncement(announcement.id).subscribe({
       next: () => this.summary.refresh(),
-      // The request layer has shown its toast.
-      error: () => this.putBack(announcement, before),
-    });
-  }
-
-  private putBack(announcement: Announcement, before: readonly Announcement[]): void {
-    this.announcements.update((list) => {
-      if (list.some((one) => one.id === announcement.id)) return list;
-      const ids = new Set(list.map((one) => one.id));
-      // Its old place among those still listed.
-      const order = before.filter((one) => one.id === announcement.id || ids.has(one.id)).map((one) => one.id);
-      return [...list, announcement].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
+      // The request layer has shown its toast; the next load of the list tells whether the server kept it.
+      error: () => undefined,
     });
   }
 }
