@@ -1,5 +1,5 @@
-// One scheme for every port: `npm start` keeps the two fixed defaults below; each journey worker takes a
-// block of its own from JOURNEY_PORT_BASE; every other server a test or a benchmark starts asks for port 0.
+// One scheme for every port: `npm start` keeps the two fixed defaults below; every server that a test, a
+// journey worker or a benchmark starts asks for port 0, so that runs never meet on a port.
 
 /** Port of the local stand-in platform that `npm start` runs (REST, realtime and control endpoint). */
 export const PLATFORM_PORT = 4310;
@@ -30,24 +30,3 @@ export const CHESS_SERVER_ORIGIN = 'https://lichess.org';
 
 /** The stand-in payment provider's hosted pages: a reserved `.test` name that only the tests' request routing answers. */
 export const PAYMENT_PAGES_ORIGIN = 'https://pay.velmora.test';
-
-/** First port of the journeys' blocks; below the system's ephemeral range, so that no free-port server takes one. */
-export const JOURNEY_PORT_BASE = 4400;
-
-/** Ports in each journey worker's block. */
-export const JOURNEY_PORT_BLOCK = 10;
-
-/** The ports of one journey worker, from its index among the running workers. */
-export interface JourneyPorts {
-  /** Its browser server. */
-  readonly app: number;
-  /** Its stand-in platform. */
-  readonly platform: number;
-}
-
-/** The block of ports of the journey worker of the given index (0, 1, …). */
-export function journeyPorts(worker: number): JourneyPorts {
-  if (!Number.isInteger(worker) || worker < 0) throw new Error(`no journey worker ${worker}`);
-  const base = JOURNEY_PORT_BASE + worker * JOURNEY_PORT_BLOCK;
-  return { app: base, platform: base + 1 };
-}

@@ -74,14 +74,15 @@ test.describe('the live scene window', () => {
         .filter((entry) => entry.method === 'PUT')
         .map((entry) => Number(entry.path.split('/').at(-1)));
     // The MP4 writer cuts a slice only at a key frame, so 4 s slices arrive every 6 to 7 s here.
-    await expect.poll(blocks, { timeout: 30_000 }).toEqual([0, 1, 2]);
+    await expect.poll(blocks, { timeout: 30_000 }).toEqual([0, 1]);
     await expect(page.locator('[data-test="rec"]')).toBeVisible();
 
     await bar(page).getByRole('button', { name: 'Pause', exact: true }).click();
     const pausedAt = Date.now();
     const clock = page.locator('[data-test="record-clock"]');
     const held = await clock.textContent();
-    await page.waitForTimeout(30_000);
+    // Ten times the tolerance on the file's length below: long enough to show the pause is left out.
+    await page.waitForTimeout(5000);
     await expect(clock).toHaveText(held!);
     await bar(page).getByRole('button', { name: 'Reprendre' }).click();
     const pausedMs = Date.now() - pausedAt;

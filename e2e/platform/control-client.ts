@@ -103,6 +103,11 @@ export class PlatformControl {
     return (await this.call<{ delivered: number }>('POST', '/emit', { event, payload, ...target })).delivered;
   }
 
+  /** Emits one realtime event per payload, in order, in a single call; yields how many connections each reached. */
+  async emitEach(event: string, payloads: readonly unknown[], target: RealtimeTarget = {}): Promise<number[]> {
+    return (await this.call<{ delivered: number[] }>('POST', '/emit', { event, payloads, ...target })).delivered;
+  }
+
   /** Restarts the realtime server (same signing key); new handshakes are served again after `downMs`. */
   restartRealtime(downMs = 0): Promise<void> {
     return this.call('POST', '/realtime/restart', { downMs });

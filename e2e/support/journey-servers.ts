@@ -1,5 +1,4 @@
 import { APP_ORIGIN } from '../../app/config';
-import { journeyPorts } from '../addresses';
 import { startAppServer } from '../app-server/app-server';
 import { standInPlatform } from '../platform/outside-services';
 import { startPlatform } from '../platform/platform';
@@ -16,19 +15,21 @@ export interface JourneyServers {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in and the browser server of the journey worker of the given index, on its own ports. */
-export async function startJourneyServers(worker: number): Promise<JourneyServers> {
-  const ports = journeyPorts(worker);
-  const appUrl = `http://desktop.localhost:${ports.app}`;
+/**
+ * Starts a journey worker's stand-in and browser server, each on a free port: no two workers, and no
+ * two runs on one machine, can meet on a port.
+ */
+export async function startJourneyServers(): Promise<JourneyServers> {
   // Its console lines (the mails it would send) stay out of the report, as a server's output would.
   const platform = await startPlatform({
-    port: ports.platform,
-    origins: [appUrl, APP_ORIGIN],
+    port: 0,
+    origins: [APP_ORIGIN],
     signingKey: signingKeyFrom(process.env),
     print: () => undefined,
   });
   try {
-    const app = await startAppServer({ port: ports.app, platform: standInPlatform(platform.url, 'routed') });
+    const app = await startAppServer({ port: 0, platform: standInPlatform(platform.url, 'routed') });
+    platform.allowOrigin(app.url);
     return {
       appUrl: app.url,
       platformOrigin: platform.url,

@@ -14,8 +14,8 @@ export const test = base.extend<
 >({
   servers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function destructures.
-    async ({}, use, worker) => {
-      const servers = await startJourneyServers(worker.parallelIndex);
+    async ({}, use) => {
+      const servers = await startJourneyServers();
       await use(servers);
       await servers.close();
     },
