@@ -3,12 +3,12 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, test } from '@playwright/test';
 import { HOST_CONFIG_FILE, packagedAppDir, readHostConfig, readHostConfigFile } from '../app/config';
 import { createHostContext } from '../app/host-context';
 import { installAppProtocol } from '../app/protocol';
 import { FakeShell } from '../app/testing/fake-shell';
-import { CALL_DOMAIN, PLATFORM_ORIGIN } from '../e2e/addresses';
+import { CALL_DOMAIN, PLATFORM_ORIGIN } from './addresses';
 
 /** A real platform's settings, as a deployment writes them beside the host's entry script. */
 const PLATFORM = {
@@ -26,20 +26,20 @@ async function filesUnder(folder: string): Promise<string[]> {
   return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
 }
 
-// The page's build is the one the journeys serve (`npm test` makes it first); the host is bundled here
-// afresh, from its sources, as `npm run build:host` bundles it.
-describe('the built application, configured for a platform', () => {
+// Beside the journeys, which serve the same page build (`npm test` makes it first); the host is bundled
+// here afresh, from its sources, as `npm run build:host` bundles it.
+test.describe('the built application, configured for a platform', () => {
   const pageDir = packagedAppDir(resolve('dist', 'app'));
   let hostDir: string;
-  beforeAll(async () => {
+  test.beforeAll(async () => {
     hostDir = await mkdtemp(join(tmpdir(), 'velmora-built-'));
     const bundled = spawnSync(process.execPath, ['scripts/build-host.mjs', hostDir], { encoding: 'utf8' });
     expect(bundled.status, bundled.stderr).toBe(0);
     await writeFile(join(hostDir, HOST_CONFIG_FILE), JSON.stringify(PLATFORM));
   });
-  afterAll(() => rm(hostDir, { recursive: true, force: true }));
+  test.afterAll(() => rm(hostDir, { recursive: true, force: true }));
 
-  it('names no address of the stand-in in any file it packages', async () => {
+  test('names no address of the stand-in in any file it packages', async () => {
     expect(existsSync(join(pageDir, 'index.html')), `no page build in ${pageDir}: run npm run build:web`).toBe(true);
     // Source maps stay out of the package.
     const packaged = [...(await filesUnder(hostDir)), ...(await filesUnder(pageDir))].filter(
@@ -54,7 +54,7 @@ describe('the built application, configured for a platform', () => {
     expect(naming).toEqual([]);
   });
 
-  it('serves the page the configured platform only, and a policy that reaches it and nothing of the stand-in', async () => {
+  test('serves the page the configured platform only, and a policy that reaches it and nothing of the stand-in', async () => {
     const config = readHostConfig(readHostConfigFile(hostDir), {});
     const shell = new FakeShell();
     installAppProtocol({ ...createHostContext(shell, hostDir, {}, config), appDir: pageDir });
