@@ -34,20 +34,16 @@ test.describe("a fresh club's billing set-up on the web site", () => {
     await terms.getByRole('button', { name: fr(billing, 'setupBanner.terms.cta') }).click();
     await expect(page.locator('[data-setup-card="stripe"]')).toBeVisible();
     expect(await lockHintOf(page, '/admin/students')).toContain(fr(nav, 'stripeLockedHint'));
-    await page.screenshot({ path: 'test-results/web-1-dashboard.png' });
 
     await page.locator('app-sidebar [data-path="/admin/billing"]').click();
     await expect(page.locator('[data-step]')).toHaveAttribute('data-step', '1');
-    await page.screenshot({ path: 'test-results/web-2-step1.png' });
     await page.locator('[data-action="onboarding"]').click();
     await expect(page).toHaveURL(/^https:\/\/pay\.velmora\.test\/onboarding\//);
-    await page.screenshot({ path: 'test-results/web-3-onboarding.png' });
     await page.getByRole('button', { name: 'Envoyer mes informations' }).click();
     await expect.poll(path(page)).toBe('/admin/billing');
     await expect(page.getByText(fr(billing, 'account.returned'))).toBeVisible();
     await expect(page.locator('[data-step]')).toHaveAttribute('data-step', '2');
     expect(await lockHintOf(page, '/admin/students')).toContain(fr(nav, 'mandateLockedHint'));
-    await page.screenshot({ path: 'test-results/web-4-step2.png' });
 
     await page.locator('[data-action="mandate"]').click();
     await expect(page).toHaveURL(/^https:\/\/pay\.velmora\.test\/mandate\//);
@@ -56,7 +52,6 @@ test.describe("a fresh club's billing set-up on the web site", () => {
     await expect(page.getByText(fr(billing, 'mandate.returned'))).toBeVisible();
     await expect(page.locator('[data-step]')).toHaveAttribute('data-step', '3');
     expect(await lockHintOf(page, '/admin/students')).toContain(fr(nav, 'planLockedHint'));
-    await page.screenshot({ path: 'test-results/web-5-step3.png' });
 
     await page.locator('[data-tariff="month"] [data-define-price]').click();
     await page.locator('#plan-price').fill('25,00');
@@ -66,15 +61,12 @@ test.describe("a fresh club's billing set-up on the web site", () => {
       .click();
     await expect(page.locator('[data-action="continue"]')).toBeVisible();
     await expect(page.locator('app-sidebar [aria-disabled="true"]')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/web-6-plan.png' });
     await page.locator('[data-action="continue"]').click();
     await expect(page.locator('[data-step]')).toHaveAttribute('data-step', '4');
     await page.locator('[data-action="skip-lichess"]').click();
     await expect(page.locator('[data-step]')).toHaveAttribute('data-step', '5');
-    await page.screenshot({ path: 'test-results/web-7-done.png' });
     await page.locator('[data-action="finish"]').click();
     await expect.poll(path(page)).toBe('/admin/dashboard');
-    await page.screenshot({ path: 'test-results/web-8-dashboard.png' });
   });
 });
 
@@ -110,7 +102,6 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     const competition = plans.filter({ hasText: 'Compétition' });
     await expect(competition.locator('[data-tariff="month"]')).toContainText('40,00');
     await expect(competition.locator('[data-tariff="year"]')).toContainText('400,00');
-    await page.screenshot({ path: 'test-results/web-sell-1-plans.png', fullPage: true });
 
     await page.locator('[data-tab="coupons"]').click();
     await page.locator('[data-action="add-coupon"]').click();
@@ -122,13 +113,11 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     await expect(coupon).toContainText('FIDELE');
     await expect(coupon).toContainText('-25 %');
     await expect(coupon).toContainText(fr(billing, 'coupons.duration.forever'));
-    await page.screenshot({ path: 'test-results/web-sell-2-coupons.png', fullPage: true });
 
     await page.locator('[data-tab="account"]').click();
     await choose(page, '#tva-rate', '20 %');
     await page.locator('[data-action="save-tax"]').click();
     await expect(page.getByText(fr(billing, 'tax.saved'))).toBeVisible();
-    await page.screenshot({ path: 'test-results/web-sell-3-account.png', fullPage: true });
 
     // A member without subscription: the menu says how to open the club's content.
     await platform.paymentProvider({ webhookDelayMs: 3000 });
@@ -137,10 +126,10 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     await member.goto('/student/subscriptions');
     // The welcome flow offers the plans first; the member looks at them on the page instead.
     await member.getByRole('button', { name: fr(student, 'welcome.later') }).click();
-    const lichess = member.getByRole('button', { name: fr(student, 'welcome.lichess.skip') });
-    if (await lichess.isVisible()) await lichess.click();
+    // She has no chess account linked yet: the flow offers that next.
+    await member.getByRole('button', { name: fr(student, 'welcome.lichess.skip') }).click();
+    await expect(member.locator('app-welcome-overlay [role="dialog"]')).toHaveCount(0);
     expect(await lockHintOf(member, '/student/library')).toContain(fr(nav, 'subscriptionRequiredHint'));
-    await member.screenshot({ path: 'test-results/web-sell-4-member-plans.png', fullPage: true });
 
     await member.getByRole('button', { name: fr(billing, 'intervalToggle.year') }).click();
     const offered = member.locator('[data-plan]').filter({ hasText: 'Compétition' });
@@ -149,17 +138,16 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     await expect(member).toHaveURL(/^https:\/\/pay\.velmora\.test\/checkout\//);
     await expect(member.locator('body')).toContainText('400,00');
     await member.getByLabel('Code promo').fill('fidele');
-    await member.screenshot({ path: 'test-results/web-sell-5-checkout.png' });
     await member.getByRole('button', { name: 'Payer' }).click();
 
     // Back on the club's site while the platform has not heard of the payment yet: the page reads again.
     await expect.poll(path(member)).toBe('/student/subscriptions');
     const subscribed = member.locator('[data-step="subscribed"]');
-    await expect(subscribed.locator('.welcome__unlock').first()).toBeVisible();
+    await expect(subscribed.locator('.welcome__unlock--skeleton').first()).toBeVisible();
     await expect(subscribed.locator('.welcome__unlock--skeleton')).toHaveCount(0, { timeout: 10_000 });
+    await expect(subscribed.locator('.welcome__unlock').first()).toBeVisible();
     const reads = (await platform.log('/api/me/subscriptions')).filter((entry) => entry.method === 'GET');
     expect(reads.length).toBeGreaterThanOrEqual(3);
-    await member.screenshot({ path: 'test-results/web-sell-7-welcome.png' });
     await member.keyboard.press('Escape');
     const membership = member.locator('.plan-card--membership');
     await expect(membership).toContainText('Compétition');
@@ -167,7 +155,6 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     await expect(membership.locator('app-plan-price')).toContainText('400,00 € / an');
     await expect(membership.locator('app-subscription-renewal')).toContainText('300,00 € / an');
     await expect(member.locator('app-sidebar [aria-disabled="true"]')).toHaveCount(0);
-    await member.screenshot({ path: 'test-results/web-sell-8-membership.png', fullPage: true });
 
     await membership.getByRole('button', { name: fr(billing, 'member.switch.to.month') }).click();
     await member
@@ -189,7 +176,6 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
       .click();
     await expect(member.getByText(fr(billing, 'member.resumed'))).toBeVisible();
     await expect(membership.getByRole('button', { name: fr(billing, 'member.cancel') })).toBeVisible();
-    await member.screenshot({ path: 'test-results/web-sell-9-managed.png', fullPage: true });
 
     // The coach reads the payment in the invoices, the fee and the revenue.
     await page.goto('/admin/billing');
@@ -199,15 +185,14 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     await expect(invoice).toContainText('300,00');
     await expect(invoice).toContainText('50,00');
     await page.locator('[data-tab="commissions"]').click();
-    await expect(page.locator('[data-figures]')).toContainText('6');
+    const abonnes = page.locator('[data-figures] div', { hasText: fr(billing, 'commission.abonnes') });
+    await expect(abonnes.locator('dd')).toHaveText('6');
     await expect(page.locator('[data-fee-invoice]')).toContainText('VEL-3820');
-    await page.screenshot({ path: 'test-results/web-sell-10-commissions.png', fullPage: true });
     await page.locator('app-sidebar [data-path="/admin/revenue"]').click();
-    await expect(page.locator('app-kpi-card').nth(2)).toContainText('6');
+    await expect(page.locator('app-kpi-card').nth(2).locator('.kpi-card__value')).toHaveText('6');
     const payment = page.locator('.revenue-row').first();
     await expect(payment).toContainText('Maëlle Garnier');
     await expect(payment).toContainText('300,00');
     await expect(payment).toContainText(fr(admin, 'revenue.states.paid'));
-    await page.screenshot({ path: 'test-results/web-sell-11-revenue.png', fullPage: true });
   });
 });
