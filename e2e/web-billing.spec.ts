@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PAYMENT_PAGES_ORIGIN } from './addresses';
 import { ADMIN_EMAIL, CLUB_A, FRESH_CLUB, FRESH_COACH_EMAIL, WELCOME_MEMBER_EMAIL } from './platform/fixtures';
 import { signInOnSite } from './support/sign-in';
 import { expect, webTest as test } from './support/test';
@@ -20,6 +21,13 @@ async function lockHintOf(page: Page, entry: string): Promise<string> {
   return (await hint.textContent()) ?? '';
 }
 
+/** Answers the provider's page the window left for, in the same window, which comes back to the billing page. */
+async function answerProviderPage(page: Page, kind: string, button: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`^${PAYMENT_PAGES_ORIGIN}/${kind}/`));
+  await page.getByRole('button', { name: button }).click();
+  await expect.poll(path(page)).toBe('/admin/billing');
+}
+
 test.describe("a fresh club's billing set-up on the web site", () => {
   test.use({ club: FRESH_CLUB });
 
@@ -38,17 +46,13 @@ test.describe("a fresh club's billing set-up on the web site", () => {
     await page.locator('app-sidebar [data-path="/admin/billing"]').click();
     await expect(page.locator('[data-step]')).toHaveAttribute('data-step', '1');
     await page.locator('[data-action="onboarding"]').click();
-    await expect(page).toHaveURL(/^https:\/\/pay\.velmora\.test\/onboarding\//);
-    await page.getByRole('button', { name: 'Envoyer mes informations' }).click();
-    await expect.poll(path(page)).toBe('/admin/billing');
+    await answerProviderPage(page, 'onboarding', 'Envoyer mes informations');
     await expect(page.getByText(fr(billing, 'account.returned'))).toBeVisible();
     await expect(page.locator('[data-step]')).toHaveAttribute('data-step', '2');
     expect(await lockHintOf(page, '/admin/students')).toContain(fr(nav, 'mandateLockedHint'));
 
     await page.locator('[data-action="mandate"]').click();
-    await expect(page).toHaveURL(/^https:\/\/pay\.velmora\.test\/mandate\//);
-    await page.getByRole('button', { name: 'Signer le mandat' }).click();
-    await expect.poll(path(page)).toBe('/admin/billing');
+    await answerProviderPage(page, 'mandate', 'Signer le mandat');
     await expect(page.getByText(fr(billing, 'mandate.returned'))).toBeVisible();
     await expect(page.locator('[data-step]')).toHaveAttribute('data-step', '3');
     expect(await lockHintOf(page, '/admin/students')).toContain(fr(nav, 'planLockedHint'));
@@ -115,6 +119,15 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     await expect(coupon).toContainText(fr(billing, 'coupons.duration.forever'));
 
     await page.locator('[data-tab="account"]').click();
+    // The provider's dashboard opens beside the club's site, with no way back to it.
+    const [dashboard] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.locator('[data-account-card] [data-action="dashboard"]').click(),
+    ]);
+    await expect(dashboard).toHaveURL(new RegExp(`^${PAYMENT_PAGES_ORIGIN}/dashboard/`));
+    await expect(dashboard.getByRole('heading', { level: 1 })).toHaveText('Tableau de bord');
+    expect(await dashboard.evaluate(() => window.opener)).toBeNull();
+    await dashboard.close();
     await choose(page, '#tva-rate', '20 %');
     await page.locator('[data-action="save-tax"]').click();
     await expect(page.getByText(fr(billing, 'tax.saved'))).toBeVisible();
@@ -135,7 +148,7 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     const offered = member.locator('[data-plan]').filter({ hasText: 'Compétition' });
     await expect(offered).toContainText('400,00 € / an');
     await offered.getByRole('button', { name: fr(billing, 'member.subscribe') }).click();
-    await expect(member).toHaveURL(/^https:\/\/pay\.velmora\.test\/checkout\//);
+    await expect(member).toHaveURL(new RegExp(`^${PAYMENT_PAGES_ORIGIN}/checkout/`));
     await expect(member.locator('body')).toContainText('400,00');
     await member.getByLabel('Code promo').fill('fidele');
     await member.getByRole('button', { name: 'Payer' }).click();
