@@ -52,7 +52,7 @@ export function startTimeLabel(startsAt: string, locale: string): string {
       min-width: 0;
       padding: 1.25rem 1.5rem;
       border-radius: 22px;
-      background-color: var(--vel-accent-secondary, var(--vel-surface-inverse-soft));
+      background-color: var(--vel-accent-secondary);
       color: var(--vel-content-on-inverse);
       text-decoration: none;
     }
@@ -64,7 +64,7 @@ export function startTimeLabel(startsAt: string, locale: string): string {
       opacity: 0.85;
     }
     .strip-name {
-      font-family: var(--vel-font-display, inherit);
+      font-family: var(--vel-font-display);
       font-size: 1.5rem;
       font-weight: 700;
       overflow: hidden;
