@@ -1,31 +1,26 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { APP_PORT, APP_URL } from './e2e/addresses';
+import { journeyWorkerCount } from './e2e/support/journey-workers';
 
-// The stand-in holds one shared state that each test resets: tests run one at a time.
+// Each worker starts a stand-in and a browser server of its own (`e2e/support/test.ts`), so journeys run
+// side by side without sharing state; `E2E_WORKERS` sets how many.
 export default defineConfig({
   testDir: 'e2e',
-  // Those two folders hold the stand-in's and the browser server's own Vitest tests.
-  testIgnore: ['platform/**', 'app-server/**'],
-  workers: 1,
+  // Those folders hold the stand-in's, the browser server's and the harness's own Vitest tests.
+  testIgnore: ['platform/**', 'app-server/**', 'support/**'],
+  workers: journeyWorkerCount(process.env, availableParallelism()),
   // A red CI run lands nothing: a journey failing once is tried again there, and counted as flaky.
   retries: process.env['CI'] ? 1 : 0,
-  fullyParallel: false,
+  // Journeys of one file may spread over workers too: none relies on another having run.
+  fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  // Its own folder: Playwright empties it at each start, and the browser suite writes beside it.
+  outputDir: 'test-results/e2e',
   use: {
-    baseURL: APP_URL,
     browserName: 'chromium',
     // Debian's browser; Playwright never downloads its own.
     launchOptions: { executablePath: '/usr/bin/chromium' },
     trace: 'retain-on-failure',
   },
-  // The stand-in runs inside the runner, so that the tests hold the control secret of its start.
-  globalSetup: './e2e/support/stand-in.ts',
-  webServer: [
-    {
-      command: 'npx tsx e2e/app-server/main.ts',
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env['CI'],
-    },
-  ],
 });

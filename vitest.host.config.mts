@@ -8,11 +8,14 @@ export default defineConfig({
       'app/**/*.spec.ts',
       'e2e/platform/**/*.spec.ts',
       'e2e/app-server/**/*.spec.ts',
+      'e2e/support/**/*.spec.ts',
       'tools/**/*.spec.ts',
       'scripts/**/*.spec.mts',
     ],
     restoreMocks: true,
     // A red CI run lands nothing: a test failing once is tried again there, and listed as flaky.
     retry: process.env['CI'] ? 2 : 0,
+    // `npm test` gives each suite its share of the cores, since the journeys run beside it.
+    maxWorkers: Number(process.env['VELMORA_TEST_THREADS']) || undefined,
   },
 });

@@ -38,6 +38,14 @@ export const DEFAULT_HOST_CONFIG: HostConfig = {
   appUserModelId: 'com.korvel.velmora',
 };
 
+/** Where the packaged origin answers the settings the page reads at start-up. */
+export const SERVED_SETTINGS_PATH = '/app-settings.json';
+
+/** The settings the page reads at start-up: the platform's addresses, decided by the host alone. */
+export function servedSettingsOf(config: HostConfig): Record<string, unknown> {
+  return { api: config.apiUrl, chessApiOrigin: config.chessApiOrigin, callDomains: config.callDomains };
+}
+
 /** Name of the optional settings file beside the host's entry script. */
 export const HOST_CONFIG_FILE = 'host-config.json';
 

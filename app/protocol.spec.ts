@@ -7,6 +7,8 @@ import { buildContentSecurityPolicy } from './content-security-policy';
 import { createHostContext } from './host-context';
 import { installAppProtocol, resolvePackagedPath } from './protocol';
 import { FakeShell } from './testing/fake-shell';
+// The page's own reading of the settings: the two sides must agree on the path and the shape.
+import { SERVED_SETTINGS_PATH as PAGE_SETTINGS_PATH, readServedSettings } from '../src/core/start-up/served-settings';
 
 const ORIGIN = DEFAULT_HOST_CONFIG.appOrigin;
 const ENTRY = '<!doctype html><title>entry</title>';
@@ -132,6 +134,21 @@ describe('installAppProtocol', () => {
     for (const path of ['/assets/favicon.svg', '/student/home']) {
       expect((await answer(new Request(ORIGIN + path))).headers.get('content-security-policy')).toBe(policy);
     }
+  });
+
+  it('answers the page its platform settings from the host settings, never from a packaged file', async () => {
+    await writeFile(join(appDir, 'app-settings.json'), '{"api":"http://127.0.0.1:4310/api"}');
+    const config = { ...DEFAULT_HOST_CONFIG, apiUrl: 'https://api.club.example/api', callDomains: ['meet.example'] };
+    const shell = new FakeShell();
+    installAppProtocol(createHostContext(shell, hostDir, {}, config));
+    const response = await shell.httpsHandler!(new Request(`${ORIGIN}${PAGE_SETTINGS_PATH}`));
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.get('content-security-policy')).toBe(buildContentSecurityPolicy(config));
+    expect(readServedSettings(await response.json())).toEqual({
+      api: 'https://api.club.example/api',
+      chessApiOrigin: DEFAULT_HOST_CONFIG.chessApiOrigin,
+      callDomains: ['meet.example'],
+    });
   });
 
   it('passes an upload to another host on with its method, headers and bytes', async () => {

@@ -1,6 +1,7 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { lookup } from 'mime-types';
+import { SERVED_SETTINGS_PATH, servedSettingsOf } from './config';
 import { buildContentSecurityPolicy } from './content-security-policy';
 import type { HostContext } from './host-context';
 import type { HostShell } from './shell';
@@ -36,6 +37,12 @@ export async function answerAppRequest(request: Request, context: HostContext): 
   const url = new URL(request.url);
   if (url.host !== new URL(context.config.appOrigin).host) return forwardToNetwork(request, context.shell);
 
+  const policy = buildContentSecurityPolicy(context.config);
+  if (url.pathname === SERVED_SETTINGS_PATH) {
+    return new Response(JSON.stringify(servedSettingsOf(context.config)), {
+      headers: { ...SETTINGS_HEADERS, 'Content-Security-Policy': policy },
+    });
+  }
   const target = resolvePackagedPath(url, context.appDir);
   if (target.kind === 'invalid') return Response.error();
   const served =
@@ -43,10 +50,16 @@ export async function answerAppRequest(request: Request, context: HostContext): 
   return new Response(await readFile(served), {
     headers: {
       'Content-Type': contentTypeOf(served),
-      'Content-Security-Policy': buildContentSecurityPolicy(context.config),
+      'Content-Security-Policy': policy,
     },
   });
 }
+
+/** Headers of the served settings: never kept, since a change of settings must reach the next start. */
+export const SETTINGS_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json; charset=utf-8',
+  'Cache-Control': 'no-store',
+};
 
 /** `installAppProtocol`: serves the packaged origin from `PACKAGED_APP_DIR` on the default session. */
 export function installAppProtocol(context: HostContext): void {

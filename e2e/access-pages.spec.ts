@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { API_BASE } from './addresses';
 import { UNUSUAL_UNSUBSCRIBE_TOKEN, unsubscribeToken } from './platform/email-fixtures';
 import {
   ADMIN_EMAIL,
@@ -59,7 +58,7 @@ test.describe('the access pages on desktop', () => {
   test('an invited newcomer activates the account from the mailed link', async ({ page, platform }, testInfo) => {
     const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
     const staff = await platform.session(ADMIN_EMAIL, CLUB_A);
-    const invited = await fetch(`${API_BASE}/admin/members/invitations`, {
+    const invited = await fetch(`${platform.apiBase}/admin/members/invitations`, {
       method: 'POST',
       headers: { authorization: `Bearer ${staff.jwt}`, 'x-club': CLUB_A, 'content-type': 'application/json' },
       body: JSON.stringify({ invitees: [{ email: 'zoe@velmora.test', firstname: 'Zoé', lastname: 'Lambert' }] }),

@@ -1,4 +1,7 @@
-/** Port of the local stand-in platform (REST, realtime and control endpoint). */
+// One scheme for every port: `npm start` keeps the two fixed defaults below; every server that a test, a
+// journey worker or a benchmark starts asks for port 0, so that runs never meet on a port.
+
+/** Port of the local stand-in platform that `npm start` runs (REST, realtime and control endpoint). */
 export const PLATFORM_PORT = 4310;
 
 /** Origin of the stand-in platform; loopback only. */
@@ -16,7 +19,7 @@ export const CONTROL_PATH = '/__control';
 /** The stand-in's call domain: a reserved `.test` name that only the tests' request routing answers. */
 export const CALL_DOMAIN = 'meet.velmora.test';
 
-/** Port of the browser server that serves the built app. */
+/** Port of the browser server that `npm start` runs for the built app. */
 export const APP_PORT = 4300;
 
 /** Where a browser opens the built app: the first host label is the reserved "desktop". */

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { API_BASE } from './addresses';
 import type { PlatformControl } from './platform/control-client';
 import { ADMIN_EMAIL, CLUB_A, FRESH_CLUB, FRESH_COACH_EMAIL } from './platform/fixtures';
 import { as } from './platform/testing';
@@ -25,7 +24,7 @@ async function fixClocks(page: Page, platform: PlatformControl, instant: string)
 /** Posts to the stand-in's API as a club's coach; the answer's body. */
 async function postAs(platform: PlatformControl, email: string, club: string, path: string, body: unknown) {
   const coach = as((await platform.session(email, club)).jwt, club);
-  const answer = await fetch(`${API_BASE}${path}`, {
+  const answer = await fetch(`${platform.apiBase}${path}`, {
     method: 'POST',
     headers: { ...coach, 'content-type': 'application/json' },
     body: JSON.stringify(body),

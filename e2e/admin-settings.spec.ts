@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { APP_URL } from './addresses';
 import type { PlatformControl } from './platform/control-client';
 import { flatPng } from './platform/png';
 import { routeChessServerToStandIn } from './support/chess-consent';
@@ -157,9 +156,10 @@ test.describe('the club link to the chess server', () => {
     page,
     platform,
     desktop,
+    baseURL,
   }) => {
     test.slow();
-    await routeChessServerToStandIn(page);
+    await routeChessServerToStandIn(page, platform);
     await signInStaff(page, platform, desktop);
     await page.goto('/admin/settings?tab=lichess');
     await expect(page.locator('[data-action="connect"]')).toHaveText('Relier le compte Lichess');
@@ -169,13 +169,13 @@ test.describe('the club link to the chess server', () => {
     const held = await platform.hold({ path: CONNECTION, method: 'GET', times: 1 });
     await page.locator('[data-action="connect"] button').click();
     await expect(toasts(page).filter({ hasText: "Compte relié à la plateforme d'échecs" })).toBeVisible();
-    await expect(page).toHaveURL(`${APP_URL}/admin/settings`);
+    await expect(page).toHaveURL(`${baseURL}/admin/settings`);
     expect(await bodies(platform, `${CONNECTION}/start`, 'POST')).toEqual([
-      { redirectUri: `${APP_URL}/admin/settings` },
+      { redirectUri: `${baseURL}/admin/settings` },
     ]);
     const completions = await bodies(platform, CONNECTION, 'POST');
     expect(completions).toEqual([
-      { code: expect.any(String), state: expect.any(String), redirectUri: `${APP_URL}/admin/settings` },
+      { code: expect.any(String), state: expect.any(String), redirectUri: `${baseURL}/admin/settings` },
     ]);
     await expect(page.locator('[data-badge]')).toHaveText('Connecté');
     await expect(team(page, 'Les Tours de Lyon')).toBeVisible();
@@ -200,20 +200,21 @@ test.describe('the club link to the chess server', () => {
     page,
     platform,
     desktop,
+    baseURL,
   }) => {
-    await routeChessServerToStandIn(page);
+    await routeChessServerToStandIn(page, platform);
     await signInStaff(page, platform, desktop);
     await platform.chessPlatformSwitches({ consent: 'refuse' });
     await page.goto('/admin/settings?tab=lichess');
     await page.locator('[data-action="connect"] button').click();
     await expect(connectionText(page)).toContainText("Lichess n'a pas relié le compte");
     await expect(page.locator('[data-action="connect"]')).toHaveText('Réessayer');
-    await expect(page).toHaveURL(`${APP_URL}/admin/settings`);
+    await expect(page).toHaveURL(`${baseURL}/admin/settings`);
 
     await page.goto('/admin/settings?code=x&state=y');
     await expect(connectionText(page)).toContainText("Lichess n'a pas relié le compte");
     await expect(tab(page, 'Connecteur Lichess')).toHaveAttribute('aria-selected', 'true');
-    await expect(page).toHaveURL(`${APP_URL}/admin/settings`);
+    await expect(page).toHaveURL(`${baseURL}/admin/settings`);
     expect(await bodies(platform, CONNECTION, 'POST')).toEqual([]);
 
     await platform.chessPlatformSwitches({ consent: 'approve' });

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { API_BASE } from './addresses';
 import type { PlatformControl } from './platform/control-client';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { flatPng } from './platform/png';
@@ -11,7 +10,7 @@ test.use({ locale: 'fr-FR', reducedMotion: 'reduce' });
 /** Publishes a post as another member of the club, straight through the API. */
 async function postAs(platform: PlatformControl, email: string, text: string) {
   const { jwt } = await platform.session(email, CLUB_A);
-  const answer = await fetch(`${API_BASE}/feed`, {
+  const answer = await fetch(`${platform.apiBase}/feed`, {
     method: 'POST',
     headers: { authorization: `Bearer ${jwt}`, 'x-club': CLUB_A, 'content-type': 'application/json' },
     body: JSON.stringify({ text, attachments: [], publishAt: null }),
@@ -67,7 +66,7 @@ test.describe('club feed', () => {
     const sizes = await Promise.all(
       attachments.map(
         async (one) =>
-          (await (await fetch(`${API_BASE}/public/clubs/${CLUB_A}/feed/images/${one.imageId}`)).arrayBuffer())
+          (await (await fetch(`${platform.apiBase}/public/clubs/${CLUB_A}/feed/images/${one.imageId}`)).arrayBuffer())
             .byteLength,
       ),
     );

@@ -65,6 +65,9 @@ test.describe('the unread badge', () => {
         return atSignedOutScreen !== undefined;
       })
       .toBe(true);
-    expect(atSignedOutScreen).toEqual([7, 0]);
+    // The signed-out screen may clear it once more on its own; only clears follow the count.
+    expect(atSignedOutScreen![0]).toBe(7);
+    expect(atSignedOutScreen!.slice(1)).toEqual(expect.arrayContaining([0]));
+    expect(new Set(atSignedOutScreen!.slice(1))).toEqual(new Set([0]));
   });
 });

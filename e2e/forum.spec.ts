@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { API_BASE } from './addresses';
 import type { PlatformControl } from './platform/control-client';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL, NEW_STAFF_EMAIL } from './platform/fixtures';
 import { FORUM_TOPICS } from './platform/forum-fixtures';
@@ -40,7 +39,7 @@ async function inAppGo(page: Page, address: string) {
 /** Calls the API as an account of the first club. */
 async function callAs(platform: PlatformControl, email: string, method: string, path: string, body?: unknown) {
   const { jwt } = await platform.session(email, CLUB_A);
-  return fetch(`${API_BASE}${path}`, {
+  return fetch(`${platform.apiBase}${path}`, {
     method,
     headers: { authorization: `Bearer ${jwt}`, 'x-club': CLUB_A, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,24 +1,30 @@
 import { buildContentSecurityPolicy } from '../app/content-security-policy';
-import { API_BASE, APP_URL, PLATFORM_ORIGIN, REALTIME_PATH } from './addresses';
+import { REALTIME_PATH } from './addresses';
 import { browserHostConfig } from './app-server/app-server';
 import { CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { expect, test } from './support/test';
 
 test.describe('the served app', () => {
-  test('answers every path under the packaged policy, the entry page where no file matches', async ({ page }) => {
+  test('answers every path under the packaged policy, the entry page where no file matches', async ({
+    page,
+    platform,
+    baseURL,
+  }) => {
     const refused: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text());
     });
-    const policy = buildContentSecurityPolicy(browserHostConfig());
-    expect(policy).toContain(`connect-src 'self' ${PLATFORM_ORIGIN} ws://127.0.0.1:4310`);
+    const policy = buildContentSecurityPolicy(
+      browserHostConfig(baseURL!, { apiUrl: platform.apiBase, chessApiOrigin: platform.origin }),
+    );
+    expect(policy).toContain(`connect-src 'self' ${platform.origin} ${platform.origin.replace('http:', 'ws:')}`);
     for (const path of ['/', '/student/home/nowhere', '/tenant']) {
       const response = await page.goto(path);
       expect(response?.status()).toBe(200);
       expect(response?.headers()['content-security-policy']).toBe(policy);
       await expect(page.locator('app-root')).toBeAttached();
     }
-    expect(new URL(page.url()).origin).toBe(APP_URL);
+    expect(new URL(page.url()).origin).toBe(baseURL);
     expect(refused).toEqual([]);
   });
 
@@ -38,7 +44,7 @@ test.describe('the served app', () => {
 });
 
 test.describe('the page and the stand-in', () => {
-  test('the page calls the API across origins, and the stand-in logs the call', async ({ page, platform }) => {
+  test('the page calls the API across origins, and the stand-in logs the call', async ({ page, platform, baseURL }) => {
     await page.goto('/');
     await platform.fail({ path: '/api/club', status: 403, code: 'CLUB_SUSPENDED', times: 1 });
     const answers = await page.evaluate(
@@ -49,22 +55,23 @@ test.describe('the page and the stand-in', () => {
         };
         return [await ask(), await ask()];
       },
-      { api: API_BASE, club: CLUB_A },
+      { api: platform.apiBase, club: CLUB_A },
     );
     expect(answers).toEqual([
       { status: 403, body: { message: expect.any(String), code: 'CLUB_SUSPENDED' } },
       { status: 200, body: expect.objectContaining({ slug: CLUB_A }) },
     ]);
     const log = await platform.log('/api/club');
-    expect(log).toContainEqual(expect.objectContaining({ method: 'OPTIONS', origin: APP_URL, status: 204 }));
+    expect(log).toContainEqual(expect.objectContaining({ method: 'OPTIONS', origin: baseURL, status: 204 }));
     expect(log.filter((entry) => entry.method === 'GET')).toEqual([
-      expect.objectContaining({ origin: APP_URL, club: CLUB_A, status: 403 }),
-      expect.objectContaining({ origin: APP_URL, club: CLUB_A, status: 200 }),
+      expect.objectContaining({ origin: baseURL, club: CLUB_A, status: 403 }),
+      expect.objectContaining({ origin: baseURL, club: CLUB_A, status: 200 }),
     ]);
   });
 
   test('the page shows an image the stand-in serves under the API base, under the packaged policy', async ({
     page,
+    platform,
   }) => {
     await page.goto('/');
     const width = await page.evaluate(
@@ -75,7 +82,7 @@ test.describe('the page and the stand-in', () => {
           image.onerror = () => resolve(0);
           image.src = src;
         }),
-      `${API_BASE}/public/clubs/${CLUB_A}/logo`,
+      `${platform.apiBase}/public/clubs/${CLUB_A}/logo`,
     );
     expect(width).toBe(64);
   });
@@ -97,7 +104,7 @@ test.describe('the page and the stand-in', () => {
         await held;
         return order;
       },
-      { api: API_BASE, club: CLUB_A },
+      { api: platform.apiBase, club: CLUB_A },
     );
     await page.waitForFunction(() => (window as unknown as { releaseNow?: boolean }).releaseNow);
     expect((await platform.holds()).find((rule) => rule.id === hold.id)?.waiting).toBe(1);
@@ -105,7 +112,7 @@ test.describe('the page and the stand-in', () => {
     expect(await arrivals).toEqual(['later', 'held']);
   });
 
-  test('the page reaches the realtime server over WebSocket under its policy', async ({ page }) => {
+  test('the page reaches the realtime server over WebSocket under its policy', async ({ page, platform }) => {
     await page.goto('/');
     const firstPacket = await page.evaluate(
       (url) =>
@@ -117,7 +124,7 @@ test.describe('the page and the stand-in', () => {
           };
           socket.onerror = () => resolve('error');
         }),
-      `ws://127.0.0.1:4310${REALTIME_PATH}/?EIO=4&transport=websocket`,
+      `${platform.origin.replace('http:', 'ws:')}${REALTIME_PATH}/?EIO=4&transport=websocket`,
     );
     // Engine.IO's open packet.
     expect(firstPacket).toBe('0');

@@ -56,6 +56,8 @@ function library() {
 
 /** Drags one element onto another with the real mouse, in small steps as a hand would. */
 async function dragOnto(page: Page, handle: Locator, target: Locator): Promise<void> {
+  // The rows' boxes are read once an earlier drop has settled: mid-animation they point at the wrong rows.
+  await expect(page.locator('.cdk-drag-animating, .cdk-drag-preview, .cdk-drag-placeholder')).toHaveCount(0);
   const from = (await handle.boundingBox())!;
   const to = (await target.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -107,7 +109,7 @@ test.describe("a coach's chapter page", () => {
     const unpublish = actions.getByRole('button', { name: 'Revert to draft' });
     await unpublish.click();
     const confirm = page.getByRole('alertdialog').or(page.getByRole('dialog'));
-    await expect(confirm).toContainText("Turn “Pins” back into a draft? Students won't see it any more.");
+    await expect(confirm).toContainText('Revert “Pins” to draft? Students will no longer see it.');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toBeHidden();
 
@@ -189,7 +191,11 @@ test.describe("a coach's chapter page", () => {
       status: 500,
       times: 1,
     });
+    const refused = page.waitForResponse((response) =>
+      response.url().endsWith(`/admin/library/chapters/${PUBLISHED}/contents/order`),
+    );
     await dragOnto(page, rows.nth(2).locator('[data-drag-handle]'), rows.nth(0));
+    expect((await refused).status()).toBe(500);
     await expect(page.locator('.toaster__toast').first()).toBeVisible();
     await expect(titles).toHaveText(['Pawn forks', 'Knight forks', 'Queen forks']);
 

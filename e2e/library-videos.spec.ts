@@ -158,7 +158,7 @@ test.describe('the video library', () => {
     await expect(dialog).toHaveCount(0);
 
     // Filing: never into a chapter that holds the video; drafts are offered; one POST however fast the clicks.
-    await card(page, 'Fourchette de cavalier').getByRole('button', { name: 'File in another chapter' }).click();
+    await card(page, 'Fourchette de cavalier').getByRole('button', { name: 'Add to another chapter' }).click();
     await dialog.locator('app-select:has(#file-video-chapter) .ng-select-container').click();
     const options = page.locator('.ng-dropdown-panel .ng-option');
     await expect(options).toHaveText(['Forks', 'Discoveries']);
@@ -202,7 +202,7 @@ test.describe('the video library', () => {
   test('a library without chapters leaves nothing to file into', async ({ page, platform, desktop }) => {
     await platform.setLibrary([theme(21000, 'Tactics', [])]);
     await openVideoLibrary(page, platform, desktop);
-    await card(page, 'Le roque expliqué').getByRole('button', { name: 'File in a chapter' }).click();
+    await card(page, 'Le roque expliqué').getByRole('button', { name: 'Add to a chapter' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('No chapter available')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Add to the chapter' })).toBeDisabled();

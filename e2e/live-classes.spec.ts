@@ -1,5 +1,4 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { API_BASE, APP_URL } from './addresses';
 import { ATTENDANCE_XP } from './platform/routes/live';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import type { PlatformControl } from './platform/control-client';
@@ -37,7 +36,7 @@ async function signedIn(context: BrowserContext, desktop: FakeDesktop, platform:
 async function liveAt1030(platform: PlatformControl, onAir: boolean): Promise<number> {
   const staff = as((await platform.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
   const call = async (path: string, body: unknown) => {
-    const answer = await fetch(`${API_BASE}${path}`, {
+    const answer = await fetch(`${platform.apiBase}${path}`, {
       method: 'POST',
       headers: { ...staff, 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -95,7 +94,7 @@ test.describe('live classes', () => {
     });
 
     // The member waits on their live page.
-    const memberContext = await browser.newContext({ baseURL: APP_URL, timezoneId: 'UTC' });
+    const memberContext = await browser.newContext({ timezoneId: 'UTC' });
     const memberDesktop = await FakeDesktop.install(memberContext);
     await signedIn(memberContext, memberDesktop, platform, DEMO_EMAIL);
     const member = await memberContext.newPage();

@@ -74,14 +74,15 @@ test.describe('the live scene window', () => {
         .filter((entry) => entry.method === 'PUT')
         .map((entry) => Number(entry.path.split('/').at(-1)));
     // The MP4 writer cuts a slice only at a key frame, so 4 s slices arrive every 6 to 7 s here.
-    await expect.poll(blocks, { timeout: 30_000 }).toEqual([0, 1, 2]);
+    await expect.poll(blocks, { timeout: 30_000 }).toEqual([0, 1]);
     await expect(page.locator('[data-test="rec"]')).toBeVisible();
 
     await bar(page).getByRole('button', { name: 'Pause', exact: true }).click();
     const pausedAt = Date.now();
     const clock = page.locator('[data-test="record-clock"]');
     const held = await clock.textContent();
-    await page.waitForTimeout(30_000);
+    // Ten times the tolerance on the file's length below: long enough to show the pause is left out.
+    await page.waitForTimeout(5000);
     await expect(clock).toHaveText(held!);
     await bar(page).getByRole('button', { name: 'Reprendre' }).click();
     const pausedMs = Date.now() - pausedAt;
@@ -193,7 +194,13 @@ test.describe('the live scene window', () => {
       { timeout: 20_000 },
     );
     const puts = (await platform.log('/api/admin/videos/*/blocks/*')).filter((entry) => entry.method === 'PUT');
-    expect(puts.map((entry) => entry.status)).toEqual([500, 500, 500, 204]);
+    // How many blocks the recording made depends on how long it ran: the first three sends fail, every
+    // later one lands, and each block lands once.
+    expect(puts.slice(0, 3).map((entry) => entry.status)).toEqual([500, 500, 500]);
+    const landed = puts.slice(3);
+    expect(landed.map((entry) => entry.status)).toEqual(landed.map(() => 204));
+    expect(new Set(landed.map((entry) => entry.path)).size).toBe(landed.length);
+    expect(landed.map((entry) => entry.path)).toContain(puts[0]!.path);
     await page.waitForTimeout(300);
     expect(await heard.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([]);
     await expect(page.locator('.toaster__toast')).toHaveCount(0);

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, APP_URL } from './addresses';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { FakeDesktop } from './support/desktop-bridge';
 import { signInAccount } from './support/sign-in';
@@ -30,7 +29,6 @@ test.describe('private messages', () => {
   }) => {
     await signInAccount(page, platform, desktop, DEMO_EMAIL);
     const coachContext = await browser.newContext({
-      baseURL: APP_URL,
       locale: 'fr-FR',
       reducedMotion: 'reduce',
       viewport: { width: 1280, height: 800 },
@@ -328,7 +326,7 @@ test.describe('private messages', () => {
   test('the stand-in refuses what the client only hides', async ({ page, platform, desktop }) => {
     const { jwt } = await platform.session(DEMO_EMAIL, CLUB_A);
     const headers = { authorization: `Bearer ${jwt}`, 'x-club': CLUB_A };
-    expect((await fetch(`${API_BASE}/admin/messages`, { headers })).status).toBe(403);
+    expect((await fetch(`${platform.apiBase}/admin/messages`, { headers })).status).toBe(403);
 
     // The coach is no contact of a member: the conversation fails, the list stays usable.
     await signInAccount(page, platform, desktop, DEMO_EMAIL);

@@ -68,7 +68,7 @@ test.describe('notifications page', () => {
     await expect.poll(settled(page)).toBe('/student/feed?filter=announcements');
   });
 
-  test('staff reach their own feed from an announcement; a failed read puts the row back, a failed mark-all keeps the rows', async ({
+  test('staff reach their own feed from an announcement; a failed read keeps the row read, a failed mark-all keeps the rows', async ({
     page,
     platform,
     desktop,
@@ -86,9 +86,17 @@ test.describe('notifications page', () => {
     const quiet = await platform.notify({ userId: 100, type: 'NEW_MEMBER', title: 'Sans lien', link: null });
     await page.reload();
     await expect(subtitle(page)).toHaveText('4 non lues');
-    await platform.fail({ path: `/api/notifications/${quiet.id}/read`, method: 'POST', status: 500, times: 1 });
+    await platform.fail({
+      path: `/api/notifications/${quiet.id}/read`,
+      method: 'POST',
+      status: 500,
+      message: 'Lecture non enregistrée',
+      times: 1,
+    });
     await row(page, quiet.id).click();
-    await expect(row(page, quiet.id)).toHaveClass(/notification-row--unread/);
+    await expect(page.locator('.toaster__toast', { hasText: 'Lecture non enregistrée' })).toBeVisible();
+    await expect(row(page, quiet.id)).not.toHaveClass(/notification-row--unread/);
+    await expect(subtitle(page)).toHaveText('3 non lues');
     expect(settled(page)()).toBe('/admin/notifications');
 
     await markAll.click();

@@ -1,5 +1,4 @@
 import type { Browser, Page } from '@playwright/test';
-import { APP_URL } from './addresses';
 import { CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import type { FakeDesktop } from './support/desktop-bridge';
 import { expect, test } from './support/test';
@@ -53,6 +52,8 @@ async function restoresAcrossReload(page: Page, platform: PlatformControl, home:
   await platform.lifetimes({ accessSeconds: 15 * 60 });
 
   await page.goto('/');
+  // The first load's start must be over before the session is seeded, or it would renew the pair too.
+  await expect(page).toHaveURL(/\/welcome$/);
   await page.evaluate((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
   await home.seed(page, { jwt: opened.jwt, refresh: opened.refreshToken ?? null });
   await page.reload();
@@ -116,7 +117,7 @@ test.describe('the stored session', () => {
 });
 
 async function bridgelessPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ baseURL: APP_URL });
+  const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto('/');
   return page;

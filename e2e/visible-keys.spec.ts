@@ -23,6 +23,8 @@ const SPACES = [
   ],
 ] as const;
 
+const PAGES_PER_JOURNEY = 6;
+
 // French by the browser's language; English and Spanish as a member's stored choice, which outranks the club's default.
 const LANGUAGES = [
   { name: 'French', locale: 'fr-FR', stored: null, notFound: "Cette page n'existe pas" },
@@ -45,22 +47,24 @@ for (const { name: language, locale, stored, notFound } of LANGUAGES) {
     }
 
     for (const [who, email, paths] of SPACES) {
-      test(`${who} sees texts, not keys, on every page of the space`, async ({ page, platform, desktop }) => {
-        // Some twenty pages, each loaded whole.
-        test.slow();
-        const session = await platform.session(email, CLUB_A);
-        await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
-        desktop.tokens.set('jwt', session.jwt);
-        if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-        for (const path of paths) {
-          await test.step(path, async () => {
-            await page.goto(path);
-            await expect(page.locator('app-layout')).toBeAttached();
-            await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
-            await expectNoVisibleKeys(page);
-          });
-        }
-      });
+      // A few pages a journey, so that the workers share a space's twenty-odd pages between them.
+      for (let first = 0; first < paths.length; first += PAGES_PER_JOURNEY) {
+        const group = paths.slice(first, first + PAGES_PER_JOURNEY);
+        test(`${who} sees texts, not keys, on ${group.join(', ')}`, async ({ page, platform, desktop }) => {
+          const session = await platform.session(email, CLUB_A);
+          await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
+          desktop.tokens.set('jwt', session.jwt);
+          if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
+          for (const path of group) {
+            await test.step(path, async () => {
+              await page.goto(path);
+              await expect(page.locator('app-layout')).toBeAttached();
+              await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
+              await expectNoVisibleKeys(page);
+            });
+          }
+        });
+      }
     }
 
     test(`the not-found page speaks ${language}`, async ({ page }) => {

@@ -16,6 +16,8 @@ export interface StartOptions {
   /** Defaults to the fixed ports; 0 picks free ones. */
   platformPort?: number;
   appPort?: number;
+  /** The built web app to serve; defaults to the build. */
+  appDir?: string;
 }
 
 /** A running start: the desktop window, or the browser server; `close` stops what it started. */
@@ -60,8 +62,10 @@ export async function startApplication(options: StartOptions = START_OPTIONS): P
     return { kind: 'desktop', platform, exited, close: stopPlatform };
   }
   const server = await startAppServer({
-    apiUrl: configuredApi,
+    // The page talks to the stand-in this start runs, wherever it is bound.
+    ...(platform ? { apiUrl: `${platform.url}/api`, chessApiOrigin: platform.url } : { apiUrl: configuredApi }),
     ...(options.appPort === undefined ? {} : { port: options.appPort }),
+    ...(options.appDir === undefined ? {} : { appDir: options.appDir }),
   }).catch(async (error: unknown) => {
     await stopPlatform();
     throw new Error(`Cannot serve the app: ${messageOf(error)}`);

@@ -1,9 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CLUB_A } from '../e2e/platform/fixtures';
 import { FakeInstaller, fakeElectronPorts } from './electron-fetch-testing.mjs';
 import { type RunningStart, startApplication } from './start-application.mjs';
 
 describe('startApplication', () => {
+  // A build of its own, so that the test needs no earlier `npm run build`.
+  let appDir: string;
+  beforeAll(async () => {
+    appDir = await mkdtemp(join(tmpdir(), 'velmora-start-'));
+    await writeFile(join(appDir, 'index.html'), '<!doctype html><title>Velmora</title><app-root></app-root>');
+  });
+  afterAll(() => rm(appDir, { recursive: true, force: true }));
+
   let running: RunningStart | null = null;
   afterEach(async () => {
     await running?.close();
@@ -24,6 +35,7 @@ describe('startApplication', () => {
       print: (line) => printed.push(line),
       platformPort: 0,
       appPort: 0,
+      appDir,
     });
     return { started, printed, opened };
   }
@@ -49,7 +61,10 @@ describe('startApplication', () => {
     );
     const club = await fetch(`${running.platform!.url}/api/club`, { headers: { 'x-club': CLUB_A } });
     expect(club.status).toBe(200);
-    const entry = await fetch(running.server.url.replace('desktop.localhost', '127.0.0.1'));
-    expect(entry.status).toBe(200);
+    const served = running.server.url.replace('desktop.localhost', '127.0.0.1');
+    expect((await fetch(served)).status).toBe(200);
+    // The page is sent to the stand-in this start runs, on whatever port it took.
+    const settings = (await (await fetch(`${served}/app-settings.json`)).json()) as { api: string };
+    expect(settings.api).toBe(`${running.platform!.url}/api`);
   });
 });

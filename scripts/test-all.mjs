@@ -1,7 +1,11 @@
-// Runs every test suite, even after a failure, then prints one closing line summed from their JSON reports.
-import { spawnSync } from 'node:child_process';
+// Runs every test suite side by side, even after a failure, then prints one closing line summed from
+// their JSON reports. The suites share no port, build output or report: each one's console is kept in
+// reports/<suite>.log and shown whole once it ends, so that their lines never interleave.
+import { spawn, spawnSync } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { journeyWorkerCount } from '../e2e/support/journey-workers.ts';
 
 /** Vitest's JSON report. */
 const vitestCounts = (report) => ({ passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 });
@@ -42,13 +46,50 @@ const playwrightFailures = (report) => {
   return found;
 };
 
-/** Suites in the order they run: npm script, the JSON report it writes and how to count it. */
+/** The suites, longest first: npm script, the JSON report it writes and how to count it. */
 const SUITES = [
+  { script: 'test:e2e', report: 'reports/e2e.json', counts: playwrightCounts, failures: playwrightFailures },
   { script: 'test:unit', report: 'reports/unit.json', counts: vitestCounts, failures: vitestFailures },
   { script: 'test:browser', report: 'reports/browser.json', counts: vitestCounts, failures: vitestFailures },
   { script: 'test:host', report: 'reports/host.json', counts: vitestCounts, failures: vitestFailures },
-  { script: 'test:e2e', report: 'reports/e2e.json', counts: playwrightCounts, failures: playwrightFailures },
 ];
+
+/**
+ * Lanes that run side by side, each running its suites one after the other: the journeys (a browser
+ * per worker) take half the cores, the Vitest suites share the other half.
+ */
+const LANES = [['test:e2e'], ['test:unit', 'test:browser'], ['test:host']];
+
+const cores = availableParallelism();
+const journeyWorkers = journeyWorkerCount(process.env, cores);
+const SUITE_ENV = {
+  ...process.env,
+  E2E_WORKERS: String(journeyWorkers),
+  VELMORA_TEST_THREADS: process.env['VELMORA_TEST_THREADS'] || String(Math.max(1, cores - journeyWorkers)),
+};
+
+/** Runs one suite with its console in a log of its own; settles with its exit code and time. */
+function runSuite(suite) {
+  const log = `reports/${suite.script.replace(':', '-')}.log`;
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const out = createWriteStream(log);
+    const child = spawn('npm', ['run', '--silent', suite.script], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: SUITE_ENV,
+    });
+    child.stdout.pipe(out, { end: false });
+    child.stderr.pipe(out, { end: false });
+    child.once('close', (code, signal) => {
+      out.end(() => {
+        const seconds = Math.round((Date.now() - started) / 1000);
+        console.log(`\n── ${suite.script}: exit ${code ?? signal} after ${seconds} s ──`);
+        process.stdout.write(readFileSync(log));
+        resolve(code ?? 1);
+      });
+    });
+  });
+}
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
@@ -58,10 +99,16 @@ let failedRuns = 0;
 if (!existsSync('dist/app/renderer/browser/index.html')) {
   if (spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' }).status !== 0) failedRuns++;
 }
-for (const suite of SUITES) {
-  const run = spawnSync('npm', ['run', '--silent', suite.script], { stdio: 'inherit' });
-  if (run.status !== 0) failedRuns++;
-}
+const suiteOf = (script) => SUITES.find((suite) => suite.script === script);
+const runLane = async (lane) => {
+  let failed = 0;
+  for (const script of lane) if ((await runSuite(suiteOf(script))) !== 0) failed++;
+  return failed;
+};
+console.log(
+  `${cores} cores: ${journeyWorkers} journey workers, ${SUITE_ENV.VELMORA_TEST_THREADS} threads for each other suite`,
+);
+for (const failed of await Promise.all(LANES.map(runLane))) failedRuns += failed;
 
 let passed = 0;
 let failed = 0;

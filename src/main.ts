@@ -3,9 +3,16 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app-root.component';
 import { appConfig } from './app/app.config';
 import { registerAppLocaleData } from './core/start-up/locale-data';
+import { SERVED_SETTINGS, fetchServedSettings } from './core/start-up/served-settings';
 import { enableFullStyleSheet } from './styles/full-style-sheet';
 
 enableFullStyleSheet(document);
 registerAppLocaleData();
-// A start that fails leaves the page empty; the reason goes to the console.
-bootstrapApplication(AppRootComponent, appConfig).catch((error: unknown) => console.error(error));
+// A start that fails, or settings that cannot be read, leave the page empty; the reason goes to the console.
+fetchServedSettings()
+  .then((served) =>
+    bootstrapApplication(AppRootComponent, {
+      providers: [{ provide: SERVED_SETTINGS, useValue: served }, ...appConfig.providers],
+    }),
+  )
+  .catch((error: unknown) => console.error(error));

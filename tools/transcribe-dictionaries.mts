@@ -193,6 +193,8 @@ const BY_HAND = {
       'shared.unsaved.stay': 'Quedarme',
       // Rows whose Spanish the lists give inside a sentence.
       'admin.components.openingModal.studentPlays': 'El alumno juega con',
+      'admin.components.libraryChapterModal.descriptionPlaceholder':
+        'El plan de las blancas: Af4, e3, c3, Ad3, y el ataque en el flanco de rey.',
       'admin.components.tournamentComposeModal.nameCharacters':
         "Solo letras, números, espacios y - : . , ; ' ° ª +, sin la palabra «Lichess».",
       'billing.setup.waiting.one':
@@ -709,6 +711,10 @@ async function main(): Promise<void> {
   }
   Object.assign(fixed.en, BY_HAND.other.en);
   Object.assign(fixed.es, BY_HAND.other.es);
+  // The English and Spanish wording quoted beside keys in the descriptions of the screens stands in the fixture by
+  // hand, outside the listings: a new run keeps it, and the listings' own texts still win.
+  const previous = JSON.parse(await readFile(join('src', 'i18n', 'fixed-texts.json'), 'utf8')) as typeof fixed;
+  for (const language of ['en', 'es'] as const) fixed[language] = { ...previous[language], ...fixed[language] };
   for (const language of ['fr', 'en', 'es'] as const) {
     for (const root of ['common.memberTerms', 'common.clubTerms']) {
       fixed[language][`${root}.title`] = BY_HAND.legal[language].title;

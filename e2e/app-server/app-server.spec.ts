@@ -28,7 +28,9 @@ beforeAll(async () => {
 afterAll(() => rm(root, { recursive: true, force: true }));
 
 const answer = async (path: string) =>
-  (await answerAppPath(new URL(path, 'http://desktop.localhost:4300'), appDir, POLICY)).body?.toString();
+  (
+    await answerAppPath(new URL(path, 'http://desktop.localhost:4300'), { appDir, policy: POLICY, settings: '{}' })
+  ).body?.toString();
 
 describe('answerAppPath', () => {
   it.each(['/secret.txt', '/assets/up/secret'])(
@@ -124,6 +126,22 @@ describe('the browser server', () => {
     expect(head.body.length).toBe(0);
     expect(head.headers['content-encoding']).toBe('gzip');
     expect(head.headers['content-length']).toBe(String(full.body.length));
+  });
+
+  it('answers the page the platform it was started for, under the policy that lets it call there', async () => {
+    const other = await startAppServer({ port: 0, appDir: dir, apiUrl: 'http://127.0.0.1:4999/api' });
+    try {
+      const reply = await get(`${other.url.replace('desktop.localhost', '127.0.0.1')}/app-settings.json`);
+      expect(reply.headers['cache-control']).toBe('no-store');
+      expect(JSON.parse(reply.body.toString())).toMatchObject({ api: 'http://127.0.0.1:4999/api' });
+      expect(reply.headers['content-security-policy']).toContain(
+        "connect-src 'self' http://127.0.0.1:4999 ws://127.0.0.1:4999",
+      );
+    } finally {
+      await other.close();
+    }
+    const standIn = JSON.parse((await get(`${origin}/app-settings.json`)).body.toString());
+    expect(standIn).toMatchObject({ api: 'http://127.0.0.1:4310/api', chessApiOrigin: 'http://127.0.0.1:4310' });
   });
 
   it('stops with one line naming a port that is taken', async () => {

@@ -1,13 +1,26 @@
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { basename, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { DEFAULT_HOST_CONFIG, type HostConfig, packagedAppDir } from '../../app/config';
+import {
+  DEFAULT_HOST_CONFIG,
+  type HostConfig,
+  SERVED_SETTINGS_PATH,
+  packagedAppDir,
+  servedSettingsOf,
+} from '../../app/config';
 import { buildContentSecurityPolicy } from '../../app/content-security-policy';
-import { contentTypeOf, ENTRY_PAGE, entryPage, packagedFile, resolvePackagedPath } from '../../app/protocol';
-import { API_BASE, APP_PORT, APP_URL, CALL_DOMAIN } from '../addresses';
+import {
+  contentTypeOf,
+  ENTRY_PAGE,
+  entryPage,
+  packagedFile,
+  resolvePackagedPath,
+  SETTINGS_HEADERS,
+} from '../../app/protocol';
+import { API_BASE, APP_PORT, CALL_DOMAIN } from '../addresses';
 import { listenOnLoopback } from '../listen';
 
 /** An answer of the browser server. */
@@ -23,8 +36,10 @@ export interface AppServerOptions {
   port?: number;
   /** The built web app; defaults to the build beside the host's entry script. */
   appDir?: string;
-  /** The platform API base the policy lets the page call; defaults to the stand-in's. */
+  /** The platform API base the page talks to; defaults to the local stand-in's. */
   apiUrl?: string;
+  /** The outside chess server's public API; defaults to the stand-in's origin with the stand-in, else the host's default. */
+  chessApiOrigin?: string;
 }
 
 /** A running browser server. */
@@ -33,29 +48,57 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-/** The host settings the browser server applies: the defaults, with the given API base. */
-export function browserHostConfig(apiUrl: string = API_BASE): HostConfig {
+/** What the browser server answers with: the build, its policy and the page's served settings. */
+export interface ServedApp {
+  readonly appDir: string;
+  readonly policy: string;
+  readonly settings: string;
+}
+
+/** The host settings the browser server applies: the defaults, with its own origin and the given platform. */
+export function browserHostConfig(
+  appUrl: string,
+  { apiUrl, chessApiOrigin }: Pick<AppServerOptions, 'apiUrl' | 'chessApiOrigin'> = {},
+): HostConfig {
   return {
     ...DEFAULT_HOST_CONFIG,
-    appOrigin: APP_URL,
-    apiUrl,
+    appOrigin: appUrl,
+    apiUrl: apiUrl ?? API_BASE,
+    // The stand-in answers the outside chess server's puzzles too; a real platform keeps the real server.
+    chessApiOrigin: chessApiOrigin ?? (apiUrl ? DEFAULT_HOST_CONFIG.chessApiOrigin : new URL(API_BASE).origin),
     callDomains: [...DEFAULT_HOST_CONFIG.callDomains, CALL_DOMAIN],
   };
 }
 
+/** The build, policy and settings that a browser server of these settings answers with. */
+export function servedApp(appDir: string, config: HostConfig): ServedApp {
+  return {
+    appDir,
+    policy: buildContentSecurityPolicy(config),
+    settings: JSON.stringify(servedSettingsOf(config)),
+  };
+}
+
 /**
- * Answers like the desktop host's packaged origin: a file when the path names one, the entry page
- * for every other path, the same Content-Security-Policy on both.
+ * Answers like the desktop host's packaged origin: the page's settings at their path, a file when the
+ * path names one, the entry page for every other path, the same Content-Security-Policy on all.
  */
-export async function answerAppPath(url: URL, appDir: string, policy: string): Promise<AppAnswer> {
-  const target = resolvePackagedPath(url, appDir);
+export async function answerAppPath(url: URL, app: ServedApp): Promise<AppAnswer> {
+  if (url.pathname === SERVED_SETTINGS_PATH) {
+    return {
+      status: 200,
+      headers: { ...SETTINGS_HEADERS, 'Content-Security-Policy': app.policy },
+      body: Buffer.from(app.settings),
+    };
+  }
+  const target = resolvePackagedPath(url, app.appDir);
   if (target.kind === 'invalid') return { status: 400, headers: {}, body: null };
-  const served = (target.kind === 'file' && (await packagedFile(target.path, appDir))) || entryPage(appDir);
+  const served = (target.kind === 'file' && (await packagedFile(target.path, app.appDir))) || entryPage(app.appDir);
   return {
     status: 200,
     headers: {
       'Content-Type': contentTypeOf(served),
-      'Content-Security-Policy': policy,
+      'Content-Security-Policy': app.policy,
       'Cache-Control': cacheControlOf(served),
     },
     body: await readFile(served),
@@ -116,14 +159,17 @@ function compressed(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
 export async function startAppServer(options: AppServerOptions = {}): Promise<AppServer> {
   const appDir = options.appDir ?? packagedAppDir(resolve('dist', 'app'));
   if (!existsSync(join(appDir, ENTRY_PAGE))) throw new Error(`no build in ${appDir}: run "npm run build" first`);
-  const policy = buildContentSecurityPolicy(browserHostConfig(options.apiUrl));
-
-  const server = createServer((request, response) => {
+  // The port is known once bound, and the origin it makes is part of the settings: bind, then answer.
+  const server = createServer();
+  const port = await listenOnLoopback(server, options.port ?? APP_PORT);
+  const url = `http://desktop.localhost:${port}`;
+  const app = servedApp(appDir, browserHostConfig(url, options));
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    answerAppPath(new URL(request.url ?? '/', APP_URL), appDir, policy)
+    answerAppPath(new URL(request.url ?? '/', url), app)
       .then((plain) => encodeAnswer(plain, request.headers['accept-encoding']))
       .then(
         (answer) => {
@@ -135,9 +181,8 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ap
         () => response.writeHead(500).end(),
       );
   });
-  const port = await listenOnLoopback(server, options.port ?? APP_PORT);
   return {
-    url: `http://desktop.localhost:${port}`,
+    url,
     close: () => {
       server.closeAllConnections();
       return new Promise((done) => server.close(() => done()));

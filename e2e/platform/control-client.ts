@@ -36,6 +36,11 @@ export class PlatformControl {
     readonly origin: string = PLATFORM_ORIGIN,
   ) {}
 
+  /** Its API base, as the page calls it. */
+  get apiBase(): string {
+    return `${this.origin}/api`;
+  }
+
   /** Back to the fixtures: no failures, empty log and outbox, default token lifetimes. */
   reset(): Promise<void> {
     return this.call('POST', '/reset');
@@ -96,6 +101,11 @@ export class PlatformControl {
   /** Emits a realtime event; yields how many connections it reached. */
   async emit(event: string, payload: unknown = null, target: RealtimeTarget = {}): Promise<number> {
     return (await this.call<{ delivered: number }>('POST', '/emit', { event, payload, ...target })).delivered;
+  }
+
+  /** Emits one realtime event per payload, in order, in a single call; yields how many connections each reached. */
+  async emitEach(event: string, payloads: readonly unknown[], target: RealtimeTarget = {}): Promise<number[]> {
+    return (await this.call<{ delivered: number[] }>('POST', '/emit', { event, payloads, ...target })).delivered;
   }
 
   /** Restarts the realtime server (same signing key); new handshakes are served again after `downMs`. */

@@ -162,7 +162,13 @@ const OPERATIONS: Record<string, Operation> = {
       ...(typeof body['club'] === 'string' ? { club: body['club'] } : {}),
       ...(typeof body['userId'] === 'number' ? { userId: body['userId'] } : {}),
     };
-    return { delivered: await realtime.emit(body['event'], body['payload'], target) };
+    if (!Array.isArray(body['payloads'])) {
+      return { delivered: await realtime.emit(body['event'], body['payload'], target) };
+    }
+    // A burst: one event per payload, in order, as fast as the server sends them.
+    const delivered: number[] = [];
+    for (const payload of body['payloads']) delivered.push(await realtime.emit(body['event'], payload, target));
+    return { delivered };
   },
   'POST /realtime/restart': async (body, _query, { realtime }) => {
     await realtime.restart(typeof body['downMs'] === 'number' ? body['downMs'] : 0);

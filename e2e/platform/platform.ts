@@ -38,12 +38,14 @@ export interface Platform extends PlatformContext {
   readonly url: string;
   /** The secret its control endpoint asks of every caller; drawn at each start and printed nowhere. */
   readonly controlSecret: string;
+  /** Lets pages of one more origin call it: a page server started after it, on a port it chose itself. */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
 /** Starts the stand-in on the loopback interface. It only answers; it never fetches anything. */
 export async function startPlatform(options: PlatformOptions = {}): Promise<Platform> {
-  const origins = options.origins ?? DEFAULT_ORIGINS;
+  const origins = [...(options.origins ?? DEFAULT_ORIGINS)];
   const state = new PlatformState();
   const tokens = new TokenService(options.signingKey ?? DEFAULT_SIGNING_KEY, () => state.lifetimes);
   const realtime = new Realtime({ path: REALTIME_PATH, origins, tokens, state });
@@ -73,6 +75,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
     ...context,
     url: `http://127.0.0.1:${port}`,
     controlSecret,
+    allowOrigin: (origin) => void (origins.includes(origin) || origins.push(origin)),
     async close() {
       await realtime.close();
       server.closeAllConnections();

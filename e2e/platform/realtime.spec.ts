@@ -46,6 +46,15 @@ describe('realtime server', () => {
       .toEqual([expect.objectContaining({ event: 'xp.claim', payload: null, userId: 101, club: CLUB_A })]);
   });
 
+  it('emits a burst of events in order, in one call', async () => {
+    const socket = connect({ token: jwt, club: CLUB_A });
+    await next(socket, 'connect');
+    const received: unknown[] = [];
+    socket.on('xp.awarded', (payload: unknown) => received.push(payload));
+    expect(await t.control.emitEach('xp.awarded', [1, null, 'x'], { userId: 101 })).toEqual([1, 1, 1]);
+    await expect.poll(() => received).toEqual([1, null, 'x']);
+  });
+
   it.each([
     [APP_URL, APP_URL],
     ['http://elsewhere.localhost:4300', null],

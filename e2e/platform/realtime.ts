@@ -68,7 +68,12 @@ export class Realtime {
   start(): void {
     const { path, origins, tokens, state } = this.options;
     const hub = new HttpServer();
-    const io = new Server(hub, { path, serveClient: false, cors: { origin: [...origins] } });
+    // Read at each request: a stand-in may learn the page's origin after it started.
+    const cors = {
+      origin: (origin: string | undefined, allow: (error: Error | null, allowed: boolean) => void) =>
+        allow(null, origin !== undefined && origins.includes(origin)),
+    };
+    const io = new Server(hub, { path, serveClient: false, cors });
     io.use((socket, next) => {
       checkHandshake(socket.handshake.auth, tokens, state).then((outcome) => {
         const handshake = handshakeEntry(socket.handshake.auth, socket.conn.transport.name, outcome);

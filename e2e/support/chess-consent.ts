@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, CHESS_SERVER_ORIGIN } from '../addresses';
+import { CHESS_SERVER_ORIGIN } from '../addresses';
+import type { PlatformControl } from '../platform/control-client';
 
 /** The chess server's consent page, answered here: it sends the member straight back, approved or refused. */
 export async function answerConsent(page: Page, outcome: 'approve' | 'refuse'): Promise<void> {
@@ -14,10 +15,12 @@ export async function answerConsent(page: Page, outcome: 'approve' | 'refuse'): 
 }
 
 /** Routes the chess server's pages to the stand-in's consent page, which answers as its switch says. */
-export async function routeChessServerToStandIn(page: Page): Promise<void> {
+export async function routeChessServerToStandIn(page: Page, platform: PlatformControl): Promise<void> {
   await page.route(`${CHESS_SERVER_ORIGIN}/**`, async (route) => {
     const asked = new URL(route.request().url());
-    const answer = await fetch(`${API_BASE}/chess-server${asked.pathname}${asked.search}`, { redirect: 'manual' });
+    const answer = await fetch(`${platform.apiBase}/chess-server${asked.pathname}${asked.search}`, {
+      redirect: 'manual',
+    });
     const location = answer.headers.get('location');
     await route.fulfill(
       location

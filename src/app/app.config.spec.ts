@@ -17,6 +17,13 @@ import { appConfig } from './app.config';
 import { CLUB_PLATFORM } from '../core/start-up/club-platform';
 import { CLUB_SWITCHER } from '../core/start-up/platform-services';
 import { ProductTitleStrategy } from '../core/start-up/product-title-strategy';
+import { SERVED_SETTINGS, type ServedSettings } from '../core/start-up/served-settings';
+
+const SERVED: ServedSettings = {
+  api: 'https://api.club.example/api',
+  chessApiOrigin: 'https://chess.example',
+  callDomains: ['meet.example'],
+};
 
 describe('appConfig', () => {
   beforeEach(async () => {
@@ -25,7 +32,9 @@ describe('appConfig', () => {
     document.documentElement.lang = 'fr';
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-DE', 'es-ES']);
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
-    TestBed.configureTestingModule({ providers: appConfig.providers });
+    TestBed.configureTestingModule({
+      providers: [{ provide: SERVED_SETTINGS, useValue: SERVED }, ...appConfig.providers],
+    });
     await TestBed.inject(ApplicationInitStatus).donePromise;
   });
 
@@ -44,7 +53,7 @@ describe('appConfig', () => {
 
   it('binds the desktop services, each token to the one instance of its service', () => {
     expect(TestBed.inject(CLUB_PLATFORM)).toBe('desktop');
-    expect(TestBed.inject(ENVIRONMENT).api).toBe('http://127.0.0.1:4310/api');
+    expect(TestBed.inject(ENVIRONMENT)).toEqual(expect.objectContaining({ ...SERVED, authScope: 'tenant' }));
     expect(TestBed.inject(TitleStrategy)).toBe(TestBed.inject(ProductTitleStrategy));
     expect(TestBed.inject(CLUB_SWITCHER)).toBe(TestBed.inject(DesktopClubSwitcher));
     expect(TestBed.inject(StorageService)).toBe(TestBed.inject(DesktopStorageBackend));

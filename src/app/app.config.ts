@@ -19,6 +19,7 @@ import { APP_ROUTES } from './app-routes';
 import { ENVIRONMENT } from '../core/start-up/app-environment';
 import { LOCALE_IDS } from '../core/start-up/locale-ids';
 import { CLUB_SWITCHER } from '../core/start-up/platform-services';
+import { SERVED_SETTINGS } from '../core/start-up/served-settings';
 import { ProductTitleStrategy } from '../core/start-up/product-title-strategy';
 import { provideAppCore } from './provide-app-core';
 
@@ -31,7 +32,8 @@ export const appConfig: ApplicationConfig = {
     provideAppCore('desktop'),
     // Session tokens go to the host's encrypted store where it offers one; everything else to local storage.
     { provide: StorageService, useExisting: DesktopStorageBackend },
-    { provide: ENVIRONMENT, useValue: environment },
+    // The build's part of the record, completed by the settings the page's server answered at start.
+    { provide: ENVIRONMENT, useFactory: () => ({ ...environment, ...inject(SERVED_SETTINGS) }) },
     { provide: CLUB_SWITCHER, useExisting: DesktopClubSwitcher },
     { provide: LOCALE_ID, useFactory: () => LOCALE_IDS[initialUiLanguage()] },
     configureI18n(APP_DICTIONARY_LOADERS),

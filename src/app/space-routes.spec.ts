@@ -108,7 +108,10 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
   return { harness, router, fakeAccess, page, path: () => router.url.split('?')[0] };
 }
 
-describe('the student space', () => {
+// Each case imports and renders a real page of the space the first time: seconds on a busy machine.
+const PAGE_LOADS = { timeout: 15_000 };
+
+describe('the student space', PAGE_LOADS, () => {
   it.each<[string, string, SubscriptionAccessState, string]>([
     ['the bare space opens home', '/student', FULL, '/student/home'],
     ['an old address', '/student/ranking', FULL, '/student/progress'],
@@ -153,7 +156,7 @@ describe('the student space', () => {
   });
 });
 
-describe('the admin space', () => {
+describe('the admin space', PAGE_LOADS, () => {
   it.each<[string, ClubPlatform, string]>([
     ['/admin', 'desktop', '/admin/dashboard'],
     ['/admin/billing', 'desktop', '/admin/dashboard'],

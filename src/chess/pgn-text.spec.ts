@@ -10,8 +10,33 @@ describe('stripPgnResult', () => {
     ['1. d4 d5 1/2-1/2', '1. d4 d5'],
     ['1. d4 *', '1. d4'],
     ['1. d4 * 2. c4', '1. d4 * 2. c4'],
+    ['1. e4 e5 2. Nf3 1-0  \r\n', '1. e4 e5 2. Nf3  \r\n'],
+    ['1. e4 e5\n\n1-0', '1. e4 e5'],
+    ['1-0', ''],
+    ['1. e4 e5 1-0 .', '1. e4 e5 1-0 .'],
+    ['', ''],
   ])('strips %j to %j', (pgn, stripped) => {
     expect(stripPgnResult(pgn)).toBe(stripped);
+  });
+
+  it('takes off what one pattern over the tail took off, on many short texts', () => {
+    const tail = /\s*(?:1-0|0-1|1\/2-1\/2|\*)(\s*)$/;
+    const letters = [' ', '\n', '\t', '1', '-', '0', '/', '2', '*', 'e'];
+    let seed = 7;
+    const next = () => (seed = (seed * 48_271) % 2_147_483_647);
+    for (let i = 0; i < 3000; i++) {
+      const text = Array.from({ length: next() % 14 }, () => letters[next() % letters.length]).join('');
+      expect(stripPgnResult(text), JSON.stringify(text)).toBe(text.replace(tail, '$1'));
+    }
+  });
+
+  it.each([
+    ['a game followed by 100,000 blanks', `1. e4 e5 2. Nf3${' '.repeat(100_000)}`, 50],
+    ['1 MB of blanks', ' \t\r\n'.repeat(262_144), 200],
+  ])('reads %s in linear time', (_, pgn, ms) => {
+    const started = performance.now();
+    expect(stripPgnResult(pgn)).toBe(pgn);
+    expect(performance.now() - started).toBeLessThan(ms);
   });
 });
 

@@ -150,6 +150,26 @@ describe('the dictionaries', () => {
     expect(quoteMismatches(mergedLeaves(language), QUOTES, language)).toEqual([]);
     expect(fixedTextMismatches(mergedLeaves(language), fixed[language])).toEqual([]);
   });
+
+  // Texts given beside their key in each of the three ways: `key` ("text"), "text" (`key`) and `key` "text".
+  it.each([
+    ['en', 'admin.analysis.clearFilters', 'Clear the filters'],
+    ['en', 'report.send', 'Send the report'],
+    ['en', 'forum.allRead', 'All read'],
+    ['en', 'tournaments.ongoingCountOne', '{{count}} in progress'],
+    [
+      'es',
+      'admin.components.libraryChapterModal.descriptionPlaceholder',
+      'El plan de las blancas: Af4, e3, c3, Ad3 y el ataque en el flanco de rey.',
+    ],
+  ] as const)('%s refuses a paraphrase of the fixed text of %s', (language, key, paraphrase) => {
+    const fixedText = (fixed[language] as Record<string, string>)[key];
+    const paraphrased = mergedLeaves(language).map(([path, text]) => [path, path === key ? paraphrase : text] as const);
+
+    expect(fixedTextMismatches(paraphrased, fixed[language])).toEqual([
+      `${key}: ${JSON.stringify(paraphrase)} where ${JSON.stringify(fixedText)} is fixed`,
+    ]);
+  });
 });
 
 describe('the kits', () => {

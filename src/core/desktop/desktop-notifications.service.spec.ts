@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { Subject } from 'rxjs';
-import { type MessageReceivedEvent } from '../messages/message-toast';
+import { type MessageReceivedEvent } from '../realtime/realtime-events';
 import { type AppNotification } from '../api/notifications.service';
 import { API, TEST_ENVIRONMENT } from '../http/testing';
 import { RealtimeService } from '../realtime/realtime.service';
@@ -26,7 +26,7 @@ function message(
   author: MessageReceivedEvent['message']['author'],
   body = 'Bonjour',
 ): MessageReceivedEvent {
-  return { channel: { kind, threadId: 12 }, message: { author, body } };
+  return { channel: { kind, threadId: 12 }, message: { id: 40, author, body } };
 }
 
 function entry(fields: Partial<AppNotification>): AppNotification {

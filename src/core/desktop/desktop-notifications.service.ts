@@ -2,7 +2,7 @@ import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { EMPTY, catchError, filter, map, merge, switchMap } from 'rxjs';
-import { type MessageReceivedEvent, type MessageToast, toMessageToast } from '../messages/message-toast';
+import { type MessageToast, toMessageToast } from '../messages/message-toast';
 import { memberDisplayName } from '../user/member-names';
 import { type AppNotification, NotificationsService } from '../api/notifications.service';
 import { isInAppPath } from '../constants';
@@ -62,7 +62,7 @@ export class DesktopNotificationsService {
     });
 
     const messages = realtime
-      .on<MessageReceivedEvent>('message.received')
+      .on('message.received')
       .pipe(filter(background))
       .subscribe((event) => {
         const toast = toMessageToast(event, users.user());

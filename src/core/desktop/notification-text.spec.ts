@@ -17,6 +17,21 @@ describe('notificationLine', () => {
     const body = 'x'.repeat(NOTIFICATION_LINE_MAX);
     expect(notificationLine(body)).toBe(body);
   });
+
+  it.each([
+    ['letters', 'x', 'x'.repeat(9) + '…'],
+    ['emoji, never split', '😀', '😀'.repeat(9) + '…'],
+    ['an emoji past plain letters', 'a😀', 'a😀a😀a😀a😀a…'],
+  ])('cuts a megabyte of %s to its own maximum', (_case, unit, expected) => {
+    expect(notificationLine(unit.repeat(1_000_000 / unit.length), 10)).toBe(expected);
+  });
+
+  it.each([
+    ['ten emoji', '😀'.repeat(10)],
+    ['ten letters', 'x'.repeat(10)],
+  ])('keeps %s whole under a maximum of ten', (_case, text) => {
+    expect(notificationLine(text, 10)).toBe(text);
+  });
 });
 
 describe('announcementText', () => {

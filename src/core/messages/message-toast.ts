@@ -1,11 +1,6 @@
 import { type AccountFields, Role, isStaffUser } from '../constants';
 import { type MemberRef } from '../api/members.types';
-
-/** The payload of the realtime event `message.received`, as far as it is read here. */
-export interface MessageReceivedEvent {
-  readonly channel: { readonly kind: string; readonly threadId?: number | string | null };
-  readonly message: { readonly author: MemberRef; readonly body: string };
-}
+import { type MessageReceivedEvent } from '../realtime/realtime-events';
 
 /** An alert for a message that reached the signed-in user. */
 export interface MessageToast {
@@ -23,7 +18,7 @@ export interface MessageToast {
 /** The user fields the decision reads. */
 export type MessageToastUser = AccountFields & { readonly id: number };
 
-/** The alert a message gives this user, or null (no user, their own message, or none for them). */
+/** The alert a message, as the realtime edge read it, gives this user, or null (no user, their own message, or none for them). */
 export function toMessageToast(event: MessageReceivedEvent, user: MessageToastUser | null): MessageToast | null {
   const { author, body } = event.message;
   if (user === null || author.id === user.id) {
@@ -31,10 +26,10 @@ export function toMessageToast(event: MessageReceivedEvent, user: MessageToastUs
   }
   const clubThread = event.channel.kind === 'club';
   if (isStaffUser(user)) {
-    if (!clubThread || author.role !== Role.MEMBER) {
+    const threadId = event.channel.threadId;
+    if (!clubThread || threadId === null || author.role !== Role.MEMBER) {
       return null;
     }
-    const threadId = String(event.channel.threadId);
     return {
       key: `club:${threadId}`,
       author,

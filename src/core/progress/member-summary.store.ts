@@ -17,6 +17,7 @@ import {
   tap,
 } from 'rxjs';
 import { Role, isClubAccount } from '../constants';
+import { type RealtimeEventName } from '../realtime/realtime-events';
 import { RealtimeService } from '../realtime/realtime.service';
 import { type AppUser } from '../user/app-user';
 import { UserService } from '../user/user.service';
@@ -31,7 +32,7 @@ export const SUMMARY_DEBOUNCE_MS = 300;
 export const SUMMARY_POLL_MS = 60_000;
 
 /** Server events after which the summary is reloaded. */
-export const SUMMARY_EVENTS: readonly string[] = [
+export const SUMMARY_EVENTS: readonly RealtimeEventName[] = [
   'xp.awarded',
   'notification.created',
   'message.received',

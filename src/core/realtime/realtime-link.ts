@@ -25,10 +25,15 @@ export interface RealtimeLinkOptions {
   connect?: SocketFactory;
   /** Reconnection timings and the like. */
   socketOptions?: Partial<ManagerOptions & SocketOptions>;
+  /** Reads each arriving payload once for all listeners: what they receive, or null to drop it; all pass by default. */
+  read?: (event: string, payload: unknown) => { readonly payload: unknown } | null;
+  /** Told of each payload `read` dropped. */
+  dropped?: (event: string) => void;
 }
 
-interface Listener {
-  readonly event: string;
+/** The listeners of one event, and the one socket handler that reads its payloads for them all. */
+interface EventListeners {
+  readonly deliveries: Set<(payload: unknown) => void>;
   readonly handler: (payload: unknown) => void;
 }
 
@@ -55,7 +60,7 @@ export function realtimeTarget(scope: 'tenant' | 'platform', sessionHeld: boolea
 export class RealtimeLink {
   private readonly endpoint: RealtimeEndpoint;
   private readonly connect: SocketFactory;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Map<string, EventListeners>();
   private pending: Emission[] = [];
   private target: string | null = null;
   private socket: Socket | null = null;
@@ -72,13 +77,16 @@ export class RealtimeLink {
   /** The payloads of one event, from whichever connection is open; unsubscribing detaches the listener. */
   on<T = unknown>(event: string): Observable<T> {
     return new Observable<T>((subscriber) => {
-      const listener: Listener = { event, handler: (payload) => subscriber.next(payload as T) };
-      this.listeners.add(listener);
-      this.socket?.on(event, listener.handler);
+      const deliver = (payload: unknown) => subscriber.next(payload as T);
+      const listeners = this.listeners.get(event) ?? this.listen(event);
+      listeners.deliveries.add(deliver);
       this.sync();
       return () => {
-        this.listeners.delete(listener);
-        this.socket?.off(event, listener.handler);
+        listeners.deliveries.delete(deliver);
+        if (listeners.deliveries.size === 0 && this.listeners.get(event) === listeners) {
+          this.listeners.delete(event);
+          this.socket?.off(event, listeners.handler);
+        }
         this.sync();
       };
     });
@@ -99,6 +107,25 @@ export class RealtimeLink {
     this.subscription.unsubscribe();
     this.target = null;
     this.drop();
+  }
+
+  private listen(event: string): EventListeners {
+    const deliveries = new Set<(payload: unknown) => void>();
+    const handler = (payload: unknown) => {
+      const read = this.options.read ? this.options.read(event, payload) : { payload };
+      if (read === null) {
+        this.options.dropped?.(event);
+        return;
+      }
+      // A listener may leave while another one is served.
+      for (const deliver of [...deliveries]) {
+        deliver(read.payload);
+      }
+    };
+    const listeners = { deliveries, handler };
+    this.listeners.set(event, listeners);
+    this.socket?.on(event, handler);
+    return listeners;
   }
 
   private follow(target: string | null): void {
@@ -147,8 +174,8 @@ export class RealtimeLink {
         socket.connect();
       }
     });
-    for (const listener of this.listeners) {
-      socket.on(listener.event, listener.handler);
+    for (const [event, { handler }] of this.listeners) {
+      socket.on(event, handler);
     }
     this.socket = socket;
   }

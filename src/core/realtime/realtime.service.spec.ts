@@ -1,6 +1,6 @@
 import { type WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, map } from 'rxjs';
 import { type Socket } from 'socket.io-client';
 import { TenantService } from '../club/tenant.service';
 import { AuthService } from '../session/auth.service';
@@ -97,6 +97,37 @@ describe('RealtimeService', () => {
     TestBed.tick();
     expect(first.connected).toBe(false);
     expect(opened[1]!.socket.handshake()).toEqual({ token: 'B', club: 'nantes' });
+  });
+
+  it('reads each payload once for all its listeners and drops one not of its shape, counted for the console', () => {
+    const realtime = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const payloads: unknown[] = [];
+    const kinds: string[] = [];
+    realtime.on('message.received').subscribe((payload) => payloads.push(payload));
+    // Reading a field of a payload that was not checked would end this listener.
+    realtime
+      .on('message.received')
+      .pipe(map((event) => event.channel.kind))
+      .subscribe((kind) => kinds.push(kind));
+    TestBed.tick();
+    loggedIn.next(true);
+    const handlers = opened[0]!.socket.handlers.get('message.received')!;
+    expect(handlers).toHaveLength(1);
+
+    const valid = {
+      channel: { kind: 'club', threadId: 12 },
+      message: { id: 40, author: { id: 7, role: 'MEMBER' }, body: 'Bonjour' },
+    };
+    for (const payload of [null, {}, { channel: null }, valid]) {
+      handlers[0]!(payload);
+    }
+    expect(payloads).toEqual([valid]);
+    expect(kinds).toEqual(['club']);
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn).toHaveBeenLastCalledWith(expect.stringContaining('"message.received"'));
+    expect(warn).toHaveBeenLastCalledWith(expect.stringContaining('(3 so far)'));
+    warn.mockRestore();
   });
 
   it('opens nothing under the platform scope', () => {

@@ -50,9 +50,10 @@ export function provideThemeDoubles(stored: Record<string, unknown> = {}): Theme
 
 /** The classes the theme services own on the document's root. */
 export function themeClasses(): string[] {
-  return [...document.documentElement.classList].filter(
-    (name) => name === 'dark' || name.startsWith('vk-board-theme-'),
-  );
+  // Sorted: which of the two services wrote first is no part of what the tests check.
+  return [...document.documentElement.classList]
+    .filter((name) => name === 'dark' || name.startsWith('vk-board-theme-'))
+    .sort();
 }
 
 /** Removes what an earlier test left on the document's root. */

@@ -20,6 +20,20 @@ describe('member names', () => {
     ['a name outside the basic plane', { firstname: '𝔄lice' }, '𝔄lice', '𝔄lice', '𝔄'],
     ['no names', { username: null, firstname: '', lastname: ' ' }, '', '', '?'],
     ['no member', null, '', '', '?'],
+    [
+      'names of other types from the server',
+      { username: 42, firstname: ['Jean'], lastname: { toString: null } } as unknown as MemberLike,
+      '',
+      '',
+      '?',
+    ],
+    [
+      'a numeric username beside a real name',
+      { username: 7, firstname: 'Léa' } as unknown as MemberLike,
+      'Léa',
+      'Léa',
+      'L',
+    ],
   ])('for %s', (_, member, display, full, initial) => {
     expect(memberDisplayName(member)).toBe(display);
     expect(memberFullName(member)).toBe(full);

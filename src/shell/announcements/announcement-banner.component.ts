@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { EMPTY, catchError, filter, switchMap } from 'rxjs';
+import { filter } from 'rxjs';
 import { LucideAngularModule, Megaphone, X } from 'lucide-angular';
 import { type AppNotification, NotificationsService } from '../../core/api/notifications.service';
 import { ANNOUNCEMENTS_LINK, isStaffUser } from '../../core/constants';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
+import { refetchLatest } from '../../core/realtime/event-refetch';
 import { RealtimeService } from '../../core/realtime/realtime.service';
 import { UserService } from '../../core/user/user.service';
 import { RichHtmlDirective } from '../../ui/rich-text/rich-html.directive';
@@ -47,11 +48,11 @@ export class AnnouncementBannerComponent {
 
   constructor() {
     inject(RealtimeService)
-      .on<{ type?: string } | null>('notification.created')
+      .on('notification.created')
       .pipe(
-        filter((event) => event?.type === ANNOUNCEMENT),
+        filter((event) => event.type === ANNOUNCEMENT),
         // Only the lookup of the latest event counts; a failed one was told by the HTTP layer.
-        switchMap(() => this.notifications.list({ pageSize: ANNOUNCEMENT_LOOKUP_SIZE }).pipe(catchError(() => EMPTY))),
+        refetchLatest(() => this.notifications.list({ pageSize: ANNOUNCEMENT_LOOKUP_SIZE })),
         takeUntilDestroyed(),
       )
       .subscribe((page) => {

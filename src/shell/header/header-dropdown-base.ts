@@ -1,6 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
+import { type RealtimeEventName } from '../../core/realtime/realtime-events';
 import { RealtimeService } from '../../core/realtime/realtime.service';
 
 /** A header dropdown that loads its list when opened and reloads on server events only while open. */
@@ -13,7 +14,7 @@ export abstract class HeaderDropdownBase {
   abstract load(): void;
 
   /** Reloads on each of the server's events while the panel is open; call it in the constructor. */
-  protected reloadOn(...events: string[]): void {
+  protected reloadOn(...events: RealtimeEventName[]): void {
     const realtime = inject(RealtimeService);
     merge(...events.map((event) => realtime.on(event)))
       .pipe(takeUntilDestroyed())

@@ -94,18 +94,22 @@ describe('MessagesDropdownComponent', () => {
 
   it('loads when opened, refreshes the summary and reloads on events only while open', () => {
     const { component, api, realtime, summaries } = setUp(MEMBER_USER);
-    realtime.serverSends('message.received');
+    const received = {
+      channel: { kind: 'club', threadId: 17 },
+      message: { id: 40, author: { id: 2, role: 'ADMIN' }, body: 'Bonjour' },
+    };
+    realtime.serverSends('message.received', received);
     expect(api.inbox).not.toHaveBeenCalled();
 
     component.toggle();
     expect(api.inbox).toHaveBeenCalledTimes(1);
     expect(summaries.refresh).toHaveBeenCalledTimes(1);
-    realtime.serverSends('message.received');
+    realtime.serverSends('message.received', received);
     realtime.serverSends('support.received');
     expect(api.inbox).toHaveBeenCalledTimes(3);
 
     component.close();
-    realtime.serverSends('message.received');
+    realtime.serverSends('message.received', received);
     expect(api.inbox).toHaveBeenCalledTimes(3);
   });
 

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { signal } from '@angular/core';
 import { type Observable, Subject, filter, map } from 'rxjs';
+import { type RealtimeEventName, readRealtimePayload } from '../../core/realtime/realtime-events';
 import { type AppUser } from '../../core/user/app-user';
 import { type MemberSummary } from '../../core/progress/member-summary.store';
 
@@ -15,7 +16,7 @@ export class FakeSummaries {
   }
 }
 
-/** The realtime connection: tests emit the server's events. */
+/** The realtime connection: tests emit the server's events, read as the real connection reads them. */
 export class FakeRealtime {
   private readonly events = new Subject<{ event: string; payload: unknown }>();
   readonly emit = vi.fn();
@@ -27,8 +28,11 @@ export class FakeRealtime {
     );
   }
 
-  serverSends(event: string, payload: unknown = null): void {
-    this.events.next({ event, payload });
+  serverSends(event: RealtimeEventName, payload: unknown = null): void {
+    const read = readRealtimePayload(event, payload);
+    if (read !== null) {
+      this.events.next({ event, payload: read.payload });
+    }
   }
 }
 

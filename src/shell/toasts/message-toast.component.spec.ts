@@ -1,48 +1,20 @@
-import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { type MemberRef } from '../../core/api/members.types';
-import { TenantService } from '../../core/club/tenant.service';
-import { TEST_ENVIRONMENT } from '../../core/http/testing';
-import { RealtimeService } from '../../core/realtime/realtime.service';
-import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { type AppUser } from '../../core/user/app-user';
-import { UserService } from '../../core/user/user.service';
-import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
-import { FakeRealtime, MEMBER_USER, STAFF_USER, fakeUsers } from '../header/testing';
-import { MESSAGE_TOAST_MS, MessageToastComponent } from './message-toast.component';
-
-@Component({ template: '' })
-class Blank {}
+import { MEMBER_USER, STAFF_USER } from '../header/testing';
+import { MESSAGE_TOAST_MS, MESSAGE_TOAST_TEXT_MAX } from './message-toast.component';
+import { createMessageToasts } from './testing';
 
 const author = (id: number, role = 'MEMBER'): MemberRef => ({ id, role, firstname: `M${id}` }) as MemberRef;
 
-function message(from: MemberRef, kind = 'direct', threadId: number | null = null) {
-  return { channel: { kind, threadId }, message: { author: from, body: `hello from ${from.id}` } };
+function message(from: MemberRef, kind = 'direct', threadId: unknown = null, body = `hello from ${from.id}`) {
+  return { channel: { kind, threadId }, message: { id: 40, author: from, body } };
 }
 
 async function setUp(user: AppUser, url: string) {
   vi.useFakeTimers();
-  const realtime = new FakeRealtime();
-  TestBed.configureTestingModule({
-    providers: [
-      provideKeyTranslations(),
-      provideRouter([{ path: '**', component: Blank }]),
-      { provide: RealtimeService, useValue: realtime },
-      { provide: UserService, useValue: fakeUsers(user) },
-      { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
-      { provide: TenantService, useValue: { slug: signal('les-tours') } },
-    ],
-  });
-  await TestBed.inject(Router).navigateByUrl(url);
-  const fixture = TestBed.createComponent(MessageToastComponent);
-  fixture.detectChanges();
-  const sends = (payload: unknown) => {
-    realtime.serverSends('message.received', payload);
-    fixture.detectChanges();
-  };
-  const shown = () => fixture.componentInstance.toasts().map((toast) => toast.key);
-  return { fixture, sends, shown, root: fixture.nativeElement as HTMLElement };
+  const toasts = await createMessageToasts(user, url);
+  const shown = () => toasts.fixture.componentInstance.toasts().map((toast) => toast.key);
+  return { ...toasts, shown };
 }
 
 describe('MessageToastComponent', () => {
@@ -55,6 +27,14 @@ describe('MessageToastComponent', () => {
     ['another conversation', MEMBER_USER, '/student/messages?with=8', message(author(7)), ['member:7']],
     ['staff on the thread', STAFF_USER, '/admin/messages/12', message(author(7), 'club', 12), []],
     ['staff on another thread', STAFF_USER, '/admin/messages/12', message(author(7), 'club', 13), ['club:13']],
+    [
+      'staff, a thread id that is a path',
+      STAFF_USER,
+      '/admin/home',
+      message(author(7), 'club', '../../student/home'),
+      [],
+    ],
+    ['a numeric username', MEMBER_USER, '/student/home', message({ id: 7, role: 'MEMBER', username: 42 } as never), []],
   ])('%s', async (_, user, url, payload, keys) => {
     const { sends, shown } = await setUp(user, url);
     sends(payload);
@@ -73,6 +53,17 @@ describe('MessageToastComponent', () => {
     vi.advanceTimersByTime(MESSAGE_TOAST_MS);
     fixture.detectChanges();
     expect(shown()).toEqual([]);
+  });
+
+  it('holds only what its two lines can show of a megabyte name and body', async () => {
+    const { sends, root } = await setUp(MEMBER_USER, '/student/home');
+    const long = 'x'.repeat(1_000_000);
+    sends(message({ id: 7, role: 'MEMBER', username: long }, 'direct', null, `${long}\n${long}`));
+    const cut = `${'x'.repeat(MESSAGE_TOAST_TEXT_MAX - 1)}…`;
+    expect(root.querySelector('.message-toast__sender')!.textContent!.trim()).toBe(cut);
+    expect(root.querySelector('.message-toast__body')!.textContent).toBe(cut);
+    expect(root.querySelector('app-member-avatar')!.getAttribute('title')).toBe(cut);
+    expect(root.innerHTML.length).toBeLessThan(10 * MESSAGE_TOAST_TEXT_MAX);
   });
 
   it('keeps one toast a conversation, restarts its time, and the last three of four', async () => {

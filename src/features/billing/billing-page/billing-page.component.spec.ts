@@ -65,7 +65,8 @@ async function settle(harness: RouterTestingHarness, doubles?: BillingPageDouble
 }
 
 describe('BillingPageComponent', () => {
-  it('walks a coach through the whole set-up, as a new user would', async () => {
+  // Opens the page four times over, as the provider's returns do: seconds on a busy machine.
+  it('walks a coach through the whole set-up, as a new user would', { timeout: 15_000 }, async () => {
     const doubles = setUpBillingPage();
     const { calls } = doubles;
     let harness = await openBillingPage();

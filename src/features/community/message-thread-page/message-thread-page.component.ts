@@ -3,16 +3,16 @@ import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule, MessagesSquare, Send } from 'lucide-angular';
-import { EMPTY, catchError, filter, map, switchMap, tap } from 'rxjs';
+import { filter, map, tap } from 'rxjs';
 import { type ClubThread, MessagesService, type OutboxEntry, type ThreadMessage } from '../../../core/api';
 import { Role } from '../../../core/constants';
 import { languageTick } from '../../../core/i18n/language-tick';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
-import { type MessageReceivedEvent } from '../../../core/messages/message-toast';
 import { sendOnEnter } from '../../../core/messages/send-on-enter';
 import { mergeNewerMessages, prependOlderMessages } from '../../../core/messages/thread-pages';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
+import { refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { memberDisplayName } from '../../../core/user/member-names';
 import { UserService } from '../../../core/user/user.service';
@@ -121,12 +121,12 @@ export class MessageThreadPageComponent {
 
   constructor() {
     inject(RealtimeService)
-      .on<MessageReceivedEvent>('message.received')
+      .on('message.received')
       .pipe(
-        map((event) => (event.channel.kind === 'club' ? Number(event.channel.threadId) : null)),
-        filter((id) => id !== null && id === this.threadId()),
+        map((event) => (event.channel.kind === 'club' ? event.channel.threadId : null)),
+        filter((id): id is number => id !== null && id === this.threadId()),
         // A newer event cancels the previous refetch; a failed one leaves the thread as it was.
-        switchMap((id) => this.messages.thread(id!).pipe(catchError(() => EMPTY))),
+        refetchLatest((id) => this.messages.thread(id)),
         takeUntilDestroyed(),
       )
       .subscribe((fresh) => {

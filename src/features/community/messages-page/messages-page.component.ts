@@ -3,11 +3,12 @@ import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LifeBuoy, LucideAngularModule, MailOpen, MessagesSquare } from 'lucide-angular';
-import { EMPTY, catchError, startWith, switchMap } from 'rxjs';
+import { startWith } from 'rxjs';
 import { type ClubThreadList, type ClubThreadQuery, MessagesService, type SupportSummary } from '../../../core/api';
 import { languageTick } from '../../../core/i18n/language-tick';
 import { translateCount } from '../../../core/i18n/plural';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
+import { refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
@@ -127,18 +128,15 @@ export class MessagesPageComponent {
       .pipe(
         startWith(null),
         // A newer event cancels the previous request; a failure hides nothing more than it already did.
-        switchMap(() => this.messages.supportSummary().pipe(catchError(() => EMPTY))),
+        refetchLatest(() => this.messages.supportSummary()),
         takeUntilDestroyed(),
       )
       .subscribe((summary) => this.support.set(summary));
     realtime
       .on('message.received')
       .pipe(
-        switchMap(() => {
-          const query = this.query();
-          // A missed refetch leaves the rows as they were.
-          return this.messages.threads(query).pipe(catchError(() => EMPTY));
-        }),
+        // A missed refetch leaves the rows as they were.
+        refetchLatest(() => this.messages.threads(this.query())),
         takeUntilDestroyed(),
       )
       .subscribe((answer) => this.refetched(answer));

@@ -1,4 +1,4 @@
-import { type MessageReceivedEvent } from '../../../core/messages/message-toast';
+import { type MessageReceivedEvent } from '../../../core/realtime/realtime-events';
 
 /** The conversation a member's messages page shows: the club's, or the one with another member. */
 export type MessageSelection = 'club' | number;
@@ -15,7 +15,7 @@ export function parseSelection(raw: string | null | undefined): MessageSelection
   return null;
 }
 
-/** The conversation a `message.received` event belongs to, as the member sees it. */
+/** The conversation a `message.received` event, as the realtime edge read it, belongs to for the member. */
 export function eventSelection(event: MessageReceivedEvent): MessageSelection {
   return event.channel.kind === 'club' ? 'club' : event.message.author.id;
 }

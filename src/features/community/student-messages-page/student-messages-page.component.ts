@@ -5,7 +5,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ArrowLeft, Flag, GraduationCap, LucideAngularModule, MessagesSquare, Send } from 'lucide-angular';
-import { type Observable, debounceTime, distinctUntilChanged, map, tap } from 'rxjs';
+import { type Observable, Subject, debounceTime, distinctUntilChanged, map, tap } from 'rxjs';
 import {
   type CountedThreadPage,
   type Member,
@@ -21,10 +21,11 @@ import { TenantService } from '../../../core/club/tenant.service';
 import { languageTick } from '../../../core/i18n/language-tick';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
-import { type MessageReceivedEvent } from '../../../core/messages/message-toast';
 import { sendOnEnter } from '../../../core/messages/send-on-enter';
 import { mergeNewerMessages, prependOlderMessages } from '../../../core/messages/thread-pages';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
+import { coalesceBursts, refetchLatest } from '../../../core/realtime/event-refetch';
+import { type MessageReceivedEvent } from '../../../core/realtime/realtime-events';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { memberDisplayName } from '../../../core/user/member-names';
 import { UserService } from '../../../core/user/user.service';
@@ -164,6 +165,10 @@ export class StudentMessagesPageComponent {
     return loaded !== undefined && loaded.selection !== this.active();
   });
 
+  /** Conversations that a realtime message asks to fetch again, and inbox reloads it asks for. */
+  private readonly refetches = new Subject<MessageSelection>();
+  private readonly inboxReloads = new Subject<void>();
+
   readonly draft = signal('');
   private readonly queue = new Outbox<MessageSelection, ThreadMessage>({
     send: (entry) =>
@@ -228,9 +233,18 @@ export class StudentMessagesPageComponent {
 
   constructor() {
     inject(RealtimeService)
-      .on<MessageReceivedEvent>('message.received')
+      .on('message.received')
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.receive(event));
+    // A burst of messages asks for a handful of loads, not one each; only the latest answer lands.
+    this.refetches
+      .pipe(
+        coalesceBursts(),
+        refetchLatest((conversation) => this.page(conversation)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((fresh) => this.refetched(fresh));
+    this.inboxReloads.pipe(coalesceBursts(), takeUntilDestroyed()).subscribe(() => this.inbox.reload());
   }
 
   /** Opens a conversation: a new entry in the history. */
@@ -303,20 +317,10 @@ export class StudentMessagesPageComponent {
   receive(event: MessageReceivedEvent): void {
     const conversation = eventSelection(event);
     if (conversation !== this.active() || this.loaded()?.selection !== conversation) {
-      this.inbox.reload();
+      this.inboxReloads.next();
       return;
     }
-    this.page(conversation).subscribe({
-      next: (fresh) => {
-        if (this.active() === conversation) {
-          const loaded = this.loaded();
-          this.conversationResource.set(mergeNewerMessages(loaded?.selection === conversation ? loaded : null, fresh));
-        }
-        this.afterRead();
-      },
-      // A missed refetch leaves the conversation as it was; the next event brings it up to date.
-      error: () => undefined,
-    });
+    this.refetches.next(conversation);
   }
 
   /** Whether the report button shows on a message: another member's, in a member conversation. */
@@ -366,6 +370,16 @@ export class StudentMessagesPageComponent {
         messageCount: page.messageCount,
       })),
     );
+  }
+
+  /** A realtime refetch lands while its conversation is still the active one; either way it was read. */
+  private refetched(fresh: MemberConversation): void {
+    if (this.active() === fresh.selection) {
+      const loaded = this.loaded();
+      this.conversationResource.set(mergeNewerMessages(loaded?.selection === fresh.selection ? loaded : null, fresh));
+    }
+    this.inboxReloads.next();
+    this.summaries.refresh();
   }
 
   /** Fetching the newest page reads it: the inbox badges and the header's counter fall. */

@@ -80,12 +80,11 @@ export class StudentNotificationsPageComponent {
   /** Marks the notification read at once when it is not, and follows its target. */
   open(notification: AppNotification): void {
     if (!notification.read) {
-      const read = { ...notification, read: true };
-      this.replace(notification, read);
+      this.replace(notification, { ...notification, read: true });
       this.api.markRead(notification.id).subscribe({
         next: () => this.summaries.refresh(),
-        // The request layer has told the user; the row shows unread again unless something newer replaced it.
-        error: () => this.replace(read, notification),
+        // The request layer has told the user; the row stays read, as the member opened it.
+        error: () => undefined,
       });
     }
     const target = notificationTarget(notification, isStaffUser(this.users.user()));

@@ -3,13 +3,14 @@ import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule, MessagesSquare, Send } from 'lucide-angular';
-import { EMPTY, catchError, switchMap, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { MessagesService, type OutboxEntry, type SupportMessage, type ThreadPage } from '../../../core/api';
 import { languageTick } from '../../../core/i18n/language-tick';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { sendOnEnter } from '../../../core/messages/send-on-enter';
 import { mergeNewerMessages, prependOlderMessages } from '../../../core/messages/thread-pages';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
+import { refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
@@ -116,7 +117,7 @@ export class SupportThreadPageComponent {
       .on('support.received')
       .pipe(
         // A newer event cancels the previous refetch; a failed one leaves the thread as it was.
-        switchMap(() => this.messages.supportThread().pipe(catchError(() => EMPTY))),
+        refetchLatest(() => this.messages.supportThread()),
         takeUntilDestroyed(),
       )
       .subscribe((fresh) => {

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, Megaphone, X } from 'lucide-angular';
-import { EMPTY, catchError, filter, startWith, switchMap } from 'rxjs';
+import { filter, startWith } from 'rxjs';
 import { type Announcement, NotificationsService } from '../../../core/api/notifications.service';
 import { NotificationType } from '../../../core/constants';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
+import { refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { PostedAtPipe } from '../../../ui/format';
 import { DeltaToHtmlPipe, RichHtmlDirective } from '../../../ui/rich-text';
@@ -31,36 +32,25 @@ export class StudentAnnouncementsCardComponent {
 
   constructor() {
     const announced = inject(RealtimeService)
-      .on<{ type?: string } | null>('notification.created')
-      .pipe(filter((payload) => payload?.type === NotificationType.ANNOUNCEMENT));
+      .on('notification.created')
+      .pipe(filter((payload) => payload.type === NotificationType.ANNOUNCEMENT));
     const subscription = announced
       .pipe(
         startWith(null),
         // A newer trigger abandons the load still running; a failed load keeps the list (the request layer told).
-        switchMap(() => this.api.announcements().pipe(catchError(() => EMPTY))),
+        refetchLatest(() => this.api.announcements()),
       )
       .subscribe((list) => this.announcements.set(list));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
-  /** Hides an announcement at once and tells the server; a failure puts it back in its place. */
+  /** Hides an announcement at once and tells the server; it stays hidden until the list is loaded again. */
   dismiss(announcement: Announcement): void {
-    const before = this.announcements();
-    this.announcements.set(before.filter((one) => one.id !== announcement.id));
+    this.announcements.update((list) => list.filter((one) => one.id !== announcement.id));
     this.api.dismissAnnouncement(announcement.id).subscribe({
       next: () => this.summary.refresh(),
-      // The request layer has shown its toast.
-      error: () => this.putBack(announcement, before),
-    });
-  }
-
-  private putBack(announcement: Announcement, before: readonly Announcement[]): void {
-    this.announcements.update((list) => {
-      if (list.some((one) => one.id === announcement.id)) return list;
-      const ids = new Set(list.map((one) => one.id));
-      // Its old place among those still listed.
-      const order = before.filter((one) => one.id === announcement.id || ids.has(one.id)).map((one) => one.id);
-      return [...list, announcement].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
+      // The request layer has shown its toast; the next load of the list tells whether the server kept it.
+      error: () => undefined,
     });
   }
 }

@@ -5,7 +5,10 @@ describe('chapter form checks', () => {
     ['', 'titleRequired'],
     ['   ', 'titleRequired'],
     ['x'.repeat(200), null],
+    [`${'x'.repeat(200)}  `, null],
+    [`  ${'x'.repeat(200)}\t`, null],
     ['x'.repeat(201), 'titleTooLong'],
+    [` ${'x'.repeat(201)} `, 'titleTooLong'],
   ])('a title of %j is refused with %s', (title, key) => {
     expect(chapterTitleError(title)?.key ?? null).toBe(key && `admin.components.libraryChapterModal.${key}`);
   });

@@ -6,10 +6,11 @@ export interface ChapterFieldError {
   readonly max?: number;
 }
 
-/** The title's fault: empty once trimmed, or too long; null when it is fine. */
+/** The title's fault once trimmed, as it is saved: empty, or too long; null when it is fine. */
 export function chapterTitleError(title: string): ChapterFieldError | null {
-  if (title.trim() === '') return { key: 'admin.components.libraryChapterModal.titleRequired' };
-  if (title.length > CHAPTER_TITLE_MAX) {
+  const trimmed = title.trim();
+  if (trimmed === '') return { key: 'admin.components.libraryChapterModal.titleRequired' };
+  if (trimmed.length > CHAPTER_TITLE_MAX) {
     return { key: 'admin.components.libraryChapterModal.titleTooLong', max: CHAPTER_TITLE_MAX };
   }
   return null;

@@ -17,7 +17,6 @@ import { languageTick } from '../../../core/i18n/language-tick';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { translateCount } from '../../../core/i18n/plural';
 import { memberDisplayName, memberFullName } from '../../../core/user/member-names';
-import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { DateFormatService } from '../../../ui/format/date-format.service';
@@ -57,7 +56,6 @@ const NO_GROUP = 'none';
     PageTitleDirective,
     ReactiveFormsModule,
     RouterLink,
-    SkeletonDirective,
     TranslocoPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,7 +27,6 @@ import {
   AsyncSkeletonDirective,
 } from '../../../ui/async/async-templates';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
-import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { type SelectOption } from '../../../ui/fields/field-contract';
@@ -93,7 +92,6 @@ interface HoverCard {
     ReactiveFormsModule,
     RouterLink,
     SelectComponent,
-    SkeletonDirective,
     SortHeaderComponent,
     TranslocoPipe,
   ],

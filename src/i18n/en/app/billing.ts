@@ -229,7 +229,7 @@ export const billing: Dictionary = {
       percentOffInvalid: 'Enter a discount between 1 and 100%.',
       amountOff: 'Discount ({{currency}})',
       amountOffInvalid: 'Enter an amount greater than zero.',
-      amountOffTooHigh: "The discount can't exceed {{max}}, the lowest price of the plans covered.",
+      amountOffTooHigh: "The discount can't exceed {{max}}, the lowest price among the covered plans.",
       amountOffHint: 'Taken off the price at each payment concerned, monthly or yearly.',
       duration: 'Duration',
       durationOptions: {

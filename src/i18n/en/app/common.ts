@@ -4,7 +4,7 @@ import { type Dictionary } from '../../../core/i18n/dictionary';
 export const common: Dictionary = {
   self: 'You',
   olderMessages: 'Show earlier messages',
-  olderMessagesFailed: 'Earlier messages could not be loaded.',
+  olderMessagesFailed: "Earlier messages couldn't be loaded.",
   cancel: 'Cancel',
   close: 'Close',
   save: 'Save',

@@ -155,8 +155,8 @@ export const memory: Dictionary = {
     memorize: 'Memorise the position.',
     ready: 'Got it',
     rebuild: 'Put the pieces back: take them from the palette, drag a piece off the board to remove it.',
-    review: '{{good}} / {{total}} pieces placed correctly, {{extra}} extra.',
-    reviewOne: '{{good}} / {{total}} pieces placed correctly, {{extra}} extra.',
+    review: '{{good}} / {{total}} pieces in place, {{extra}} extra.',
+    reviewOne: '{{good}} / {{total}} pieces in place, {{extra}} extra.',
     legend: 'Green: correct. Ring: forgotten. Red: extra or wrong.',
   },
   spotMove: {
@@ -168,7 +168,7 @@ export const memory: Dictionary = {
     observe: 'Look at the position…',
     follow: 'Follow the moves in your head.',
     question: 'Where is the piece that started on {{square}} ({{piece}}) now?',
-    answer: "it's on {{square}}",
+    answer: 'it is on {{square}}',
   },
   textMate: {
     white: 'White:',

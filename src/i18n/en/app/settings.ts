@@ -32,7 +32,7 @@ export const settings: Dictionary = {
     disconnected: 'Account unlinked',
     failed: 'Linking with Lichess failed. Try again.',
     refused:
-      "Lichess didn't link the account: access was refused, or the request expired. Try again whenever you like.",
+      'Lichess did not link the account: access was denied, or the request expired. Try again whenever you like.',
     expired:
       'The authorization given by {{username}} has expired: link the account again to open tournaments and import studies.',
     expiredBadge: 'Expired',
@@ -40,13 +40,13 @@ export const settings: Dictionary = {
       "Unlink the Lichess account {{username}}? Velmora won't be able to open tournaments or import studies until an account is linked again.",
     lichessText: "Connect the club's Lichess account to attach its games and tournaments to it.",
     notConnected: "Link the club's Lichess account first to open a tournament.",
-    teamMissing: "Choose the club's Lichess team first: its tournaments are reserved for it.",
+    teamMissing: "Choose the club's Lichess team first: its tournaments are restricted to it.",
     teamHelp:
       "The club's tournaments are reserved for this team. Students join it by linking their Lichess account from their profile.",
     title: 'Integrations',
     teamTitle: 'Club Lichess team',
     createTeam: 'Create a team on Lichess',
-    refreshTeams: 'Refresh the list',
+    refreshTeams: 'Refresh',
     noTeams: 'No team led by this account. Create one on Lichess, then refresh.',
     teamsNeedReconnect: 'Lichess needs new permissions to read and manage your teams: link the account again.',
     reconnect: 'Link again',

@@ -92,7 +92,8 @@ export const admin: Dictionary = {
       emailsHint: 'Intro para validar una dirección. Una lista copiada de tu correo se pega de una vez.',
       csvTitle: 'Importar una lista',
       csvImport: 'Importar un archivo CSV',
-      csvHint: 'Una columna «email»; «nombre» y «apellidos», si los tienes, rellenan el formulario del alumno.',
+      csvHint:
+        'Una columna «email»; «nombre» y «apellido», si los tienes, rellenan de antemano el formulario del alumno.',
       rejected: 'Ignoradas en el archivo, no son direcciones válidas:',
       rejectedOne: 'Ignorada en el archivo, no es una dirección válida:',
       tooMany: '{{max}} direcciones como máximo por envío: divide tu lista en varias veces.',
@@ -784,7 +785,7 @@ export const admin: Dictionary = {
       titleRequired: 'Pon un título al capítulo.',
       titleTooLong: 'El título no puede superar los {{max}} caracteres.',
       descriptionTooLong: 'La descripción no puede superar los {{max}} caracteres.',
-      descriptionPlaceholder: 'El plan de las blancas: Af4, e3, c3, Ad3 y el ataque en el flanco de rey.',
+      descriptionPlaceholder: 'El plan de las blancas: Af4, e3, c3, Ad3, y el ataque en el flanco de rey.',
       create: 'Crear el capítulo',
     },
     libraryThemeModal: {

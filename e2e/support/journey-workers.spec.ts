@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { journeyWorkerCount } from './journey-workers';
+
+describe('journeyWorkerCount', () => {
+  it.each([
+    ['one core', {}, 1, 1],
+    ['eight cores', {}, 8, 4],
+    ['fifteen cores', {}, 15, 7],
+    ['a large machine', {}, 64, 8],
+    ['the variable', { E2E_WORKERS: '3' }, 15, 3],
+    ['the variable over the cores', { E2E_WORKERS: ' 12 ' }, 2, 12],
+    ['an empty variable', { E2E_WORKERS: '' }, 8, 4],
+  ])('%s', (_name, env, cores, expected) => {
+    expect(journeyWorkerCount(env, cores)).toBe(expected);
+  });
+
+  it.each(['0', '-2', '1.5', 'many'])('refuses %j with one line naming the variable', (value) => {
+    expect(() => journeyWorkerCount({ E2E_WORKERS: value }, 8)).toThrow(/^E2E_WORKERS must be a positive whole number/);
+  });
+});

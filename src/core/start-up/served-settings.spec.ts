@@ -1,0 +1,36 @@
+import { fetchServedSettings, readServedSettings } from './served-settings';
+
+const GOOD = {
+  api: 'https://api.club.example/api/',
+  chessApiOrigin: 'https://chess.example',
+  callDomains: ['meet.example'],
+};
+
+describe('served settings', () => {
+  it('keeps what the page needs, the API base without its trailing slash', () => {
+    expect(readServedSettings({ ...GOOD, extra: true })).toEqual({
+      api: 'https://api.club.example/api',
+      chessApiOrigin: 'https://chess.example',
+      callDomains: ['meet.example'],
+    });
+  });
+
+  it.each([
+    ['no object', null, 'expected an object'],
+    ['a list', [], 'expected an object'],
+    ['no API base', { ...GOOD, api: undefined }, 'api must be'],
+    ['a script address as API base', { ...GOOD, api: 'javascript:alert(1)' }, 'api must be'],
+    ['a chess origin with a path', { ...GOOD, chessApiOrigin: 'https://chess.example/api' }, 'chessApiOrigin'],
+    ['call domains as one text', { ...GOOD, callDomains: 'meet.example' }, 'callDomains'],
+    ['a call domain with a path', { ...GOOD, callDomains: ['meet.example/x'] }, 'callDomains'],
+  ])('refuses %s, naming the setting', (_name, raw, message) => {
+    expect(() => readServedSettings(raw)).toThrow(message);
+  });
+
+  it('asks the page origin and fails on a refused answer', async () => {
+    const fetcher = vi.fn(async () => new Response(JSON.stringify(GOOD)));
+    expect((await fetchServedSettings(fetcher)).api).toBe('https://api.club.example/api');
+    expect(fetcher).toHaveBeenCalledWith('/app-settings.json');
+    await expect(fetchServedSettings(async () => new Response('', { status: 404 }))).rejects.toThrow('answered 404');
+  });
+});
