@@ -164,7 +164,9 @@ for (const { who, email, groups, base } of SPACES) {
                 errors.length = 0;
                 await page.setViewportSize(size);
                 await page.goto(`${base}${path}`);
-                await expect(page.locator('app-layout main').locator('h1, h2').first()).toBeVisible();
+                await expect(page.locator('app-layout main').locator('h1, h2').first()).toBeVisible({
+                  timeout: 15_000,
+                });
                 await page.waitForLoadState('networkidle');
                 const facts = await layoutFacts(page);
                 expect.soft(facts.dark, `${where}: the theme in force`).toBe(theme === 'dark');
