@@ -180,7 +180,7 @@ describe('SelectComponent names', () => {
     expect({
       id: input.getAttribute('id'),
       name: input.getAttribute('aria-label'),
-      labelledBy: input.id ? root.querySelector(`label[for="${input.id}"]`)?.textContent ?? null : null,
+      labelledBy: input.id ? (root.querySelector(`label[for="${input.id}"]`)?.textContent ?? null) : null,
     }).toEqual(expected);
   });
 });
