@@ -8,6 +8,8 @@ import { TRACKED_HOMEWORK_ID } from './platform/exercise-fixtures';
 import { ITALIAN_LINE } from './platform/opening-fixtures';
 import { FIXTURE_REPLAYS } from './platform/routes/videos';
 import { TOURNAMENT_IDS } from './platform/routes/tournaments';
+import type { PlatformControl } from './platform/control-client';
+import type { FakeDesktop } from './support/desktop-bridge';
 import { expect, test } from './support/test';
 
 // Every page of both menus and one page of each kind of detail, for the member with every section open
@@ -110,6 +112,28 @@ async function layoutFacts(page: Page) {
   });
 }
 
+/** Signs the page's context in once as one account of the first club, in one theme, for all the pages it opens. */
+async function signInWithTheme(
+  page: Page,
+  platform: PlatformControl,
+  desktop: FakeDesktop,
+  email: string,
+  theme: (typeof THEMES)[number],
+): Promise<void> {
+  const session = await platform.session(email, CLUB_A);
+  desktop.tokens.set('jwt', session.jwt);
+  if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
+  await page.addInitScript(
+    ({ club, mode }) => {
+      // Outside players run in frames of their own, some without storage.
+      if (window.top !== window) return;
+      localStorage.setItem('club', JSON.stringify(club));
+      localStorage.setItem('theme', JSON.stringify(mode));
+    },
+    { club: CLUB_A, mode: theme },
+  );
+}
+
 /** The serious and critical axe violations of what the page shows, one line each. */
 async function seriousViolations(page: Page, include?: string): Promise<string[]> {
   const builder = new AxeBuilder({ page });
@@ -133,18 +157,7 @@ for (const { who, email, groups, base } of SPACES) {
         }) => {
           // Some eight pages at two widths, each loaded whole and checked by axe.
           test.setTimeout(240_000);
-          const session = await platform.session(email, CLUB_A);
-          desktop.tokens.set('jwt', session.jwt);
-          if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-          await page.addInitScript(
-            ({ club, mode }) => {
-              // Outside players run in frames of their own, some without storage.
-              if (window.top !== window) return;
-              localStorage.setItem('club', JSON.stringify(club));
-              localStorage.setItem('theme', JSON.stringify(mode));
-            },
-            { club: CLUB_A, mode: theme },
-          );
+          await signInWithTheme(page, platform, desktop, email, theme);
           // Errors of our own pages and of the platform they call; outside hosts cannot be reached here.
           const own = [new URL(baseURL!).origin, platform.origin];
           const errors: string[] = [];
@@ -197,17 +210,7 @@ test.describe('the forum’s new-topic dialog', () => {
       platform,
       desktop,
     }) => {
-      const session = await platform.session(ANALYSIS_MEMBER_EMAIL, CLUB_A);
-      desktop.tokens.set('jwt', session.jwt);
-      if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-      await page.addInitScript(
-        ({ club, mode }) => {
-          if (window.top !== window) return;
-          localStorage.setItem('club', JSON.stringify(club));
-          localStorage.setItem('theme', JSON.stringify(mode));
-        },
-        { club: CLUB_A, mode: theme },
-      );
+      await signInWithTheme(page, platform, desktop, ANALYSIS_MEMBER_EMAIL, theme);
       for (const size of SIZES) {
         await page.setViewportSize(size);
         await page.goto('/student/forum');
