@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from './platform/games-fixtures';
 import { FORUM_TOPICS } from './platform/forum-fixtures';
@@ -10,6 +9,7 @@ import { FIXTURE_REPLAYS } from './platform/routes/videos';
 import { TOURNAMENT_IDS } from './platform/routes/tournaments';
 import type { PlatformControl } from './platform/control-client';
 import type { FakeDesktop } from './support/desktop-bridge';
+import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/test';
 
 // Every page of both menus and one page of each kind of detail, for the member with every section open
@@ -134,48 +134,39 @@ async function signInWithTheme(
   );
 }
 
-/** The serious and critical axe violations of what the page shows, one line each. */
-async function seriousViolations(page: Page, include?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  const { violations } = await (include ? builder.include(include) : builder).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
 for (const { who, email, groups, base } of SPACES) {
   for (const theme of THEMES) {
     test.describe(`${who}'s pages in ${theme}`, () => {
       test.use({ locale: 'fr-FR' });
 
       for (const [group, paths] of Object.entries(groups)) {
-        test(`${group}: no serious axe violation, nothing wider than the window, no console error, the page gutter kept`, async ({
-          page,
-          platform,
-          desktop,
-          baseURL,
-        }) => {
-          // Some eight pages at two widths, each loaded whole and checked by axe.
-          test.setTimeout(240_000);
-          await signInWithTheme(page, platform, desktop, email, theme);
-          // Errors of our own pages and of the platform they call; outside hosts cannot be reached here.
-          const own = [new URL(baseURL!).origin, platform.origin];
-          const errors: string[] = [];
-          const fromOwnCode = (message: ConsoleMessage) => {
-            const where = message.location().url;
-            return where === '' || own.some((origin) => where.startsWith(origin));
-          };
-          page.on('console', (message) => {
-            if (message.type() === 'error' && fromOwnCode(message)) errors.push(message.text());
-          });
-          page.on('pageerror', (error) => errors.push(error.message));
+        for (const size of SIZES) {
+          test(`${group} at ${size.width} px: no serious axe violation, nothing wider than the window, no console error, the page gutter kept`, async ({
+            page,
+            platform,
+            desktop,
+            baseURL,
+          }) => {
+            // Some eight pages, each loaded whole and checked by axe.
+            test.setTimeout(120_000);
+            await signInWithTheme(page, platform, desktop, email, theme);
+            // Errors of our own pages and of the platform they call; outside hosts cannot be reached here.
+            const own = [new URL(baseURL!).origin, platform.origin];
+            const errors: string[] = [];
+            const fromOwnCode = (message: ConsoleMessage) => {
+              const where = message.location().url;
+              return where === '' || own.some((origin) => where.startsWith(origin));
+            };
+            page.on('console', (message) => {
+              if (message.type() === 'error' && fromOwnCode(message)) errors.push(message.text());
+            });
+            page.on('pageerror', (error) => errors.push(error.message));
 
-          for (const path of paths) {
-            for (const size of SIZES) {
+            await page.setViewportSize(size);
+            for (const path of paths) {
               const where = `${base}${path} at ${size.width} px`;
               await test.step(where, async () => {
                 errors.length = 0;
-                await page.setViewportSize(size);
                 await page.goto(`${base}${path}`);
                 await expect(page.locator('app-layout main').locator('h1, h2').first()).toBeVisible({
                   timeout: 15_000,
@@ -194,8 +185,8 @@ for (const { who, email, groups, base } of SPACES) {
                 expect.soft(errors, `${where}: console errors`).toEqual([]);
               });
             }
-          }
-        });
+          });
+        }
       }
     });
   }
