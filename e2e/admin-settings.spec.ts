@@ -24,7 +24,7 @@ const confirmWith = (page: Page, name: string) =>
   page.locator('app-confirm-modal').getByRole('button', { name, exact: true }).click();
 
 async function chooseRetention(page: Page, label: string): Promise<void> {
-  await page.locator('app-select#settings-retention .ng-select-container').click();
+  await page.locator('app-select:has(#settings-retention) .ng-select-container').click();
   await page.locator('.ng-dropdown-panel .ng-option').getByText(label, { exact: true }).click();
 }
 
@@ -60,7 +60,7 @@ test.describe('the club settings', () => {
 
     await chooseRetention(page, '4 mois');
     await cancel(page).click();
-    await expect(page.locator('app-select#settings-retention')).toContainText('2 mois');
+    await expect(page.locator('app-select:has(#settings-retention)')).toContainText('2 mois');
     await expect(save(page)).toBeDisabled();
 
     // The retention here, a team there, one request with both.

@@ -45,7 +45,7 @@ test.describe('staff exercise authoring', () => {
     const tomorrow = calendar.locator('.flatpickr-day.today + .flatpickr-day');
     await expect(tomorrow).not.toHaveClass(/flatpickr-disabled/);
     await tomorrow.click();
-    await page.locator('app-select#homework-audience .ng-select-container').click();
+    await page.locator('app-select:has(#homework-audience) .ng-select-container').click();
     await page.locator('.ng-dropdown-panel .ng-option').getByText('Débutants', { exact: true }).click();
 
     // Two import tags on, then two files at once: a valid one and one over the size limit.

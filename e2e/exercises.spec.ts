@@ -95,8 +95,9 @@ test.describe('members’ exercises', () => {
     await expect(list.locator('[data-section="due"] .card-title')).toHaveText(['Le couloir', 'Colonnes ouvertes']);
     await expect(list.locator('[data-section="past"] .card-title')).toHaveText(['Dernière rangée', 'Premiers mats']);
     const mates = list.locator('.theme-card', { hasText: 'Mats en un coup' });
-    await expect(mates).toContainText('6 / 5');
-    await expect(mates).toHaveClass(/theme-card--done/);
+    // The card counts what the theme's own page counts: the exercises done, each once.
+    await expect(mates).toContainText('4 / 5');
+    await expect(mates).not.toHaveClass(/theme-card--done/);
 
     await list.locator('[data-section="due"] .homework-card', { hasText: 'Colonnes ouvertes' }).click();
     const runner = page.locator('app-exercise-runner');
@@ -143,5 +144,14 @@ test.describe('members’ exercises', () => {
 
     await runner.getByRole('link', { name: 'Retour aux devoirs' }).click();
     await expect(page).toHaveURL(/\/student\/exercises$/);
+  });
+
+  test('a theme card counts the exercises done as the theme’s own page does', async ({ page, platform, desktop }) => {
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto('/student/exercises');
+    const mates = page.locator('app-student-exercises .theme-card', { hasText: 'Mats en un coup' });
+    await expect(mates).toContainText('4 / 5');
+    await mates.click();
+    await expect(page.locator('app-student-exercise-theme .app-page-header__subtitle')).toHaveText('4 / 5 faits');
   });
 });

@@ -66,7 +66,7 @@ test.describe('club forum', () => {
     await page.getByRole('button', { name: 'Nouveau sujet', exact: true }).click();
     const dialog = modal(page);
     await dialog.locator('#topic-title').fill('  Un mat à trouver  ');
-    await dialog.locator('app-select#topic-tag .ng-select-container').click();
+    await dialog.locator('app-select:has(#topic-tag) .ng-select-container').click();
     await page.locator('.ng-dropdown-panel .ng-option').getByText('Tactique et problèmes', { exact: true }).click();
     await typeRich(dialog.locator('app-rich-editor'), 'Blancs jouent et gagnent');
     await dialog.getByRole('button', { name: 'Joindre une partie ou une position' }).click();
@@ -115,9 +115,9 @@ test.describe('club forum', () => {
     await expect(page.locator('.forum__member').first()).toBeVisible();
 
     await page.getByRole('button', { name: 'Tous les sujets', exact: true }).click();
-    await page.locator('app-select#forum-category .ng-select-container').click();
+    await page.locator('app-select:has(#forum-category) .ng-select-container').click();
     await page.locator('.ng-dropdown-panel .ng-option').getByText('Finales', { exact: true }).click();
-    await page.locator('app-select#forum-sort .ng-select-container').click();
+    await page.locator('app-select:has(#forum-sort) .ng-select-container').click();
     await page.locator('.ng-dropdown-panel .ng-option').getByText('Catégorie', { exact: true }).click();
     await expect
       .poll(async () => (await listQueries(platform)).at(-1))
@@ -201,7 +201,7 @@ test.describe('club forum', () => {
     await expect(dialog).toHaveCount(0);
     await page.getByRole('button', { name: 'Nouveau sujet', exact: true }).click();
     await expect(modal(page).locator('#topic-title')).toHaveValue('');
-    await expect(modal(page).locator('app-select#topic-tag')).toContainText('Échecs en général');
+    await expect(modal(page).locator('app-select:has(#topic-tag)')).toContainText('Échecs en général');
     await modal(page).getByRole('button', { name: 'Joindre une partie ou une position' }).click();
     await expect(modal(page).locator('#topic-pgn')).toHaveValue('');
   });

@@ -159,7 +159,7 @@ test.describe('the video library', () => {
 
     // Filing: never into a chapter that holds the video; drafts are offered; one POST however fast the clicks.
     await card(page, 'Fourchette de cavalier').getByRole('button', { name: 'Add to another chapter' }).click();
-    await dialog.locator('app-select#file-video-chapter .ng-select-container').click();
+    await dialog.locator('app-select:has(#file-video-chapter) .ng-select-container').click();
     const options = page.locator('.ng-dropdown-panel .ng-option');
     await expect(options).toHaveText(['Forks', 'Discoveries']);
     await options.getByText('Discoveries', { exact: true }).click();
@@ -237,17 +237,17 @@ test.describe('the video library', () => {
     await page.evaluate(() => Object.assign(window, { refuseWindows: true }));
     await page.getByRole('button', { name: 'Record a video' }).click();
     await dialog.getByLabel('Title').fill('Forks');
-    await dialog.locator('app-select#record-video-chapter .ng-select-container').click();
+    await dialog.locator('app-select:has(#record-video-chapter) .ng-select-container').click();
     await page.locator('.ng-dropdown-panel .ng-option').getByText('Discoveries', { exact: true }).click();
     await dialog.getByRole('button', { name: 'Open the recorder' }).click();
     await expect(page.getByText('Window blocked by the browser')).toBeVisible();
     await expect(dialog.getByLabel('Title')).toHaveValue('Forks');
-    await expect(dialog.locator('app-select#record-video-chapter')).toContainText('Discoveries');
+    await expect(dialog.locator('app-select:has(#record-video-chapter)')).toContainText('Discoveries');
     expect((await opened()).at(-1)).toEqual(['/live-scene?record=1&chapter=21002&title=Forks', 'velmora-record-scene']);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Record a video' }).click();
     await expect(dialog.getByLabel('Title')).toHaveValue('');
-    await expect(dialog.locator('app-select#record-video-chapter')).toContainText('No chapter');
+    await expect(dialog.locator('app-select:has(#record-video-chapter)')).toContainText('No chapter');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
 
     // The scene window announces a stored recording on the change channel.

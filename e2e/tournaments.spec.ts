@@ -71,7 +71,7 @@ const settled = (myRank: number | null, top: { rank: number; username: string }[
 
 /** Picks an option of a kit select by its label. */
 async function choose(page: Page, selectId: string, label: string) {
-  await page.locator(`app-select#${selectId} .ng-select-container`).click();
+  await page.locator(`app-select:has(#${selectId}) .ng-select-container`).click();
   await page.locator('.ng-dropdown-panel .ng-option').getByText(label, { exact: true }).click();
 }
 

@@ -104,7 +104,7 @@ export const FIXTURE_HOMEWORKS: FixtureHomework[] = [
   { id: 4, title: 'Dernière rangée', description: '', dueIn: -10, exerciseIds: [2] },
 ];
 
-/** The demo member's results: the mate theme holds 3 solved and 3 failed among its 5 exercises. */
+/** The demo member's results: in the mate theme 3 of the 5 exercises are solved (two after a failure), 1 failed. */
 export const FIXTURE_ATTEMPTS: FixtureAttempt[] = [
   { userId: 101, exerciseId: 1, solved: true, failed: true, dayOffset: -6 },
   { userId: 101, exerciseId: 2, solved: true, failed: false, dayOffset: -8 },

@@ -36,14 +36,14 @@ describe('member exercises, homework and the daily puzzle', () => {
     expect((await t.api('/homeworks/x', { headers: demo, method: 'GET' })).status).toBe(404);
   });
 
-  it('counts a theme’s solved and failed flags apart', async () => {
+  it('counts each exercise of a theme once, a failed one solved later as solved', async () => {
     const tags = (await get('/exercise-tags')) as {
       id: number;
       exerciseCount: number;
       solvedCount: number;
       failedCount: number;
     }[];
-    expect(tags[0]).toMatchObject({ exerciseCount: 5, solvedCount: 3, failedCount: 3 });
+    expect(tags[0]).toMatchObject({ exerciseCount: 5, solvedCount: 3, failedCount: 1 });
   });
 
   it('answers the puzzle days from the stand-in’s today, one try each, points only for today', async () => {

@@ -34,9 +34,9 @@ import { TranslocoPipe } from '@jsverse/transloco';
     }
     .code {
       margin: 0;
-      font-family: var(--vel-font-display, system-ui, sans-serif);
-      font-stretch: var(--vel-display-stretch, 125%);
-      font-weight: var(--vel-display-weight, 800);
+      font-family: var(--vel-font-display);
+      font-stretch: var(--vel-display-stretch);
+      font-weight: var(--vel-display-weight);
       font-size: 6rem;
       line-height: 1;
       color: var(--vel-content-accent);

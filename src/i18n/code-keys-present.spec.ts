@@ -21,6 +21,7 @@ import { mergeDictionaries } from '../core/i18n/dictionary';
 import { DRILL_DOMAINS, MEMORY_DRILL_LEVELS, MEMORY_DRILLS } from '../features/training/drills/drill-catalogue';
 import { CHANGELOG_ENTRY_TYPES } from '../core/releases/release-index';
 import { TAG_ICONS } from '../ui/icons/tag-icons';
+import { TOOLBAR_CONTROL_KEYS } from '../ui/rich-text/editor-formats';
 import { XP_RULE_HINT_ACTIONS, xpRuleGroups } from '../ui/xp/xp-rules';
 import { LIBRARY_CONTENT_KINDS, LIBRARY_THEME_ICONS } from '../features/library/helpers/library-kinds';
 import { LIBRARY_SORTS } from '../features/library/helpers/library-list';
@@ -65,6 +66,7 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'student.ranking.ordinal.*': new Intl.PluralRules('fr', { type: 'ordinal' }).resolvedOptions().pluralCategories,
   'shared.tagIcons.*': TAG_ICONS.map((icon) => icon.id),
   'common.richEditor.tooltip.*': arrayConstant(read('ui/rich-text/rich-editor.component.ts'), 'PROMPT_LABEL_KEYS'),
+  'common.richEditor.toolbar.*': [...TOOLBAR_CONTROL_KEYS],
   'common.about.type.*': CHANGELOG_ENTRY_TYPES,
   // The unsubscribe page names the category the server answers by its profile label.
   'student.profile.emailCategories.*.label': Object.values(EmailCategory),

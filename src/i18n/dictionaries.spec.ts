@@ -112,9 +112,14 @@ describe('the dictionaries', () => {
       contract.namespaces[kind]
         .filter(({ name }) => contract.complete.includes(`${prefix}${name}`))
         .map(({ name, count }) => ({ name, count }));
+    // An addition to a kit namespace is written with the kit's "common." prefix.
+    const kitNames = new Set(contract.namespaces.kit.map(({ name }) => name));
+    const toKit = (key: string) => key.startsWith('common.') && kitNames.has(key.split('.')[1]!);
+    const kitAdded = contract.added.filter(toKit).map((key) => key.slice('common.'.length));
+    const appAdded = contract.added.filter((key) => !toKit(key));
     expect(count('kit', 'common.').length + count('app', '').length).toBe(contract.complete.length);
-    expect(namespaceCountProblems(FR_COMMON_TRANSLATIONS, count('kit', 'common.'))).toEqual([]);
-    expect(namespaceCountProblems(FR_APP_TRANSLATIONS, count('app', ''), contract.added)).toEqual([]);
+    expect(namespaceCountProblems(FR_COMMON_TRANSLATIONS, count('kit', 'common.'), kitAdded)).toEqual([]);
+    expect(namespaceCountProblems(FR_APP_TRANSLATIONS, count('app', ''), appAdded)).toEqual([]);
   });
 
   it('French follows its typography', () => {

@@ -202,8 +202,9 @@ const MEMBER_EXERCISE_ROUTES: RouteDefinition[] = [
           return {
             ...tag,
             exerciseCount: results.length,
+            // Each exercise counts once: a failed one that was solved later is a solved one, as on homework.
             solvedCount: results.filter((one) => one?.solved).length,
-            failedCount: results.filter((one) => one?.failed).length,
+            failedCount: results.filter((one) => one?.failed && !one.solved).length,
           };
         }),
       );

@@ -25,7 +25,7 @@ export interface AboutLink {
   imports: [AboutComponent, LucideAngularModule, PageTitleDirective, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="mx-auto flex max-w-3xl flex-col gap-6 p-4 sm:p-6">
+    <div class="mx-auto flex max-w-3xl flex-col gap-6">
       <h1 class="vk-page-title" [appPageTitle]="'common.about.title' | transloco">
         {{ 'common.about.title' | transloco }}
       </h1>

@@ -4,7 +4,17 @@ import type { PgnViewerWidgetOptions } from './viewer-widget';
 /** The outside chess server the menu's analysis and practice links open. */
 export const OUTSIDE_ANALYSIS_SERVER = 'https://lichess.org';
 
-/** The widget texts the viewer answers from its own dictionary; the widget keeps its wording for the rest. */
+// The widget's texts that carry values, with the names the dictionaries give those values, in the widget's order.
+const WIDGET_TEXT_VALUES: Readonly<Record<string, readonly string[]>> = {
+  'aria.viewProfileOnLichess': ['name'],
+  'aria.chessGameBetween': ['white', 'black', 'result'],
+  'aria.rated': ['rating'],
+  'aria.move': ['number', 'side', 'move'],
+  'aria.remaining': ['time'],
+  'aria.linkOpensInNewTab': ['label'],
+};
+
+/** The widget texts the viewer answers from its own dictionary: its menu and its screen-reader texts. */
 export const VIEWER_TEXT_KEYS: ReadonlySet<string> = new Set([
   'flipTheBoard',
   'analysisBoard',
@@ -13,7 +23,25 @@ export const VIEWER_TEXT_KEYS: ReadonlySet<string> = new Set([
   'download',
   'viewOnLichess',
   'viewOnSite',
+  'menu',
+  ...['first', 'prev', 'next', 'last', 'gameMoves', 'gameResult', 'variation', 'navigationControls']
+    .concat(['viewProfileOnLichess', 'chessGameBetween', 'gameInProgress', 'whiteWins', 'blackWins', 'draw'])
+    .concat(['unknownPlayer', 'rated', 'move', 'white', 'black', 'remaining', 'linkOpensInNewTab'])
+    .concat(['accessibleChessboard', 'empty'])
+    .map((key) => `aria.${key}`),
+  ...['king', 'queen', 'rook', 'bishop', 'knight', 'pawn'].map((piece) => `aria.piece.${piece}`),
+  ...['takes', 'check', 'checkmate', 'promotesTo', 'droppedOn', 'longCastling', 'shortCastling'].map(
+    (word) => `san.${word}`,
+  ),
 ]);
+
+/**
+ * The translation values that leave the widget's own markers in one of its texts, so that the widget puts its
+ * values in after the lookup: the first value becomes "%1$s", the second "%2$s".
+ */
+export function widgetTextParameters(key: string): Record<string, string> {
+  return Object.fromEntries((WIDGET_TEXT_VALUES[key] ?? []).map((name, index) => [name, `%${index + 1}$s`]));
+}
 
 /** What a viewer build reads of its inputs. */
 export interface ViewerBuildInputs {

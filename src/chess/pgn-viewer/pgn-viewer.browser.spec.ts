@@ -83,7 +83,20 @@ describe('PGN viewer', () => {
     workers = scripted.workers;
     TestBed.configureTestingModule({
       providers: [
-        provideChessTestTranslations(),
+        // The widget's own screen-reader texts, a few of them: every other key answers its own path.
+        provideChessTestTranslations({
+          common: {
+            pgnViewer: {
+              aria: {
+                prev: 'Aller au coup précédent',
+                move: 'Coup {{number}}, {{side}}, {{move}}',
+                white: 'blanc',
+                black: 'noir',
+                piece: { knight: 'cavalier' },
+              },
+            },
+          },
+        }),
         { provide: StorageService, useValue: new MemoryStorage() },
         { provide: ENGINE_MODULE_LOADER, useValue: () => Promise.resolve(module) },
       ],
@@ -118,6 +131,14 @@ describe('PGN viewer', () => {
     });
     expect(one('.vk-pgn-viewer')!.classList).toContain('vk-pgn-viewer--no-menu');
     expect(getComputedStyle(one('.lpv__controls__menu')!).visibility).toBe('hidden');
+  });
+
+  it('gives the widget its screen-reader texts in the interface language, with the widget’s own values put in', async () => {
+    expect(one('.lpv__controls [aria-label="Aller au coup précédent"]')).not.toBeNull();
+    const spoken = all('.lpv__moves .move:not(.empty)').map((move) => move.getAttribute('aria-label'));
+    expect(spoken.slice(0, 3)).toEqual(['Coup 1, blanc, E 4', 'Coup 1, noir, E 5', 'Coup 2, blanc, cavalier F 3']);
+    // A text the dictionary lacks keeps the widget's own wording rather than a key.
+    expect(one('.lpv__controls [aria-label="Go to next move"]')).not.toBeNull();
   });
 
   it('links the menu to the outside analysis board at the current position, never to the game site', async () => {

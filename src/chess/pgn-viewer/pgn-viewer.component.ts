@@ -21,7 +21,13 @@ import { type BrushableViewer, applyBoardBrushes, readBoardBrushes } from '../bo
 import type { BoardWidgetBrushes } from '../board-widget';
 import { PgnEngineComponent } from '../pgn-engine/pgn-engine.component';
 import { PGN_VIEWER_MENU } from '../pgn-viewer-menu';
-import { VIEWER_TEXT_KEYS, type ViewerBuildInputs, viewerHasMenu, viewerWidgetOptions } from './pgn-viewer-settings';
+import {
+  VIEWER_TEXT_KEYS,
+  type ViewerBuildInputs,
+  viewerHasMenu,
+  viewerWidgetOptions,
+  widgetTextParameters,
+} from './pgn-viewer-settings';
 import type { ViewerDomHandle } from './viewer-dom';
 import { type PgnViewerWidget, type PgnViewerWidgetOptions, loadPgnViewerWidget } from './viewer-widget';
 
@@ -236,7 +242,7 @@ export class PgnViewerComponent {
       return undefined;
     }
     const path = `common.pgnViewer.${key}`;
-    const text = this.transloco.translate(path);
+    const text = this.transloco.translate(path, widgetTextParameters(key));
     return text && text !== path ? text : undefined;
   }
 }

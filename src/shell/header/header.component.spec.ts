@@ -35,7 +35,7 @@ interface Options {
   clubs?: AccountClub[];
 }
 
-function setUp(options: Options = {}) {
+async function setUp(options: Options = {}) {
   const summaries = new FakeSummaries();
   const switching = signal<string | null>(null);
   const switcher = {
@@ -54,6 +54,7 @@ function setUp(options: Options = {}) {
   };
   const gained = vi.fn();
   TestBed.configureTestingModule({
+    imports: [HeaderComponent],
     providers: [
       provideRouter([]),
       provideKeyTranslations(),
@@ -77,6 +78,8 @@ function setUp(options: Options = {}) {
       { provide: LocaleService, useValue: { locale: signal('fr'), formattingLocale: signal('fr-FR') } },
     ],
   });
+  // The announcement modal sits in a deferred block: its metadata resolves asynchronously.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HeaderComponent);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
@@ -113,13 +116,13 @@ describe('HeaderComponent', () => {
     ['a member whose access is loading', MEMBER_USER, null, true],
     ['a member with access', MEMBER_USER, true, true],
     ['staff', STAFF_USER, true, true],
-  ])('shows the messages dropdown to %s as the access says', (_who, user, access, shown) => {
-    const { wide } = setUp({ user, access: access as boolean | null });
+  ])('shows the messages dropdown to %s as the access says', async (_who, user, access, shown) => {
+    const { wide } = await setUp({ user, access: access as boolean | null });
     expect(wide().querySelector('app-messages-dropdown') !== null).toBe(shown);
   });
 
-  it('shows the pill only for a member with a summary, and hands its counted range to the promotion store', () => {
-    const { wide, summaries, component, gained } = setUp();
+  it('shows the pill only for a member with a summary, and hands its counted range to the promotion store', async () => {
+    const { wide, summaries, component, gained } = await setUp();
     expect(wide().querySelector('app-member-progress-pill')).toBeNull();
     summaries.set({ xp: 1240, streakDays: 3 });
     expect(wide().querySelector('app-member-progress-pill')).not.toBeNull();
@@ -127,7 +130,7 @@ describe('HeaderComponent', () => {
     expect(gained).toHaveBeenCalledWith(4000, 4100);
 
     TestBed.resetTestingModule();
-    const staff = setUp({ user: STAFF_USER });
+    const staff = await setUp({ user: STAFF_USER });
     staff.summaries.set({ xp: 10 });
     expect(staff.wide().querySelector('app-member-progress-pill')).toBeNull();
   });
@@ -135,13 +138,13 @@ describe('HeaderComponent', () => {
   it.each([
     ['x'.repeat(18), false],
     ['x'.repeat(19), true],
-  ])('takes the small type for a club name of %s only past 18 characters', (clubName, long) => {
-    const { narrow } = setUp({ clubName });
+  ])('takes the small type for a club name of %s only past 18 characters', async (clubName, long) => {
+    const { narrow } = await setUp({ clubName });
     expect(narrow().querySelector('.header__club')!.classList.contains('header__club--long')).toBe(long);
   });
 
-  it('lets the narrow menu button follow the drawer, and the icons-only toggle store the choice', () => {
-    const { narrow, wide, accountTheme, render } = setUp();
+  it('lets the narrow menu button follow the drawer, and the icons-only toggle store the choice', async () => {
+    const { narrow, wide, accountTheme, render } = await setUp();
     const button = narrow().querySelector<HTMLButtonElement>('.header__menu')!;
     expect([button.getAttribute('aria-expanded'), button.getAttribute('aria-label')]).toEqual([
       'false',
@@ -161,8 +164,8 @@ describe('HeaderComponent', () => {
 });
 
 describe('UserDropdownComponent', () => {
-  it('sums the unread counts on the button and lists them in the narrow list', () => {
-    const { narrow, summaries, render, menu } = setUp();
+  it('sums the unread counts on the button and lists them in the narrow list', async () => {
+    const { narrow, summaries, render, menu } = await setUp();
     summaries.set({ unreadNotifications: 4, unreadMessages: 7 });
     render();
     const button = narrow().querySelector<HTMLButtonElement>('app-user-dropdown .dropdown-toggle')!;
@@ -173,17 +176,17 @@ describe('UserDropdownComponent', () => {
     expect(panel.querySelector('[data-count="messages"]')!.textContent).toBe('7');
   });
 
-  it('gives staff the announcement entry only where it is bound, and opens the modal from it', () => {
-    const { narrow, component, menu } = setUp({ user: STAFF_USER });
+  it('gives staff the announcement entry only where it is bound, and opens the modal from it', async () => {
+    const { narrow, component, menu } = await setUp({ user: STAFF_USER });
     menu(narrow()).querySelector<HTMLButtonElement>('[data-entry="announce"]')!.click();
     expect(component.announcementOpen()).toBe(true);
     TestBed.resetTestingModule();
-    const member = setUp();
+    const member = await setUp();
     expect(member.menu(member.narrow()).querySelector('[data-entry="announce"]')).toBeNull();
   });
 
-  it('lists the other clubs on desktop, switches once at a time, and keeps the panel open', () => {
-    const { wide, menu, switcher, render } = setUp({ clubs: [CLUB_B, CLUB_C] });
+  it('lists the other clubs on desktop, switches once at a time, and keeps the panel open', async () => {
+    const { wide, menu, switcher, render } = await setUp({ clubs: [CLUB_B, CLUB_C] });
     const panel = menu(wide());
     expect(switcher.load).toHaveBeenCalled();
     expect(panel.querySelector('[data-entry="download"]')).toBeNull();
@@ -201,8 +204,8 @@ describe('UserDropdownComponent', () => {
     expect(wide().querySelector('app-user-dropdown app-dropdown .user-menu__identity')).not.toBeNull();
   });
 
-  it('has no switcher block with one club, a download entry on the web, and toggles the theme without closing', () => {
-    const { wide, menu, accountTheme, render } = setUp({ platform: 'web' });
+  it('has no switcher block with one club, a download entry on the web, and toggles the theme without closing', async () => {
+    const { wide, menu, accountTheme, render } = await setUp({ platform: 'web' });
     const panel = menu(wide());
     expect(panel.querySelector('.user-menu__switcher')).toBeNull();
     expect(panel.querySelector('[data-entry="download"]')).not.toBeNull();
@@ -215,14 +218,14 @@ describe('UserDropdownComponent', () => {
   it.each([
     ['desktop', '/welcome'],
     ['web', '/signin'],
-  ] as const)('signs out on %s to %s', (platform, route) => {
-    const { wide, menu, logout } = setUp({ platform });
+  ] as const)('signs out on %s to %s', async (platform, route) => {
+    const { wide, menu, logout } = await setUp({ platform });
     menu(wide()).querySelector<HTMLElement>('.user-menu__logout')!.click();
     expect(logout).toHaveBeenCalledWith(route);
   });
 
-  it('falls back to the account key without a username or e-mail', () => {
-    const { wide } = setUp({ user: { id: 5, clubSlug: 'les-tours', role: 'MEMBER' } });
+  it('falls back to the account key without a username or e-mail', async () => {
+    const { wide } = await setUp({ user: { id: 5, clubSlug: 'les-tours', role: 'MEMBER' } });
     expect(wide().querySelector('.user-menu__name')!.textContent!.trim()).toBe('nav.myAccount');
   });
 });

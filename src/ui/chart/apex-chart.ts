@@ -1,5 +1,6 @@
 import { DestroyRef, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
 import type ApexCharts from 'apexcharts';
+import { loadApexCharts } from './apex-charts-loader';
 
 /**
  * Draws a charting widget into `plot` after the first render, loading the library only then, follows every new
@@ -13,8 +14,7 @@ export function apexChart(
   const chart = signal<ApexCharts | null>(null);
   let destroyed = false;
   afterNextRender(async () => {
-    // Loaded on first use, so the charting widget stays out of the initial bundle.
-    const { default: Apex } = await import('apexcharts');
+    const Apex = await loadApexCharts();
     if (destroyed) return;
     const created = new Apex(plot(), untracked(options));
     await created.render();

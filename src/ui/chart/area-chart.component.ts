@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type ApexCharts from 'apexcharts';
+import { loadApexCharts } from './apex-charts-loader';
 import { ThemeService } from '../../core/theme/theme.service';
 import { areaChartOptions } from './area-chart-options';
 import { readChartColors } from './chart-colors';
@@ -66,8 +67,7 @@ export class AreaChartComponent {
   }
 
   private async createChart(): Promise<void> {
-    // Loaded on first use, so the charting widget stays out of the initial bundle.
-    const { default: Apex } = await import('apexcharts');
+    const Apex = await loadApexCharts();
     if (this.destroyed) return;
     const chart = new Apex(
       this.plot().nativeElement,

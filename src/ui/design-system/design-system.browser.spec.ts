@@ -25,7 +25,7 @@ describe('design-system page', () => {
       const fixture = TestBed.createComponent(DesignSystemPageComponent);
       await fixture.whenStable();
       await document.fonts.ready;
-      const main: HTMLElement = fixture.nativeElement.querySelector('main');
+      const main: HTMLElement = fixture.nativeElement.querySelector('.ds');
       const [darkPane, lightPane] = [...main.querySelectorAll<HTMLElement>('[data-pane]')];
       const [darkStatus] = [...main.querySelectorAll<HTMLElement>('.ds-status-row')];
 

@@ -42,7 +42,13 @@ describe('appDrawer in Chromium', () => {
     const { host, dialog } = await openDrawer();
     expect([dialog.open, document.activeElement]).toEqual([true, dialog]);
     // Under load the 260 ms slide can end after the opening wait: wait for the panel, not for a time.
-    await expect.poll(() => dialog.getBoundingClientRect().right).toBe(window.innerWidth);
+    // The right edge is the window's, less the room the page keeps for its scrollbar, as for any fixed layer.
+    const probe = document.body.appendChild(
+      Object.assign(document.createElement('div'), { style: 'position: fixed; inset: 0' }),
+    );
+    const edge = probe.getBoundingClientRect().right;
+    probe.remove();
+    await expect.poll(() => dialog.getBoundingClientRect().right).toBe(edge);
     host.drawer().close();
     expect(dialog.hasAttribute('data-closing')).toBe(true);
     // The slide lasts 260 ms: its own transition end finishes well before the 400 ms fallback.

@@ -51,6 +51,7 @@ export function periodFromText<T>(
       [class]="selectClasses()"
       [options]="selectOptions()"
       [placeholder]="placeholderText()"
+      [ariaLabel]="ariaLabelText()"
       [ngModel]="selectValue()"
       (valueChange)="onSelectChange($event)"
     />

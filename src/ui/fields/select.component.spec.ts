@@ -149,3 +149,38 @@ describe('SelectComponent', () => {
     expect(element.querySelector('ng-select')?.classList).toContain('app-select--error');
   });
 });
+
+@Component({
+  imports: [ReactiveFormsModule, SelectComponent],
+  template: `
+    <label for="cadence">Cadence</label>
+    <app-select id="cadence" searchable [options]="options" [formControl]="labelled" />
+    <app-select ariaLabel="Trier" [options]="options" [formControl]="named" />
+  `,
+})
+class NamedFieldsComponent {
+  readonly options: SelectOption[] = [{ value: 'blitz', label: 'Blitz' }];
+  readonly labelled = new FormControl<unknown>(null);
+  readonly named = new FormControl<unknown>(null);
+}
+
+describe('SelectComponent names', () => {
+  it.each([
+    ['a label pointing at its id', 0, { id: 'cadence', name: null, labelledBy: 'Cadence' }],
+    ['its own accessible name', 1, { id: null, name: 'Trier', labelledBy: null }],
+  ])('gives its input %s', async (_, index, expected) => {
+    TestBed.configureTestingModule({ providers: [provideKeyTranslations()] });
+    const fixture = TestBed.createComponent(NamedFieldsComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const select = root.querySelectorAll('app-select')[index]!;
+    const input = select.querySelector('input')!;
+    // The host gives its id up: two elements with one id would leave the label to the first.
+    expect(select.hasAttribute('id')).toBe(false);
+    expect({
+      id: input.getAttribute('id'),
+      name: input.getAttribute('aria-label'),
+      labelledBy: input.id ? (root.querySelector(`label[for="${input.id}"]`)?.textContent ?? null) : null,
+    }).toEqual(expected);
+  });
+});

@@ -23,10 +23,15 @@ export function emittedSelectValue(stored: unknown, multiple: boolean): unknown 
   imports: [NgLabelTemplateDirective, NgSelectComponent, ReactiveFormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideFieldControl(() => SelectComponent)],
-  host: { class: 'block' },
+  // The id belongs to the search input alone, so that a label's `for` names the field.
+  host: { class: 'block', '[attr.id]': 'null' },
   templateUrl: './select.component.html',
 })
 export class SelectComponent extends FieldControl<unknown> {
+  /** Id of the field's input, for a label's `for`. */
+  readonly id = input<string>();
+  /** The field's accessible name where no label names it. */
+  readonly ariaLabel = input<string>();
   readonly options = input<readonly SelectOption[]>([]);
   readonly placeholder = input<string>();
   readonly className = input('');

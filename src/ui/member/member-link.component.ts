@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { translateSignal } from '@jsverse/transloco';
 import { type MemberRef } from '../../core/api/members.types';
 import { memberDisplayName } from '../../core/user/member-names';
 import { MemberCardService } from './member-card.service';
@@ -37,5 +38,7 @@ export class MemberLinkComponent {
 
   readonly member = input.required<MemberRef>();
   protected readonly link = computed(() => this.cards.link(this.member().id));
-  protected readonly name = computed(() => memberDisplayName(this.member()));
+  private readonly unnamed = translateSignal('shared.memberCard.unnamed');
+  // A member who gave no name yet still needs a link one can see and hear.
+  protected readonly name = computed(() => memberDisplayName(this.member()) || this.unnamed());
 }

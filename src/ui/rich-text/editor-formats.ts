@@ -86,3 +86,41 @@ export function buildEditorToolbar(formats: readonly string[]): EditorToolbarGro
   ];
   return groups.filter((group) => group.length > 0);
 }
+
+/** The key, under "common.richEditor.toolbar.", naming a toolbar control: a button's format and value, or a heading choice. */
+export function toolbarControlKey(format: string, value: string | null): string | null {
+  switch (format) {
+    case 'bold':
+    case 'italic':
+    case 'underline':
+    case 'blockquote':
+    case 'link':
+    case 'image':
+    case 'video':
+      return format;
+    case 'list':
+      return value === 'ordered' ? 'orderedList' : value === 'bullet' ? 'bulletList' : null;
+    case 'header':
+      // The drop-down itself has no value; its choices are levels 2 and 3, and normal text without a level.
+      return value === null ? 'heading' : value === '2' || value === '3' ? `heading${value}` : 'normalText';
+    default:
+      return null;
+  }
+}
+
+/** Every key `toolbarControlKey` can give. */
+export const TOOLBAR_CONTROL_KEYS: readonly string[] = [
+  'heading',
+  'heading2',
+  'heading3',
+  'normalText',
+  'bold',
+  'italic',
+  'underline',
+  'blockquote',
+  'orderedList',
+  'bulletList',
+  'link',
+  'image',
+  'video',
+];

@@ -1,6 +1,7 @@
 import Quill from 'quill';
 import Video from 'quill/formats/video';
 import { KIT_ICONS, type KitIconName } from '../icons/kit-icons';
+import { toolbarControlKey } from './editor-formats';
 import { REJECTED_VIDEO_URL, videoEmbedUrl } from './video-embed-url';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -52,4 +53,33 @@ export function strokeIcon(document: Document, name: KitIconName): SVGSVGElement
     svg.append(shape);
   }
   return svg;
+}
+
+// The widget's format classes start with "ql-"; its own state classes are not formats.
+const formatOf = (control: Element) =>
+  [...control.classList]
+    .find((name) => name.startsWith('ql-') && name !== 'ql-picker' && name !== 'ql-active')
+    ?.slice(3) ?? '';
+
+/**
+ * Names the widget's toolbar controls for assistive technology and as tooltips, in place of its own English format
+ * names: each button, each drop-down and each of its choices gets the text `textOf` gives for its key, when it gives one.
+ */
+export function labelToolbar(toolbar: Element, textOf: (key: string) => string | null): void {
+  const label = (control: Element, key: string | null) => {
+    const text = key === null ? null : textOf(key);
+    if (!text) return;
+    control.setAttribute('aria-label', text);
+    control.setAttribute('title', text);
+  };
+  for (const button of toolbar.querySelectorAll('button')) {
+    label(button, toolbarControlKey(formatOf(button), button.getAttribute('value')));
+  }
+  for (const picker of toolbar.querySelectorAll('.ql-picker')) {
+    const format = formatOf(picker);
+    for (const control of picker.querySelectorAll('.ql-picker-label')) label(control, toolbarControlKey(format, null));
+    for (const item of picker.querySelectorAll('.ql-picker-item')) {
+      label(item, toolbarControlKey(format, item.getAttribute('data-value') ?? ''));
+    }
+  }
 }

@@ -45,6 +45,14 @@ const translations = importProvidersFrom(
           richEditor: {
             videoRejected: 'Refusé : {{hosts}} seulement.',
             tooltip: { link: 'Lien "web" \\ :', linkPlaceholder: 'https://…' },
+            toolbar: {
+              heading: 'Style du paragraphe',
+              heading2: 'Titre 2',
+              normalText: 'Texte normal',
+              bold: 'Gras',
+              orderedList: 'Liste numérotée',
+              bulletList: 'Liste à puces',
+            },
           },
         },
       },
@@ -119,6 +127,24 @@ describe('RichEditorComponent in Chromium', () => {
     const { toolbarControls, root } = await editor((host) => (host.formats = formats));
     expect(toolbarControls()).toEqual(controls);
     expect(getComputedStyle(root).minHeight).toBe('140px');
+  });
+
+  it('names its toolbar controls in the interface language, and leaves the widget its name where no text exists', async () => {
+    const { element } = await editor((host) => (host.formats = ARTICLE_FORMATS));
+    const named = (selector: string) =>
+      Array.from(element.querySelectorAll(`.ql-toolbar ${selector}`)).map((control) => [
+        control.getAttribute('aria-label'),
+        control.getAttribute('title'),
+      ]);
+    expect(named('button.ql-bold')).toEqual([['Gras', 'Gras']]);
+    expect(named('button.ql-list')).toEqual([
+      ['Liste numérotée', 'Liste numérotée'],
+      ['Liste à puces', 'Liste à puces'],
+    ]);
+    expect(named('.ql-header .ql-picker-label')).toEqual([['Style du paragraphe', 'Style du paragraphe']]);
+    expect(named('.ql-header .ql-picker-item').map(([label]) => label)).toEqual(['Titre 2', null, 'Texte normal']);
+    // No text in the dictionary: the key is not shown, the widget's own name stays.
+    expect(named('button.ql-italic')).toEqual([['italic', null]]);
   });
 
   it('keeps the text of a pasted heading in a forum post but not the heading, nor a pasted image', async () => {

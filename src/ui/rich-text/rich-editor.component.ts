@@ -30,9 +30,10 @@ import {
   EDITOR_IMAGE_TYPES,
   type EditorFormat,
   type RichEditorToolbarAction,
+  TOOLBAR_CONTROL_KEYS,
   buildEditorToolbar,
 } from './editor-formats';
-import { prepareEditorWidget, strokeIcon } from './editor-widget';
+import { labelToolbar, prepareEditorWidget, strokeIcon } from './editor-widget';
 import { VIDEO_PLATFORM_NAMES } from './video-embed-url';
 
 /** Uploads one image; resolves to its address, or null when the upload failed. */
@@ -41,6 +42,7 @@ export type RichEditorImageUpload = (file: File) => Promise<string | null>;
 // Prompt labels, read by the style sheet as `--app-rich-editor-<key>`.
 const PROMPT_LABEL_KEYS = ['visit', 'link', 'video', 'edit', 'save', 'remove'] as const;
 const PROMPT_KEY_PREFIX = 'common.richEditor.tooltip.';
+const TOOLBAR_KEY_PREFIX = 'common.richEditor.toolbar.';
 
 /** The kit's rich-text field: a form control holding a serialised document, or null when empty. */
 @Component({
@@ -106,6 +108,7 @@ export class RichEditorComponent implements ControlValueAccessor {
   private readonly quill = signal<Quill | null>(null);
   private readonly value = signal<string | null>(null);
   private readonly promptLabels = translateSignal(PROMPT_LABEL_KEYS.map((key) => PROMPT_KEY_PREFIX + key));
+  private readonly toolbarLabels = translateSignal(TOOLBAR_CONTROL_KEYS.map((key) => TOOLBAR_KEY_PREFIX + key));
   private readonly promptPlaceholders = translateSignal([
     `${PROMPT_KEY_PREFIX}linkPlaceholder`,
     `${PROMPT_KEY_PREFIX}videoPlaceholder`,
@@ -162,6 +165,15 @@ export class RichEditorComponent implements ControlValueAccessor {
       if (this.quill() && this.actionButton) {
         this.actionButton.classList.toggle('ql-active', active);
         this.actionButton.setAttribute('aria-pressed', String(active));
+      }
+    });
+    effect(() => {
+      const labels = this.toolbarLabels();
+      const toolbar = (this.quill()?.getModule('toolbar') as Toolbar | undefined)?.container;
+      if (toolbar) {
+        labelToolbar(toolbar, (key) =>
+          this.presentText(labels[TOOLBAR_CONTROL_KEYS.indexOf(key)], key, TOOLBAR_KEY_PREFIX),
+        );
       }
     });
     effect(() => {
@@ -325,7 +337,7 @@ export class RichEditorComponent implements ControlValueAccessor {
     this.actionButton = button;
   }
 
-  private presentText(text: string | undefined, key: string): string {
-    return text && text !== PROMPT_KEY_PREFIX + key ? text : '';
+  private presentText(text: string | undefined, key: string, prefix = PROMPT_KEY_PREFIX): string {
+    return text && text !== prefix + key ? text : '';
   }
 }

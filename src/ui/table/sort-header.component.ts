@@ -54,7 +54,7 @@ import { type SortState, nextSort } from './sort-state';
       color: var(--vel-content-muted);
     }
     .app-sort-header--active .app-sort-header__icon {
-      color: var(--vel-accent);
+      color: var(--vel-content-accent);
     }
   `,
 })

@@ -11,10 +11,10 @@ import { SubscriptionPanelComponent } from '../subscription-panel/subscription-p
   imports: [StudentPageHeaderComponent, SubscriptionPanelComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="student-subscription">
+    <div class="student-subscription">
       <app-student-page-header [title]="'student.subscription.title' | transloco" [subtitle]="subtitle()" />
       <app-subscription-panel />
-    </main>
+    </div>
   `,
   styles: `
     .student-subscription {

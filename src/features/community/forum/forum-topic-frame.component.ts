@@ -10,7 +10,7 @@ import { BackLinkComponent } from '../../../ui/page/back-link.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './forum-topic-page.css',
   template: `
-    <main class="forum-topic">
+    <div class="forum-topic">
       @if (notFound()) {
         <div class="vk-card forum-topic__missing">
           <p>{{ 'forum.topicNotFound' | transloco }}</p>
@@ -19,14 +19,14 @@ import { BackLinkComponent } from '../../../ui/page/back-link.component';
       } @else if (loaded()) {
         <ng-content />
       } @else {
-        <app-back-link [fallback]="listPath()" />
+        <app-back-link [fallback]="listPath()">{{ 'nav.forum' | transloco }}</app-back-link>
         <div class="forum-topic__skeleton" aria-hidden="true">
           <span class="vk-skeleton" style="display: block; width: 50%; height: 24px"></span>
           <span class="vk-skeleton vk-card" style="display: block; height: 120px"></span>
           <span class="vk-skeleton vk-card" style="display: block; height: 120px"></span>
         </div>
       }
-    </main>
+    </div>
   `,
 })
 export class ForumTopicFrameComponent {

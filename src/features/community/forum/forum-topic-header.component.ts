@@ -23,7 +23,7 @@ import { forumTagBadge, forumTagLabel } from './forum-tags';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './forum-topic-page.css',
   template: `
-    <app-back-link [fallback]="listPath()" />
+    <app-back-link [fallback]="listPath()">{{ 'nav.forum' | transloco }}</app-back-link>
     <div class="forum-topic__head">
       <div class="forum-topic__heading">
         <h1 class="forum-topic__title" [appPageTitle]="topic().title">

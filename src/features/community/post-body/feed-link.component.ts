@@ -32,14 +32,14 @@ export function isWebAddress(url: string): boolean {
       align-items: center;
       gap: 0.75rem;
       padding: 0.75rem 1rem;
-      border: 1px solid var(--vel-line-default, #e5e7eb);
+      border: 1px solid var(--vel-line-default);
       border-radius: 0.75rem;
       color: inherit;
       text-decoration: none;
       min-width: 0;
     }
     a.feed-link:hover {
-      background: var(--vel-surface-hover, rgba(0, 0, 0, 0.03));
+      background: var(--vel-accent-tint);
     }
     .feed-link__text {
       display: flex;

@@ -5,6 +5,7 @@ import {
   ElementRef,
   afterNextRender,
   inject,
+  output,
   viewChild,
 } from '@angular/core';
 import { prefersReducedMotion } from '../../../ui/member/prefers-reduced-motion';
@@ -32,6 +33,9 @@ export function heightAnimationStart(running: boolean, boxHeight: number, lastCo
   `,
 })
 export class AutoHeightComponent {
+  /** The box has reached its content's height: at the end of an animation, or at once when none runs. */
+  readonly settled = output<void>();
+
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
   private animation: Animation | null = null;
@@ -59,6 +63,7 @@ export class AutoHeightComponent {
     const from = heightAnimationStart(running, this.host.getBoundingClientRect().height, this.measured);
     this.measured = height;
     if (Math.abs(height - from) < 1 || prefersReducedMotion()) {
+      if (!running) this.settled.emit();
       return;
     }
     this.animation?.cancel();
@@ -72,6 +77,7 @@ export class AutoHeightComponent {
       if (this.animation === animation) {
         this.host.style.overflow = '';
         this.animation = null;
+        this.settled.emit();
       }
     };
   }

@@ -44,11 +44,23 @@ export class MasonryDirective {
   constructor() {
     let sizes: ResizeObserver | null = null;
     let children: MutationObserver | null = null;
+    let frame: number | null = null;
+    const reported = new Set<HTMLElement>();
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') {
         return;
       }
-      sizes = new ResizeObserver((entries) => this.place(entries.map((entry) => entry.target as HTMLElement)));
+      // Placed at the next frame: spans written while the observer delivers would resize cards it has yet to
+      // report, which the browser answers with a loop error.
+      sizes = new ResizeObserver((entries) => {
+        for (const entry of entries) reported.add(entry.target as HTMLElement);
+        frame ??= requestAnimationFrame(() => {
+          frame = null;
+          const targets = [...reported].filter((target) => target.parentElement === this.grid);
+          reported.clear();
+          this.place(targets);
+        });
+      });
       const observeAll = () => {
         sizes!.disconnect();
         for (const child of Array.from(this.grid.children)) {
@@ -56,12 +68,15 @@ export class MasonryDirective {
         }
       };
       observeAll();
+      // The first packing before the first paint, so that the cards never show stacked on one another.
+      this.place(Array.from(this.grid.children) as HTMLElement[]);
       children = new MutationObserver(observeAll);
       children.observe(this.grid, { childList: true });
     });
     inject(DestroyRef).onDestroy(() => {
       sizes?.disconnect();
       children?.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
     });
   }
 

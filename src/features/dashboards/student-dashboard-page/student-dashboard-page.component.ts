@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { LiveSessionStatus } from '../../../core/constants';
@@ -11,6 +11,7 @@ import { FeedLatestCardComponent } from '../feed-latest-card/feed-latest-card.co
 import { ForumLatestCardComponent } from '../forum-latest-card/forum-latest-card.component';
 import { AutoHeightComponent } from '../layout/auto-height.component';
 import { MasonryDirective } from '../layout/masonry.directive';
+import { LAYOUT_ANIMATION_MS } from '../layout/motion';
 import { StudentAgendaService } from '../student-agenda/student-agenda.service';
 import { StudentAnnouncementsCardComponent } from '../student-announcements-card/student-announcements-card.component';
 import { StudentCalendarComponent } from '../student-calendar/student-calendar.component';
@@ -22,6 +23,9 @@ import { StudentNextLiveCardComponent } from '../student-next-live-card/student-
 import { StudentProgressCardComponent } from '../student-progress-card/student-progress-card.component';
 import { greetingName, longDayLabel } from './dashboard-greeting';
 import { StudentDashboardStore } from './student-dashboard.store';
+
+// Longer than the agenda's height animation.
+const AGENDA_SETTLE_FALLBACK_MS = LAYOUT_ANIMATION_MS + 140;
 
 /** The member's home: greeting, today's date and the dashboard's cards. */
 @Component({
@@ -65,6 +69,24 @@ export class StudentDashboardPageComponent {
   protected readonly todayLabel = computed(() =>
     longDayLabel(parseDayKey(this.agenda.today()), this.localeService.formattingLocale()),
   );
+  // Until the agenda has its first height the cards under it stay unseen: shown while it grows, they would
+  // all move down with it. A missed report (no change of height at all) does not keep them hidden.
+  private readonly agendaSettled = signal(false);
+  protected readonly cardsWaiting = computed(() => !this.agendaSettled());
+
+  constructor() {
+    effect((onCleanup) => {
+      if (this.agenda.loading() || this.agendaSettled()) return;
+      const fallback = setTimeout(() => this.agendaSettled.set(true), AGENDA_SETTLE_FALLBACK_MS);
+      onCleanup(() => clearTimeout(fallback));
+    });
+  }
+
+  /** The agenda's box has its height: once its first load is over, the cards under it show. */
+  protected onAgendaSettled(): void {
+    if (!this.agenda.loading()) this.agendaSettled.set(true);
+  }
+
   /** The next live is on air: its card leads the page. */
   protected readonly liveNow = computed(() => this.store.data()?.nextLive?.status === LiveSessionStatus.LIVE);
 }

@@ -103,7 +103,7 @@ export function sortByStatus<T>(items: readonly T[], order: readonly string[], s
       align-items: center;
       gap: 12px;
       padding: 8px 0;
-      border-top: 1px solid var(--vel-border-default, rgb(127 127 127 / 20%));
+      border-top: 1px solid var(--vel-line-default);
     }
     .tracking__name {
       flex: 1;

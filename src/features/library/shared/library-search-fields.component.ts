@@ -34,7 +34,7 @@ import { type LibrarySearch } from '../helpers/library-search';
     />
     <app-select
       class="library-search-fields__sort"
-      [attr.aria-label]="'library.sort.label' | transloco"
+      [ariaLabel]="'library.sort.label' | transloco"
       [formControl]="searching().sortControl"
       [options]="sortOptions()"
       [placeholder]="'library.sort.label' | transloco"

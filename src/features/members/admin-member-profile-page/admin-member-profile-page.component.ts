@@ -9,7 +9,7 @@ import { MemberProfileComponent } from '../member-profile/member-profile.compone
   imports: [MemberProfileComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="member-profile-page">
+    <div class="member-profile-page">
       @if (memberId(); as memberId) {
         <app-member-profile [memberId]="memberId" />
       } @else {
@@ -17,7 +17,7 @@ import { MemberProfileComponent } from '../member-profile/member-profile.compone
           <p>{{ 'profile.notFound' | transloco }}</p>
         </section>
       }
-    </main>
+    </div>
   `,
   styleUrl: '../member-profile/member-profile-page.css',
 })

@@ -10,10 +10,10 @@ import { profileSubtitle } from '../account-settings/profile-subtitle';
   imports: [AccountSettingsComponent, AdminPageHeaderComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="profile-page">
+    <div class="profile-page">
       <app-admin-page-header [title]="'nav.myProfile' | transloco" [subtitle]="subtitle()" />
       <app-account-settings />
-    </main>
+    </div>
   `,
   styleUrl: '../account-settings/profile-page.css',
 })

@@ -10,14 +10,14 @@ import { LevelGroupsBoardComponent } from './level-groups-board.component';
   imports: [AdminPageHeaderComponent, BackLinkComponent, LevelGroupsBoardComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main>
+    <div>
       <app-back-link fallback="/admin/students">{{ 'nav.myStudents' | transloco }}</app-back-link>
       <app-admin-page-header
         [title]="'admin.levelGroups.title' | transloco"
         [subtitle]="'admin.levelGroups.intro' | transloco"
       />
       <app-level-groups-board />
-    </main>
+    </div>
   `,
 })
 export class LevelGroupsPageComponent {}

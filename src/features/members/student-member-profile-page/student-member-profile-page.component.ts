@@ -10,7 +10,7 @@ import { MemberProfileComponent } from '../member-profile/member-profile.compone
   imports: [BackLinkComponent, MemberProfileComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="member-profile-page">
+    <div class="member-profile-page">
       <app-back-link fallback="/student/members">{{ 'nav.clubMembers' | transloco }}</app-back-link>
       @if (memberId(); as memberId) {
         <app-member-profile [memberId]="memberId" />
@@ -19,7 +19,7 @@ import { MemberProfileComponent } from '../member-profile/member-profile.compone
           <p>{{ 'profile.notFound' | transloco }}</p>
         </section>
       }
-    </main>
+    </div>
   `,
   styleUrl: '../member-profile/member-profile-page.css',
 })

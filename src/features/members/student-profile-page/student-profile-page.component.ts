@@ -13,7 +13,7 @@ import { profileSubtitle } from '../account-settings/profile-subtitle';
   imports: [AccountSettingsComponent, LucideAngularModule, RouterLink, StudentPageHeaderComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="profile-page">
+    <div class="profile-page">
       <app-student-page-header [title]="'student.profile.title' | transloco" [subtitle]="subtitle()">
         @if (userId(); as id) {
           <a class="profile-page__public" [routerLink]="['/student/members', id]" data-see-public>
@@ -23,7 +23,7 @@ import { profileSubtitle } from '../account-settings/profile-subtitle';
         }
       </app-student-page-header>
       <app-account-settings [showSubscription]="true" />
-    </main>
+    </div>
   `,
   styleUrl: '../account-settings/profile-page.css',
 })

@@ -25,7 +25,7 @@ import { TournamentNotFoundComponent } from '../tournament-detail/tournament-not
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="flex flex-col gap-4">
+    <div class="flex flex-col gap-4">
       <app-async [state]="tournamentState">
         <ng-template appAsyncSkeleton>
           <app-back-link [fallback]="list">{{ 'tournaments.back' | transloco }}</app-back-link>
@@ -39,7 +39,7 @@ import { TournamentNotFoundComponent } from '../tournament-detail/tournament-not
           }
         </ng-template>
       </app-async>
-    </main>
+    </div>
   `,
 })
 export class OnlineTournamentDetailPageComponent extends TournamentDetailPage {

@@ -25,7 +25,7 @@ import { TournamentNotFoundComponent } from '../tournament-detail/tournament-not
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="flex flex-col gap-4">
+    <div class="flex flex-col gap-4">
       <app-back-link [fallback]="list">{{ 'tournaments.back' | transloco }}</app-back-link>
       <app-async [state]="tournament">
         <ng-template appAsyncSkeleton><app-tournament-detail-skeleton /></ng-template>
@@ -36,7 +36,7 @@ import { TournamentNotFoundComponent } from '../tournament-detail/tournament-not
           }
         </ng-template>
       </app-async>
-    </main>
+    </div>
   `,
 })
 export class StudentTournamentDetailPageComponent extends TournamentDetailPage {

@@ -33,7 +33,7 @@ import { TournamentStripComponent, startTimeLabel } from '../tournament-list/tou
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="flex flex-col gap-6">
+    <div class="flex flex-col gap-6">
       <app-student-page-header
         [title]="'nav.tournaments' | transloco"
         [subtitle]="subtitle()"
@@ -67,7 +67,7 @@ import { TournamentStripComponent, startTimeLabel } from '../tournament-list/tou
           </div>
         </ng-template>
       </app-async>
-    </main>
+    </div>
   `,
 })
 export class StudentTournamentsPageComponent {

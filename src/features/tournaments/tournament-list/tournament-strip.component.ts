@@ -52,8 +52,8 @@ export function startTimeLabel(startsAt: string, locale: string): string {
       min-width: 0;
       padding: 1.25rem 1.5rem;
       border-radius: 22px;
-      background-color: var(--vel-accent-secondary, var(--vel-surface-inverse-soft));
-      color: var(--vel-content-on-inverse);
+      background-color: var(--vel-surface-brand);
+      color: var(--vel-content-on-brand);
       text-decoration: none;
     }
     .strip-eyebrow {
@@ -61,10 +61,9 @@ export function startTimeLabel(startsAt: string, locale: string): string {
       font-weight: 600;
       text-transform: uppercase;
       letter-spacing: 0.04em;
-      opacity: 0.85;
     }
     .strip-name {
-      font-family: var(--vel-font-display, inherit);
+      font-family: var(--vel-font-display);
       font-size: 1.5rem;
       font-weight: 700;
       overflow: hidden;
@@ -73,7 +72,6 @@ export function startTimeLabel(startsAt: string, locale: string): string {
     }
     .strip-meta {
       font-size: 0.85rem;
-      opacity: 0.85;
     }
     .strip-open {
       align-self: flex-start;

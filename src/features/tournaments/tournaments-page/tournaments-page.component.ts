@@ -44,7 +44,7 @@ import { BLOCKER_MESSAGES, type Readiness, composeBlocker } from './readiness';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="flex flex-col gap-6">
+    <div class="flex flex-col gap-6">
       <app-admin-page-header
         [title]="'nav.tournaments' | transloco"
         [subtitle]="subtitle()"
@@ -80,7 +80,7 @@ import { BLOCKER_MESSAGES, type Readiness, composeBlocker } from './readiness';
           </div>
         </ng-template>
       </app-async>
-    </main>
+    </div>
   `,
 })
 export class TournamentsPageComponent {

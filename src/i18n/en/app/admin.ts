@@ -381,6 +381,7 @@ export const admin: Dictionary = {
     subtitleStudent: '{{count}} games saved by this student',
     subtitleStudentOne: '{{count}} game saved by this student',
     allStudents: 'All students',
+    studentFilter: 'Filter by student',
     empty: 'No games',
     emptyHint: "Your students save their games in their Analysis screen: they'll appear here.",
     searchPlaceholder: 'Search: student, opponent, event…',

@@ -190,6 +190,7 @@ export const shared: Dictionary = {
       color: 'Colour played',
       result: 'Result',
       search: 'Search: opponent, event, time control…',
+      sort: 'Sort the games',
     },
     info: {
       cadence: 'Time control',
@@ -303,6 +304,7 @@ export const shared: Dictionary = {
     memberSince: 'Club member since {{date}}',
     preview: "Preview of {{name}}'s profile",
     seeProfile: 'See the profile',
+    unnamed: 'Unnamed member',
   },
   menu: {
     counters: {

@@ -384,6 +384,7 @@ export const admin: Dictionary = {
     subtitleStudent: '{{count}} partidas guardadas por este alumno',
     subtitleStudentOne: '{{count}} partida guardada por este alumno',
     allStudents: 'Todos los alumnos',
+    studentFilter: 'Filtrar por alumno',
     empty: 'Ninguna partida',
     emptyHint: 'Tus alumnos guardan sus partidas en su pantalla Análisis: aparecerán aquí.',
     searchPlaceholder: 'Buscar: alumno, rival, evento…',

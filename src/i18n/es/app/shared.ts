@@ -190,6 +190,7 @@ export const shared: Dictionary = {
       color: 'Color jugado',
       result: 'Resultado',
       search: 'Buscar: rival, evento, ritmo…',
+      sort: 'Ordenar las partidas',
     },
     info: {
       cadence: 'Ritmo',
@@ -305,6 +306,7 @@ export const shared: Dictionary = {
     memberSince: 'Miembro del club desde {{date}}',
     preview: 'Vista previa del perfil de {{name}}',
     seeProfile: 'Ver el perfil',
+    unnamed: 'Miembro sin nombre',
   },
   menu: {
     counters: {

@@ -384,6 +384,7 @@ export const admin: Dictionary = {
     subtitleStudent: '{{count}} parties rangées par cet élève',
     subtitleStudentOne: '{{count}} partie rangée par cet élève',
     allStudents: 'Tous les élèves',
+    studentFilter: 'Filtrer par élève',
     empty: 'Aucune partie',
     emptyHint: 'Tes élèves rangent leurs parties dans leur écran Analyse : elles apparaîtront ici.',
     searchPlaceholder: 'Rechercher : élève, adversaire, événement…',

@@ -190,6 +190,7 @@ export const shared: Dictionary = {
       color: 'Camp joué',
       result: 'Résultat',
       search: 'Rechercher : adversaire, événement, cadence…',
+      sort: 'Trier les parties',
     },
     info: {
       cadence: 'Cadence',
@@ -304,6 +305,7 @@ export const shared: Dictionary = {
     memberSince: 'Membre du club depuis {{date}}',
     preview: 'Aperçu du profil de {{name}}',
     seeProfile: 'Voir le profil',
+    unnamed: 'Membre sans nom',
   },
   menu: {
     counters: {
