@@ -74,9 +74,11 @@ test.describe("a fresh club's billing set-up on the web site", () => {
   });
 });
 
-/** Chooses an option of one of the kit's selects by its text. */
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(`${select} .ng-select-container`).click();
+/** Chooses an option of one of the kit's selects, found by its label, by the option's text. */
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  // Its combobox is a hidden input when it takes no search: the widget's box takes the click.
+  const select = page.locator('ng-select', { has: page.getByRole('combobox', { name: label, includeHidden: true }) });
+  await select.locator('.ng-select-container').click();
   await page.locator('.ng-dropdown-panel .ng-option', { hasText: option }).click();
 }
 
@@ -111,7 +113,7 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     await page.locator('[data-action="add-coupon"]').click();
     await page.locator('#coupon-code').fill('fidele');
     await page.locator('#coupon-percent').fill('25');
-    await choose(page, '#coupon-duration', fr(billing, 'coupons.form.durationOptions.forever'));
+    await choose(page, fr(billing, 'coupons.form.duration'), fr(billing, 'coupons.form.durationOptions.forever'));
     await page.getByRole('button', { name: fr(billing, 'coupons.form.create') }).click();
     const coupon = page.locator('[data-coupon]').first();
     await expect(coupon).toContainText('FIDELE');
@@ -128,7 +130,7 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     await expect(dashboard.getByRole('heading', { level: 1 })).toHaveText('Tableau de bord');
     expect(await dashboard.evaluate(() => window.opener)).toBeNull();
     await dashboard.close();
-    await choose(page, '#tva-rate', '20 %');
+    await choose(page, fr(billing, 'tax.label'), '20 %');
     await page.locator('[data-action="save-tax"]').click();
     await expect(page.getByText(fr(billing, 'tax.saved'))).toBeVisible();
 
