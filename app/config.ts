@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Deployment settings of the host, fixed when the process starts. */
@@ -10,11 +11,14 @@ export interface HostConfig {
   readonly chessServerOrigin: string;
   /** Origin of the outside chess server's public API that the page calls directly. */
   readonly chessApiOrigin: string;
-  /** Host names of the video-call service. */
+  /** Domains (host, and port when not the default) of the video-call service. */
   readonly callDomains: readonly string[];
   /** Windows user-model identity. */
   readonly appUserModelId: string;
 }
+
+/** The settings that name the platform and the outside services it works with. */
+export type PlatformAddresses = Pick<HostConfig, 'apiUrl' | 'chessServerOrigin' | 'chessApiOrigin' | 'callDomains'>;
 
 /** The video platforms whose players the page embeds. */
 export const VIDEO_PLATFORM_ORIGINS: readonly string[] = [
@@ -28,52 +32,114 @@ export const VIDEO_PLATFORM_ORIGINS: readonly string[] = [
 /** Origin of the video platform's player script. */
 export const VIDEO_PLAYER_SCRIPT_ORIGIN = 'https://www.youtube.com';
 
-/** Values used when no setting overrides them. */
-export const DEFAULT_HOST_CONFIG: HostConfig = {
+/** Values used when no setting overrides them; the platform API has none, so that no build talks to a platform by accident. */
+export const HOST_DEFAULTS: Omit<HostConfig, 'apiUrl'> = {
   appOrigin: 'https://desktop.velmora.app',
-  apiUrl: 'http://127.0.0.1:4310/api',
   chessServerOrigin: 'https://lichess.org',
   chessApiOrigin: 'https://lichess.org',
   callDomains: ['meet.jit.si'],
   appUserModelId: 'com.korvel.velmora',
 };
 
+/** The environment variables that set the platform's addresses, each over the same setting of the file. */
+export const PLATFORM_VARIABLES = {
+  apiUrl: 'VELMORA_API_URL',
+  chessServerOrigin: 'VELMORA_CHESS_SERVER_ORIGIN',
+  chessApiOrigin: 'VELMORA_CHESS_API_ORIGIN',
+  callDomains: 'VELMORA_CALL_DOMAINS',
+} as const satisfies Record<keyof PlatformAddresses, string>;
+
 /** Where the packaged origin answers the settings the page reads at start-up. */
 export const SERVED_SETTINGS_PATH = '/app-settings.json';
 
 /** The settings the page reads at start-up: the platform's addresses, decided by the host alone. */
 export function servedSettingsOf(config: HostConfig): Record<string, unknown> {
-  return { api: config.apiUrl, chessApiOrigin: config.chessApiOrigin, callDomains: config.callDomains };
+  return {
+    api: config.apiUrl,
+    chessServerOrigin: config.chessServerOrigin,
+    chessApiOrigin: config.chessApiOrigin,
+    callDomains: config.callDomains,
+  };
 }
 
 /** Name of the optional settings file beside the host's entry script. */
 export const HOST_CONFIG_FILE = 'host-config.json';
 
+/** The settings file beside the host's entry script, parsed; undefined when there is none. */
+export function readHostConfigFile(hostDir: string): unknown {
+  try {
+    return JSON.parse(readFileSync(join(hostDir, HOST_CONFIG_FILE), 'utf8'));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw new Error(`${HOST_CONFIG_FILE}: ${(error as Error).message}`);
+  }
+}
+
 /** `APP_ORIGIN`: the packaged origin of the default settings. */
-export const APP_ORIGIN = DEFAULT_HOST_CONFIG.appOrigin;
+export const APP_ORIGIN = HOST_DEFAULTS.appOrigin;
 
 /** `PACKAGED_APP_DIR`: the packaged web application beside the host's entry script. */
 export function packagedAppDir(hostDir: string): string {
   return join(hostDir, 'renderer', 'browser');
 }
 
-/**
- * Merges settings read from the settings file over the defaults. Throws with a clear message on a
- * setting that would break the host.
- */
-export function readHostConfig(raw: unknown): HostConfig {
-  if (raw === undefined || raw === null) return DEFAULT_HOST_CONFIG;
-  if (typeof raw !== 'object' || Array.isArray(raw)) {
+/** A host name that only this machine answers; browsers count its plain http pages as secure. */
+export function isLoopbackHost(hostname: string): boolean {
+  const name = hostname.toLowerCase();
+  return name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(name);
+}
+
+/** The origin of a call domain: https, or plain http for a call service on this machine. */
+export function callOriginOf(domain: string): string {
+  return `${isLoopbackHost(domain.replace(/:\d+$/, '')) ? 'http' : 'https'}://${domain}`;
+}
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+/** The host's settings: the settings file's, with the platform variables that are set over them. */
+export function hostSettings(file: unknown, env: Environment = {}): Record<string, unknown> {
+  if (file !== undefined && file !== null && (typeof file !== 'object' || Array.isArray(file))) {
     throw new Error(`${HOST_CONFIG_FILE}: expected an object of settings`);
   }
-  const given = raw as Record<string, unknown>;
+  const settings: Record<string, unknown> = { ...(file as Record<string, unknown> | null | undefined) };
+  for (const [key, variable] of Object.entries(PLATFORM_VARIABLES)) {
+    const value = env[variable]?.trim();
+    if (!value) continue;
+    settings[key] = key === 'callDomains' ? value.split(',').map((domain) => domain.trim()) : value;
+  }
+  return settings;
+}
+
+/** The platform variables that give another host process exactly the platform of these settings. */
+export function platformVariablesOf(config: PlatformAddresses): Record<string, string> {
+  return {
+    [PLATFORM_VARIABLES.apiUrl]: config.apiUrl,
+    [PLATFORM_VARIABLES.chessServerOrigin]: config.chessServerOrigin,
+    [PLATFORM_VARIABLES.chessApiOrigin]: config.chessApiOrigin,
+    [PLATFORM_VARIABLES.callDomains]: config.callDomains.join(','),
+  };
+}
+
+/**
+ * The host's settings over the defaults, from the settings file and the environment. Throws with one
+ * line naming the setting, or its variable, that would break the host.
+ */
+export function readHostConfig(file: unknown, env: Environment = {}): HostConfig {
+  const given = hostSettings(file, env);
+  const name = (key: keyof HostConfig): string => {
+    const variable = (PLATFORM_VARIABLES as Partial<Record<keyof HostConfig, string>>)[key];
+    return variable && env[variable]?.trim() ? variable : `${HOST_CONFIG_FILE}: ${key}`;
+  };
+  if (given['apiUrl'] === undefined) {
+    throw new Error(`no platform API: set apiUrl in ${HOST_CONFIG_FILE} or ${PLATFORM_VARIABLES.apiUrl}`);
+  }
   const config: HostConfig = {
-    appOrigin: originSetting(given, 'appOrigin', 'https:'),
-    apiUrl: urlSetting(given, 'apiUrl'),
-    chessServerOrigin: originSetting(given, 'chessServerOrigin', 'https:'),
-    chessApiOrigin: originSetting(given, 'chessApiOrigin', 'https:'),
-    callDomains: listSetting(given, 'callDomains'),
-    appUserModelId: textSetting(given, 'appUserModelId'),
+    appOrigin: originSetting(given, 'appOrigin', name('appOrigin'), false),
+    apiUrl: apiSetting(given['apiUrl'], name('apiUrl')),
+    chessServerOrigin: originSetting(given, 'chessServerOrigin', name('chessServerOrigin'), true),
+    chessApiOrigin: originSetting(given, 'chessApiOrigin', name('chessApiOrigin'), true),
+    callDomains: domainsSetting(given, name('callDomains')),
+    appUserModelId: textSetting(given, name('appUserModelId')),
   };
   // Club resolution reads the first host label before anything stored: it must be a reserved one.
   if (new URL(config.appOrigin).hostname.split('.')[0] !== 'desktop') {
@@ -83,7 +149,7 @@ export function readHostConfig(raw: unknown): HostConfig {
 }
 
 /** The development URL: `VELMORA_DEV_URL`, read only when the host runs unpackaged. */
-export function developmentUrl(env: Readonly<Record<string, string | undefined>>, isPackaged: boolean): string | null {
+export function developmentUrl(env: Environment, isPackaged: boolean): string | null {
   if (isPackaged) return null;
   const value = env['VELMORA_DEV_URL']?.trim();
   return value ? value : null;
@@ -94,39 +160,48 @@ export function loadAddress(config: HostConfig, devUrl: string | null): string {
   return devUrl ?? config.appOrigin;
 }
 
-function originSetting(given: Record<string, unknown>, key: keyof HostConfig, protocol: string): string {
+// Plain http is for a stand-in on this machine only: any other outside server is reached over https.
+function originSetting(
+  given: Record<string, unknown>,
+  key: 'appOrigin' | 'chessServerOrigin' | 'chessApiOrigin',
+  name: string,
+  loopbackHttp: boolean,
+): string {
   const value = given[key];
-  if (value === undefined) return DEFAULT_HOST_CONFIG[key] as string;
+  if (value === undefined) return HOST_DEFAULTS[key];
   const url = typeof value === 'string' ? parseUrl(value) : null;
-  if (!url || url.protocol !== protocol || url.origin !== String(value).replace(/\/$/, '')) {
-    throw new Error(`${HOST_CONFIG_FILE}: ${key} must be an ${protocol}// origin without a path`);
+  const secure =
+    url?.protocol === 'https:' || (loopbackHttp && url?.protocol === 'http:' && isLoopbackHost(url.hostname));
+  if (!url || !secure || url.origin !== String(value).replace(/\/$/, '')) {
+    const allowed = loopbackHttp ? 'an https:// origin (http:// only on this machine)' : 'an https:// origin';
+    throw new Error(`${name} must be ${allowed} without a path`);
   }
   return url.origin;
 }
 
-function urlSetting(given: Record<string, unknown>, key: 'apiUrl'): string {
-  const value = given[key];
-  if (value === undefined) return DEFAULT_HOST_CONFIG[key];
+function apiSetting(value: unknown, name: string): string {
   const url = typeof value === 'string' ? parseUrl(value) : null;
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
-    throw new Error(`${HOST_CONFIG_FILE}: ${key} must be an http: or https: address`);
+    throw new Error(`${name} must be an http: or https: address`);
   }
   return url.href.replace(/\/$/, '');
 }
 
-function listSetting(given: Record<string, unknown>, key: 'callDomains'): readonly string[] {
-  const value = given[key];
-  if (value === undefined) return DEFAULT_HOST_CONFIG[key];
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string' && /^[a-z0-9.-]+$/i.test(item))) {
-    throw new Error(`${HOST_CONFIG_FILE}: ${key} must be a list of host names`);
+const CALL_DOMAIN = /^[a-z0-9.-]+(?::\d{1,5})?$/i;
+
+function domainsSetting(given: Record<string, unknown>, name: string): readonly string[] {
+  const value = given['callDomains'];
+  if (value === undefined) return HOST_DEFAULTS.callDomains;
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string' && CALL_DOMAIN.test(item))) {
+    throw new Error(`${name} must be a list of host names, each with a port when not the default`);
   }
   return value.map((item: string) => item.toLowerCase());
 }
 
-function textSetting(given: Record<string, unknown>, key: 'appUserModelId'): string {
-  const value = given[key];
-  if (value === undefined) return DEFAULT_HOST_CONFIG[key];
-  if (typeof value !== 'string' || !value.trim()) throw new Error(`${HOST_CONFIG_FILE}: ${key} must be a text`);
+function textSetting(given: Record<string, unknown>, name: string): string {
+  const value = given['appUserModelId'];
+  if (value === undefined) return HOST_DEFAULTS.appUserModelId;
+  if (typeof value !== 'string' || !value.trim()) throw new Error(`${name} must be a text`);
   return value;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_HOST_CONFIG, type HostConfig } from './config';
+import type { HostConfig } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { buildContentSecurityPolicy } from './content-security-policy';
 
 function directives(config: HostConfig): Map<string, string[]> {
@@ -12,7 +13,7 @@ function directives(config: HostConfig): Map<string, string[]> {
 }
 
 const local: HostConfig = {
-  ...DEFAULT_HOST_CONFIG,
+  ...TEST_HOST_CONFIG,
   apiUrl: 'http://127.0.0.1:3100/api',
   chessApiOrigin: 'https://chess-api.example',
   callDomains: ['meet.jit.si', 'calls.club.example'],
@@ -27,6 +28,13 @@ describe('buildContentSecurityPolicy', () => {
     for (const loose of ["'unsafe-inline'", "'unsafe-eval'", 'https:', '*', 'calls.club.example']) {
       expect(script).not.toContain(loose);
     }
+  });
+
+  it('reaches a call service on this machine at its plain http origin, and only there', () => {
+    const policy = directives({ ...local, callDomains: ['127.0.0.1:4310'] });
+    expect(policy.get('script-src')).toContain('http://127.0.0.1:4310');
+    expect(policy.get('frame-src')).toContain('http://127.0.0.1:4310');
+    expect(policy.get('frame-src')).not.toContain('https://127.0.0.1:4310');
   });
 
   it('frames only the video platforms, the privacy-enhanced host included, and the call domains', () => {
@@ -46,7 +54,7 @@ describe('buildContentSecurityPolicy', () => {
   it.each([
     [
       'an https API',
-      { ...DEFAULT_HOST_CONFIG, apiUrl: 'https://api.velmora.app/api' },
+      { ...TEST_HOST_CONFIG, apiUrl: 'https://api.velmora.app/api' },
       ['https://api.velmora.app', 'wss://api.velmora.app', 'https://lichess.org'],
     ],
     ['a plain http API', local, ['http://127.0.0.1:3100', 'ws://127.0.0.1:3100', 'https://chess-api.example']],
@@ -56,7 +64,7 @@ describe('buildContentSecurityPolicy', () => {
 
   it.each([
     ['a plain http API', local, 'http://127.0.0.1:3100'],
-    ['an https API', { ...DEFAULT_HOST_CONFIG, apiUrl: 'https://api.velmora.app/api' }, 'https://api.velmora.app'],
+    ['an https API', { ...TEST_HOST_CONFIG, apiUrl: 'https://api.velmora.app/api' }, 'https://api.velmora.app'],
   ])('shows images and playback from the origin of %s', (_, config, origin) => {
     const policy = directives(config);
     expect(policy.get('img-src')?.sort()).toEqual(["'self'", 'data:', 'blob:', 'https:', origin].sort());
@@ -64,7 +72,7 @@ describe('buildContentSecurityPolicy', () => {
   });
 
   it('falls back to the app alone and shuts plugins and foreign base addresses out', () => {
-    const policy = directives(DEFAULT_HOST_CONFIG);
+    const policy = directives(TEST_HOST_CONFIG);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);

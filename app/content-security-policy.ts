@@ -1,4 +1,4 @@
-import { type HostConfig, VIDEO_PLATFORM_ORIGINS, VIDEO_PLAYER_SCRIPT_ORIGIN } from './config';
+import { callOriginOf, type HostConfig, VIDEO_PLATFORM_ORIGINS, VIDEO_PLAYER_SCRIPT_ORIGIN } from './config';
 
 /**
  * The Content-Security-Policy of the packaged web application. Depends on the settings alone, so
@@ -7,7 +7,7 @@ import { type HostConfig, VIDEO_PLATFORM_ORIGINS, VIDEO_PLAYER_SCRIPT_ORIGIN } f
 export function buildContentSecurityPolicy(config: HostConfig): string {
   const api = new URL(config.apiUrl);
   const realtime = `${api.protocol === 'https:' ? 'wss:' : 'ws:'}//${api.host}`;
-  const callOrigins = config.callDomains.map((domain) => `https://${domain}`);
+  const callOrigins = config.callDomains.map(callOriginOf);
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],

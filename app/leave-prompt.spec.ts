@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_HOST_CONFIG } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { createHostContext } from './host-context';
 import { createMainWindow } from './main-window';
 import { FakeShell, type FakeWindow } from './testing/fake-shell';
 
 function mainWindowOf(locale = 'fr-FR') {
   const shell = new FakeShell({ locale });
-  const context = createHostContext(shell, '/host', {}, DEFAULT_HOST_CONFIG);
+  const context = createHostContext(shell, '/host', {}, TEST_HOST_CONFIG);
   const window = createMainWindow(context, context.loadAddress) as FakeWindow;
   return { shell, context, window };
 }

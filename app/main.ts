@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   app,
   BrowserWindow,
@@ -21,7 +19,7 @@ import {
   type WebContents,
 } from 'electron';
 import { autoUpdater } from 'electron-updater';
-import { HOST_CONFIG_FILE, readHostConfig } from './config';
+import { readHostConfig, readHostConfigFile } from './config';
 import { createHostContext } from './host-context';
 import type { HostPage, HostShell, HostWindow, IpcSender, WindowOptions } from './shell';
 import { startHost } from './startup';
@@ -227,17 +225,9 @@ const electronHost: HostShell = {
   },
 };
 
-function readSettings(hostDir: string): unknown {
-  try {
-    return JSON.parse(readFileSync(join(hostDir, HOST_CONFIG_FILE), 'utf8'));
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw new Error(`${HOST_CONFIG_FILE}: ${(error as Error).message}`);
-  }
-}
-
 try {
-  const config = readHostConfig(readSettings(__dirname));
+  // The variables are read as `npm start` and the browser server read them, so that every road agrees.
+  const config = readHostConfig(readHostConfigFile(__dirname), process.env);
   startHost(createHostContext(electronHost, __dirname, process.env, config)).catch((error: unknown) => {
     console.error('[startup]', error);
     app.quit();

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHANNELS } from './channels';
-import { DEFAULT_HOST_CONFIG } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { createHostContext } from './host-context';
 import { badgeCount, notificationLink, notificationRequest, registerDesktopIpc } from './messages';
 import { FakeShell, type FakeShellOptions, type FakeWindow, senderOf } from './testing/fake-shell';
 import { MAIN_WINDOW_OPTIONS, safeWebPreferences } from './window-options';
 
-const APP = DEFAULT_HOST_CONFIG.appOrigin;
+const APP = TEST_HOST_CONFIG.appOrigin;
 const BADGE_IMAGE = 'data:image/png;base64,iVBORw0KGgo=';
 
 function openWindow(shell: FakeShell): FakeWindow {
@@ -20,7 +20,7 @@ function openWindow(shell: FakeShell): FakeWindow {
 
 function setup(options: FakeShellOptions = {}) {
   const shell = new FakeShell(options);
-  const context = createHostContext(shell, '/host', {}, DEFAULT_HOST_CONFIG);
+  const context = createHostContext(shell, '/host', {}, TEST_HOST_CONFIG);
   const main = openWindow(shell);
   context.mainWindow = main;
   registerDesktopIpc(context);

@@ -1,19 +1,19 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_HOST_CONFIG } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { createHostContext, type HostContext } from './host-context';
 import { applyNavigationRules, decideNavigation, decideWindowOpen, type NavigationRule } from './navigation';
 import { FakePage, FakeShell, type FakeWindow } from './testing/fake-shell';
 
 const HOST_DIR = '/opt/velmora';
-const ORIGIN = DEFAULT_HOST_CONFIG.appOrigin;
+const ORIGIN = TEST_HOST_CONFIG.appOrigin;
 
 function packaged(shell = new FakeShell()): HostContext {
-  return createHostContext(shell, HOST_DIR, {}, DEFAULT_HOST_CONFIG);
+  return createHostContext(shell, HOST_DIR, {}, TEST_HOST_CONFIG);
 }
 
 function development(shell = new FakeShell({ isPackaged: false })): HostContext {
-  return createHostContext(shell, HOST_DIR, { VELMORA_DEV_URL: 'http://localhost:4200' }, DEFAULT_HOST_CONFIG);
+  return createHostContext(shell, HOST_DIR, { VELMORA_DEV_URL: 'http://localhost:4200' }, TEST_HOST_CONFIG);
 }
 
 /** A page with the rules on it. */

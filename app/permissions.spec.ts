@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHANNELS } from './channels';
-import { DEFAULT_HOST_CONFIG } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { createHostContext, type HostContext } from './host-context';
 import { ALLOWED_PERMISSIONS, decidePermission, installPermissionHandlers } from './permissions';
 import type { CaptureSource, DisplayMediaRequest } from './shell';
@@ -21,7 +21,7 @@ let context: HostContext;
 beforeEach(() => {
   tempPath = mkdtempSync(join(tmpdir(), 'velmora-permissions-test-'));
   shell = new FakeShell({ tempPath });
-  context = createHostContext(shell, '/host', {}, DEFAULT_HOST_CONFIG);
+  context = createHostContext(shell, '/host', {}, TEST_HOST_CONFIG);
   installPermissionHandlers(context);
 });
 
@@ -60,12 +60,21 @@ describe('permission rule', () => {
     expect(shell.permissionCheckHandler!(permission, `${origin}/`)).toBe(granted);
   });
 
+  it('grants capture to a call service on this machine only at its own plain http origin', () => {
+    const local = createHostContext(shell, '/host', {}, { ...TEST_HOST_CONFIG, callDomains: ['127.0.0.1:4310'] });
+    expect(decidePermission('media', 'http://127.0.0.1:4310', local)).toBe(true);
+    expect(decidePermission('display-capture', 'http://127.0.0.1:4310', local)).toBe(true);
+    for (const other of ['https://127.0.0.1:4310', 'http://127.0.0.1:4311', 'http://127.0.0.1', CALL]) {
+      expect(decidePermission('media', other, local)).toBe(false);
+    }
+  });
+
   it('follows the development address when there is one', () => {
     const dev = createHostContext(
       new FakeShell({ isPackaged: false }),
       '/host',
       { VELMORA_DEV_URL: 'http://localhost:4200/' },
-      DEFAULT_HOST_CONFIG,
+      TEST_HOST_CONFIG,
     );
     expect(decidePermission('media', 'http://localhost:4200', dev)).toBe(true);
     expect(decidePermission('media', APP, dev)).toBe(false);

@@ -1,4 +1,4 @@
-import { VIDEO_PLATFORM_ORIGINS } from './config';
+import { callOriginOf, VIDEO_PLATFORM_ORIGINS } from './config';
 import type { HostContext } from './host-context';
 import { pickDisplaySource } from './picker';
 
@@ -56,9 +56,8 @@ export function installPermissionHandlers(context: HostContext): void {
 }
 
 function isCallDomainOrigin(origin: string, callDomains: readonly string[]): boolean {
-  const url = parseUrl(origin);
-  // `host` keeps a non-default port, so only the domain's plain HTTPS origin matches.
-  return url !== null && url.protocol === 'https:' && callDomains.includes(url.host);
+  // The origin comes normalised, so only a domain's own origin (its scheme and port) matches.
+  return callDomains.some((domain) => callOriginOf(domain) === origin);
 }
 
 function originOf(address: string): string | null {

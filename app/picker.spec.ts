@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHANNELS } from './channels';
-import { DEFAULT_HOST_CONFIG } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { createHostContext, type HostContext } from './host-context';
 import { escapeHtml, PICKER_TEXTS, type PickerTexts, pickDisplaySource, renderPickerPage } from './picker';
 import type { CaptureSource } from './shell';
@@ -136,7 +136,7 @@ describe('pickDisplaySource', () => {
 
   function setUp(options: FakeShellOptions = {}): void {
     shell = new FakeShell({ tempPath, ...options });
-    context = createHostContext(shell, '/host', {}, DEFAULT_HOST_CONFIG);
+    context = createHostContext(shell, '/host', {}, TEST_HOST_CONFIG);
     main = openWindow();
     shell.sources = [
       { id: main.mediaSourceId(), name: 'Velmora', thumbnail: PNG },

@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_HOST_CONFIG } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { buildContentSecurityPolicy } from './content-security-policy';
 import { createHostContext } from './host-context';
 import { installAppProtocol, resolvePackagedPath } from './protocol';
@@ -10,7 +10,7 @@ import { FakeShell } from './testing/fake-shell';
 // The page's own reading of the settings: the two sides must agree on the path and the shape.
 import { SERVED_SETTINGS_PATH as PAGE_SETTINGS_PATH, readServedSettings } from '../src/core/start-up/served-settings';
 
-const ORIGIN = DEFAULT_HOST_CONFIG.appOrigin;
+const ORIGIN = TEST_HOST_CONFIG.appOrigin;
 const ENTRY = '<!doctype html><title>entry</title>';
 const SECRET = 'outside the packaged folder';
 
@@ -41,7 +41,7 @@ afterAll(() => rm(hostDir, { recursive: true, force: true }));
 
 function install(): { shell: FakeShell; answer: (request: Request) => Promise<Response> } {
   const shell = new FakeShell();
-  installAppProtocol(createHostContext(shell, hostDir, {}, DEFAULT_HOST_CONFIG));
+  installAppProtocol(createHostContext(shell, hostDir, {}, TEST_HOST_CONFIG));
   const handler = shell.httpsHandler;
   if (!handler) throw new Error('no HTTPS handler installed');
   return { shell, answer: handler };
@@ -130,7 +130,7 @@ describe('installAppProtocol', () => {
 
   it('puts the policy on files and on the entry page alike', async () => {
     const { answer } = install();
-    const policy = buildContentSecurityPolicy(DEFAULT_HOST_CONFIG);
+    const policy = buildContentSecurityPolicy(TEST_HOST_CONFIG);
     for (const path of ['/assets/favicon.svg', '/student/home']) {
       expect((await answer(new Request(ORIGIN + path))).headers.get('content-security-policy')).toBe(policy);
     }
@@ -138,7 +138,7 @@ describe('installAppProtocol', () => {
 
   it('answers the page its platform settings from the host settings, never from a packaged file', async () => {
     await writeFile(join(appDir, 'app-settings.json'), '{"api":"http://127.0.0.1:4310/api"}');
-    const config = { ...DEFAULT_HOST_CONFIG, apiUrl: 'https://api.club.example/api', callDomains: ['meet.example'] };
+    const config = { ...TEST_HOST_CONFIG, apiUrl: 'https://api.club.example/api', callDomains: ['meet.example'] };
     const shell = new FakeShell();
     installAppProtocol(createHostContext(shell, hostDir, {}, config));
     const response = await shell.httpsHandler!(new Request(`${ORIGIN}${PAGE_SETTINGS_PATH}`));
@@ -146,7 +146,8 @@ describe('installAppProtocol', () => {
     expect(response.headers.get('content-security-policy')).toBe(buildContentSecurityPolicy(config));
     expect(readServedSettings(await response.json())).toEqual({
       api: 'https://api.club.example/api',
-      chessApiOrigin: DEFAULT_HOST_CONFIG.chessApiOrigin,
+      chessServerOrigin: TEST_HOST_CONFIG.chessServerOrigin,
+      chessApiOrigin: TEST_HOST_CONFIG.chessApiOrigin,
       callDomains: ['meet.example'],
     });
   });

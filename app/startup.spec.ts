@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_HOST_CONFIG } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { createHostContext, type HostContext } from './host-context';
 import { startHost } from './startup';
 import { type FakeNotification, FakeShell, type FakeShellOptions } from './testing/fake-shell';
@@ -19,7 +19,7 @@ async function started(
   env: Record<string, string> = {},
 ): Promise<{ shell: FakeShell; context: HostContext }> {
   const shell = new FakeShell({ userDataPath: userData, ...options });
-  const context = createHostContext(shell, '/opt/velmora/app', env, DEFAULT_HOST_CONFIG);
+  const context = createHostContext(shell, '/opt/velmora/app', env, TEST_HOST_CONFIG);
   const done = startHost(context);
   shell.fireReady();
   await done;
@@ -60,7 +60,7 @@ describe('startHost', () => {
 
   it('quits with nothing else done when another instance holds the lock', async () => {
     const shell = new FakeShell({ singleInstanceLock: false });
-    await startHost(createHostContext(shell, '/opt/velmora/app', {}, DEFAULT_HOST_CONFIG));
+    await startHost(createHostContext(shell, '/opt/velmora/app', {}, TEST_HOST_CONFIG));
     expect(shell.log).toEqual(['requestSingleInstanceLock', 'quit']);
   });
 
@@ -174,7 +174,7 @@ describe('startHost', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const shell = new FakeShell({ userDataPath: userData });
       shell.updateCheck = () => Promise.reject(new Error('offline'));
-      const done = startHost(createHostContext(shell, '/opt/velmora/app', {}, DEFAULT_HOST_CONFIG));
+      const done = startHost(createHostContext(shell, '/opt/velmora/app', {}, TEST_HOST_CONFIG));
       shell.fireReady();
       await done;
       await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[updater]', expect.any(Error)));
@@ -200,7 +200,7 @@ describe('startHost', () => {
         markerAtCreation(existsSync(marker));
         return create(options);
       };
-      const done = startHost(createHostContext(shell, '/opt/velmora/app', {}, DEFAULT_HOST_CONFIG));
+      const done = startHost(createHostContext(shell, '/opt/velmora/app', {}, TEST_HOST_CONFIG));
       shell.fireReady();
       await done;
       expect(markerAtCreation).toHaveBeenCalledWith(true);
@@ -231,7 +231,7 @@ describe('startHost', () => {
         notification.show = () => notification.fire('failed', 'denied');
         return notification;
       };
-      const done = startHost(createHostContext(shell, '/opt/velmora/app', {}, DEFAULT_HOST_CONFIG));
+      const done = startHost(createHostContext(shell, '/opt/velmora/app', {}, TEST_HOST_CONFIG));
       shell.fireReady();
       await done;
       expect(warn).toHaveBeenCalledWith('[notifications]', 'denied');

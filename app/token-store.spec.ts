@@ -3,14 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHANNELS } from './channels';
-import { DEFAULT_HOST_CONFIG } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { createHostContext } from './host-context';
 import type { IpcSender } from './shell';
 import { FakeShell, type FakeShellOptions, type FakeWindow, senderOf } from './testing/fake-shell';
 import { parseTokenFile, registerTokenStore, SESSION_TOKEN_FILE } from './token-store';
 import { MAIN_WINDOW_OPTIONS, safeWebPreferences } from './window-options';
 
-const APP = DEFAULT_HOST_CONFIG.appOrigin;
+const APP = TEST_HOST_CONFIG.appOrigin;
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.payload.signature';
 
 let userData: string;
@@ -25,7 +25,7 @@ afterEach(() => {
 /** A host with its token store registered, as a page of the main window calls it. */
 function host(options: FakeShellOptions = {}) {
   const shell = new FakeShell({ userDataPath: userData, ...options });
-  const context = createHostContext(shell, '/host', {}, DEFAULT_HOST_CONFIG);
+  const context = createHostContext(shell, '/host', {}, TEST_HOST_CONFIG);
   const main = shell.windows.create({
     ...MAIN_WINDOW_OPTIONS,
     webPreferences: safeWebPreferences('/host/preload.js'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_HOST_CONFIG } from './config';
+import { TEST_HOST_CONFIG } from './testing/host-config';
 import { createHostContext } from './host-context';
 import { FakeShell } from './testing/fake-shell';
 import { promptRestartForUpdate, updatePromptOptions } from './updates';
@@ -18,7 +18,7 @@ describe('the update prompt', () => {
 
   it('is modal to the main window when there is one, else free-standing', async () => {
     const shell = new FakeShell();
-    const context = createHostContext(shell, '/app', {}, DEFAULT_HOST_CONFIG);
+    const context = createHostContext(shell, '/app', {}, TEST_HOST_CONFIG);
     await promptRestartForUpdate(context, '1.7.0');
     const window = shell.windows.create({
       width: 1,
@@ -39,7 +39,7 @@ describe('the update prompt', () => {
     ] as const) {
       const shell = new FakeShell();
       shell.messageBoxAnswer = answer;
-      await promptRestartForUpdate(createHostContext(shell, '/app', {}, DEFAULT_HOST_CONFIG), '1.7.0');
+      await promptRestartForUpdate(createHostContext(shell, '/app', {}, TEST_HOST_CONFIG), '1.7.0');
       expect(shell.log.includes('quitAndInstall')).toBe(installs);
     }
   });

@@ -1,6 +1,7 @@
 import { buildContentSecurityPolicy } from '../app/content-security-policy';
 import { REALTIME_PATH } from './addresses';
 import { browserHostConfig } from './app-server/app-server';
+import { standInPlatform } from './platform/outside-services';
 import { CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { expect, test } from './support/test';
 
@@ -14,9 +15,7 @@ test.describe('the served app', () => {
     page.on('console', (message) => {
       if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text());
     });
-    const policy = buildContentSecurityPolicy(
-      browserHostConfig(baseURL!, { apiUrl: platform.apiBase, chessApiOrigin: platform.origin }),
-    );
+    const policy = buildContentSecurityPolicy(browserHostConfig(baseURL!, standInPlatform(platform.origin, 'routed')));
     expect(policy).toContain(`connect-src 'self' ${platform.origin} ${platform.origin.replace('http:', 'ws:')}`);
     for (const path of ['/', '/student/home/nowhere', '/tenant']) {
       const response = await page.goto(path);

@@ -4,6 +4,10 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+/** The module that keeps the installer's stack traces off the console. */
+const INSTALLER_OUTPUT = join(dirname(fileURLToPath(import.meta.url)), 'installer-output.mjs');
 
 /** How long the installer may take before `npm start` gives up on the desktop window. */
 export const ELECTRON_FETCH_TIMEOUT_MS = 180_000;
@@ -34,8 +38,11 @@ export interface ElectronFetchPorts {
   env: NodeJS.ProcessEnv;
   packageDir: () => string | null;
   findBinary: (folder: string) => string | null;
-  /** Starts a Node script with its output on the console. */
-  runScript: (script: string) => Pick<ChildProcess, 'once' | 'kill'>;
+  /**
+   * Starts the installer script with its output on the console; a real run also hands the first line of
+   * a failure's stack trace over on its fourth descriptor, instead of printing the trace.
+   */
+  runScript: (script: string) => Pick<ChildProcess, 'once' | 'kill'> & { readonly stdio?: ChildProcess['stdio'] };
   timeoutMs: number;
 }
 
@@ -44,7 +51,11 @@ export const ELECTRON_FETCH_PORTS: ElectronFetchPorts = {
   env: process.env,
   packageDir: electronPackageDir,
   findBinary: electronBinary,
-  runScript: (script) => spawn(process.execPath, [script], { stdio: 'inherit' }),
+  runScript: (script) =>
+    spawn(process.execPath, ['--import', pathToFileURL(INSTALLER_OUTPUT).href, script], {
+      // The console stays the child's own, so that its progress bar still draws on a terminal.
+      stdio: ['inherit', 'inherit', 'inherit', 'pipe'],
+    }),
   timeoutMs: ELECTRON_FETCH_TIMEOUT_MS,
 };
 
@@ -73,6 +84,8 @@ export async function electronForStart(ports: ElectronFetchPorts = ELECTRON_FETC
 function runInstaller(script: string, ports: ElectronFetchPorts): Promise<string | null> {
   return new Promise((resolve) => {
     const child = ports.runScript(script);
+    let failureLine = '';
+    child.stdio?.[3]?.on('data', (chunk: Buffer) => (failureLine += chunk.toString('utf8')));
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
       resolve(`Electron's download did not finish within ${Math.round(ports.timeoutMs / 1000)} s`);
@@ -82,9 +95,13 @@ function runInstaller(script: string, ports: ElectronFetchPorts): Promise<string
       resolve(failure);
     };
     child.once('error', (error: Error) => settle(`Electron's installer could not run: ${error.message}`));
-    child.once('exit', (code: number | null, signal: NodeJS.Signals | null) =>
-      settle(code === 0 ? null : `Electron's download failed (installer ${signal ?? `exit code ${code}`})`),
-    );
+    // After the exit, once its descriptors are drained: the failure's line has arrived by then.
+    child.once('close', (code: number | null, signal: NodeJS.Signals | null) => {
+      const said = failureLine.split('\n')[0]?.trim();
+      settle(
+        code === 0 ? null : `Electron's download failed (${said || `installer ${signal ?? `exit code ${code}`}`})`,
+      );
+    });
   });
 }
 

@@ -16,6 +16,7 @@ export class FakeInstaller extends EventEmitter {
   exit(code: number): void {
     this.fetched = code === 0;
     this.emit('exit', code, null);
+    this.emit('close', code, null);
   }
 }
 

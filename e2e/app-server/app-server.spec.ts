@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listenOnLoopback } from '../listen';
+import { standInPlatform } from '../platform/outside-services';
 import { type AppServer, answerAppPath, chooseEncoding, startAppServer } from './app-server';
 
 const ENTRY = '<!doctype html><title>entry</title>';
@@ -129,14 +130,24 @@ describe('the browser server', () => {
   });
 
   it('answers the page the platform it was started for, under the policy that lets it call there', async () => {
-    const other = await startAppServer({ port: 0, appDir: dir, apiUrl: 'http://127.0.0.1:4999/api' });
+    const other = await startAppServer({
+      port: 0,
+      appDir: dir,
+      platform: standInPlatform('http://127.0.0.1:4999', 'own'),
+    });
     try {
       const reply = await get(`${other.url.replace('desktop.localhost', '127.0.0.1')}/app-settings.json`);
       expect(reply.headers['cache-control']).toBe('no-store');
-      expect(JSON.parse(reply.body.toString())).toMatchObject({ api: 'http://127.0.0.1:4999/api' });
-      expect(reply.headers['content-security-policy']).toContain(
-        "connect-src 'self' http://127.0.0.1:4999 ws://127.0.0.1:4999",
-      );
+      expect(JSON.parse(reply.body.toString())).toEqual({
+        api: 'http://127.0.0.1:4999/api',
+        chessServerOrigin: 'http://127.0.0.1:4999',
+        chessApiOrigin: 'http://127.0.0.1:4999',
+        callDomains: ['127.0.0.1:4999'],
+      });
+      const policy = reply.headers['content-security-policy'];
+      expect(policy).toContain("connect-src 'self' http://127.0.0.1:4999 ws://127.0.0.1:4999");
+      expect(policy).toMatch(/script-src [^;]* http:\/\/127\.0\.0\.1:4999/);
+      expect(policy).not.toContain('4310');
     } finally {
       await other.close();
     }

@@ -5,8 +5,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { basename, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import {
-  DEFAULT_HOST_CONFIG,
+  HOST_DEFAULTS,
   type HostConfig,
+  type PlatformAddresses,
   SERVED_SETTINGS_PATH,
   packagedAppDir,
   servedSettingsOf,
@@ -20,8 +21,9 @@ import {
   resolvePackagedPath,
   SETTINGS_HEADERS,
 } from '../../app/protocol';
-import { API_BASE, APP_PORT, CALL_DOMAIN } from '../addresses';
+import { APP_PORT, PLATFORM_ORIGIN } from '../addresses';
 import { listenOnLoopback } from '../listen';
+import { standInPlatform } from '../platform/outside-services';
 
 /** An answer of the browser server. */
 export interface AppAnswer {
@@ -36,10 +38,8 @@ export interface AppServerOptions {
   port?: number;
   /** The built web app; defaults to the build beside the host's entry script. */
   appDir?: string;
-  /** The platform API base the page talks to; defaults to the local stand-in's. */
-  apiUrl?: string;
-  /** The outside chess server's public API; defaults to the stand-in's origin with the stand-in, else the host's default. */
-  chessApiOrigin?: string;
+  /** The platform and the outside services the page talks to; defaults to the stand-in on its fixed port. */
+  platform?: PlatformAddresses;
 }
 
 /** A running browser server. */
@@ -55,19 +55,9 @@ export interface ServedApp {
   readonly settings: string;
 }
 
-/** The host settings the browser server applies: the defaults, with its own origin and the given platform. */
-export function browserHostConfig(
-  appUrl: string,
-  { apiUrl, chessApiOrigin }: Pick<AppServerOptions, 'apiUrl' | 'chessApiOrigin'> = {},
-): HostConfig {
-  return {
-    ...DEFAULT_HOST_CONFIG,
-    appOrigin: appUrl,
-    apiUrl: apiUrl ?? API_BASE,
-    // The stand-in answers the outside chess server's puzzles too; a real platform keeps the real server.
-    chessApiOrigin: chessApiOrigin ?? (apiUrl ? DEFAULT_HOST_CONFIG.chessApiOrigin : new URL(API_BASE).origin),
-    callDomains: [...DEFAULT_HOST_CONFIG.callDomains, CALL_DOMAIN],
-  };
+/** The host settings the browser server applies: the host's defaults, its own origin and the given platform. */
+export function browserHostConfig(appUrl: string, platform: PlatformAddresses): HostConfig {
+  return { ...HOST_DEFAULTS, ...platform, appOrigin: appUrl };
 }
 
 /** The build, policy and settings that a browser server of these settings answers with. */
@@ -163,7 +153,7 @@ export async function startAppServer(options: AppServerOptions = {}): Promise<Ap
   const server = createServer();
   const port = await listenOnLoopback(server, options.port ?? APP_PORT);
   const url = `http://desktop.localhost:${port}`;
-  const app = servedApp(appDir, browserHostConfig(url, options));
+  const app = servedApp(appDir, browserHostConfig(url, options.platform ?? standInPlatform(PLATFORM_ORIGIN, 'routed')));
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();

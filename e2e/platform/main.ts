@@ -1,10 +1,11 @@
-// Runs the stand-in platform on its fixed loopback port until interrupted.
+// Runs the stand-in platform on its fixed loopback port until interrupted, answering the outside services'
+// pages itself, as under `npm start`.
 import { API_BASE } from '../addresses';
 import { startPlatform } from './platform';
 import { signingKeyFrom, signingKeyNotice } from './tokens';
 
 const signingKey = signingKeyFrom(process.env);
-startPlatform({ signingKey }).then(
+startPlatform({ signingKey, outside: 'own' }).then(
   (platform) => {
     // Its control endpoint answers only the harness that holds its secret: a test run starts its own.
     console.log(`[platform] stand-in platform at ${API_BASE}`);

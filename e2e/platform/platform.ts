@@ -10,7 +10,8 @@ import { failureBody, takeFailure } from './failures';
 import { ApiFailure, type ApiReply, type ApiRequest, type HttpMethod } from './http';
 import { Realtime } from './realtime';
 import { type PlatformContext, type RouteDefinition, Router } from './router';
-import { ROUTES } from './routes';
+import { OUTSIDE_PAGES, ROUTES } from './routes';
+import { type OutsideServices, outsideAddresses } from './outside-services';
 import { bearerFingerprint, type LoggedRequest, PlatformState } from './state';
 import { DEFAULT_SIGNING_KEY, TokenService } from './tokens';
 
@@ -29,6 +30,8 @@ export interface PlatformOptions {
   signingKey?: string;
   origins?: readonly string[];
   routes?: readonly RouteDefinition[];
+  /** Where its answers say the outside chess server and the call service are; `routed` by default. */
+  outside?: OutsideServices;
   print?: (line: string) => void;
 }
 
@@ -49,13 +52,15 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
   const state = new PlatformState();
   const tokens = new TokenService(options.signingKey ?? DEFAULT_SIGNING_KEY, () => state.lifetimes);
   const realtime = new Realtime({ path: REALTIME_PATH, origins, tokens, state });
-  const router = new Router(options.routes ?? ROUTES);
+  const routers = { api: new Router(options.routes ?? ROUTES), pages: new Router(OUTSIDE_PAGES) };
   const print = options.print ?? ((line: string) => console.log(`[platform] ${line}`));
-  const context: PlatformContext = { state, tokens, realtime, print };
   const controlSecret = newControlSecret();
+  // The outside services' addresses name the stand-in's own origin, known once it is bound.
+  const outside = { chessServerOrigin: '', callDomain: '', callScriptUrl: '' };
+  const context: PlatformContext = { state, tokens, realtime, outside, print };
 
   const server = createServer((request, response) => {
-    handle(request, response, context, router, origins, controlSecret).catch((error: unknown) => {
+    handle(request, response, context, routers, origins, controlSecret).catch((error: unknown) => {
       print(`internal error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
       if (!response.headersSent) send(response, 500, { message: 'Erreur interne' });
     });
@@ -71,9 +76,11 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
     throw error;
   });
 
+  const url = `http://127.0.0.1:${port}`;
+  Object.assign(outside, outsideAddresses(url, options.outside ?? 'routed'));
   return {
     ...context,
-    url: `http://127.0.0.1:${port}`,
+    url,
     controlSecret,
     allowOrigin: (origin) => void (origins.includes(origin) || origins.push(origin)),
     async close() {
@@ -88,7 +95,7 @@ async function handle(
   request: IncomingMessage,
   response: ServerResponse,
   context: PlatformContext,
-  router: Router,
+  routers: { api: Router; pages: Router },
   origins: readonly string[],
   controlSecret: string,
 ): Promise<void> {
@@ -103,8 +110,10 @@ async function handle(
     const reply = await runControl(request.method ?? 'GET', operation, url.searchParams, body, context);
     return send(response, reply.status, reply.body);
   }
-  if (!url.pathname.startsWith(`${API_PREFIX}/`)) return send(response, 404, NOT_FOUND);
-  return handleApi(request, response, url, context, router, origins);
+  // Outside the API base it answers as the outside services whose pages the page opens.
+  if (!url.pathname.startsWith(`${API_PREFIX}/`))
+    return handleApi(request, response, url, context, routers.pages, '', origins);
+  return handleApi(request, response, url, context, routers.api, API_PREFIX, origins);
 }
 
 async function handleApi(
@@ -113,6 +122,7 @@ async function handleApi(
   url: URL,
   context: PlatformContext,
   router: Router,
+  prefix: string,
   origins: readonly string[],
 ): Promise<void> {
   const method = request.method ?? 'GET';
@@ -148,7 +158,7 @@ async function handleApi(
     entry.body = body === INVALID ? null : body;
     if (failure) reply = { status: failure.status, body: failureBody(failure) };
     else if (body === INVALID) throw new ApiFailure(400, 'Corps JSON illisible', 'VALIDATION');
-    else reply = await route(method, url, request, raw, body, context, router);
+    else reply = await route(method, url, request, raw, body, context, router, prefix);
   } catch (error) {
     if (!(error instanceof ApiFailure)) throw error;
     reply = { status: error.status, body: error.body() };
@@ -166,8 +176,9 @@ async function route(
   body: unknown,
   context: PlatformContext,
   router: Router,
+  prefix: string,
 ): Promise<ApiReply> {
-  const path = url.pathname.slice(API_PREFIX.length);
+  const path = url.pathname.slice(prefix.length);
   const match = router.match(method, path);
   if (match === 'no-route') return { status: 404, body: NOT_FOUND };
   if (match === 'other-method')

@@ -1,3 +1,4 @@
+import type { OutsideAddresses } from './outside-services';
 import type { Realtime } from './realtime';
 import type { PlatformState } from './state';
 import type { TokenService } from './tokens';
@@ -14,6 +15,8 @@ export interface PlatformContext {
   readonly state: PlatformState;
   readonly tokens: TokenService;
   readonly realtime: Realtime;
+  /** Where the outside chess server and the call service are, as the stand-in's answers name them. */
+  readonly outside: OutsideAddresses;
   /** Prints a line on the stand-in's console (the mails it would send, for instance). */
   print(line: string): void;
 }

@@ -14,11 +14,11 @@ export async function answerConsent(page: Page, outcome: 'approve' | 'refuse'): 
   });
 }
 
-/** Routes the chess server's pages to the stand-in's consent page, which answers as its switch says. */
+/** Routes the chess server's pages to the stand-in's own, whose consent page answers as its switch says. */
 export async function routeChessServerToStandIn(page: Page, platform: PlatformControl): Promise<void> {
   await page.route(`${CHESS_SERVER_ORIGIN}/**`, async (route) => {
     const asked = new URL(route.request().url());
-    const answer = await fetch(`${platform.apiBase}/chess-server${asked.pathname}${asked.search}`, {
+    const answer = await fetch(`${platform.origin}${asked.pathname}${asked.search}`, {
       redirect: 'manual',
     });
     const location = answer.headers.get('location');

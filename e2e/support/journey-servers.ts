@@ -1,5 +1,6 @@
 import { APP_ORIGIN } from '../../app/config';
 import { startAppServer } from '../app-server/app-server';
+import { standInPlatform } from '../platform/outside-services';
 import { startPlatform } from '../platform/platform';
 import { signingKeyFrom } from '../platform/tokens';
 
@@ -27,7 +28,7 @@ export async function startJourneyServers(): Promise<JourneyServers> {
     print: () => undefined,
   });
   try {
-    const app = await startAppServer({ port: 0, apiUrl: `${platform.url}/api`, chessApiOrigin: platform.url });
+    const app = await startAppServer({ port: 0, platform: standInPlatform(platform.url, 'routed') });
     platform.allowOrigin(app.url);
     return {
       appUrl: app.url,

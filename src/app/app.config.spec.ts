@@ -21,6 +21,7 @@ import { SERVED_SETTINGS, type ServedSettings } from '../core/start-up/served-se
 
 const SERVED: ServedSettings = {
   api: 'https://api.club.example/api',
+  chessServerOrigin: 'https://chess.example',
   chessApiOrigin: 'https://chess.example',
   callDomains: ['meet.example'],
 };

@@ -31,6 +31,7 @@ const BENCH_ENVIRONMENT: AppEnvironment = {
   production: true,
   authScope: 'tenant',
   api: 'https://api.bench.invalid/api',
+  chessServerOrigin: 'https://chess.bench.invalid',
   chessApiOrigin: 'https://chess-api.bench.invalid',
   website: 'https://bench.invalid',
   backofficeUrl: 'https://backoffice.bench.invalid',

@@ -34,9 +34,13 @@ describe('stripPgnResult', () => {
     ['a game followed by 100,000 blanks', `1. e4 e5 2. Nf3${' '.repeat(100_000)}`, 50],
     ['1 MB of blanks', ' \t\r\n'.repeat(262_144), 200],
   ])('reads %s in linear time', (_, pgn, ms) => {
-    const started = performance.now();
-    expect(stripPgnResult(pgn)).toBe(pgn);
-    expect(performance.now() - started).toBeLessThan(ms);
+    // The best of three runs: a busy machine can stall one, but the quadratic reading took seconds every time.
+    const times = [0, 1, 2].map(() => {
+      const started = performance.now();
+      expect(stripPgnResult(pgn)).toBe(pgn);
+      return performance.now() - started;
+    });
+    expect(Math.min(...times)).toBeLessThan(ms);
   });
 });
 

@@ -5,7 +5,7 @@ import type { PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 
-/** An account linked under a username; a new link has only asked to join the club's team. */
+/** An account linked under a username, its profile on the real chess server; a new link has only asked to join the club's team. */
 function linkedAccount(username: string, teamStatus: PlatformChessAccount['teamStatus']): PlatformChessAccount {
   return { provider: 'lichess', username, url: `${CHESS_SERVER_ORIGIN}/@/${encodeURIComponent(username)}`, teamStatus };
 }
@@ -25,7 +25,7 @@ export const CHESS_ACCOUNT_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
     path: '/me/chess-account/connection/start',
-    handle: (request, { state }) => {
+    handle: (request, { state, outside }) => {
       const user = request.user as PlatformUser;
       const redirectUri = textField(bodyRecord(request), 'redirectUri');
       const linkState = randomBytes(12).toString('hex');
@@ -34,7 +34,7 @@ export const CHESS_ACCOUNT_ROUTES: RouteDefinition[] = [
         ...chess.pending.filter((link) => link.userId !== user.id),
         { userId: user.id, state: linkState, redirectUri },
       ];
-      const address = new URL('/oauth', CHESS_SERVER_ORIGIN);
+      const address = new URL('/oauth', outside.chessServerOrigin);
       address.search = new URLSearchParams({
         response_type: 'code',
         client_id: 'velmora',

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { CHESS_SERVER_ORIGIN } from '../../addresses';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
@@ -61,7 +60,7 @@ export const CHESS_PLATFORM_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
     path: '/admin/chess-platform/connection/start',
-    handle: (request, { state }) => {
+    handle: (request, { state, outside }) => {
       const redirectUri = textField(bodyRecord(request), 'redirectUri');
       const linkState = randomBytes(12).toString('hex');
       startedLinks(state.data).set(linkState, {
@@ -70,7 +69,7 @@ export const CHESS_PLATFORM_ROUTES: RouteDefinition[] = [
         redirectUri,
         issuedAt: state.now(),
       });
-      const address = new URL('/oauth', CHESS_SERVER_ORIGIN);
+      const address = new URL('/oauth', outside.chessServerOrigin);
       address.search = new URLSearchParams({
         response_type: 'code',
         client_id: 'velmora',
@@ -105,7 +104,7 @@ export const CHESS_PLATFORM_ROUTES: RouteDefinition[] = [
   },
 ];
 
-// ---- The club link's unlinking, its teams and the chess server's consent page ----
+// ---- The club link's unlinking and its teams ----
 
 /** The chess server's answers a test chooses for a club: its consent page's outcome, and whether the teams fail. */
 export interface ChessPlatformSwitches {
@@ -132,19 +131,16 @@ export function chessPlatformSwitches(data: PlatformData, club: string): ChessPl
 
 /** The teams the linked account leads, the one the tournaments fixtures choose first. */
 export const CLUB_TEAMS = [
-  { id: 'les-tours-lyon', name: 'Les Tours de Lyon', url: `${CHESS_SERVER_ORIGIN}/team/les-tours-lyon`, nbMembers: 24 },
-  {
-    id: 'les-tours-juniors',
-    name: 'Les Tours – Juniors',
-    url: `${CHESS_SERVER_ORIGIN}/team/les-tours-juniors`,
-    nbMembers: 1,
-  },
+  { id: 'les-tours-lyon', name: 'Les Tours de Lyon', nbMembers: 24 },
+  { id: 'les-tours-juniors', name: 'Les Tours – Juniors', nbMembers: 1 },
 ];
 
-/** The chess server's own team-creation page. */
-export const TEAM_CREATE_URL = `${CHESS_SERVER_ORIGIN}/team/new`;
+/** The chess server's own page of a team, `new` being its team-creation page. */
+function teamPage(chessServerOrigin: string, id: string): string {
+  return `${chessServerOrigin}/team/${encodeURIComponent(id)}`;
+}
 
-/** Unlinking the club, its teams on the chess server, and the stand-in of the chess server's consent page. */
+/** Unlinking the club and its teams on the chess server. */
 export const CLUB_LINK_ROUTES: RouteDefinition[] = [
   {
     method: 'DELETE',
@@ -158,7 +154,7 @@ export const CLUB_LINK_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/admin/chess-platform/teams',
-    handle: (request, { state }) => {
+    handle: (request, { state, outside }) => {
       const slug = request.club!.slug;
       if (!chessPlatformLink(state.data, slug).connected) {
         throw new ApiFailure(409, "Aucun compte Lichess n'est lié au club", 'CHESS_NOT_LINKED');
@@ -167,29 +163,8 @@ export const CLUB_LINK_ROUTES: RouteDefinition[] = [
         // Not a 403: that would read as the platform session's refusal.
         throw new ApiFailure(409, 'Lichess demande de nouvelles autorisations sur les équipes', 'CHESS_SCOPE');
       }
-      return json({ teams: CLUB_TEAMS, createUrl: TEAM_CREATE_URL });
-    },
-  },
-  {
-    // The chess server's consent page: tests route its origin here. It sends the window back at once.
-    method: 'GET',
-    path: '/chess-server/oauth',
-    access: 'public',
-    handle: (request, { state }) => {
-      const linkState = request.query.get('state');
-      const redirectUri = request.query.get('redirect_uri');
-      const pending = linkState ? startedLinks(state.data).get(linkState) : undefined;
-      if (!pending || pending.redirectUri !== redirectUri) {
-        throw new ApiFailure(400, 'Demande d’autorisation inconnue', 'CHESS_LINK_STATE');
-      }
-      const back = new URL(pending.redirectUri);
-      if (chessPlatformSwitches(state.data, pending.club).consent === 'approve') {
-        back.searchParams.set('code', randomBytes(8).toString('hex'));
-      } else {
-        back.searchParams.set('error', 'access_denied');
-      }
-      back.searchParams.set('state', linkState!);
-      return { status: 302, body: undefined, headers: { Location: back.toString() } };
+      const teams = CLUB_TEAMS.map((team) => ({ ...team, url: teamPage(outside.chessServerOrigin, team.id) }));
+      return json({ teams, createUrl: teamPage(outside.chessServerOrigin, 'new') });
     },
   },
 ];
@@ -257,3 +232,59 @@ export const STUDY_ROUTES: RouteDefinition[] = [
     },
   },
 ];
+
+/**
+ * The chess server's own pages, served at the stand-in's root: the consent page of a link that the
+ * club or a member started, which sends the window back at once as the club's switch says, and its
+ * team pages. The journeys route the chess server's origin here; `npm start` names the stand-in's.
+ */
+export const CHESS_SERVER_PAGES: RouteDefinition[] = [
+  {
+    method: 'GET',
+    path: '/oauth',
+    access: 'public',
+    handle: (request, { state }) => {
+      const linkState = request.query.get('state');
+      const redirectUri = request.query.get('redirect_uri');
+      const club = linkState ? startedLinks(state.data).get(linkState) : undefined;
+      const member = state.data.chess.pending.find((link) => link.state === linkState);
+      const started = club
+        ? { redirectUri: club.redirectUri, club: club.club }
+        : member && { redirectUri: member.redirectUri, club: clubOfUser(state.data, member.userId) };
+      if (!started || started.redirectUri !== redirectUri) {
+        throw new ApiFailure(400, 'Demande d’autorisation inconnue', 'CHESS_LINK_STATE');
+      }
+      const back = new URL(started.redirectUri);
+      if (started.club === null || chessPlatformSwitches(state.data, started.club).consent === 'approve') {
+        back.searchParams.set('code', randomBytes(8).toString('hex'));
+      } else {
+        back.searchParams.set('error', 'access_denied');
+      }
+      back.searchParams.set('state', linkState!);
+      return { status: 302, body: undefined, headers: { Location: back.toString() } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/team/:id',
+    access: 'public',
+    handle: (request) => {
+      const id = request.params['id']!;
+      const team = CLUB_TEAMS.find((one) => one.id === id);
+      if (!team && id !== 'new') throw new ApiFailure(404, 'Équipe introuvable', 'NOT_FOUND');
+      const heading = team ? `${team.name} · ${team.nbMembers} membres` : 'Nouvelle équipe';
+      return { body: Buffer.from(chessServerPage(heading)), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+    },
+  },
+];
+
+function clubOfUser(data: PlatformData, userId: number): string | null {
+  return data.users.find((user) => user.id === userId)?.clubSlug ?? null;
+}
+
+/** A page of the stand-in chess server: a heading, and a word that it is not the real one. */
+function chessServerPage(heading: string): string {
+  const text = heading.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);
+  return `<!doctype html><html lang="fr"><meta charset="utf-8"><title>${text}</title>
+<body style="font:16px system-ui;margin:3rem"><h1>${text}</h1><p>Serveur d’échecs local (stand-in).</p></body></html>`;
+}

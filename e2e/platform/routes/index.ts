@@ -3,7 +3,8 @@ import { ACCOUNT_ROUTES } from './account';
 import { BILLING_ROUTES, MEMBER_BILLING_ROUTES } from './billing';
 import { CALENDAR_ROUTES } from './calendar';
 import { CHESS_ACCOUNT_ROUTES } from './chess-account';
-import { CHESS_PLATFORM_ROUTES, CLUB_LINK_ROUTES, STUDY_ROUTES } from './chess-platform';
+import { CALL_SERVICE_PAGES } from '../call-service';
+import { CHESS_PLATFORM_ROUTES, CHESS_SERVER_PAGES, CLUB_LINK_ROUTES, STUDY_ROUTES } from './chess-platform';
 import { CLUB_ROUTES } from './club';
 import { CLUB_BILLING_ROUTES } from './club-billing';
 import { DASHBOARD_ROUTES } from './dashboard';
@@ -74,3 +75,6 @@ export const ROUTES: readonly RouteDefinition[] = [
   ...MODERATION_ROUTES,
   ...GAME_ROUTES,
 ];
+
+/** The outside services' pages that the stand-in answers at its root, outside the API base. */
+export const OUTSIDE_PAGES: readonly RouteDefinition[] = [...CHESS_SERVER_PAGES, ...CALL_SERVICE_PAGES];

@@ -1,4 +1,3 @@
-import { CALL_DOMAIN } from '../../addresses';
 import type { PlatformData } from '../fixtures';
 import type { PlatformState } from '../state';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
@@ -297,7 +296,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
     path: '/live-sessions/:id/join',
-    handle: (request, { state }) => {
+    handle: (request, { state, outside }) => {
       const club = livesOf(request, state);
       const live = sessionOf(request, club);
       const deviceId = deviceField(request);
@@ -309,8 +308,8 @@ export const LIVE_ROUTES: RouteDefinition[] = [
       live.attendees.get(user.id)!.add(deviceId);
       const attendanceXp = firstJoin && !host ? ATTENDANCE_XP : 0;
       const embed = {
-        scriptUrl: `https://${CALL_DOMAIN}/external_api.js`,
-        domain: CALL_DOMAIN,
+        scriptUrl: outside.callScriptUrl,
+        domain: outside.callDomain,
         roomName: `${request.club!.slug}-live-${live.id}`,
         token: `room-${live.id}-${user.id}`,
         subject: live.title,

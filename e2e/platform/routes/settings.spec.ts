@@ -68,7 +68,7 @@ describe('the club settings and the club link', () => {
     return new URL(((await answer.json()) as { authorizationUrl: string }).authorizationUrl);
   };
   const consent = (authorization: URL) =>
-    fetch(`${t.platform.url}/api/chess-server/oauth${authorization.search}`, { redirect: 'manual' });
+    fetch(`${t.platform.url}/oauth${authorization.search}`, { redirect: 'manual' });
   const complete = (body: Record<string, string>, headers = staff) =>
     t.api('/admin/chess-platform/connection', { headers, body: { redirectUri: REDIRECT, ...body } });
 

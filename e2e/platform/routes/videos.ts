@@ -45,7 +45,7 @@ interface StoredVideo {
   gone: boolean;
   /** Where each member got to, by account. */
   progress: Map<number, WatchProgress>;
-  /** The name of a real media file the stand-in serves for it, under `media/videos/`. */
+  /** The name its file is served under, `media/videos/` followed by it; the stand-in plays its media of that extension. */
   mediaFile?: string;
 }
 
@@ -57,14 +57,25 @@ interface WatchProgress {
   lastViewedAt: string;
 }
 
-/** The one media file the stand-in can play: a few seconds of VP8, made with the browser's recorder. */
+/** The course videos' media file: a few seconds of VP8, made with the browser's recorder. */
 export const LIBRARY_MEDIA_FILE = 'library-video.webm';
 
-let media: Buffer | null = null;
-function libraryMedia(): Buffer {
-  // The stand-in always runs from the project's folder.
-  media ??= readFileSync(join(process.cwd(), 'e2e/platform/media', LIBRARY_MEDIA_FILE));
-  return media;
+/** The media files the stand-in plays, by the extension a video's file name ends in: a few seconds each, made with the browser's recorder. */
+const MEDIA = {
+  webm: { file: LIBRARY_MEDIA_FILE, type: 'video/webm' },
+  // H.264, which every build of the browser and of the desktop shell plays.
+  mp4: { file: 'replay.mp4', type: 'video/mp4' },
+} as const;
+
+const media = new Map<string, Buffer>();
+function mediaBytes(file: string): Buffer {
+  let bytes = media.get(file);
+  if (!bytes) {
+    // The stand-in always runs from the project's folder.
+    bytes = readFileSync(join(process.cwd(), 'e2e/platform/media', file));
+    media.set(file, bytes);
+  }
+  return bytes;
 }
 
 /** Points a member earns on watching a replay past `WATCHED_PERCENT`. */
@@ -127,6 +138,8 @@ function fixtureReplays(data: PlatformData): StoredVideo[] {
     publishAt: null,
     gone: false,
     progress: new Map(),
+    // Every fixture that is ready to play has a file, so that each one plays under `npm start`.
+    ...((fields.assetStatus ?? 'READY') === 'READY' && !fields.gone ? { mediaFile: `${fields.id}.mp4` } : {}),
     ...fields,
   });
   const resumed = new Map<number, WatchProgress>();
@@ -449,11 +462,14 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
     method: 'GET',
     path: '/media/videos/:file',
     access: 'public',
-    handle: (request) => {
-      if (request.params['file'] !== LIBRARY_MEDIA_FILE) throw new ApiFailure(404, 'Fichier introuvable', 'NOT_FOUND');
+    handle: (request, { state }) => {
+      const file = request.params['file'];
+      const kind = file?.split('.').at(-1);
+      const served = libraryOf(state.data).videos.some((video) => video.mediaFile === file);
+      if (!served || (kind !== 'webm' && kind !== 'mp4')) throw new ApiFailure(404, 'Fichier introuvable', 'NOT_FOUND');
       return {
-        body: libraryMedia(),
-        headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=3600' },
+        body: mediaBytes(MEDIA[kind].file),
+        headers: { 'Content-Type': MEDIA[kind].type, 'Cache-Control': 'public, max-age=3600' },
       };
     },
   },

@@ -29,6 +29,7 @@ export const TEST_ENVIRONMENT: AppEnvironment = {
   production: true,
   authScope: 'tenant',
   api: API,
+  chessServerOrigin: 'https://chess.test',
   chessApiOrigin: 'https://chess-api.test',
   website: 'https://velmora.test',
   backofficeUrl: 'https://backoffice.velmora.test',

@@ -15,10 +15,14 @@ export const REPLACE_PAGE_ADDRESS = new InjectionToken<(url: string, mode?: Page
   },
 );
 
-/** Whether an address from a server answer may be followed: secure pages only. */
-export function isFollowableAddress(url: string): boolean {
+/**
+ * Whether an address from a server answer may be followed: secure pages, and pages of the one outside
+ * server the deployment names (its chess server, which a stand-in on this machine serves over plain http).
+ */
+export function isFollowableAddress(url: string, configuredOrigin?: string): boolean {
   try {
-    return new URL(url).protocol === 'https:';
+    const address = new URL(url);
+    return address.protocol === 'https:' || (configuredOrigin !== undefined && address.origin === configuredOrigin);
   } catch {
     return false;
   }

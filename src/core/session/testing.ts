@@ -8,6 +8,7 @@ export const SESSION_TEST_ENVIRONMENT: AppEnvironment = {
   production: true,
   authScope: 'tenant',
   api: TEST_API,
+  chessServerOrigin: 'https://chess.test',
   chessApiOrigin: 'https://chess-api.test',
   website: 'https://velmora.test',
   backofficeUrl: 'https://backoffice.velmora.test',

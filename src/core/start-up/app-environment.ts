@@ -8,6 +8,8 @@ export interface AppEnvironment {
   readonly authScope: 'tenant' | 'platform';
   /** Base URL of the platform API, ending in "/api". */
   readonly api: string;
+  /** Origin of the outside chess server whose authorisation and team pages the account links open. */
+  readonly chessServerOrigin: string;
   /** Origin of the outside chess server whose public puzzle API the drills ask, without credentials. */
   readonly chessApiOrigin: string;
   /** Base URL of the public web site. */
@@ -18,7 +20,7 @@ export interface AppEnvironment {
   readonly webappUrlTemplate: string;
   /** Domain under which clubs have their own sub-domains. */
   readonly tenantRootDomain: string;
-  /** Hosts whose `https:` call scripts the live classes may load. */
+  /** Domains whose call scripts the live classes may load: over `https:`, or plain http on this machine. */
   readonly callDomains: readonly string[];
   /** Club slug used when nothing else names a club. */
   readonly defaultClubSlug?: string;

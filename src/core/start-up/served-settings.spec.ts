@@ -2,6 +2,7 @@ import { fetchServedSettings, readServedSettings } from './served-settings';
 
 const GOOD = {
   api: 'https://api.club.example/api/',
+  chessServerOrigin: 'https://chess.example/',
   chessApiOrigin: 'https://chess.example',
   callDomains: ['meet.example'],
 };
@@ -10,9 +11,11 @@ describe('served settings', () => {
   it('keeps what the page needs, the API base without its trailing slash', () => {
     expect(readServedSettings({ ...GOOD, extra: true })).toEqual({
       api: 'https://api.club.example/api',
+      chessServerOrigin: 'https://chess.example',
       chessApiOrigin: 'https://chess.example',
       callDomains: ['meet.example'],
     });
+    expect(readServedSettings({ ...GOOD, callDomains: ['127.0.0.1:4310'] }).callDomains).toEqual(['127.0.0.1:4310']);
   });
 
   it.each([
@@ -21,6 +24,7 @@ describe('served settings', () => {
     ['no API base', { ...GOOD, api: undefined }, 'api must be'],
     ['a script address as API base', { ...GOOD, api: 'javascript:alert(1)' }, 'api must be'],
     ['a chess origin with a path', { ...GOOD, chessApiOrigin: 'https://chess.example/api' }, 'chessApiOrigin'],
+    ['no chess server', { ...GOOD, chessServerOrigin: undefined }, 'chessServerOrigin'],
     ['call domains as one text', { ...GOOD, callDomains: 'meet.example' }, 'callDomains'],
     ['a call domain with a path', { ...GOOD, callDomains: ['meet.example/x'] }, 'callDomains'],
   ])('refuses %s, naming the setting', (_name, raw, message) => {

@@ -5,7 +5,7 @@ import { type AppEnvironment } from './app-environment';
 export const SERVED_SETTINGS_PATH = '/app-settings.json';
 
 /** The settings the page's server decides (the desktop host from its settings, the web site from its own). */
-export type ServedSettings = Pick<AppEnvironment, 'api' | 'chessApiOrigin' | 'callDomains'>;
+export type ServedSettings = Pick<AppEnvironment, 'api' | 'chessServerOrigin' | 'chessApiOrigin' | 'callDomains'>;
 
 /** What a build fixes of the configuration record; the rest is served. */
 export type BuildEnvironment = Omit<AppEnvironment, keyof ServedSettings>;
@@ -21,18 +21,19 @@ export function readServedSettings(raw: unknown): ServedSettings {
   const given = raw as Record<string, unknown>;
   const api = webAddress(given['api']);
   if (!api) throw new Error(`${SERVED_SETTINGS_PATH}: api must be an http: or https: address`);
-  const chessApi = webAddress(given['chessApiOrigin']);
-  if (!chessApi || chessApi.href !== `${chessApi.origin}/`) {
-    throw new Error(`${SERVED_SETTINGS_PATH}: chessApiOrigin must be an origin without a path`);
-  }
   const callDomains = given['callDomains'];
   if (
     !Array.isArray(callDomains) ||
-    !callDomains.every((domain) => typeof domain === 'string' && HOST_NAME.test(domain))
+    !callDomains.every((domain) => typeof domain === 'string' && CALL_DOMAIN.test(domain))
   ) {
     throw new Error(`${SERVED_SETTINGS_PATH}: callDomains must be a list of host names`);
   }
-  return { api: api.href.replace(/\/$/, ''), chessApiOrigin: chessApi.origin, callDomains: [...callDomains] };
+  return {
+    api: api.href.replace(/\/$/, ''),
+    chessServerOrigin: originSetting(given, 'chessServerOrigin'),
+    chessApiOrigin: originSetting(given, 'chessApiOrigin'),
+    callDomains: [...callDomains],
+  };
 }
 
 /** Asks the page's own origin for its settings; fails when they cannot be read. */
@@ -43,7 +44,16 @@ export async function fetchServedSettings(fetcher: typeof fetch = fetch): Promis
   return readServedSettings(await answer.json());
 }
 
-const HOST_NAME = /^[a-z0-9.-]+$/i;
+// A host name, with its port when it is not the default one.
+const CALL_DOMAIN = /^[a-z0-9.-]+(?::\d{1,5})?$/i;
+
+function originSetting(given: Record<string, unknown>, key: 'chessServerOrigin' | 'chessApiOrigin'): string {
+  const url = webAddress(given[key]);
+  if (!url || url.href !== `${url.origin}/`) {
+    throw new Error(`${SERVED_SETTINGS_PATH}: ${key} must be an origin without a path`);
+  }
+  return url.origin;
+}
 
 function webAddress(value: unknown): URL | null {
   if (typeof value !== 'string') return null;

@@ -10,6 +10,8 @@ import { SubscriptionAccessService } from '../../core/billing/subscription-acces
 import { TenantService } from '../../core/club/tenant.service';
 import { OAUTH_STATE_STORAGE } from '../../core/navigation/oauth-state';
 import { REPLACE_PAGE_ADDRESS } from '../../core/navigation/page-address';
+import { TEST_ENVIRONMENT } from '../../core/http/testing';
+import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { CLUB_PLATFORM, type ClubPlatform } from '../../core/start-up/club-platform';
 import { StorageService } from '../../core/storage';
 import { Clock } from '../../core/time/clock';
@@ -122,6 +124,7 @@ async function open(url: string, setup: Setup = {}) {
       ]),
       { provide: Clock, useValue: clock },
       { provide: CLUB_PLATFORM, useValue: setup.platform ?? 'desktop' },
+      { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
       { provide: REPLACE_PAGE_ADDRESS, useValue: (to: string, mode?: string) => left.push([to, mode]) },
       {
         provide: OAUTH_STATE_STORAGE,

@@ -22,6 +22,7 @@ import { ACCESS_SUBSCRIPTION_STATUSES, type PlanFeature, Role, featuresOf } from
 import { MEMBER_HOME } from '../../core/guards';
 import { OAuthStateKeeper } from '../../core/navigation/oauth-state';
 import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../core/navigation/page-address';
+import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { CLUB_PLATFORM, isBillingAvailable, signedOutRoute } from '../../core/start-up/club-platform';
 import { StorageService } from '../../core/storage';
 import { type CancelTimer, Clock } from '../../core/time/clock';
@@ -69,6 +70,7 @@ export class StudentShellComponent {
   private readonly transloco = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly origin = inject(DOCUMENT).location.origin;
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
   private readonly timers: CancelTimer[] = [];
   private pollsDone = false;
   private user: AppUser | null = null;
@@ -334,7 +336,9 @@ export class StudentShellComponent {
 
   /** Sends the window to a secure page from an answer; anything else gives the generic error and `undo`. */
   private leaveFor(url: string, undo: () => void, flow?: typeof LINK_FLOW): void {
-    if (isFollowableAddress(url) && (flow === undefined || this.oauthStates.keep(flow, url))) {
+    // Only the account link goes to the chess server, whose pages a local stand-in serves over plain http.
+    const chessServer = flow === LINK_FLOW ? this.chessServer : undefined;
+    if (isFollowableAddress(url, chessServer) && (flow === undefined || this.oauthStates.keep(flow, url))) {
       this.goTo(url, 'leave');
       return;
     }

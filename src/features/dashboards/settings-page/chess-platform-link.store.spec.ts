@@ -2,14 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { Subject } from 'rxjs';
 import { ChessPlatformService } from '../../../core/api/chess-platform.service';
+import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { OAUTH_STATE_STORAGE } from '../../../core/navigation/oauth-state';
 import { REPLACE_PAGE_ADDRESS } from '../../../core/navigation/page-address';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ChessPlatformLinkStore } from './chess-platform-link.store';
 
 const KEPT = 'oauth-state:club-link';
 
-function setUp() {
+function setUp(chessServerOrigin = TEST_ENVIRONMENT.chessServerOrigin) {
   const calls: { name: string; args: unknown[]; answer: Subject<unknown> }[] = [];
   const service = Object.fromEntries(
     ['connection', 'start', 'complete', 'disconnect', 'teams'].map((name) => [
@@ -27,6 +29,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       ChessPlatformLinkStore,
+      { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, chessServerOrigin } },
       { provide: ChessPlatformService, useValue: service },
       {
         provide: OAUTH_STATE_STORAGE,
@@ -108,6 +111,16 @@ describe('ChessPlatformLinkStore', () => {
     expect(left).toEqual([['https://lichess.org/oauth?state=b', 'leave']]);
     expect(states.get(KEPT)).toBe('b');
     expect(store.connectionBusy()).toBe(true);
+  });
+
+  it('follows a plain http authorisation only on the configured chess server, a stand-in on this machine', async () => {
+    const { store, answer, left, toasts } = setUp('http://127.0.0.1:4310');
+    store.connectPlatform();
+    await answer('start', { authorizationUrl: 'http://127.0.0.1:4311/oauth?state=a' });
+    expect([left, toasts]).toEqual([[], [['error.generic', 'danger']]]);
+    store.connectPlatform();
+    await answer('start', { authorizationUrl: 'http://127.0.0.1:4310/oauth?state=b' });
+    expect(left).toEqual([['http://127.0.0.1:4310/oauth?state=b', 'leave']]);
   });
 
   it('reads a refused completion as failed and keeps the connection it read', async () => {

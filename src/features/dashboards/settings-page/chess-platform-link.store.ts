@@ -4,6 +4,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import { type ChessPlatformConnection, ChessPlatformService } from '../../../core/api/chess-platform.service';
 import { OAuthStateKeeper } from '../../../core/navigation/oauth-state';
 import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import {
@@ -28,6 +29,7 @@ export class ChessPlatformLinkStore {
   private readonly transloco = inject(TranslocoService);
   private readonly location = inject(DOCUMENT).location;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
 
   private destroyed = false;
   private readonly busy = signal(false);
@@ -83,7 +85,10 @@ export class ChessPlatformLinkStore {
     // Not tied to the page: an answer after leaving still sends the window on.
     this.service.start(this.redirectUri()).subscribe({
       next: ({ authorizationUrl }) => {
-        if (!isFollowableAddress(authorizationUrl) || !this.states.keep(CLUB_LINK, authorizationUrl)) {
+        if (
+          !isFollowableAddress(authorizationUrl, this.chessServer) ||
+          !this.states.keep(CLUB_LINK, authorizationUrl)
+        ) {
           this.busy.set(false);
           this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
           return;

@@ -3,6 +3,7 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Check, LucideAngularModule, Plug } from 'lucide-angular';
 import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
 import { isFollowableAddress } from '../../../core/navigation/page-address';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import {
   AsyncContentDirective,
@@ -48,7 +49,10 @@ export class ChessPlatformTabComponent {
   private readonly toaster = inject(ToasterService);
   private readonly transloco = inject(TranslocoService);
   protected readonly icons = { check: Check, plug: Plug };
-  protected readonly createFollowable = computed(() => isFollowableAddress(this.link.teamCreateUrl()));
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
+  protected readonly createFollowable = computed(() =>
+    isFollowableAddress(this.link.teamCreateUrl(), this.chessServer),
+  );
 
   protected choose(teamId: string): void {
     if (!this.saving()) {

@@ -15,9 +15,20 @@ describe('the call service script', () => {
     ['https://evil.test/external_api.js', false],
     ['https://meet.example.test.evil.test/external_api.js', false],
     ['//meet.example.test/external_api.js', false],
+    ['https://meet.example.test:8443/external_api.js', false],
     ['javascript:alert(1)', false],
   ])('%s is allowed: %s', (url, allowed) => {
     expect(isAllowedCallScript(url, DOMAINS)).toBe(allowed);
+  });
+
+  it.each([
+    ['http://127.0.0.1:4310/external_api.js', true],
+    ['https://127.0.0.1:4310/external_api.js', false],
+    ['http://127.0.0.1:4311/external_api.js', false],
+    ['http://127.0.0.1/external_api.js', false],
+    ['http://meet.example.test/external_api.js', false],
+  ])('with a call service on this machine, %s is allowed: %s', (url, allowed) => {
+    expect(isAllowedCallScript(url, ['127.0.0.1:4310', ...DOMAINS])).toBe(allowed);
   });
 
   it('adds no script for an address off the call domains', async () => {

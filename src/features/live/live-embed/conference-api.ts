@@ -17,14 +17,24 @@ const API_GLOBAL = 'JitsiMeetExternalAPI';
 // One load per address, shared by every embed of the page.
 const loads = new Map<string, Promise<ConferenceApiConstructor>>();
 
-/** True for an `https:` address on one of the configured call domains. */
+/**
+ * True for an address at the origin of one of the configured call domains: `https:`, or plain http for
+ * a domain on this machine (a local stand-in), which browsers count as secure as well.
+ */
 export function isAllowedCallScript(scriptUrl: string, callDomains: readonly string[]): boolean {
   try {
-    const url = new URL(scriptUrl);
-    return url.protocol === 'https:' && callDomains.some((domain) => domain.toLowerCase() === url.hostname);
+    const { origin } = new URL(scriptUrl);
+    return callDomains.some((domain) => callOriginOf(domain.toLowerCase()) === origin);
   } catch {
     return false;
   }
+}
+
+function callOriginOf(domain: string): string {
+  const host = domain.replace(/:\d+$/, '');
+  const local =
+    host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(host);
+  return `${local ? 'http' : 'https'}://${domain}`;
 }
 
 /**

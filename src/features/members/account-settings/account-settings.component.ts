@@ -36,6 +36,7 @@ import { languageTick } from '../../../core/i18n/language-tick';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { OAuthStateKeeper } from '../../../core/navigation/oauth-state';
 import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { CLUB_PLATFORM, isBillingAvailable, signedOutRoute } from '../../../core/start-up/club-platform';
 import { type AppUser } from '../../../core/user/app-user';
 import { clubMemberOf } from '../../../core/user/club-member';
@@ -132,6 +133,7 @@ export class AccountSettingsComponent {
   private readonly goTo = inject(REPLACE_PAGE_ADDRESS);
   private readonly location = inject(DOCUMENT).location;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
   private readonly photoInput = viewChild<ElementRef<HTMLInputElement>>('photoInput');
   private readonly codeInput = viewChild(CodeInputComponent);
   // Bumped by a completion or an unlink, so that the first read never lands over them.
@@ -426,7 +428,10 @@ export class AccountSettingsComponent {
       .subscribe({
         next: ({ authorizationUrl }) => {
           // Only a secure address whose state is kept is followed: the return must prove it is ours.
-          if (isFollowableAddress(authorizationUrl) && this.oauthStates.keep(LINK_FLOW, authorizationUrl)) {
+          if (
+            isFollowableAddress(authorizationUrl, this.chessServer) &&
+            this.oauthStates.keep(LINK_FLOW, authorizationUrl)
+          ) {
             this.goTo(authorizationUrl, 'leave');
             return;
           }
