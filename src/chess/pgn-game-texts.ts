@@ -21,7 +21,8 @@ export interface PgnGameText {
 const MOVE =
   String.raw`(?:[NBKRQ][a-h]?[1-8]?[-x]?[a-h][1-8]|[a-h]?[1-8]?[-x]?[a-h][1-8](?:=?[nbrqkNBRQK])?` +
   String.raw`|[pnbrqkPNBRQK]?@[a-h][1-8]|[O0o][-–—][O0o](?:[-–—][O0o])?)[+#]?|--|Z0|0000|@@@@`;
-const MOVE_NUMBER = String.raw`\d+(?:\.+|…)?`;
+// Dots alone are a move number split from its digits, as in "12. ... Nf6".
+const MOVE_NUMBER = String.raw`(?:\d+(?:\.+|…)?|\.+|…)`;
 const ANNOTATION = String.raw`(?:[?!]+|\$\d{1,4})`;
 const RESULT = String.raw`1[-–—]0|0[-–—]1|1\/2[-–—]1\/2|½[-–—]½|\*`;
 // A word runs to a blank, a parenthesis, an opening brace or a semicolon.

@@ -62,7 +62,7 @@ describe('readPgnGames', () => {
     ],
     [
       'move numbers, glyphs and NAGs against the moves',
-      '1.e4 e5 2.Nf3!? Nc6?! 3.Bb5$1 a6 4…O-O *',
+      '1.e4 e5 2.Nf3!? Nc6?! 3.Bb5$1 3. ... a6 4…O-O *',
       [{ moves: 'e4 e5 Nf3 Nc6 Bb5 a6 O-O' }],
     ],
     [
