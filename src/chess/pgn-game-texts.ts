@@ -63,6 +63,9 @@ const TAG_SOURCE = String.raw`[^\S\n]*\[[^\S\n]*([A-Za-z0-9][A-Za-z0-9_+#=:-]*)[
 const TAG = new RegExp(TAG_SOURCE, 'y');
 // The next tag on the same line or the next one.
 const NEXT_TAG = new RegExp(String.raw`(?:[^\S\n]*\n)?${TAG_SOURCE}`, 'y');
+// A line that is one tag whose value does not close as escapes go: `[Site "C:\Parties\"]`, or quotes left
+// unescaped inside. Its value runs to the line's last quote.
+const LONE_TAG = /[^\S\n]*\[[^\S\n]*([A-Za-z0-9][A-Za-z0-9_+#=:-]*)[^\S\n]+"([^\n]*)"[^\S\n]*\][^\S\n]*(?=\n|$)/y;
 const BLANK_LINES = /\n(?:[^\S\n]*\n)+/y;
 
 /** A tag value as written between its quotes, its escapes undone. */
@@ -149,15 +152,20 @@ export function pgnGameTexts(text: string): PgnGameText[] {
     }
     TAG.lastIndex = at;
     let tag = TAG.exec(text);
+    let end = TAG.lastIndex;
+    if (tag === null) {
+      LONE_TAG.lastIndex = at;
+      tag = LONE_TAG.exec(text);
+      end = LONE_TAG.lastIndex;
+    }
     if (tag === null) return at;
     if (phase === 'moves' || phase === 'ended') finish();
     phase = 'tags';
     if (tagsFrom < 0) tagsFrom = at;
-    let end = TAG.lastIndex;
     while (tag !== null) {
       const [written, name, value] = tag;
-      // Only `[Name "value"]` with one space and no backslash reads the same there.
-      plainTags &&= !value.includes('\\') && written.trimStart().length === name.length + value.length + 5;
+      // Only `[Name "value"]` with one space, no backslash and no quote inside reads the same there.
+      plainTags &&= !/["\\]/.test(value) && written.trimStart().length === name.length + value.length + 5;
       tags.push([name, readTagValue(value)]);
       at = tagsEnd = NEXT_TAG.lastIndex = end;
       tag = NEXT_TAG.exec(text);

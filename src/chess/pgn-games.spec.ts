@@ -61,6 +61,11 @@ describe('readPgnGames', () => {
       [{ headers: { Site: 'C:\\Parties\\club', Annotator: 'Dit "le Sage" \\ fin', White: 'Ana\\' }, moves: 'e4' }],
     ],
     [
+      'a folder ending with a backslash, and quotes left unescaped, each the one tag of its line',
+      '[Site "C:\\Parties\\"]\n[Event "Le "Grand" Open" ]\n[White "Ana"]\n\n1. e4 *',
+      [{ headers: { Site: 'C:\\Parties\\', Event: 'Le "Grand" Open', White: 'Ana' }, moves: 'e4' }],
+    ],
+    [
       'move numbers, glyphs and NAGs against the moves',
       '1.e4 e5 2.Nf3!? Nc6?! 3.Bb5$1 3. ... a6 4…O-O *',
       [{ moves: 'e4 e5 Nf3 Nc6 Bb5 a6 O-O' }],
