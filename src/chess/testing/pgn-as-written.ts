@@ -71,6 +71,7 @@ const backslash = `[Event "Open"]
 [White "Ana"]
 [Black "Ben"]
 [Annotator "Dit \\"le Sage\\" \\\\ fin"]
+[Source "D:\\Partages\\"]
 ${start}
 
 1. e4 c5 {Sicilienne.} 2. Nf3 *`;
@@ -82,6 +83,7 @@ const backslashGame: ExpectedGame = {
     White: 'Ana',
     Black: 'Ben',
     Annotator: 'Dit "le Sage" \\ fin',
+    Source: 'D:\\Partages\\',
     ...positionHeaders,
   },
   moves: ['e4', 'c5', 'Nf3'],
