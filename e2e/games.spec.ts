@@ -232,6 +232,32 @@ test.describe("members' games", () => {
     await expectDetails(page, { color: 'Noirs', result: 'Nulle', opponent: 'Marc Vidal', event: 'Open de Lyon' });
   });
 
+  test('a game in French piece letters is refused by its word; one written in paragraphs reads whole', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInAccount(page, platform, desktop, ANALYSIS_MEMBER_EMAIL);
+    await page.goto('/student/analysis/new');
+    await page.getByRole('button', { name: 'Importer un PGN' }).click();
+    const field = page.locator('textarea#game-editor-pgn, #game-editor-pgn textarea');
+
+    await paste(page, field, '1. e4 e5 2. Cf3 Cc6 *');
+    await expect(page.getByRole('alert')).toHaveText('Coup illégal ou illisible : « Cf3 » (coup 2).');
+    await expect(field).toBeVisible();
+
+    await paste(
+      page,
+      field,
+      '[Event "Open"]\n[Site "C:\\Parties\\club"]\n[White "Paul Roux"]\n[Black "Élise Durand"]\n[Result "1-0"]\n\n' +
+        '1. e4 e5 2. Nf3 {Le plan.}\n\n2... Nc6 3. Bb5 a6 1-0',
+    );
+    await expect(field).toBeHidden();
+    await expect(page.locator('app-move-tree')).toContainText('Fb5');
+    await expect(page.locator('app-move-tree')).toContainText('a6');
+    await expectDetails(page, { color: 'Noirs', result: 'Perdue', opponent: 'Paul Roux', event: 'Open' });
+  });
+
   test('the lists: deleting down to the empty state, the coach filtering by member through the address', async ({
     page,
     platform,

@@ -99,6 +99,33 @@ test.describe("a coach's content modal", () => {
     await expect(page.locator('.admin-chapter-viewer__title')).toHaveText('Alice – Bruno');
   });
 
+  test('refuses a game in French piece letters by its word, and adds one written in paragraphs whole', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    const modal = await openModal(page, platform, desktop);
+    await modal.getByRole('button', { name: 'Game (PGN)' }).click();
+    const field = modal.locator('#content-pgn');
+    await field.fill('[White "Alice"]\n[Black "Bruno"]\n\n1. e4 e5 2. Cf3 Cc6 *');
+    await modal.getByRole('button', { name: 'Add to the chapter' }).click();
+    await expect(modal.getByRole('alert')).toHaveText('Illegal or unreadable move: “Cf3” (move 2).');
+    expect(await contentPosts(platform)).toEqual([]);
+
+    await field.fill(
+      '[Event "Club"]\n[Site "C:\\Parties\\club"]\n[White "Alice"]\n[Black "Bruno"]\n\n' +
+        '1. e4 e5 2. Nf3 {The plan.}\n\n2... Nc6 3. Bb5 a6 *',
+    );
+    await modal.getByRole('button', { name: 'Add to the chapter' }).click();
+    await expect(modal).toBeHidden();
+    expect((await contentPosts(platform)).map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ kind: 'pgn', title: 'Alice', moves: 3, annotated: true }),
+    ]);
+    const viewer = page.locator('.admin-chapter-viewer app-pgn-viewer');
+    await expect(viewer.locator('.lpv__moves .move:not(.empty)')).toHaveText(['e4', 'e5', 'Nf3', 'Nc6', 'Bb5', 'a6']);
+    await expect(viewer).toContainText('The plan.');
+  });
+
   test('adds the games of a batch one after the other and stops at the illegal one, keeping it', async ({
     page,
     platform,

@@ -1,16 +1,74 @@
 import { translate } from '@jsverse/transloco';
 import type { Position } from 'chessops';
-import type { Game, PgnNodeData } from 'chessops/pgn';
+import type { ChildNode, Game, Node, PgnNodeData } from 'chessops/pgn';
 import type { ChessModules } from './chess-modules';
+import { type PgnGameText, WORD_STAND_IN, pgnGameTexts } from './pgn-game-texts';
 
-/** A game as the PGN module reads it. */
-export type PgnGame = Game<PgnNodeData>;
+/** A word of a game's movetext that is no PGN, with the number of moves before it on its line. */
+export interface UnreadableWord {
+  readonly word: string;
+  readonly plies: number;
+}
+
+/** A game as read from PGN; a run of words that are no PGN stands in its tree as one move of that text. */
+export interface PgnGame extends Game<PgnNodeData> {
+  /** The first such word, the main line before the side lines of each move; null when every word reads. */
+  readonly unreadable: UnreadableWord | null;
+}
+
+/** Puts the words back in place of their stand-ins; the first word, and whether any real move is left. */
+function restoreWords(
+  root: Node<PgnNodeData>,
+  words: readonly string[],
+): { first: UnreadableWord | null; moves: boolean } {
+  let first: UnreadableWord | null = null;
+  let moves = false;
+  // A stack, not recursion: a text may hold a line of many thousand words.
+  const stack: { node: ChildNode<PgnNodeData>; plies: number }[] = [];
+  const pushChildren = (node: Node<PgnNodeData>, plies: number) => {
+    for (let i = node.children.length - 1; i >= 0; i--) stack.push({ node: node.children[i], plies });
+  };
+  pushChildren(root, 0);
+  for (let step = stack.pop(); step !== undefined; step = stack.pop()) {
+    const { node, plies } = step;
+    pushChildren(node, plies + 1);
+    const { data } = node;
+    if (data.san !== WORD_STAND_IN) {
+      moves = true;
+      continue;
+    }
+    const [index, ...comments] = data.comments ?? [];
+    data.san = words[Number(index)];
+    if (comments.length > 0) data.comments = comments;
+    else delete data.comments;
+    first ??= { word: data.san.split(' ', 1)[0], plies };
+  }
+  return { first, moves };
+}
+
+/** The games of one text cut by `pgnGameTexts` (one, or none without a header or a move). */
+function readGameText(modules: ChessModules, { text, words }: PgnGameText): PgnGame[] {
+  const games: PgnGame[] = [];
+  for (const game of modules.pgn.parsePgn(text, modules.pgn.emptyHeaders)) {
+    const { first, moves } =
+      words.length === 0 ? { first: null, moves: game.moves.children.length > 0 } : restoreWords(game.moves, words);
+    if (game.headers.size > 0 || moves) games.push(Object.assign(game, { unreadable: first }));
+  }
+  return games;
+}
 
 /** The games of a PGN text, each with only its own headers; stray text after the last game is no game. */
 export function readPgnGames(modules: ChessModules, text: string): PgnGame[] {
-  return modules.pgn
-    .parsePgn(text, modules.pgn.emptyHeaders)
-    .filter((game) => game.headers.size > 0 || game.moves.children.length > 0);
+  return pgnGameTexts(text).flatMap((gameText) => readGameText(modules, gameText));
+}
+
+/** A text's first game in a form the rules library alone reads as we do; the text itself when a word is no PGN. */
+export function firstGameText(modules: ChessModules, text: string): string {
+  for (const gameText of pgnGameTexts(text)) {
+    const [game] = readGameText(modules, gameText);
+    if (game !== undefined) return game.unreadable === null ? gameText.text : text;
+  }
+  return text;
 }
 
 /** The one standard game of a text with its start position, or the translated reason it is refused. */
@@ -30,7 +88,13 @@ export function readSingleGame(
     return { reason: translate('shared.pgn.variant') };
   }
   const start = modules.pgn.startingPosition(game.headers);
-  return start.isOk ? { game, start: start.value } : { reason: translate('shared.pgn.invalidStart') };
+  if (!start.isOk) {
+    return { reason: translate('shared.pgn.invalidStart') };
+  }
+  // A word that is no PGN refuses the game wherever it stands, side lines included: no move is guessed from it.
+  return game.unreadable === null
+    ? { game, start: start.value }
+    : { reason: illegalMoveMessage(game.unreadable.word, positionPly(start.value) + game.unreadable.plies) };
 }
 
 /** The absolute half-move index of a position: two per full move, one more with Black to move. */

@@ -104,6 +104,8 @@ describe('PGN import', () => {
 
   it.each([
     ['[Event "x"]\n  [White "Ana \\"the\\" Bold"]', 'Ana "the" Bold'],
+    ['[White "Dupont\\Durand \\\\ Club"]', 'Dupont\\Durand \\ Club'],
+    ['[White "C:\\Joueurs\\"]\n[Black "Ben"]', 'C:\\Joueurs\\'],
     ['[White "?"]', null],
     ['[Black "Ben"]', null],
   ])('reads White of %j as %j', (pgn, name) => {

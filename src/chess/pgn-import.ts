@@ -1,6 +1,7 @@
 import { translate } from '@jsverse/transloco';
 import { loadChessModules } from './chess-modules';
 import { stripCommentCommands } from './comment-shapes';
+import { TAG_VALUE, readTagValue } from './pgn-game-texts';
 import {
   illegalMoveMessage,
   importedHeader,
@@ -133,12 +134,17 @@ export async function splitPgnGames(text: string): Promise<PgnGameEntry[]> {
   });
 }
 
-const WHITE_HEADER = /^[ \t]*\[White[ \t]+"((?:[^"\\\n]|\\.)*)"[ \t]*\]/m;
+// As the games reader takes tags: escapes first, else a line of that tag alone up to its last quote.
+const WHITE_HEADER = new RegExp(
+  String.raw`^[ \t]*\[White[ \t]+"(?:(${TAG_VALUE})"[ \t]*\]|([^\n]*)"[ \t]*\][ \t]*\r?$)`,
+  'm',
+);
 
-/** White's name from the first `White` header line, escapes undone; null when absent or a placeholder. */
+/** White's name from the first `White` line, escapes undone as the games reader does; null when absent or a placeholder. */
 export function pgnWhiteName(text: string): string | null {
-  const value = WHITE_HEADER.exec(text)?.[1];
-  return value === undefined ? null : importedHeader(value.replace(/\\(.)/g, '$1'));
+  const [, escaped, alone] = WHITE_HEADER.exec(text) ?? [];
+  const value = escaped ?? alone;
+  return value === undefined ? null : importedHeader(readTagValue(value));
 }
 
 /** A legal FEN as a PGN of that position without moves, else null. */

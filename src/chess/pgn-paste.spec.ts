@@ -5,13 +5,15 @@ describe('pgnAttachmentsFromText', () => {
   beforeEach(setUpPgnTranslations);
 
   it('makes one position of a legal FEN', async () => {
-    expect(await pgnAttachmentsFromText('4k3/8/8/8/8/8/4P3/4K3 w - - 0 30')).toEqual([
-      { kind: 'pgn', pgn: '[SetUp "1"]\n[FEN "4k3/8/8/8/8/8/4P3/4K3 w - - 0 30"]\n\n*\n', title: 'Position' },
-    ]);
+    expect(await pgnAttachmentsFromText('4k3/8/8/8/8/8/4P3/4K3 w - - 0 30')).toEqual({
+      attachments: [
+        { kind: 'pgn', pgn: '[SetUp "1"]\n[FEN "4k3/8/8/8/8/8/4P3/4K3 w - - 0 30"]\n\n*\n', title: 'Position' },
+      ],
+    });
   });
 
   it('titles each game by chapter, both players, event or number, and drops games of headers only', async () => {
-    const attachments = await pgnAttachmentsFromText(
+    const paste = await pgnAttachmentsFromText(
       [
         '[ChapterName "Chapter"]\n[White "Ana"]\n[Black "Ben"]\n\n1. e4 *',
         '[Event "Headers only"]\n\n*',
@@ -21,6 +23,7 @@ describe('pgnAttachmentsFromText', () => {
         '[FEN "4k3/8/8/8/8/8/4P3/4K3 w - - 0 30"]\n\n*',
       ].join('\n\n'),
     );
+    const attachments = 'attachments' in paste ? paste.attachments : [];
 
     expect(attachments.map((attachment) => attachment.title)).toEqual([
       'Chapter',

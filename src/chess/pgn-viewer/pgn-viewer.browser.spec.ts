@@ -118,6 +118,16 @@ describe('PGN viewer', () => {
     expect(one('.lpv__moves comment.result')).toBeNull();
   });
 
+  it('shows the whole game of a text written in paragraphs, with a backslash in a tag', async () => {
+    await show((component) =>
+      component.pgn.set(
+        '[White "Anna"]\n[Site "C:\\Parties\\club"]\n[Black "Ben"]\n\n1. e4 e5 2. Nf3 {Le plan.}\n\n2... Nc6 3. Bb5 a6 *',
+      ),
+    );
+    expect(moves()).toEqual(['e4', 'e5', 'Cf3', 'Cc6', 'Fb5', 'a6']);
+    expect(all('.lpv__player__name').map((name) => name.textContent)).toEqual(expect.arrayContaining(['Anna', 'Ben']));
+  });
+
   it.each([
     ['no menu at all', { menu: false }],
     ['neither download nor links', { pgnExport: false, lichessLinks: false }],

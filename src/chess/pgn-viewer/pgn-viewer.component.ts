@@ -19,7 +19,9 @@ import { LocaleService } from '../../core/i18n/locale.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { type BrushableViewer, applyBoardBrushes, readBoardBrushes } from '../board-brushes';
 import type { BoardWidgetBrushes } from '../board-widget';
+import { loadChessModules } from '../chess-modules';
 import { PgnEngineComponent } from '../pgn-engine/pgn-engine.component';
+import { firstGameText } from '../pgn-games';
 import { PGN_VIEWER_MENU } from '../pgn-viewer-menu';
 import {
   VIEWER_TEXT_KEYS,
@@ -160,7 +162,7 @@ export class PgnViewerComponent {
     const glyphs = this.boardGlyphs();
     const engine = this.engine();
     const prefix = this.teacherCommentPrefix();
-    const [widget, dom] = await Promise.all([loadPgnViewerWidget(), loadViewerDom()]);
+    const [widget, dom, modules] = await Promise.all([loadPgnViewerWidget(), loadViewerDom(), loadChessModules()]);
     if (build !== this.builds) {
       return;
     }
@@ -176,7 +178,8 @@ export class PgnViewerComponent {
     container.append(mountPoint);
     host.append(container);
 
-    const options = viewerWidgetOptions(inputs);
+    // The widget reads with the rules library alone, which would cut a game at a blank line of its moves.
+    const options = viewerWidgetOptions({ ...inputs, pgn: firstGameText(modules, inputs.pgn) });
     const viewer = widget.default(mountPoint, {
       ...options,
       chessground: {

@@ -103,6 +103,13 @@ describe('FeedComposerComponent', () => {
     expect(composer.attachments()).toEqual([expect.objectContaining({ kind: 'pgn', orientation: 'white' })]);
   });
 
+  it('refuses pasted games of which one holds a word that is no move, and gives the reason', async () => {
+    const { composer, errorLine } = setUp();
+    expect(await composer.addPgn(`${GAME}\n\n1. e4 e5 2. Cf3 Cc6 *`)).toBe(false);
+    expect(composer.attachments()).toEqual([]);
+    expect(errorLine()).toBe('shared.pgn.illegalMove');
+  });
+
   it('imports a game address, adds its game and empties the field', async () => {
     const { composer, calls, fixture } = setUp();
     composer.gameLinkDraft.setValue(' https://lichess.org/q7ZvsdUF ');

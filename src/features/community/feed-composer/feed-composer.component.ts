@@ -240,7 +240,12 @@ export class FeedComposerComponent {
 
   /** Adds the games or the position of a PGN or FEN text, all or none; true when added. */
   async addPgn(text: string): Promise<boolean> {
-    const found = await pgnAttachmentsFromText(text);
+    const paste = await pgnAttachmentsFromText(text);
+    if ('reason' in paste) {
+      this.error.set({ key: 'shared.pgn.illegalMove', text: paste.reason });
+      return false;
+    }
+    const found = paste.attachments;
     if (found.length === 0) {
       this.error.set({ key: 'shared.feed.composer.pgnUnreadable' });
       return false;

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService, TranslocoTestingModule } from '@jsverse/transloco';
+import { commentFreeText } from '../../../chess/comment-shapes';
+import { PGN_AS_WRITTEN } from '../../../chess/testing/pgn-as-written';
 import { exercisesFromPgn, type PgnExerciseImport } from './exercises-from-pgn';
 
 const TEXTS = {
@@ -126,6 +128,26 @@ describe('exercisesFromPgn', () => {
 
   it('keeps a line ending on the reply as it is', async () => {
     expect((await read(game('1. e4 e5 *'))).exercises[0]!.solution).toEqual(['e4', 'e5']);
+  });
+
+  it.each(PGN_AS_WRITTEN)('reads $name as the other imports do, or refuses the same game', async ({ text, games }) => {
+    const result = await read(text, 'games.pgn');
+
+    const expected = games.map(({ headers: { FEN: _, SetUp: __, ...headers }, moves, comments, refusal }, index) => {
+      if (refusal) {
+        const source = games.length === 1 ? 'games.pgn' : `games.pgn / ${index + 1} / ${headers['Event']}`;
+        return { source, reason: `illegal ${refusal.word} #${refusal.plies + 1}` };
+      }
+      return { solution: moves, headers, notes: comments.map(commentFreeText).sort() };
+    });
+    expect([
+      ...result.exercises.map(({ solution, headers, notes }) => ({
+        solution,
+        headers,
+        notes: notes.map((note) => note.comment).sort(),
+      })),
+      ...result.rejected,
+    ]).toEqual([...expected.filter((one) => 'solution' in one), ...expected.filter((one) => 'reason' in one)]);
   });
 
   it('keeps the order of the files', async () => {

@@ -6,6 +6,7 @@ import type { ExerciseNote } from '../../../core/api/exercises.service';
 import { type ChessModules, loadChessModules } from '../../../chess/chess-modules';
 import { commentFreeText } from '../../../chess/comment-shapes';
 import type { FenSide } from '../../../chess/fen';
+import { readPgnGames } from '../../../chess/pgn-games';
 import { EXERCISE_NOTE_MAX, EXERCISE_NOTES_MAX } from '../../../core/constants/library';
 
 /** One PGN file as the caller read it. */
@@ -76,6 +77,10 @@ export function exerciseNoteText(modules: ChessModules, comments: readonly strin
 type GameNode = ChildNode<PgnNodeData>;
 type GameReading = { reason: string } | { start: Position; solution: string[]; notes: ExerciseNote[] };
 
+/** The refusal of a move that cannot be played, counted in half-moves from the start position. */
+const illegalMoveReason = (san: string, ply: number): string =>
+  translate('shared.pgnImport.illegalMove', { san, number: ply + 1 });
+
 /** The note of an alternative: its own comments, else those along its own continuation. */
 function alternativeNote(modules: ChessModules, node: GameNode): string {
   const own = exerciseNoteText(modules, node.data.comments);
@@ -98,7 +103,7 @@ function readMainLine(modules: ChessModules, start: Position, first: readonly Ga
     const [main, ...alternatives] = nodes;
     const move = san.parseSan(position, main.data.san);
     if (!move) {
-      return { reason: translate('shared.pgnImport.illegalMove', { san: main.data.san, number: ply + 1 }) };
+      return { reason: illegalMoveReason(main.data.san, ply) };
     }
     const written = san.makeSan(position, move);
     for (const alternative of alternatives) {
@@ -127,9 +132,7 @@ function readStart(modules: ChessModules, headers: ReadonlyMap<string, string>):
 }
 
 function importFile(modules: ChessModules, file: PgnSourceFile, into: PgnExerciseImport): void {
-  const games = modules.pgn
-    .parsePgn(file.text, modules.pgn.emptyHeaders)
-    .filter((game) => game.headers.size > 0 || game.moves.children.length > 0);
+  const games = readPgnGames(modules, file.text);
   if (games.length === 0) {
     into.rejected.push({ source: file.fileName, reason: translate('shared.pgnImport.noGame') });
     return;
@@ -148,7 +151,10 @@ function importFile(modules: ChessModules, file: PgnSourceFile, into: PgnExercis
       into.rejected.push({ source: source(), reason: start });
       return;
     }
-    const reading = readMainLine(modules, start, game.moves.children);
+    // A word that is no PGN refuses the game even in a side line, which an illegal move there would not.
+    const reading: GameReading = game.unreadable
+      ? { reason: illegalMoveReason(game.unreadable.word, game.unreadable.plies) }
+      : readMainLine(modules, start, game.moves.children);
     if ('reason' in reading) {
       into.rejected.push({ source: source(), reason: reading.reason });
       return;

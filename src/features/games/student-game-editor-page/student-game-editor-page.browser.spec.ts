@@ -174,6 +174,22 @@ describe('the game editor on a stored game', () => {
     expect(element.querySelector('.game-editor__tree-actions')).toBeNull();
   });
 
+  it('takes a pasted game written in paragraphs whole with its details, and refuses one in French letters', async () => {
+    const { editor } = await openStored('1. e4 *');
+    await editor.usePgn(
+      '[Event "Open"]\n[Site "C:\\Parties\\club"]\n[White "Paul"]\n[Black "Élise Durand"]\n[Result "0-1"]\n\n' +
+        '1. e4 e5 2. Nf3 {Le plan.}\n\n2... Nc6 3. Bb5 a6 0-1',
+    );
+    expect(editor.movesError()).toBeNull();
+    expect(editor.tree()!.mainlineLength()).toBe(6);
+    expect(editor.tree()!.root.children[0]!.children[0]!.children[0]!.comment).toBe('Le plan.');
+    expect(editor.info.controls.event.value).toBe('Open');
+
+    await editor.usePgn('1. e4 e5 2. Cf3 Cc6 *');
+    expect(editor.movesError()).toContain('Cf3');
+    expect(editor.tree()!.mainlineLength()).toBe(6);
+  });
+
   it('opens an unreadable stored game in PGN mode with its text and the reason', async () => {
     const { fixture, editor, element } = await openStored('1. e4 e5 2. Ke3 *');
     fixture.detectChanges();

@@ -219,6 +219,23 @@ describe('LibraryContentModalComponent games', () => {
     expect(toasts).toEqual([['admin.components.libraryContentModal.batchAdded', 'success']]);
   });
 
+  it('reads a file written by hand whole, and stops its batch at a game in French piece letters', async () => {
+    const { modal, store } = await setUp();
+    const paragraphs = '[White "Anna"]\n[Black "Ben"]\n\n1. e4 e5 2. Nf3 {Le plan.}\n\n2... Nc6 3. Bb5 a6 *\n';
+    const backslash = '[Site "C:\\Parties\\club"]\n[White "Carl"]\n[Black "Dora"]\n\n1. d4 d5 *\n';
+    const french = '[White "Eve"]\n[Black "Finn"]\n\n1. e4 e5 2. Cf3 Cc6 *\n';
+    await modal.loadPgn(picked(pgnFile([paragraphs, backslash, french].join('\n'))));
+    expect(modal.studyGames().map((entry) => entry.title)).toEqual(['Anna – Ben', 'Carl – Dora', 'Eve – Finn']);
+
+    await modal.submit();
+    expect(store.adds.map((entry) => entry.fields)).toEqual([
+      expect.objectContaining({ title: 'Anna – Ben', moves: 3, annotated: true }),
+      expect.objectContaining({ title: 'Carl – Dora', pgn: expect.stringContaining('[Site "C:\\\\Parties\\\\club"]') }),
+    ]);
+    expect(modal.pgnError()).toBe('admin.components.libraryContentModal.batchError');
+    expect(modal.studyGames().map((entry) => entry.title)).toEqual(['Eve – Finn']);
+  });
+
   it('submits a pasted text of several games as a batch at once, and as one game when editing', async () => {
     const { modal, store, added } = await setUp();
     modal.form.controls.pgn.setValue([game('A', 'B'), game('C', 'D'), game('E', 'F')].join('\n'));

@@ -53,7 +53,8 @@ export function filterStudies(studies: readonly StudySummary[], search: string):
 /** A study's PGN as its games, in order; none when the text cannot be read. */
 export async function studyGames(pgn: string): Promise<ImportedStudyGame[]> {
   try {
-    return (await pgnAttachmentsFromText(pgn)).map(({ pgn: game, title }) => ({ pgn: game, title }));
+    const paste = await pgnAttachmentsFromText(pgn);
+    return 'reason' in paste ? [] : paste.attachments.map(({ pgn: game, title }) => ({ pgn: game, title }));
   } catch {
     return [];
   }

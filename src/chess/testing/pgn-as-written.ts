@@ -1,0 +1,184 @@
+import type { Node, PgnNodeData } from 'chessops/pgn';
+
+/** The start position written out, so that every import, the exercise one included, takes the same games. */
+export const START_FEN = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
+
+/** A game as every import road must give it back. */
+export interface ExpectedGame {
+  /** Every header, the position ones included. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly moves: readonly string[];
+  /** Each move's comments joined, the game's own first, a move's continuation before its side lines. */
+  readonly comments: readonly string[];
+  /** The word that is no PGN and refuses the game, with the moves before it on its line. */
+  readonly refusal?: { readonly word: string; readonly plies: number };
+}
+
+/** A text written as people write PGN, and the games it holds. */
+export interface PgnAsWritten {
+  readonly name: string;
+  readonly text: string;
+  readonly games: readonly ExpectedGame[];
+}
+
+const start = `[FEN "${START_FEN}"]\n[SetUp "1"]`;
+const positionHeaders = { FEN: START_FEN, SetUp: '1' };
+
+const blankLines = `[Event "Club"]
+[White "A"]
+[Black "B"]
+[Result "1-0"]
+${start}
+
+1. e4 e5 2. Nf3 {Le plan.}
+
+2... Nc6 3. Bb5 a6 1-0`;
+
+const blankLinesGame: ExpectedGame = {
+  headers: { Event: 'Club', White: 'A', Black: 'B', Result: '1-0', ...positionHeaders },
+  moves: ['e4', 'e5', 'Nf3', 'Nc6', 'Bb5', 'a6'],
+  comments: ['Le plan.'],
+};
+
+// Paragraphs as a book prints them: a side line and a long comment each on their own, and no result at the end.
+const paragraphs = `[Event "Paragraphs"]
+[White "Ana"]
+[Black "Ben"]
+${start}
+
+1. d4 d5 2. c4 {Le gambit.}
+
+(2. Nf3 {Plus calme.}
+
+2... Nf6)
+
+2... e6
+
+{Une longue remarque
+
+en deux paragraphes.}
+
+3. Nc3`;
+
+const paragraphsGame: ExpectedGame = {
+  headers: { Event: 'Paragraphs', White: 'Ana', Black: 'Ben', ...positionHeaders },
+  moves: ['d4', 'd5', 'c4', 'e6', 'Nc3'],
+  comments: ['Le gambit.', 'Une longue remarque\n\nen deux paragraphes.', 'Plus calme.'],
+};
+
+const backslash = `[Event "Open"]
+[Site "C:\\Parties\\club"]
+[White "Ana"]
+[Black "Ben"]
+[Annotator "Dit \\"le Sage\\" \\\\ fin"]
+[Source "D:\\Partages\\"]
+${start}
+
+1. e4 c5 {Sicilienne.} 2. Nf3 *`;
+
+const backslashGame: ExpectedGame = {
+  headers: {
+    Event: 'Open',
+    Site: 'C:\\Parties\\club',
+    White: 'Ana',
+    Black: 'Ben',
+    Annotator: 'Dit "le Sage" \\ fin',
+    Source: 'D:\\Partages\\',
+    ...positionHeaders,
+  },
+  moves: ['e4', 'c5', 'Nf3'],
+  comments: ['Sicilienne.'],
+};
+
+const frenchLetters = `[Event "Lettres"]
+${start}
+
+1. e4 e5 2. Cf3 Cc6 3. Fc4 Fc5 *`;
+
+const frenchLettersGame: ExpectedGame = {
+  headers: { Event: 'Lettres', ...positionHeaders },
+  // A run of words stands as one move of the tree, whatever it holds.
+  moves: ['e4', 'e5', 'Cf3 Cc6', 'Fc4 Fc5'],
+  comments: [],
+  refusal: { word: 'Cf3', plies: 2 },
+};
+
+const ordinary = `[Event "Blitz"]
+[White "Cleo"]
+[Black "Dan"]
+[Result "0-1"]
+${start}
+
+1. f4 e5 2. g4 Qh4# 0-1 {Le mat du fou.}`;
+
+const ordinaryGame: ExpectedGame = {
+  headers: { Event: 'Blitz', White: 'Cleo', Black: 'Dan', Result: '0-1', ...positionHeaders },
+  moves: ['f4', 'e5', 'g4', 'Qh4#'],
+  comments: ['Le mat du fou.'],
+};
+
+/** One case of each way of writing, alone and among other games. */
+export const PGN_AS_WRITTEN: readonly PgnAsWritten[] = [
+  { name: 'a blank line inside the moves', text: blankLines, games: [blankLinesGame] },
+  { name: 'a side line and a comment in paragraphs of their own', text: paragraphs, games: [paragraphsGame] },
+  { name: 'backslashes in tag values', text: backslash, games: [backslashGame] },
+  { name: 'French piece letters', text: frenchLetters, games: [frenchLettersGame] },
+  {
+    name: 'words instead of a move',
+    text: `${start}\n\n1. pawn goes to e4 *`,
+    games: [
+      {
+        headers: positionHeaders,
+        moves: ['pawn goes to', 'e4'],
+        comments: [],
+        refusal: { word: 'pawn', plies: 0 },
+      },
+    ],
+  },
+  {
+    name: 'a French letter inside a side line',
+    text: `${start}\n\n1. e4 e5 2. Nf3 {Le cavalier.}\n\n(2. Cc3 Nc6)\n\n2... Nc6 *`,
+    games: [
+      {
+        headers: positionHeaders,
+        moves: ['e4', 'e5', 'Nf3', 'Nc6'],
+        comments: ['Le cavalier.'],
+        refusal: { word: 'Cc3', plies: 2 },
+      },
+    ],
+  },
+  {
+    name: 'a file of paragraphs, backslashes and a comment after the result',
+    text: `${paragraphs}\n${backslash}\n\n\n${ordinary}\n\n`,
+    games: [paragraphsGame, backslashGame, ordinaryGame],
+  },
+  {
+    name: 'a file with French letters in its second game',
+    text: [blankLines, frenchLetters, ordinary].join('\n\n'),
+    games: [blankLinesGame, frenchLettersGame, ordinaryGame],
+  },
+];
+
+/** The headers, main line and comments of a game read by the rules library, in the terms of `ExpectedGame`. */
+export function readBack(game: {
+  headers: ReadonlyMap<string, string>;
+  comments?: string[];
+  moves: Node<PgnNodeData>;
+}): Omit<ExpectedGame, 'refusal'> {
+  const moves: string[] = [];
+  for (let node = game.moves; node.children.length > 0; node = node.children[0]) moves.push(node.children[0].data.san);
+  const comments: string[] = [];
+  const join = (parts: readonly string[]) => {
+    const text = parts.join(' ').trim();
+    if (text !== '') comments.push(text);
+  };
+  join(game.comments ?? []);
+  const visit = (node: Node<PgnNodeData>) => {
+    for (const child of node.children) {
+      join([...(child.data.startingComments ?? []), ...(child.data.comments ?? [])]);
+      visit(child);
+    }
+  };
+  visit(game.moves);
+  return { headers: Object.fromEntries(game.headers), moves, comments };
+}
