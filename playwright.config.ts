@@ -14,6 +14,9 @@ export default defineConfig({
   // Journeys of one file may spread over workers too: none relies on another having run.
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
+  // The journeys share the machine with the unit and browser suites: a page under that load may take
+  // more than the default five seconds to show what a journey waits for.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   // Its own folder: Playwright empties it at each start, and the browser suite writes beside it.
   outputDir: 'test-results/e2e',

@@ -43,10 +43,9 @@ describe('FrameClock in Chromium', () => {
     });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     clock.start(50);
-    await sleep(200);
+    // A loaded machine may deliver the ticks late: what matters is that they go on after the first throw.
+    await expect.poll(() => count, { timeout: 3_000, interval: 20 }).toBeGreaterThanOrEqual(3);
     logged.mockRestore();
-
-    expect(count).toBeGreaterThanOrEqual(3);
   });
 
   it('falls back to an interval on the page when no worker can be made', async () => {

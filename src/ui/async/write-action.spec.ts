@@ -1,0 +1,69 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { EMPTY, Subject, of, throwError } from 'rxjs';
+import { keyedWriteAction, writeAction } from './write-action';
+
+describe('writeAction', () => {
+  it('is busy while the write runs and refuses a second one meanwhile', () => {
+    const write = writeAction();
+    const answer = new Subject<string>();
+    const done = vi.fn();
+
+    expect(write.run(answer, { done })).toBe(true);
+    expect(write.busy()).toBe(true);
+    expect(write.run(of('again'), { done })).toBe(false);
+
+    answer.next('saved');
+    expect(write.busy()).toBe(false);
+    expect(done).toHaveBeenCalledExactlyOnceWith('saved');
+  });
+
+  it('keeps the request layer’s message of a failure until the next write succeeds', () => {
+    const write = writeAction();
+    const failed = vi.fn();
+    const refusal = new HttpErrorResponse({ status: 409, error: { message: 'The name is taken.' } });
+
+    write.run(
+      throwError(() => refusal),
+      { failed },
+    );
+    expect(failed).toHaveBeenCalledExactlyOnceWith('The name is taken.', refusal);
+    expect(write.error()).toBe('The name is taken.');
+    expect(write.busy()).toBe(false);
+
+    write.run(of(1));
+    expect(write.error()).toBeNull();
+  });
+
+  it('ends a write that completes with no answer, once', () => {
+    const write = writeAction();
+    const done = vi.fn();
+    write.run(EMPTY, { done });
+    expect(write.busy()).toBe(false);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('lets a write started in the done callback run on', () => {
+    const write = writeAction();
+    const second = new Subject<void>();
+    write.run(of('first'), { done: () => write.run(second) });
+    expect(write.busy()).toBe(true);
+  });
+});
+
+describe('keyedWriteAction', () => {
+  it('runs writes of different keys side by side, one per key', () => {
+    const writes = keyedWriteAction<number>();
+    const first = new Subject<void>();
+    const second = new Subject<void>();
+
+    expect(writes.run(1, first)).toBe(true);
+    expect(writes.run(2, second)).toBe(true);
+    expect(writes.run(1, of(undefined))).toBe(false);
+    expect([writes.busy(1), writes.busy(2), writes.anyBusy()]).toEqual([true, true, true]);
+
+    first.error(new Error('offline'));
+    expect([writes.busy(1), writes.busy(2), writes.anyBusy()]).toEqual([false, true, true]);
+    second.next();
+    expect(writes.anyBusy()).toBe(false);
+  });
+});
