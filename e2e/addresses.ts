@@ -22,6 +22,9 @@ export const CALL_DOMAIN = 'meet.velmora.test';
 /** Port of the browser server that `npm start` runs for the built app. */
 export const APP_PORT = 4300;
 
+/** Port of the platform's web site that `npm run start:web` serves; each club at its own sub-domain of localhost. */
+export const SITE_PORT = 4320;
+
 /** Where a browser opens the built app: the first host label is the reserved "desktop". */
 export const APP_URL = `http://desktop.localhost:${APP_PORT}`;
 

@@ -8,6 +8,7 @@ import { HOST_CONFIG_FILE, packagedAppDir, readHostConfig, readHostConfigFile } 
 import { createHostContext } from '../app/host-context';
 import { installAppProtocol } from '../app/protocol';
 import { FakeShell } from '../app/testing/fake-shell';
+import { browserDirOf, PAGE_BUILDS } from '../scripts/page-builds.mjs';
 import { CALL_DOMAIN, PLATFORM_ORIGIN } from './addresses';
 
 /** A real platform's settings, as a deployment writes them beside the host's entry script. */
@@ -75,5 +76,24 @@ test.describe('the built application, configured for a platform', () => {
       expect(STAND_IN.filter((address) => policy.includes(address))).toEqual([]);
     }
     expect(await answers[1]!.text()).toContain('<app-root');
+  });
+});
+
+test.describe("the web site's build", () => {
+  const siteDir = resolve(browserDirOf(PAGE_BUILDS.site));
+
+  test('names no address of the stand-in and carries none of the desktop bridge', async () => {
+    expect(existsSync(join(siteDir, 'index.html')), `no web site build in ${siteDir}: run npm run build:site`).toBe(
+      true,
+    );
+    const built = (await filesUnder(siteDir)).filter(
+      (file) => !file.endsWith('.map') && !/\.(?:woff2?|png|jpe?g|webp|wasm|ico)$/.test(file),
+    );
+    const naming: string[] = [];
+    for (const file of built) {
+      const text = await readFile(file, 'latin1');
+      if ([...STAND_IN, 'velmoraDesktop'].some((word) => text.includes(word))) naming.push(file);
+    }
+    expect(naming).toEqual([]);
   });
 });

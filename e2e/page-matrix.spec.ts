@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from './platform/games-fixtures';
 import { FORUM_TOPICS } from './platform/forum-fixtures';
-import { ADMIN_EMAIL, CLUB_A } from './platform/fixtures';
+import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { LIBRARY_FIXTURE } from './platform/library-fixtures';
 import { TRACKED_HOMEWORK_ID } from './platform/exercise-fixtures';
 import { ITALIAN_LINE } from './platform/opening-fixtures';
@@ -10,7 +10,8 @@ import { TOURNAMENT_IDS } from './platform/routes/tournaments';
 import type { PlatformControl } from './platform/control-client';
 import type { FakeDesktop } from './support/desktop-bridge';
 import { seriousViolations } from './support/accessibility';
-import { expect, test } from './support/test';
+import { signInOnSite } from './support/sign-in';
+import { expect, test, webTest } from './support/test';
 
 // Every page of both menus and one page of each kind of detail, for the member with every section open
 // and for the coach; each group is one test, so that the workers share them out.
@@ -134,6 +135,54 @@ async function signInWithTheme(
   );
 }
 
+/** Collects the console errors of our own pages and of the platform they call; outside hosts cannot be reached here. */
+function ownErrors(page: Page, own: readonly string[]): string[] {
+  const errors: string[] = [];
+  const fromOwnCode = (message: ConsoleMessage) => {
+    const where = message.location().url;
+    return where === '' || own.some((origin) => where.startsWith(origin));
+  };
+  page.on('console', (message) => {
+    if (message.type() === 'error' && fromOwnCode(message)) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Checks the page as it stands: the theme, its width, its landmark, its gutter, axe and the console. */
+async function checkShown(page: Page, where: string, theme: (typeof THEMES)[number], width: number, errors: string[]) {
+  await page.waitForLoadState('networkidle');
+  const facts = await layoutFacts(page);
+  expect.soft(facts.dark, `${where}: the theme in force`).toBe(theme === 'dark');
+  expect.soft(facts.documentWidth, `${where}: the document's width`).toBeLessThanOrEqual(facts.windowWidth);
+  expect.soft(facts.mains, `${where}: main landmarks`).toBe(1);
+  expect
+    .soft(facts.headingOffset ?? -1, `${where}: "${facts.heading}" from the sidebar or the window's edge`)
+    .toBeGreaterThanOrEqual(gutterAt(width));
+  expect.soft(await seriousViolations(page), `${where}: serious axe violations`).toEqual([]);
+  expect.soft(errors, `${where}: console errors`).toEqual([]);
+}
+
+/** Opens each page in turn and checks it once its heading shows. */
+async function checkPages(
+  page: Page,
+  base: string,
+  paths: readonly string[],
+  theme: (typeof THEMES)[number],
+  width: number,
+  errors: string[],
+) {
+  for (const path of paths) {
+    const where = `${base}${path} at ${width} px`;
+    await test.step(where, async () => {
+      errors.length = 0;
+      await page.goto(`${base}${path}`);
+      await expect(page.locator('app-layout main').locator('h1, h2').first()).toBeVisible({ timeout: 15_000 });
+      await checkShown(page, where, theme, width, errors);
+    });
+  }
+}
+
 for (const { who, email, groups, base } of SPACES) {
   for (const theme of THEMES) {
     test.describe(`${who}'s pages in ${theme}`, () => {
@@ -150,46 +199,50 @@ for (const { who, email, groups, base } of SPACES) {
             // Some eight pages, each loaded whole and checked by axe.
             test.setTimeout(120_000);
             await signInWithTheme(page, platform, desktop, email, theme);
-            // Errors of our own pages and of the platform they call; outside hosts cannot be reached here.
-            const own = [new URL(baseURL!).origin, platform.origin];
-            const errors: string[] = [];
-            const fromOwnCode = (message: ConsoleMessage) => {
-              const where = message.location().url;
-              return where === '' || own.some((origin) => where.startsWith(origin));
-            };
-            page.on('console', (message) => {
-              if (message.type() === 'error' && fromOwnCode(message)) errors.push(message.text());
-            });
-            page.on('pageerror', (error) => errors.push(error.message));
-
+            const errors = ownErrors(page, [new URL(baseURL!).origin, platform.origin]);
             await page.setViewportSize(size);
-            for (const path of paths) {
-              const where = `${base}${path} at ${size.width} px`;
-              await test.step(where, async () => {
-                errors.length = 0;
-                await page.goto(`${base}${path}`);
-                await expect(page.locator('app-layout main').locator('h1, h2').first()).toBeVisible({
-                  timeout: 15_000,
-                });
-                await page.waitForLoadState('networkidle');
-                const facts = await layoutFacts(page);
-                expect.soft(facts.dark, `${where}: the theme in force`).toBe(theme === 'dark');
-                expect
-                  .soft(facts.documentWidth, `${where}: the document's width`)
-                  .toBeLessThanOrEqual(facts.windowWidth);
-                expect.soft(facts.mains, `${where}: main landmarks`).toBe(1);
-                expect
-                  .soft(facts.headingOffset ?? -1, `${where}: "${facts.heading}" from the sidebar or the window's edge`)
-                  .toBeGreaterThanOrEqual(gutterAt(size.width));
-                expect.soft(await seriousViolations(page), `${where}: serious axe violations`).toEqual([]);
-                expect.soft(errors, `${where}: console errors`).toEqual([]);
-              });
-            }
+            await checkPages(page, base, paths, theme, size.width, errors);
           });
         }
       }
     });
   }
+}
+
+// The pages only the web site opens: the club's billing page, each of its tabs, and the member's plans and
+// subscription, for a member who holds one.
+const BILLING_TABS = ['plans', 'coupons', 'invoices', 'commissions', 'account'] as const;
+
+for (const theme of THEMES) {
+  webTest.describe(`the web site's billing pages in ${theme}`, () => {
+    webTest.use({ locale: 'fr-FR' });
+
+    for (const size of SIZES) {
+      webTest(
+        `at ${size.width} px: no serious axe violation, nothing wider than the window, no console error, the page gutter kept`,
+        async ({ page, platform, baseURL }) => {
+          webTest.setTimeout(120_000);
+          const errors = ownErrors(page, [new URL(baseURL!).origin, platform.origin]);
+          await page.setViewportSize(size);
+          await signInOnSite(page, platform, DEMO_EMAIL, CLUB_A);
+          await page.evaluate((mode) => localStorage.setItem('theme', JSON.stringify(mode)), theme);
+          await checkPages(page, '/student/', ['subscriptions', 'subscription'], theme, size.width, errors);
+
+          await signInOnSite(page, platform, ADMIN_EMAIL, CLUB_A);
+          await checkPages(page, '/admin/', ['billing'], theme, size.width, errors);
+          for (const tab of BILLING_TABS.slice(1)) {
+            const where = `/admin/billing, tab ${tab}, at ${size.width} px`;
+            await webTest.step(where, async () => {
+              errors.length = 0;
+              await page.locator(`[data-tab="${tab}"]`).click();
+              await expect(page.locator(`[data-tab="${tab}"]`)).toHaveAttribute('aria-selected', 'true');
+              await checkShown(page, where, theme, size.width, errors);
+            });
+          }
+        },
+      );
+    }
+  });
 }
 
 test.describe('the forum’s new-topic dialog', () => {

@@ -1,10 +1,12 @@
 // Fills the built entry page's critical style block from the built full style sheet, so that the first
-// paint reads the same tokens, themes and faces as the rest of the app. Runs after `ng build`.
+// paint reads the same tokens, themes and faces as the rest of the app. Runs after a page build: the
+// desktop's, or the one named (`site`).
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { withCriticalStyles } from '../src/styles/critical-styles';
+import { browserDirOf, pageBuildNamed } from './page-builds.mjs';
 
-const BUILD = join('dist', 'app', 'renderer', 'browser');
+const BUILD = browserDirOf(pageBuildNamed(process.argv[2]));
 const entryPath = join(BUILD, 'index.html');
 const entryPage = await readFile(entryPath, 'utf8');
 const link = /<link\b[^>]*\bdata-full-style-sheet\b[^>]*>/.exec(entryPage)?.[0];

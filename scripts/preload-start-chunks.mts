@@ -1,25 +1,26 @@
-// Runs after the web build: names in the entry page every script the start loads, so that the browser
-// fetches them all at once instead of discovering each level of imports after the one before (the
-// builder preloads only the entry's first few imports), and the chunk of the welcome page, where a
-// signed-out desktop start lands, with its imports. The entry script comes first and the largest
-// files next: a browser opens only a few connections to one HTTP/1.1 server.
+// Runs after a page build (the desktop's, or the one named: `site`): names in the entry page every
+// script the start loads, so that the browser fetches them all at once instead of discovering each level
+// of imports after the one before (the builder preloads only the entry's first few imports), and the
+// chunk of the page where a signed-out start lands (the desktop's welcome page, the web site's sign-in),
+// with its imports. The entry script comes first and the largest files next: a browser opens only a few
+// connections to one HTTP/1.1 server.
 import { readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { browserDirOf, pageBuildNamed } from './page-builds.mjs';
 import { initialScriptsOfStats, staticClosure } from './startup-chunks.mjs';
 
-const RENDERER = join('dist', 'app', 'renderer');
-const BUILD = join(RENDERER, 'browser');
+const PAGE_BUILD = pageBuildNamed(process.argv[2]);
+const BUILD = browserDirOf(PAGE_BUILD);
 const ENTRY_PAGE = join(BUILD, 'index.html');
-const FIRST_PAGE = 'src/access/welcome/account-welcome.component.ts';
 
-const stats = JSON.parse(await readFile(join(RENDERER, 'stats.json'), 'utf8'));
+const stats = JSON.parse(await readFile(join(PAGE_BUILD.output, 'stats.json'), 'utf8'));
 let page = await readFile(ENTRY_PAGE, 'utf8');
 const entryScript = /<script[^>]+type="module"[^>]*><\/script>/.exec(page)?.[0];
 if (!entryScript) throw new Error(`no module script in ${ENTRY_PAGE}`);
 const entryFile = /src="([^"]+)"/.exec(entryScript)![1]!;
 
 page = page.replace(entryScript, '').replace(/<link rel="modulepreload" href="[^"]+">/g, '');
-const files = [...new Set([...initialScriptsOfStats(stats), ...staticClosure(stats, FIRST_PAGE)])].filter(
+const files = [...new Set([...initialScriptsOfStats(stats), ...staticClosure(stats, PAGE_BUILD.firstPage)])].filter(
   (file) => file !== entryFile,
 );
 const sizes = new Map(

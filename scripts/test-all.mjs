@@ -95,9 +95,13 @@ rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 let failedRuns = 0;
-// The end-to-end tests serve the build; a fresh checkout has none yet.
-if (!existsSync('dist/app/renderer/browser/index.html')) {
-  if (spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' }).status !== 0) failedRuns++;
+// The end-to-end tests serve the desktop's build and the web site's; a fresh checkout has neither yet.
+for (const [entryPage, script] of [
+  ['dist/app/renderer/browser/index.html', 'build:web'],
+  ['dist/web/browser/index.html', 'build:site'],
+]) {
+  if (existsSync(entryPage)) continue;
+  if (spawnSync('npm', ['run', '--silent', script], { stdio: 'inherit' }).status !== 0) failedRuns++;
 }
 const suiteOf = (script) => SUITES.find((suite) => suite.script === script);
 const runLane = async (lane) => {

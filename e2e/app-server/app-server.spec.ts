@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listenOnLoopback } from '../listen';
 import { standInPlatform } from '../platform/outside-services';
-import { type AppServer, answerAppPath, chooseEncoding, startAppServer } from './app-server';
+import { type AppServer, answerAppPath, chooseEncoding, startAppServer, startWebSiteServer } from './app-server';
 
 const ENTRY = '<!doctype html><title>entry</title>';
 const POLICY = "default-src 'self'";
@@ -162,6 +162,35 @@ describe('the browser server', () => {
     );
     const other = createServer();
     await expect(listenOnLoopback(other, port)).rejects.toThrow(`port ${port}`);
+  });
+});
+
+describe('the web site server', () => {
+  it("answers every club's address with the page, the policy of the packaged origin and the site's club addresses", async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'velmora-site-'));
+    await writeFile(join(dir, 'index.html'), SERVED_ENTRY);
+    const platform = standInPlatform('http://127.0.0.1:4999', 'routed');
+    const site = await startWebSiteServer({ port: 0, appDir: dir, platform });
+    const desktop = await startAppServer({ port: 0, appDir: dir, platform });
+    try {
+      const port = new URL(site.url).port;
+      expect(site.url).toBe(`http://localhost:${port}`);
+      expect(site.clubUrl('les-tours')).toBe(`http://les-tours.localhost:${port}`);
+      const settings = await get(`http://127.0.0.1:${port}/app-settings.json`);
+      expect(JSON.parse(settings.body.toString())).toMatchObject({
+        api: 'http://127.0.0.1:4999/api',
+        tenantRootDomain: 'localhost',
+        webappUrlTemplate: `http://{slug}.localhost:${port}`,
+      });
+      const page = await get(`http://127.0.0.1:${port}/admin/billing`, { host: `les-tours.localhost:${port}` });
+      expect(page.body.toString()).toBe(SERVED_ENTRY);
+      const packaged = await get(`${desktop.url.replace('desktop.localhost', '127.0.0.1')}/admin/billing`);
+      expect(page.headers['content-security-policy']).toBe(packaged.headers['content-security-policy']);
+      expect(page.headers['content-security-policy']).toMatch(/script-src 'self' 'wasm-unsafe-eval' [^;']*;/);
+    } finally {
+      await Promise.all([site.close(), desktop.close()]);
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });
 

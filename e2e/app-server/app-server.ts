@@ -21,6 +21,7 @@ import {
   resolvePackagedPath,
   SETTINGS_HEADERS,
 } from '../../app/protocol';
+import { browserDirOf, PAGE_BUILDS } from '../../scripts/page-builds.mjs';
 import { APP_PORT, PLATFORM_ORIGIN } from '../addresses';
 import { listenOnLoopback } from '../listen';
 import { standInPlatform } from '../platform/outside-services';
@@ -48,6 +49,25 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
+/** A running server of the platform's web site: each club answers at its own sub-domain of its address. */
+export interface WebSiteServer extends AppServer {
+  /** A club's address, "{slug}" standing for its slug, as the page's club links build it. */
+  readonly webappUrlTemplate: string;
+  /** The address of one club's site. */
+  clubUrl(slug: string): string;
+}
+
+/** The club addresses a web site on this machine serves: a club's slug is the first label under `localhost`. */
+export interface WebSiteAddresses {
+  readonly tenantRootDomain: string;
+  readonly webappUrlTemplate: string;
+}
+
+/** The web site's club addresses on a loopback port; `*.localhost` names this machine in browsers. */
+export function localWebSite(port: number): WebSiteAddresses {
+  return { tenantRootDomain: 'localhost', webappUrlTemplate: `http://{slug}.localhost:${port}` };
+}
+
 /** What the browser server answers with: the build, its policy and the page's served settings. */
 export interface ServedApp {
   readonly appDir: string;
@@ -60,12 +80,15 @@ export function browserHostConfig(appUrl: string, platform: PlatformAddresses): 
   return { ...HOST_DEFAULTS, ...platform, appOrigin: appUrl };
 }
 
-/** The build, policy and settings that a browser server of these settings answers with. */
-export function servedApp(appDir: string, config: HostConfig): ServedApp {
+/**
+ * The build, policy and settings that a browser server of these settings answers with; a web site's server
+ * also names its club addresses, which the page then takes over its build's.
+ */
+export function servedApp(appDir: string, config: HostConfig, site?: WebSiteAddresses): ServedApp {
   return {
     appDir,
     policy: buildContentSecurityPolicy(config),
-    settings: JSON.stringify(servedSettingsOf(config)),
+    settings: JSON.stringify({ ...servedSettingsOf(config), ...site }),
   };
 }
 
@@ -148,12 +171,45 @@ function compressed(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
 /** Serves the built app on the loopback interface, for `desktop.localhost`. */
 export async function startAppServer(options: AppServerOptions = {}): Promise<AppServer> {
   const appDir = options.appDir ?? packagedAppDir(resolve('dist', 'app'));
+  const { url, close } = await serveApp(appDir, options.port ?? APP_PORT, (port) => {
+    const url = `http://desktop.localhost:${port}`;
+    return { url, app: servedApp(appDir, browserHostConfig(url, platformOf(options))) };
+  });
+  return { url, close };
+}
+
+/**
+ * Serves the platform's web site, the page built under the platform value "web", on the loopback interface:
+ * its address is `localhost`, and each club's site is its slug's sub-domain, as the site resolves clubs.
+ */
+export async function startWebSiteServer(options: AppServerOptions = {}): Promise<WebSiteServer> {
+  const appDir = options.appDir ?? resolve(browserDirOf(PAGE_BUILDS.site));
+  let site = localWebSite(0);
+  const server = await serveApp(appDir, options.port ?? 0, (port) => {
+    site = localWebSite(port);
+    const url = `http://localhost:${port}`;
+    return { url, app: servedApp(appDir, browserHostConfig(url, platformOf(options)), site) };
+  });
+  return {
+    ...server,
+    webappUrlTemplate: site.webappUrlTemplate,
+    clubUrl: (slug) => site.webappUrlTemplate.replace('{slug}', slug),
+  };
+}
+
+function platformOf(options: AppServerOptions): PlatformAddresses {
+  return options.platform ?? standInPlatform(PLATFORM_ORIGIN, 'routed');
+}
+
+// The port is known once bound, and the origin it makes is part of the settings: bind, then answer.
+async function serveApp(
+  appDir: string,
+  askedPort: number,
+  answersFor: (port: number) => { url: string; app: ServedApp },
+): Promise<AppServer> {
   if (!existsSync(join(appDir, ENTRY_PAGE))) throw new Error(`no build in ${appDir}: run "npm run build" first`);
-  // The port is known once bound, and the origin it makes is part of the settings: bind, then answer.
   const server = createServer();
-  const port = await listenOnLoopback(server, options.port ?? APP_PORT);
-  const url = `http://desktop.localhost:${port}`;
-  const app = servedApp(appDir, browserHostConfig(url, options.platform ?? standInPlatform(PLATFORM_ORIGIN, 'routed')));
+  const { url, app } = answersFor(await listenOnLoopback(server, askedPort));
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();

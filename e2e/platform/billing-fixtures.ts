@@ -24,6 +24,8 @@ export interface PlatformSubscription {
   amount?: number | null;
   /** A fixed older moment when left out. */
   createdAt?: string;
+  /** The club's code that lowers its payments, when the member gave one at checkout. */
+  couponId?: number | null;
 }
 
 /** The figures of a club account's summary that the stand-in keeps; the level is derived from `xp`. */
@@ -54,13 +56,20 @@ export interface BillingData {
   members: MemberBillingData;
 }
 
-/** A checkout page the stand-in handed out. */
+/** A checkout page the stand-in handed out, with the returns the server set when it made it. */
 export interface PlatformCheckout {
   id: string;
   userId: number;
   planId: number;
   interval: 'month' | 'year';
   url: string;
+  /** Where the page sends a member who paid, and one who gave up. */
+  successUrl: string;
+  cancelUrl: string;
+  /** Paid on the provider's page; the subscription may follow later. */
+  paid: boolean;
+  /** The club's code the member typed on the page, if any. */
+  couponId: number | null;
 }
 
 /** Summary of an account with no activity. */

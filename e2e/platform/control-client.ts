@@ -257,6 +257,11 @@ export class PlatformControl {
     return this.call('POST', '/checkout/complete', options);
   }
 
+  /** How long after a paid checkout the platform creates the subscription; the member is back meanwhile. */
+  paymentProvider(switches: { webhookDelayMs?: number }): Promise<{ webhookDelayMs: number }> {
+    return this.call('PUT', '/payment-provider', switches);
+  }
+
   /** Replaces the club's revenue overview and, when given, its payments, with whole records as the server answers them. */
   setRevenue(figures: { revenue?: object; payments?: readonly object[]; club?: string }): Promise<void> {
     return this.call('PUT', '/revenue', figures);

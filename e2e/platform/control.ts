@@ -7,6 +7,7 @@ import type { PlatformContext } from './router';
 import { MEMBER_BILLING_OPERATIONS } from './routes/billing';
 import { chessPlatformLink, chessPlatformSwitches, setStudyAccess } from './routes/chess-platform';
 import { CLUB_BILLING_OPERATIONS } from './routes/club-billing';
+import { PAYMENT_PROVIDER_OPERATIONS } from './routes/payment-provider';
 import { replaceLibrary } from './routes/library';
 import { drillState } from './routes/memory-drills';
 import { OPENING_OPERATIONS } from './routes/openings';
@@ -183,6 +184,7 @@ const OPERATIONS: Record<string, Operation> = {
   ...OPENING_OPERATIONS,
   ...CLUB_BILLING_OPERATIONS,
   ...MEMBER_BILLING_OPERATIONS,
+  ...PAYMENT_PROVIDER_OPERATIONS,
   ...PROGRESS_OPERATIONS,
 };
 

@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { APP_ORIGIN } from '../../app/config';
+import { environment } from '../../src/environments/environment';
 import { APP_URL, CONTROL_PATH, PLATFORM_PORT, REALTIME_PATH } from '../addresses';
 import { authorize, clubHeader } from './access';
 import { runControl } from './control';
 import { controlRefusal, newControlSecret } from './control-guard';
-import { corsHeaders } from './cors';
+import { AllowedOrigins, corsHeaders } from './cors';
 import { listenOnLoopback } from '../listen';
 import { failureBody, takeFailure } from './failures';
 import { ApiFailure, type ApiReply, type ApiRequest, type HttpMethod } from './http';
@@ -43,12 +44,17 @@ export interface Platform extends PlatformContext {
   readonly controlSecret: string;
   /** Lets pages of one more origin call it: a page server started after it, on a port it chose itself. */
   allowOrigin(origin: string): void;
+  /**
+   * Serves the platform's web site at these club addresses ("{slug}" standing for a club's slug): every club's
+   * page may call it, and the payment provider's pages send their visitors back there.
+   */
+  serveWebSite(webappUrlTemplate: string): void;
   close(): Promise<void>;
 }
 
 /** Starts the stand-in on the loopback interface. It only answers; it never fetches anything. */
 export async function startPlatform(options: PlatformOptions = {}): Promise<Platform> {
-  const origins = [...(options.origins ?? DEFAULT_ORIGINS)];
+  const origins = new AllowedOrigins(options.origins ?? DEFAULT_ORIGINS);
   const state = new PlatformState();
   const tokens = new TokenService(options.signingKey ?? DEFAULT_SIGNING_KEY, () => state.lifetimes);
   const realtime = new Realtime({ path: REALTIME_PATH, origins, tokens, state });
@@ -57,7 +63,8 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
   const controlSecret = newControlSecret();
   // The outside services' addresses name the stand-in's own origin, known once it is bound.
   const outside = { chessServerOrigin: '', callDomain: '', callScriptUrl: '' };
-  const context: PlatformContext = { state, tokens, realtime, outside, print };
+  const site = { webappUrlTemplate: environment.webappUrlTemplate };
+  const context: PlatformContext = { state, tokens, realtime, outside, site, print };
 
   const server = createServer((request, response) => {
     handle(request, response, context, routers, origins, controlSecret).catch((error: unknown) => {
@@ -82,7 +89,11 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
     ...context,
     url,
     controlSecret,
-    allowOrigin: (origin) => void (origins.includes(origin) || origins.push(origin)),
+    allowOrigin: (origin) => origins.allow(origin),
+    serveWebSite: (webappUrlTemplate) => {
+      origins.allowClubSites(webappUrlTemplate);
+      site.webappUrlTemplate = webappUrlTemplate;
+    },
     async close() {
       await realtime.close();
       server.closeAllConnections();
@@ -96,7 +107,7 @@ async function handle(
   response: ServerResponse,
   context: PlatformContext,
   routers: { api: Router; pages: Router },
-  origins: readonly string[],
+  origins: AllowedOrigins,
   controlSecret: string,
 ): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
@@ -123,7 +134,7 @@ async function handleApi(
   context: PlatformContext,
   router: Router,
   prefix: string,
-  origins: readonly string[],
+  origins: AllowedOrigins,
 ): Promise<void> {
   const method = request.method ?? 'GET';
   const origin = request.headers.origin;

@@ -2,6 +2,7 @@ import { type IncomingMessage, Server as HttpServer, type ServerResponse } from 
 import type { Duplex } from 'node:stream';
 import { setTimeout as delay } from 'node:timers/promises';
 import { Server } from 'socket.io';
+import type { AllowedOrigins } from './cors';
 import type { PlatformState, RealtimeHandshake } from './state';
 import type { TokenService } from './tokens';
 
@@ -58,7 +59,7 @@ export class Realtime {
   constructor(
     private readonly options: {
       path: string;
-      origins: readonly string[];
+      origins: AllowedOrigins;
       tokens: TokenService;
       state: PlatformState;
     },
@@ -71,7 +72,7 @@ export class Realtime {
     // Read at each request: a stand-in may learn the page's origin after it started.
     const cors = {
       origin: (origin: string | undefined, allow: (error: Error | null, allowed: boolean) => void) =>
-        allow(null, origin !== undefined && origins.includes(origin)),
+        allow(null, origins.has(origin)),
     };
     const io = new Server(hub, { path, serveClient: false, cors });
     io.use((socket, next) => {

@@ -17,6 +17,8 @@ export interface PlatformContext {
   readonly realtime: Realtime;
   /** Where the outside chess server and the call service are, as the stand-in's answers name them. */
   readonly outside: OutsideAddresses;
+  /** Where the platform's web site serves each club, "{slug}" standing for its slug: the production form until told. */
+  readonly site: { readonly webappUrlTemplate: string };
   /** Prints a line on the stand-in's console (the mails it would send, for instance). */
   print(line: string): void;
 }

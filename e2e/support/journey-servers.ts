@@ -1,5 +1,5 @@
 import { APP_ORIGIN } from '../../app/config';
-import { startAppServer } from '../app-server/app-server';
+import { startAppServer, startWebSiteServer, type WebSiteServer } from '../app-server/app-server';
 import { standInPlatform } from '../platform/outside-services';
 import { startPlatform } from '../platform/platform';
 import { signingKeyFrom } from '../platform/tokens';
@@ -12,6 +12,11 @@ export interface JourneyServers {
   readonly platformOrigin: string;
   /** The control secret of the worker's stand-in, drawn at its start. */
   readonly controlSecret: string;
+  /**
+   * The platform's web site against the same stand-in, on a free port of its own: started on first use, so
+   * that only the workers of web site journeys need its build; servers started otherwise may have none.
+   */
+  readonly webSite?: () => Promise<WebSiteServer>;
   close(): Promise<void>;
 }
 
@@ -30,12 +35,19 @@ export async function startJourneyServers(): Promise<JourneyServers> {
   try {
     const app = await startAppServer({ port: 0, platform: standInPlatform(platform.url, 'routed') });
     platform.allowOrigin(app.url);
+    let site: Promise<WebSiteServer> | null = null;
     return {
       appUrl: app.url,
       platformOrigin: platform.url,
       controlSecret: platform.controlSecret,
+      webSite: () =>
+        (site ??= startWebSiteServer({ port: 0, platform: standInPlatform(platform.url, 'routed') }).then((server) => {
+          platform.serveWebSite(server.webappUrlTemplate);
+          return server;
+        })),
       close: async () => {
-        await Promise.all([app.close(), platform.close()]);
+        const started = await site?.catch(() => null);
+        await Promise.all([app.close(), started?.close(), platform.close()]);
       },
     };
   } catch (error) {

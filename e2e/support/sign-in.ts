@@ -36,3 +36,16 @@ export async function signInAccount(
   if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
   await page.addInitScript((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
 }
+
+/**
+ * Signs a page of a club's web site in as a club account: the web site keeps the session in the origin's
+ * local storage, written here from a page of the site that starts nothing.
+ */
+export async function signInOnSite(page: Page, platform: PlatformControl, email: string, club: string): Promise<void> {
+  const session = await platform.session(email, club);
+  await page.goto('/app-settings.json');
+  await page.evaluate(({ jwt, refreshToken }) => {
+    localStorage.setItem('jwt', JSON.stringify(jwt));
+    if (refreshToken) localStorage.setItem('refresh_token', JSON.stringify(refreshToken));
+  }, session);
+}

@@ -1,18 +1,23 @@
 import { randomBytes } from 'node:crypto';
 import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { levelFromXp } from '../../../src/core/constants/levels';
+import { vatPart } from '../../../src/core/constants/vat';
 import {
   EMPTY_SUMMARY,
   emptyRevenue,
+  type PlatformCoupon,
   type PlatformPayment,
+  type PlatformPlan,
   type PlatformSubscription,
   type PlatformSummary,
 } from '../billing-fixtures';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
 import type { Operation } from '../control';
+import { clubSiteUrl } from '../payment-pages';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
+import { clubBilling, paymentAccount } from './club-billing';
 import { unreadCounts } from './messages';
 
 const ENDED_STATUSES = ['canceled', 'incomplete_expired'];
@@ -27,7 +32,7 @@ export const BILLING_ROUTES: RouteDefinition[] = [
       json(
         state.data.billing.plans
           .filter((plan) => plan.clubSlug === request.club?.slug)
-          .map(({ clubSlug: _club, ...plan }) => plan),
+          .map((plan) => memberPlan(state.data, plan)),
       ),
   },
   {
@@ -49,7 +54,7 @@ export const BILLING_ROUTES: RouteDefinition[] = [
     path: '/club-opening',
     handle: (request, { state }) => {
       const slug = request.club!.slug;
-      const open = state.data.billing.open[slug] ?? false;
+      const open = isOpen(state.data, slug);
       const live = new Set(
         state.data.billing.subscriptions
           .filter((subscription) => LIVE_STATUSES.includes(subscription.status))
@@ -65,14 +70,15 @@ export const BILLING_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
     path: '/me/subscriptions/:planId/checkout',
-    handle: (request, { state }) => {
+    handle: (request, context) => {
+      const { state } = context;
       const user = request.user as PlatformUser;
       const interval = bodyRecord(request)['interval'];
       if (interval !== 'month' && interval !== 'year') throw new ApiFailure(400, 'Période inconnue', 'VALIDATION');
       const planId = Number(request.params['planId']);
       const plan = state.data.billing.plans.find((one) => one.id === planId && one.clubSlug === request.club!.slug);
       if (!plan) throw new ApiFailure(404, 'Formule introuvable', 'NOT_FOUND');
-      if (!state.data.billing.open[plan.clubSlug]) {
+      if (!isOpen(state.data, plan.clubSlug)) {
         throw new ApiFailure(409, "Le club ne vend pas encore d'abonnement", 'CLUB_NOT_OPEN');
       }
       if (!plan.prices.some((price) => price.interval === interval)) {
@@ -80,7 +86,19 @@ export const BILLING_ROUTES: RouteDefinition[] = [
       }
       const id = `cs_${randomBytes(8).toString('hex')}`;
       const url = `${PAYMENT_PAGES_ORIGIN}/checkout/${id}`;
-      state.data.billing.checkouts.push({ id, userId: user.id, planId, interval, url });
+      const back = (outcome: string) =>
+        clubSiteUrl(context, plan.clubSlug, `/student/subscriptions?checkout=${outcome}`);
+      state.data.billing.checkouts.push({
+        id,
+        userId: user.id,
+        planId,
+        interval,
+        url,
+        successUrl: back('success'),
+        cancelUrl: back('canceled'),
+        paid: false,
+        couponId: null,
+      });
       return json({ url });
     },
   },
@@ -94,6 +112,32 @@ export const BILLING_ROUTES: RouteDefinition[] = [
     },
   },
 ];
+
+/**
+ * Whether a club sells its subscriptions: as the fixtures say for their clubs, else once its set-up is done
+ * (an active payment account, a signed mandate and a plan).
+ */
+function isOpen(data: PlatformData, club: string): boolean {
+  const fixed = data.billing.open[club];
+  if (fixed !== undefined) return fixed;
+  const account = paymentAccount(data, club);
+  return (
+    account.status === 'ACTIVE' &&
+    account.sepaMandateStatus === 'ACTIVE' &&
+    data.billing.plans.some((plan) => plan.clubSlug === club)
+  );
+}
+
+/** A plan as members read it: the club's VAT rate applies unless the plan has one of its own. */
+function memberPlan(data: PlatformData, { clubSlug, ...plan }: PlatformPlan) {
+  const tvaRate = plan.tvaRate ?? clubBilling(data, clubSlug).tvaRate;
+  if (!tvaRate) return plan;
+  return {
+    ...plan,
+    tvaRate,
+    prices: plan.prices.map((price) => ({ ...price, taxAmount: price.taxAmount ?? vatPart(price.amount, tvaRate) })),
+  };
+}
 
 /** The account's summary figures; an account without activity has the empty summary. */
 export function summaryOf(data: PlatformData, user: PlatformUser): PlatformSummary {
@@ -112,8 +156,14 @@ function subscriptionsOf(data: PlatformData, user: PlatformUser) {
 }
 
 /** A subscription as the API answers it: with its plan, its amount and its creation time. */
-function subscriptionAnswer(data: PlatformData, { userId: _user, planId, ...subscription }: PlatformSubscription) {
-  const { clubSlug: _club, ...plan } = data.billing.plans.find((one) => one.id === planId)!;
+function subscriptionAnswer(
+  data: PlatformData,
+  { userId: _user, planId, couponId: _coupon, ...subscription }: PlatformSubscription,
+) {
+  const plan = memberPlan(
+    data,
+    data.billing.plans.find((one) => one.id === planId)!,
+  );
   const price = plan.prices.find((one) => one.interval === subscription.interval);
   return {
     ...subscription,
@@ -197,7 +247,7 @@ export const MEMBER_BILLING_ROUTES: RouteDefinition[] = [
         subscription.status = 'active';
       }
       subscription.interval = interval;
-      subscription.amount = price.amount;
+      subscription.amount = recurringAmount(state.data, plan, price.amount, subscription.couponId ?? null);
       return json(subscriptionAnswer(state.data, subscription));
     },
   },
@@ -249,11 +299,17 @@ export const MEMBER_BILLING_ROUTES: RouteDefinition[] = [
   },
 ];
 
-/** Adds the subscription a checkout makes, created at this moment of the stand-in's clock. */
-function completeCheckout(state: PlatformState, checkoutId: string): PlatformSubscription {
+/**
+ * Adds the subscription a paid checkout makes, created at this moment of the stand-in's clock, with the first
+ * payment: its invoice for the member and for the club, the club's payment and its revenue. A code typed on the
+ * checkout page lowers the first payment, and every later one unless it applies once.
+ */
+export function completeCheckout(state: PlatformState, checkoutId: string): PlatformSubscription {
   const checkout = state.data.billing.checkouts.find((one) => one.id === checkoutId);
   if (!checkout) throw new Error('no such checkout');
   const plan = state.data.billing.plans.find((one) => one.id === checkout.planId)!;
+  const coupon = clubBilling(state.data, plan.clubSlug).coupons.find((one) => one.id === checkout.couponId) ?? null;
+  const price = plan.prices.find((one) => one.interval === checkout.interval)?.amount ?? null;
   const now = state.now();
   const subscription: PlatformSubscription = {
     id: 3980 + state.data.billing.checkouts.indexOf(checkout),
@@ -263,12 +319,88 @@ function completeCheckout(state: PlatformState, checkoutId: string): PlatformSub
     interval: checkout.interval,
     cancelAtPeriodEnd: false,
     currentPeriodEnd: new Date(now + (checkout.interval === 'year' ? YEAR_MS : MONTH_MS)).toISOString(),
-    amount: plan.prices.find((price) => price.interval === checkout.interval)?.amount ?? null,
+    amount: price === null ? null : recurringAmount(state.data, plan, price, coupon?.id ?? null),
     createdAt: new Date(now).toISOString(),
+    couponId: coupon?.id ?? null,
   };
   // Newest first within the account.
   state.data.billing.subscriptions.unshift(subscription);
+  if (price !== null) recordFirstPayment(state, checkout.id, plan, subscription, discounted(price, coupon));
   return subscription;
+}
+
+/** What a subscription pays at each renewal: the price, lowered by a code that applies beyond the first payment. */
+function recurringAmount(data: PlatformData, plan: PlatformPlan, price: number, couponId: number | null): number {
+  const coupon = clubBilling(data, plan.clubSlug).coupons.find((one) => one.id === couponId) ?? null;
+  return coupon?.duration === 'once' ? price : discounted(price, coupon);
+}
+
+/** An amount after a code's discount, never below zero. */
+export function discounted(amount: number, coupon: PlatformCoupon | null): number {
+  if (coupon?.percentOff) return Math.round((amount * (100 - coupon.percentOff)) / 100);
+  if (coupon?.amountOff) return Math.max(0, amount - coupon.amountOff);
+  return amount;
+}
+
+// The provider's fee on a card payment, which the club's net leaves out.
+const providerFee = (amount: number) => Math.round(amount * 0.015) + 25;
+
+function recordFirstPayment(
+  state: PlatformState,
+  checkoutId: string,
+  plan: PlatformPlan,
+  subscription: PlatformSubscription,
+  total: number,
+): void {
+  const { data } = state;
+  const index = data.billing.checkouts.findIndex((one) => one.id === checkoutId);
+  const id = 4100 + index;
+  const at = subscription.createdAt!;
+  const member = data.users.find((user) => user.id === subscription.userId);
+  const memberName = member ? `${member.firstname ?? ''} ${member.lastname ?? ''}`.trim() : null;
+  const page = `${PAYMENT_PAGES_ORIGIN}/invoices/${id}`;
+  const tax = vatPart(total, plan.tvaRate ?? clubBilling(data, plan.clubSlug).tvaRate);
+  const invoice = { number: `VEL-${id}`, total, tax, currency: plan.currency, hostedUrl: page, pdfUrl: `${page}.pdf` };
+  data.billing.members.invoices.unshift({ id, userId: subscription.userId, status: 'paid', createdAt: at, ...invoice });
+  clubBilling(data, plan.clubSlug).invoices.unshift({ id, createdAt: at, memberName, status: 'paid', ...invoice });
+  data.billing.members.payments.unshift({
+    id,
+    clubSlug: plan.clubSlug,
+    status: 'PAID',
+    createdAt: at,
+    paidAt: at,
+    failedAt: null,
+    memberId: subscription.userId,
+    memberName,
+    amount: total,
+    currency: plan.currency,
+    failureMessage: null,
+    nextAttemptAt: null,
+    hostedUrl: page,
+  });
+  const revenue = (data.billing.members.revenue[plan.clubSlug] ??= emptyRevenue());
+  const monthly =
+    subscription.interval === 'year' ? Math.round((subscription.amount ?? 0) / 12) : (subscription.amount ?? 0);
+  const net = total - providerFee(total);
+  revenue.mrr += monthly;
+  revenue.subscribers += 1;
+  revenue.thisMonth = { gross: revenue.thisMonth.gross + total, net: revenue.thisMonth.net + net };
+  const month = at.slice(0, 7);
+  const chart = revenue.months.find((one) => one.month === month);
+  if (chart) chart.net += net;
+  else revenue.months.push({ month, net });
+  let row = revenue.plans.find((one) => one.id === plan.id);
+  if (!row) {
+    row = {
+      id: plan.id,
+      prices: plan.prices.map(({ interval, amount }) => ({ interval, amount })),
+      subscribers: 0,
+      mrr: 0,
+    };
+    revenue.plans.push(row);
+  }
+  row.subscribers += 1;
+  row.mrr += monthly;
 }
 
 /** Control operations of member billing: completing a checkout, and replacing a club's revenue or payments. */

@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
-import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { vatPart } from '../../../src/core/constants/vat';
 import { type PlatformClubBilling, type PlatformPlan, createClubBillingFixtures } from '../billing-fixtures';
 import type { Operation } from '../control';
 import { CLUB_A, type PlatformData } from '../fixtures';
 import type { PlatformPaymentAccount } from '../community-fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
+import { handOutPage } from '../payment-pages';
 import type { RouteDefinition } from '../router';
 
 const MAX_PLANS = 4;
@@ -47,7 +46,8 @@ function nextId(data: PlatformData): number {
   return stateOf(data).nextId++;
 }
 
-function paymentAccount(data: PlatformData, club: string): PlatformPaymentAccount {
+/** The club's account at the payment provider, made when first asked for. */
+export function paymentAccount(data: PlatformData, club: string): PlatformPaymentAccount {
   return (data.community.paymentAccounts[club] ??= {
     status: 'NONE',
     sepaMandateStatus: 'NONE',
@@ -109,31 +109,27 @@ function planFields(body: Record<string, unknown>, previous?: PlatformPlan) {
   return { name, description: description || null, prices, features: features as string[] };
 }
 
-function hostedPage(kind: string): string {
-  return `${PAYMENT_PAGES_ORIGIN}/${kind}/${randomBytes(8).toString('hex')}`;
-}
-
 /** The club's billing back office: payment account links, the staging shortcut, plans, codes, invoices, VAT. */
 export const CLUB_BILLING_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
     path: '/stripe/account',
     access: 'staff',
-    handle: (request, { state }) => {
-      const account = paymentAccount(state.data, request.club!.slug);
+    handle: (request, context) => {
+      const account = paymentAccount(context.state.data, request.club!.slug);
       if (account.status === 'NONE') account.status = 'ONBOARDING';
-      return json({ url: hostedPage('onboarding') });
+      return json({ url: handOutPage(context, request.club!.slug, 'onboarding') });
     },
   },
   {
     method: 'POST',
     path: '/stripe/account/dashboard',
     access: 'staff',
-    handle: (request, { state }) => {
-      if (!paymentAccount(state.data, request.club!.slug).detailsSubmitted) {
+    handle: (request, context) => {
+      if (!paymentAccount(context.state.data, request.club!.slug).detailsSubmitted) {
         throw new ApiFailure(409, "Le compte n'a pas encore de tableau de bord", 'NO_DASHBOARD');
       }
-      return json({ url: hostedPage('dashboard') });
+      return json({ url: handOutPage(context, request.club!.slug, 'dashboard') });
     },
   },
   {

@@ -27,6 +27,7 @@ import { MESSAGE_ROUTES } from './messages';
 import { MODERATION_ROUTES } from './moderation';
 import { NOTIFICATION_ROUTES } from './notifications';
 import { OPENING_ROUTES } from './openings';
+import { PAYMENT_PROVIDER_PAGES } from './payment-provider';
 import { PROGRESS_ROUTES } from './progress';
 import { REPORT_ROUTES } from './reports';
 import { SESSION_ROUTES } from './session';
@@ -77,4 +78,8 @@ export const ROUTES: readonly RouteDefinition[] = [
 ];
 
 /** The outside services' pages that the stand-in answers at its root, outside the API base. */
-export const OUTSIDE_PAGES: readonly RouteDefinition[] = [...CHESS_SERVER_PAGES, ...CALL_SERVICE_PAGES];
+export const OUTSIDE_PAGES: readonly RouteDefinition[] = [
+  ...CHESS_SERVER_PAGES,
+  ...CALL_SERVICE_PAGES,
+  ...PAYMENT_PROVIDER_PAGES,
+];

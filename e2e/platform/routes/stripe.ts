@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { bodyRecord, json } from '../http';
+import { handOutPage } from '../payment-pages';
 import type { RouteDefinition } from '../router';
 
 /** The club's account at the payment provider and its commission mandate, for staff. */
@@ -22,9 +21,9 @@ export const STRIPE_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
     path: '/admin/sepa-mandate',
-    handle: (request) => {
+    handle: (request, context) => {
       bodyRecord(request);
-      return json({ url: `${PAYMENT_PAGES_ORIGIN}/mandate/${randomBytes(8).toString('hex')}` });
+      return json({ url: handOutPage(context, request.club!.slug, 'mandate') });
     },
   },
 ];

@@ -18,6 +18,13 @@ describe('served settings', () => {
     expect(readServedSettings({ ...GOOD, callDomains: ['127.0.0.1:4310'] }).callDomains).toEqual(['127.0.0.1:4310']);
   });
 
+  it("takes a web site's club addresses over the build's only when its server names them", () => {
+    expect(readServedSettings(GOOD)).not.toHaveProperty('tenantRootDomain');
+    expect(readServedSettings(GOOD)).not.toHaveProperty('webappUrlTemplate');
+    const site = { tenantRootDomain: 'localhost', webappUrlTemplate: 'http://{slug}.localhost:4320' };
+    expect(readServedSettings({ ...GOOD, ...site })).toEqual(expect.objectContaining(site));
+  });
+
   it.each([
     ['no object', null, 'expected an object'],
     ['a list', [], 'expected an object'],
@@ -27,6 +34,14 @@ describe('served settings', () => {
     ['no chess server', { ...GOOD, chessServerOrigin: undefined }, 'chessServerOrigin'],
     ['call domains as one text', { ...GOOD, callDomains: 'meet.example' }, 'callDomains'],
     ['a call domain with a path', { ...GOOD, callDomains: ['meet.example/x'] }, 'callDomains'],
+    ['a root domain with a scheme', { ...GOOD, tenantRootDomain: 'https://velmora.app' }, 'tenantRootDomain'],
+    ['a root domain in capitals', { ...GOOD, tenantRootDomain: 'Velmora.app' }, 'tenantRootDomain'],
+    [
+      'a club address without its slug',
+      { ...GOOD, webappUrlTemplate: 'https://club.velmora.app' },
+      'webappUrlTemplate',
+    ],
+    ['a club address of a script', { ...GOOD, webappUrlTemplate: 'javascript:{slug}' }, 'webappUrlTemplate'],
   ])('refuses %s, naming the setting', (_name, raw, message) => {
     expect(() => readServedSettings(raw)).toThrow(message);
   });

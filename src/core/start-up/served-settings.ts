@@ -4,11 +4,19 @@ import { type AppEnvironment } from './app-environment';
 /** Where the page's own server answers the deployment's platform settings. */
 export const SERVED_SETTINGS_PATH = '/app-settings.json';
 
-/** The settings the page's server decides (the desktop host from its settings, the web site from its own). */
-export type ServedSettings = Pick<AppEnvironment, 'api' | 'chessServerOrigin' | 'chessApiOrigin' | 'callDomains'>;
+type PlatformAddressKey = 'api' | 'chessServerOrigin' | 'chessApiOrigin' | 'callDomains';
+
+/** The club addresses a web site's server may name over the build's: the domain whose sub-domains are its clubs. */
+export type ClubAddressKey = 'tenantRootDomain' | 'webappUrlTemplate';
+
+/**
+ * The settings the page's server decides: the platform's addresses (the desktop host from its settings, the web
+ * site from its own), and, from a web site's server, the club addresses of the domain it serves.
+ */
+export type ServedSettings = Pick<AppEnvironment, PlatformAddressKey> & Partial<Pick<AppEnvironment, ClubAddressKey>>;
 
 /** What a build fixes of the configuration record; the rest is served. */
-export type BuildEnvironment = Omit<AppEnvironment, keyof ServedSettings>;
+export type BuildEnvironment = Omit<AppEnvironment, PlatformAddressKey>;
 
 /** The served settings, read once before the application starts. */
 export const SERVED_SETTINGS = new InjectionToken<ServedSettings>('SERVED_SETTINGS');
@@ -33,6 +41,7 @@ export function readServedSettings(raw: unknown): ServedSettings {
     chessServerOrigin: originSetting(given, 'chessServerOrigin'),
     chessApiOrigin: originSetting(given, 'chessApiOrigin'),
     callDomains: [...callDomains],
+    ...clubAddressSettings(given),
   };
 }
 
@@ -46,6 +55,31 @@ export async function fetchServedSettings(fetcher: typeof fetch = fetch): Promis
 
 // A host name, with its port when it is not the default one.
 const CALL_DOMAIN = /^[a-z0-9.-]+(?::\d{1,5})?$/i;
+
+// A domain name in lower case, such as "velmora.app" or "localhost".
+const ROOT_DOMAIN = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+
+// Only what the server names: an absent key keeps the build's value.
+function clubAddressSettings(given: Record<string, unknown>): Partial<Pick<AppEnvironment, ClubAddressKey>> {
+  const settings: Partial<Record<ClubAddressKey, string>> = {};
+  const root = given['tenantRootDomain'];
+  if (root !== undefined) {
+    if (typeof root !== 'string' || !ROOT_DOMAIN.test(root)) {
+      throw new Error(`${SERVED_SETTINGS_PATH}: tenantRootDomain must be a domain name in lower case`);
+    }
+    settings.tenantRootDomain = root;
+  }
+  const template = given['webappUrlTemplate'];
+  if (template !== undefined) {
+    const example =
+      typeof template === 'string' && template.includes('{slug}') ? template.replace('{slug}', 'club') : '';
+    if (!webAddress(example)) {
+      throw new Error(`${SERVED_SETTINGS_PATH}: webappUrlTemplate must be an http: or https: address holding {slug}`);
+    }
+    settings.webappUrlTemplate = template as string;
+  }
+  return settings;
+}
 
 function originSetting(given: Record<string, unknown>, key: 'chessServerOrigin' | 'chessApiOrigin'): string {
   const url = webAddress(given[key]);

@@ -244,6 +244,21 @@ describe('BillingPageComponent', () => {
       expect(step(harness)).toBe(refused ? '4' : null);
     });
 
+    it("follows a plain-http authorisation only on the deployment's own chess server, as a stand-in here serves it", async () => {
+      const doubles = setUpBillingPage({ chessServerOrigin: 'http://127.0.0.1:4310' });
+      const harness = await openBillingPage('/admin/billing?error=access_denied&state=s3cret');
+      answerOpening(doubles, READY, [PLAN]);
+      await settle(harness, doubles);
+      button(harness, 'lichess').click();
+      doubles.calls.answer('start', { authorizationUrl: 'http://127.0.0.1:4311/oauth?state=a' });
+      await settle(harness, doubles);
+      expect(doubles.left).toEqual([]);
+      expect(doubles.toasts).toContainEqual(['error.generic', 'danger']);
+      button(harness, 'lichess').click();
+      doubles.calls.answer('start', { authorizationUrl: 'http://127.0.0.1:4310/oauth?state=b' });
+      expect(doubles.left).toEqual([['http://127.0.0.1:4310/oauth?state=b', 'leave']]);
+    });
+
     it('goes from Continue to the closing step for a club already linked', async () => {
       const doubles = setUpBillingPage();
       const harness = await openBillingPage();

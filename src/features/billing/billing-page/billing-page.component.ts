@@ -154,6 +154,7 @@ export class BillingPageComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly location = inject(DOCUMENT).location;
   private readonly production = inject(ENVIRONMENT).production;
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
 
   /** The club's payment account as last applied. */
   readonly account = signal<PaymentAccount | null>(null);
@@ -456,7 +457,10 @@ export class BillingPageComponent {
     this.lichessLinking.set(true);
     this.chessPlatform.start(this.redirectUri()).subscribe({
       next: ({ authorizationUrl }) => {
-        if (!isFollowableAddress(authorizationUrl) || !this.oauthStates.keep(CLUB_LINK, authorizationUrl)) {
+        if (
+          !isFollowableAddress(authorizationUrl, this.chessServer) ||
+          !this.oauthStates.keep(CLUB_LINK, authorizationUrl)
+        ) {
           this.lichessLinking.set(false);
           this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
           return;

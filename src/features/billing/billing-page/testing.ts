@@ -143,7 +143,13 @@ export interface BillingPageDoubles {
 
 /** Sets the page's test bed up; `refuseWindow` plays a browser that blocks the new window. */
 export function setUpBillingPage(
-  options: { production?: boolean; country?: string | null; refuseWindow?: boolean; extra?: Provider[] } = {},
+  options: {
+    production?: boolean;
+    country?: string | null;
+    refuseWindow?: boolean;
+    chessServerOrigin?: string;
+    extra?: Provider[];
+  } = {},
 ): BillingPageDoubles {
   const calls = new FakeCalls();
   const clock = new FakeClock();
@@ -173,7 +179,14 @@ export function setUpBillingPage(
         { path: 'admin/dashboard', component: DashboardStub },
       ]),
       { provide: CLUB_PLATFORM, useValue: 'web' },
-      { provide: ENVIRONMENT, useValue: { ...TEST_ENVIRONMENT, production: options.production ?? false } },
+      {
+        provide: ENVIRONMENT,
+        useValue: {
+          ...TEST_ENVIRONMENT,
+          production: options.production ?? false,
+          chessServerOrigin: options.chessServerOrigin ?? TEST_ENVIRONMENT.chessServerOrigin,
+        },
+      },
       { provide: BillingService, useValue: calls.service(BILLING_CALLS) },
       { provide: ChessPlatformService, useValue: calls.service(['connection', 'start', 'complete']) },
       { provide: Clock, useValue: clock },
