@@ -14,7 +14,9 @@ import { chromium, type Browser, type Page } from 'playwright';
 import { startAppServer } from '../e2e/app-server/app-server';
 import { PlatformControl } from '../e2e/platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../e2e/platform/fixtures';
+import { standInPlatform } from '../e2e/platform/outside-services';
 import { startPlatform } from '../e2e/platform/platform';
+import { FIRST_NEW_VIDEO_ID } from '../e2e/platform/routes/videos';
 import { FakeDesktop } from '../e2e/support/desktop-bridge';
 import { computeSceneLayout } from '../src/features/live/live-scene/scene-layout';
 
@@ -237,8 +239,9 @@ const baselineServer = createServer((_request, response) => {
 await new Promise<void>((resolve) => baselineServer.listen(0, '127.0.0.1', resolve));
 const baselineOrigin = `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}`;
 // The app on a free port: only the stand-in must sit on its fixed one, where the build looks for it.
-const app = await startAppServer({ port: 0 });
-const platform = await startPlatform({ origins: [app.url, baselineOrigin], print: () => undefined });
+const platform = await startPlatform({ port: 0, origins: [baselineOrigin], print: () => undefined });
+const app = await startAppServer({ port: 0, platform: standInPlatform(platform.url, 'routed') });
+platform.allowOrigin(app.url);
 const control = new PlatformControl(platform.controlSecret, platform.url);
 
 async function baseline(browser: Browser): Promise<Run> {
@@ -291,7 +294,7 @@ async function scene(browser: Browser): Promise<Run> {
     await page.locator('.scene-bar').getByRole('button', { name: 'Arrêter' }).click();
     await page.getByRole('dialog', { name: 'Vidéo ajoutée au chapitre' }).waitFor({ timeout: 60_000 });
     const paints = await page.evaluate(() => (window as unknown as { paints: number[] }).paints);
-    return runOf(await control.videoBytes(1), paints);
+    return runOf(await control.videoBytes(FIRST_NEW_VIDEO_ID), paints);
   } finally {
     await context.close();
   }
