@@ -64,7 +64,7 @@ export interface RoundOptions<Side extends string, Result> {
 }
 
 // A side that never finishes (a page waiting for a list that never comes) fails the run instead of hanging it.
-const SIDE_LIMIT_MS = 180_000;
+const SIDE_LIMIT_MS = sized(180_000, 45_000);
 
 function limited<Result>(side: string, work: () => Result | Promise<Result>): Promise<Result> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -139,12 +139,15 @@ export class BenchVerdict {
   private readonly figures: Figure[] = [];
   private readonly checks = new Map<string, CheckTally>();
 
-  constructor(private readonly print: (line: string) => void = console.log) {}
+  constructor(
+    private readonly print: (line: string) => void = console.log,
+    private readonly smoke = SMOKE,
+  ) {}
 
   /** Records a figure and prints its line. */
   figure(figure: Figure): void {
     this.figures.push(figure);
-    this.print(figureLine(figure, SMOKE, loadNow()));
+    this.print(figureLine(figure, this.smoke, loadNow()));
   }
 
   /** Counts one run of a result check; a failed one prints its detail the first time. */
@@ -171,12 +174,18 @@ export class BenchVerdict {
 
   /** Whether every check held and, in a full run, every figure is within its bar. */
   get passed(): boolean {
-    const checksHeld = [...this.checks.values()].every((tally) => tally.failed === 0);
-    return checksHeld && (SMOKE || this.figures.every(withinBar));
+    return this.checksHeld && (this.smoke || this.figures.every(withinBar));
   }
 
-  /** Prints the checks and sets the process's exit code. */
-  end(): void {
+  private get checksHeld(): boolean {
+    return [...this.checks.values()].every((tally) => tally.failed === 0);
+  }
+
+  /**
+   * Prints the checks and sets the process's exit code; `undecided` names why the figures cannot be judged
+   * (exit 2 when every check held).
+   */
+  end(undecided?: string): void {
     for (const [label, tally] of this.checks) {
       const runs = tally.held + tally.failed;
       this.print(
@@ -185,8 +194,13 @@ export class BenchVerdict {
           : `CHECK FAILED  ${label}: failed in ${tally.failed} of ${runs}`,
       );
     }
-    const over = SMOKE ? [] : this.figures.filter((figure) => !withinBar(figure));
+    const over = this.smoke ? [] : this.figures.filter((figure) => !withinBar(figure));
     for (const figure of over) this.print(`OVER BAR  ${figure.label}`);
+    if (undecided !== undefined && this.checksHeld) {
+      this.print(`benchmark UNDECIDED: ${undecided}`);
+      process.exitCode = 2;
+      return;
+    }
     this.print(this.passed ? 'benchmark passed' : 'benchmark FAILED');
     process.exitCode = this.passed ? 0 : 1;
   }
@@ -243,6 +257,8 @@ export async function openBenchView(
   try {
     const page = await browser.newPage({ viewport });
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    // The script runner's compiler names inner functions through a helper the page does not have.
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await page.route(`${host.url}/?view=*`, async (route) => {
       // The script's own resolver does not know the loopback name the browser uses.
       const response = await route.fetch({ url: route.request().url().replace('desktop.localhost', '127.0.0.1') });
