@@ -56,7 +56,7 @@ async function switchOnToFirstLine(page: Page): Promise<number> {
 const fens = gamePositions(BENCH_GAME);
 const verdict = new BenchVerdict();
 verdict.check('the game has 81 positions', fens.length === 81, () => `${fens.length}`);
-const { page, close } = await openBenchView('bench-engine', 'velmoraEngineBench');
+const { page, close } = await openBenchView('bench-engine', 'velmoraEngineBench', undefined, false);
 try {
   const scriptUrl = new URL(ENGINE_SCRIPT, page.url()).href;
   const runs = await alternate(

@@ -5,7 +5,7 @@
 // lists sorted by one `Intl.Collator`, given the same answer and the same drop. Seven pairs alternating which
 // side runs first, after a warm-up pair. Bar: the median per-pair ratio (board ÷ bare page) of each at most 2.
 // Checks: both sides paint every member and move the dropped row. Run after `npm run build`:
-// `npx tsx scripts/benchmark-level-groups.mts` (`--smoke`: 60 members, one pair).
+// `npx tsx scripts/benchmark-level-groups.mts` (`--smoke`: 200 members, one pair).
 import type { Page } from 'playwright';
 import { BenchVerdict, alternate, median, medianRatio, openBenchView, sized } from './feature-bench-page.mjs';
 
@@ -23,7 +23,7 @@ type BenchWindow = Window & {
 };
 
 const PAIRS = sized(7, 1);
-const MEMBERS = sized(600, 60);
+const MEMBERS = sized(600, 200);
 const GROUPS = 8;
 const BAR = 2;
 

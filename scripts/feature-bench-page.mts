@@ -238,12 +238,14 @@ export interface BenchView {
 
 /**
  * Opens a benchmark view of the host page's production build in headless Chromium. The document is served
- * cross-origin isolated, so that the page's clock reads to a few microseconds rather than a tenth of a millisecond.
+ * cross-origin isolated, so that the page's clock reads to a few microseconds rather than a tenth of a
+ * millisecond; `isolated` false serves it as the application does, for work that changes with isolation.
  */
 export async function openBenchView(
   view: string,
   hook: string,
   viewport = { width: 1280, height: 900 },
+  isolated = true,
 ): Promise<BenchView> {
   const host = await startChessHost();
   const browser = await launchChromium().catch(async (error: unknown) => {
@@ -259,24 +261,26 @@ export async function openBenchView(
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     // The script runner's compiler names inner functions through a helper the page does not have.
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await page.route(`${host.url}/?view=*`, async (route) => {
-      // The script's own resolver does not know the loopback name the browser uses.
-      const response = await route.fetch({ url: route.request().url().replace('desktop.localhost', '127.0.0.1') });
-      await route.fulfill({
-        response,
-        headers: {
-          ...response.headers(),
-          'cross-origin-opener-policy': 'same-origin',
-          'cross-origin-embedder-policy': 'require-corp',
-        },
+    if (isolated)
+      await page.route(`${host.url}/?view=*`, async (route) => {
+        // The script's own resolver does not know the loopback name the browser uses.
+        const response = await route.fetch({ url: route.request().url().replace('desktop.localhost', '127.0.0.1') });
+        await route.fulfill({
+          response,
+          headers: {
+            ...response.headers(),
+            'cross-origin-opener-policy': 'same-origin',
+            'cross-origin-embedder-policy': 'require-corp',
+          },
+        });
       });
-    });
     const goto = async (name: string, hookName: string) => {
       await page.goto(`${host.url}/?view=${name}`);
       await page.waitForFunction((key) => key in window, hookName);
     };
     await goto(view, hook);
-    if (!(await page.evaluate(() => crossOriginIsolated))) console.warn('the page is not isolated: timings to 0.1 ms');
+    if (isolated && !(await page.evaluate(() => crossOriginIsolated)))
+      console.warn('the page is not isolated: timings to 0.1 ms');
     return { page, browser, goto, close };
   } catch (error) {
     await close();
