@@ -51,10 +51,11 @@ const verdict = new BenchVerdict();
 async function importFigures(page: Page): Promise<void> {
   const file = await page.evaluate((most) => (window as BenchWindow).velmoraLibraryImportBench!.useFile(most), GAMES);
   console.log(`PGN file: ${file.games} games, ${file.bytes} bytes`);
-  const bench = (side: 'modal' | 'bare') =>
-    page.evaluate((which) => (window as BenchWindow).velmoraLibraryImportBench![which](), side);
   const runs = await alternate(
-    { modal: () => bench('modal'), bare: () => bench('bare') },
+    {
+      modal: () => page.evaluate(() => (window as BenchWindow).velmoraLibraryImportBench!.modal()),
+      bare: () => page.evaluate(() => (window as BenchWindow).velmoraLibraryImportBench!.bare()),
+    },
     {
       rounds: PAIRS,
       onRound: (pair, order, round) =>

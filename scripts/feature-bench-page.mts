@@ -53,14 +53,20 @@ export function roundOrder<Side>(sides: readonly Side[], round: number): Side[] 
   return sides.map((_, index) => sides[(index + round) % sides.length]!);
 }
 
+/** The sides of a comparison, by name: each does its work once and yields its result. */
+export type Sides = Readonly<Record<string, () => unknown>>;
+
+/** What a side yields, awaited. */
+export type SideResults<S extends Sides> = { [Name in keyof S]: Awaited<ReturnType<S[Name]>> };
+
 /** How the rounds of a comparison run. */
-export interface RoundOptions<Side extends string, Result> {
+export interface RoundOptions<S extends Sides> {
   /** Counted rounds, after the warm-up. */
   readonly rounds: number;
   /** One round first whose results are dropped; on by default. */
   readonly warmUp?: boolean;
   /** Gets each counted round's results as it ends, for its line. */
-  readonly onRound?: (round: number, order: readonly Side[], results: Readonly<Record<Side, Result>>) => void;
+  readonly onRound?: (round: number, order: readonly (keyof S & string)[], results: SideResults<S>) => void;
 }
 
 // A side that never finishes (a page waiting for a list that never comes) fails the run instead of hanging it.
@@ -78,17 +84,21 @@ function limited<Result>(side: string, work: () => Result | Promise<Result>): Pr
  * Runs every side once a round, the order turning each round (with two sides, alternating which goes first),
  * after a warm-up round; yields each side's results in round order.
  */
-export async function alternate<Side extends string, Result>(
-  sides: Readonly<Record<Side, () => Result | Promise<Result>>>,
-  options: RoundOptions<Side, Result>,
-): Promise<Record<Side, Result[]>> {
-  const names = Object.keys(sides) as Side[];
-  if (options.warmUp ?? true) for (const name of names) await limited(name, sides[name]);
-  const results = Object.fromEntries(names.map((name) => [name, [] as Result[]])) as Record<Side, Result[]>;
+export async function alternate<S extends Sides>(
+  sides: S,
+  options: RoundOptions<S>,
+): Promise<{ [Name in keyof S]: SideResults<S>[Name][] }> {
+  type Name = keyof S & string;
+  const names = Object.keys(sides) as Name[];
+  const once = (name: Name) => limited(name, sides[name]!) as Promise<SideResults<S>[Name]>;
+  if (options.warmUp ?? true) for (const name of names) await once(name);
+  const results = Object.fromEntries(names.map((name) => [name, []])) as unknown as {
+    [Key in keyof S]: SideResults<S>[Key][];
+  };
   for (let round = 0; round < options.rounds; round++) {
     const order = roundOrder(names, round);
-    const current = {} as Record<Side, Result>;
-    for (const name of order) current[name] = await limited(name, sides[name]);
+    const current = {} as SideResults<S>;
+    for (const name of order) current[name] = await once(name);
     for (const name of names) results[name].push(current[name]);
     options.onRound?.(round + 1, order, current);
   }
