@@ -4,7 +4,8 @@
 // preview's glide) to the columns repainted; against a bare page of the same rows in nine connected CDK drop
 // lists sorted by one `Intl.Collator`, given the same answer and the same drop. Seven pairs alternating which
 // side runs first, after a warm-up pair. Bar: the median per-pair ratio (board ÷ bare page) of each at most 2.
-// Checks: both sides paint every member and move the dropped row. Run after `npm run build`:
+// Each side waits for every member painted, then for the dropped row in its new column: a row that never shows
+// fails the run at the harness's time limit. Run after `npm run build`:
 // `npx tsx scripts/benchmark-level-groups.mts` (`--smoke`: 200 members, one pair).
 import type { Page } from 'playwright';
 import { BenchVerdict, alternate, median, medianRatio, openBenchView, sized } from './feature-bench-page.mjs';
@@ -47,7 +48,6 @@ const { page, close } = await openBenchView('bench-level-groups', 'velmoraLevelG
 try {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const runs = await alternate({ board: () => run(page, false), bare: () => run(page, true) }, { rounds: PAIRS });
-  verdict.check(`both sides paint ${MEMBERS} members and move the dropped row`, true);
   for (const what of ['answer', 'drop'] as const) {
     const board = runs.board.map((one) => one[what]);
     const bare = runs.bare.map((one) => one[what]);
