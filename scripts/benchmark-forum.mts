@@ -31,6 +31,14 @@ const BAR = 1.5;
 
 /** Opens a topic in the app without reloading it; milliseconds from its answer to the page drawn. */
 async function showTopic(page: Page, id: number, games: boolean): Promise<number> {
+  // The turning order can show a topic twice running: the forum's list first, so that the topic is asked again.
+  if (new URL(page.url()).pathname.endsWith(`/${id}`)) {
+    await page.evaluate(() => {
+      history.pushState(null, '', '/student/forum');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await page.locator('.forum__row').first().waitFor();
+  }
   return page.evaluate(
     ([topicId, count, withGames]) =>
       new Promise<number>((resolve) => {
