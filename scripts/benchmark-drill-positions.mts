@@ -1,8 +1,10 @@
 // Compares the drills' mate-in-one generator with a bare loop on the rules library doing the same draws,
 // side by side in one run, at the text-mate settings (1/0, 2/1, 3/3 extra pieces) with corridor mates
 // refused and allowed. Both sides read one seeded source, reset to the same seed before each round, so
-// they examine the same set-ups. Prints per-round medians, p95 and worst cases, and the ratio of the
-// medians of 7 alternated runs of 40 rounds against its bar of 1.3. Run by hand: `npx tsx scripts/benchmark-drill-positions.mts`.
+// they examine the same set-ups. Prints per-round medians, p95 and worst cases; seven alternated runs of 40
+// rounds after a warm-up, bar: the median of the per-run ratios at most 1.3. Check in every run: both sides
+// reach the same position from each seed. Run by hand: `npx tsx scripts/benchmark-drill-positions.mts`
+// (`--smoke`: two runs of five rounds).
 import { createRequire } from 'node:module';
 import * as chessops from 'chessops';
 import { Chess, type NormalMove } from 'chessops';
@@ -10,6 +12,7 @@ import { parseFen } from 'chessops/fen';
 import { makeSan } from 'chessops/san';
 import type * as Positions from '../src/features/training/drills/drill-positions';
 import type * as Random from '../src/features/training/drills/drill-random';
+import { BenchVerdict, alternate, medianRatio, sized } from './feature-bench-page.mjs';
 
 // Imported here, the random source and the generator would each get their own copy of the random
 // module (this script is an ES module, the app's files load as CommonJS), and the seed would never
@@ -18,8 +21,8 @@ const require = createRequire(import.meta.url);
 const { generateMateInOne } = require('../src/features/training/drills/drill-positions') as typeof Positions;
 const { seededRandom, useRandomSource } = require('../src/features/training/drills/drill-random') as typeof Random;
 
-const RUNS = 7;
-const ROUNDS = 40;
+const RUNS = sized(7, 2);
+const ROUNDS = sized(40, 5);
 const ATTEMPTS = 6000;
 const BAR = 1.3;
 const SETTINGS: [white: number, black: number, corridor: boolean][] = [
@@ -137,54 +140,54 @@ function stats(times: number[]) {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-let failed = false;
-// Both sides must reach the same positions from the same seed, or the comparison means nothing.
+const verdict = new BenchVerdict();
 for (const [white, black, corridor] of SETTINGS) {
-  for (let seed = 0; seed < 5; seed++) {
-    const restore = useRandomSource(seededRandom(seed));
-    const ours = generateMateInOne(chessops, white, black, corridor).fen;
-    restore();
-    random = seededRandom(seed);
-    const bare = referenceMate(white, black, corridor)?.fen;
-    if (bare !== undefined && ours !== bare) {
-      console.error(`${white}/${black}: seed ${seed} gives ${ours} here and ${bare} on the bare loop`);
-      process.exit(1);
-    }
-  }
-}
-for (const [white, black, corridor] of SETTINGS) {
-  const ours: number[] = [];
-  const bare: number[] = [];
-  const oursRuns: number[] = [];
-  const bareRuns: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    for (const side of run % 2 === 0 ? ['ours', 'bare'] : ['bare', 'ours']) {
-      const runStart = performance.now();
-      for (let round = 0; round < ROUNDS; round++) {
-        const seed = 1000 * run + round;
-        const start = performance.now();
-        if (side === 'ours') {
-          const restore = useRandomSource(seededRandom(seed));
-          generateMateInOne(chessops, white, black, corridor);
-          restore();
-          ours.push(performance.now() - start);
-        } else {
-          random = seededRandom(seed);
-          referenceMate(white, black, corridor);
-          bare.push(performance.now() - start);
-        }
+  const setting = `${white}/${black} corridor ${corridor ? 'allowed' : 'refused'}`;
+  const rounds: Record<'ours' | 'bare', number[]> = { ours: [], bare: [] };
+  let run = 0;
+  // One run of every round from its own seeds; each round's position, for both sides to be compared.
+  const side = (which: 'ours' | 'bare') => {
+    const fens: (string | null)[] = [];
+    const runStart = performance.now();
+    for (let round = 0; round < ROUNDS; round++) {
+      const seed = 1000 * run + round;
+      const start = performance.now();
+      if (which === 'ours') {
+        const restore = useRandomSource(seededRandom(seed));
+        fens.push(generateMateInOne(chessops, white, black, corridor).fen);
+        restore();
+      } else {
+        random = seededRandom(seed);
+        fens.push(referenceMate(white, black, corridor)?.fen ?? null);
       }
-      (side === 'ours' ? oursRuns : bareRuns).push(performance.now() - runStart);
+      rounds[which].push(performance.now() - start);
     }
-  }
-  const a = stats(ours);
-  const b = stats(bare);
-  // The bar compares whole runs, steadier than single sub-millisecond rounds.
-  const ratio = stats(oursRuns).median / stats(bareRuns).median;
-  failed ||= ratio > BAR;
-  console.log(
-    `${white}/${black} corridor ${corridor ? 'allowed' : 'refused'}: ours median ${ms(a.median)}, p95 ${ms(a.p95)}, worst ${ms(a.worst)}` +
-      ` | bare median ${ms(b.median)}, p95 ${ms(b.p95)}, worst ${ms(b.worst)} | ratio ${ratio.toFixed(2)} (bar ${BAR})`,
+    return { ms: performance.now() - runStart, fens };
+  };
+  const runs = await alternate(
+    { ours: () => side('ours'), bare: () => side('bare') },
+    { rounds: RUNS, onRound: () => run++ },
   );
+  runs.ours.forEach((ours, index) => {
+    const bare = runs.bare[index]!.fens;
+    // The bare loop gives up where it finds no mate in its attempts; the generator then falls back.
+    const reached = ours.fens.map((fen, round) => (bare[round] === null ? null : fen));
+    verdict.same(`${setting}: both sides reach the same positions`, reached, bare);
+  });
+  const a = stats(rounds.ours);
+  const b = stats(rounds.bare);
+  console.log(
+    `${setting}: ours median ${ms(a.median)}, p95 ${ms(a.p95)}, worst ${ms(a.worst)}` +
+      ` | bare median ${ms(b.median)}, p95 ${ms(b.p95)}, worst ${ms(b.worst)}`,
+  );
+  // The bar compares whole runs, steadier than single sub-millisecond rounds.
+  verdict.figure({
+    label: `${setting}, generator ÷ bare loop`,
+    value: medianRatio(
+      runs.ours.map((one) => one.ms),
+      runs.bare.map((one) => one.ms),
+    ),
+    bar: BAR,
+  });
 }
-process.exitCode = failed ? 1 : 0;
+verdict.end();

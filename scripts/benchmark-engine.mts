@@ -3,21 +3,22 @@
 //   after another) over the 81 positions of a fixed 40-move game, runs alternated with a bare worker
 //   driven by commands this script builds from the same positions and depth;
 // - an engine panel's switch-on to its first line, on a fresh page.
-// Bars in every run: the node totals are equal (no position searched twice, deeper or with more lines)
-// and wall time stays within 1.15 times the engine's own search time. Wall times are recorded, not barred.
-// Run by hand after `npm run build`: `npx tsx scripts/benchmark-engine.mts`.
+// Checks in every run: the node totals are equal and each side searches every position once (no position
+// searched twice, deeper or with more lines). Bars: the median over the runs of each side's wall time over
+// the engine's own search time at most 1.15. Wall times are recorded, not barred. Run after `npm run build`:
+// `npx tsx scripts/benchmark-engine.mts` (`--smoke`: depth 8, one run of each).
 import { Chess } from 'chessops/chess';
 import { makeFen } from 'chessops/fen';
 import { parsePgn } from 'chessops/pgn';
 import { parseSan } from 'chessops/san';
-import { chromium, type Page } from 'playwright';
-import { startChessHost } from '../e2e/chess-host';
+import type { Page } from 'playwright';
 import { BENCH_GAME } from '../src/chess-host/host-positions';
 import type { EngineRunFigures } from '../src/chess-host/engine-bench';
 import { bareWorkerRunIn } from './engine-bare-worker.mjs';
+import { BenchVerdict, alternate, median, openBenchView, sized } from './feature-bench-page.mjs';
 
-const RUNS = 5;
-const DEPTH = 14;
+const RUNS = sized(5, 1);
+const DEPTH = sized(14, 8);
 const WALL_BAR = 1.15;
 const ENGINE_SCRIPT = 'assets/engine/stockfish-19-lite-single.js';
 
@@ -34,8 +35,8 @@ function gamePositions(text: string): string[] {
   return fens;
 }
 
-async function switchOnToFirstLine(page: Page, url: string): Promise<number> {
-  await page.goto(url);
+async function switchOnToFirstLine(page: Page): Promise<number> {
+  await page.reload();
   const button = page.locator('[data-section="bench-engine"] [role="switch"]');
   await button.waitFor();
   return page.evaluate(
@@ -52,53 +53,60 @@ async function switchOnToFirstLine(page: Page, url: string): Promise<number> {
   );
 }
 
-async function main(): Promise<void> {
-  const fens = gamePositions(BENCH_GAME);
-  if (fens.length !== 81) throw new Error(`expected 81 positions, got ${fens.length}`);
-  const host = await startChessHost();
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+const fens = gamePositions(BENCH_GAME);
+const verdict = new BenchVerdict();
+verdict.check('the game has 81 positions', fens.length === 81, () => `${fens.length}`);
+const { page, close } = await openBenchView('bench-engine', 'velmoraEngineBench', undefined, false);
+try {
+  const scriptUrl = new URL(ENGINE_SCRIPT, page.url()).href;
+  const runs = await alternate(
+    {
+      loop: () =>
+        page.evaluate(([positions, depth]) => window.velmoraEngineBench!.reportLoop(positions, depth), [
+          fens,
+          DEPTH,
+        ] as const),
+      bare: () => bareWorkerRunIn(page, { scriptUrl, fens, depth: DEPTH, lines: 1 }),
+    },
+    {
+      rounds: RUNS,
+      warmUp: false,
+      onRound: (run, _order, { loop, bare }) =>
+        console.log(
+          `run ${run}: loop ${(loop.wallMs / 1000).toFixed(2)} s wall, ${loop.nodes} nodes, ${loop.searches} searches | ` +
+            `bare ${(bare.wallMs / 1000).toFixed(2)} s wall, ${bare.nodes} nodes, ${bare.searches} searches`,
+        ),
+    },
+  );
+  runs.loop.forEach((loop, index) => {
+    const bare = runs.bare[index]!;
+    verdict.check('equal node totals', loop.nodes === bare.nodes, () => `${loop.nodes} against ${bare.nodes}`);
+    verdict.check(
+      `every one of the ${fens.length} positions searched once`,
+      loop.searches === fens.length && bare.searches === fens.length,
+      () => `${loop.searches} and ${bare.searches}`,
+    );
   });
-  try {
-    const page = await browser.newPage();
-    // The script runner's compiler names inner functions through a helper the page does not have.
-    await page.addInitScript('window.__name = (target) => target');
-    const url = `${host.url}/?view=bench-engine`;
-    await page.goto(url);
-    await page.waitForFunction(() => window.velmoraEngineBench !== undefined);
-    const scriptUrl = new URL(ENGINE_SCRIPT, `${host.url}/`).href;
+  const overhead = (figures: EngineRunFigures[]) => median(figures.map((one) => one.wallMs / one.engineMs));
+  verdict.figure({
+    label: "report loop, wall ÷ engine's search time",
+    value: overhead(runs.loop),
+    bar: WALL_BAR,
+    digits: 3,
+  });
+  verdict.figure({
+    label: "bare worker, wall ÷ engine's search time",
+    value: overhead(runs.bare),
+    bar: WALL_BAR,
+    digits: 3,
+  });
 
-    const rows = [];
-    for (let run = 1; run <= RUNS; run++) {
-      const loop = await page.evaluate(
-        ([positions, depth]) => window.velmoraEngineBench!.reportLoop(positions, depth),
-        [fens, DEPTH] as const,
-      );
-      const bare = await bareWorkerRunIn(page, { scriptUrl, fens, depth: DEPTH, lines: 1 });
-      const ratio = (figures: EngineRunFigures) => figures.wallMs / figures.engineMs;
-      rows.push({
-        run,
-        'loop wall (s)': (loop.wallMs / 1000).toFixed(2),
-        'loop wall / engine': ratio(loop).toFixed(3),
-        'bare wall (s)': (bare.wallMs / 1000).toFixed(2),
-        'bare wall / engine': ratio(bare).toFixed(3),
-        'loop nodes': loop.nodes,
-        'bare nodes': bare.nodes,
-        searches: `${loop.searches}/${bare.searches}`,
-        within: loop.nodes === bare.nodes && ratio(loop) <= WALL_BAR && ratio(bare) <= WALL_BAR,
-      });
-    }
-    console.table(rows);
-
-    const firstLines: number[] = [];
-    for (let run = 0; run < RUNS; run++) firstLines.push(await switchOnToFirstLine(page, url));
-    console.log(`switch-on to first line (ms): ${firstLines.map((ms) => ms.toFixed(0)).join(', ')}`);
-    if (rows.some((row) => !row.within)) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await host.close();
-  }
+  const { firstLines } = await alternate(
+    { firstLines: () => switchOnToFirstLine(page) },
+    { rounds: RUNS, warmUp: false },
+  );
+  verdict.figure({ label: 'switch-on to first line, median ms', value: median(firstLines), bar: null, digits: 0 });
+} finally {
+  await close();
 }
-
-await main();
+verdict.end();

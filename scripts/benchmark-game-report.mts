@@ -4,24 +4,29 @@
 // page, a bare worker on the same lite engine file driven by commands built here from the game. One
 // warm-up pair dropped, then eight rounds of one app run and one bare run, the order alternating. Bar:
 // the median of the per-round ratios (app ÷ bare) is at most 1.15; in every app run exactly one engine
-// worker, 81 "go depth 14" with MultiPV 1, and the node total equal to the bare run's.
-// Binds the stand-in's fixed port: run under the machine lock after `npm run build`:
-// `flock /tmp/velmora-e2e.lock npx tsx scripts/benchmark-game-report.mts`.
+// worker, 81 "go depth 14" with MultiPV 1, and the node total equal to the bare run's. Run after
+// `npm run build`: `npx tsx scripts/benchmark-game-report.mts` (`--smoke`: one round, no warm-up).
 import { Chess } from 'chessops/chess';
 import { makeFen } from 'chessops/fen';
 import { parsePgn } from 'chessops/pgn';
 import { parseSan } from 'chessops/san';
-import { type Page, chromium } from 'playwright';
-import { startAppServer } from '../e2e/app-server/app-server';
-import { PlatformControl } from '../e2e/platform/control-client';
+import type { Page } from 'playwright';
 import { CLUB_A } from '../e2e/platform/fixtures';
 import { ANALYSIS_MEMBER_EMAIL } from '../e2e/platform/games-fixtures';
-import { startPlatform } from '../e2e/platform/platform';
-import { FakeDesktop } from '../e2e/support/desktop-bridge';
 import { BENCH_GAME } from '../src/chess-host/host-positions';
 import { bareWorkerRunIn } from './engine-bare-worker.mjs';
+import {
+  BenchVerdict,
+  SMOKE,
+  alternate,
+  launchChromium,
+  medianRatio,
+  signedInPage,
+  sized,
+  startBenchServers,
+} from './feature-bench-page.mjs';
 
-const ROUNDS = 8;
+const ROUNDS = sized(8, 1);
 const DEPTH = 14;
 const BAR = 1.15;
 const ENGINE_SCRIPT = 'assets/engine/stockfish-19-lite-single.js';
@@ -126,102 +131,72 @@ async function appRun(page: Page) {
   return { ms: span.end - span.start, ...traffic, start: span.start };
 }
 
-async function main(): Promise<void> {
-  const fens = gamePositions(BENCH_GAME);
-  if (fens.length !== 81) throw new Error(`expected 81 positions, got ${fens.length}`);
-  const app = await startAppServer({ port: 0 });
-  const platform = await startPlatform({ origins: [app.url], print: () => undefined });
-  const control = new PlatformControl(platform.controlSecret, platform.url);
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+const fens = gamePositions(BENCH_GAME);
+const verdict = new BenchVerdict();
+verdict.check('the game has 81 positions', fens.length === 81, () => `${fens.length}`);
+const servers = await startBenchServers();
+const browser = await launchChromium();
+try {
+  const { platform, app, control } = servers;
+  await control.reset();
+  const session = await control.session(ANALYSIS_MEMBER_EMAIL, CLUB_A);
+  const stored = await fetch(`${platform.url}/api/me/games`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.jwt}`, 'x-club': CLUB_A },
+    body: JSON.stringify({ pgn: BENCH_GAME, color: 'WHITE', result: 'DRAW', opponentName: 'Benchmark' }),
   });
-  try {
-    await control.reset();
-    const session = await control.session(ANALYSIS_MEMBER_EMAIL, CLUB_A);
-    const stored = await fetch(`${platform.url}/api/me/games`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${session.jwt}`, 'x-club': CLUB_A },
-      body: JSON.stringify({ pgn: BENCH_GAME, color: 'WHITE', result: 'DRAW', opponentName: 'Benchmark' }),
-    });
-    const { id } = (await stored.json()) as { id: number };
+  const { id } = (await stored.json()) as { id: number };
+  const { page } = await signedInPage(browser, control, ANALYSIS_MEMBER_EMAIL, { initScripts: [WATCH_ENGINE] });
+  await page.goto(`${app.url}/student/analysis/${id}`);
+  await page.locator('app-game-report .game-report__head button').waitFor();
+  const scriptUrl = new URL(ENGINE_SCRIPT, `${app.url}/`).href;
 
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    // The script runner's compiler names inner functions through a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    const desktop = await FakeDesktop.install(context);
-    desktop.tokens.set('jwt', session.jwt);
-    if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-    await context.addInitScript({
-      content: `localStorage.setItem('club', ${JSON.stringify(JSON.stringify(CLUB_A))});`,
-    });
-    await context.addInitScript({ content: WATCH_ENGINE });
-    const page = await context.newPage();
-    await page.goto(`${app.url}/student/analysis/${id}`);
-    await page.locator('app-game-report .game-report__head button').waitFor();
-    const scriptUrl = new URL(ENGINE_SCRIPT, `${app.url}/`).href;
-
-    const bare = () => bareWorkerRunIn(page, { scriptUrl, fens, depth: DEPTH, lines: 1 });
-    // The warm-up pays the first load of the module and of the engine.
-    const warm = await appRun(page);
-    const warmBare = await bare();
-    console.log(
-      `warm-up (dropped): app ${(warm.ms / 1000).toFixed(2)} s, bare ${(warmBare.wallMs / 1000).toFixed(2)} s`,
+  // The warm-up pays the first load of the module and of the engine.
+  const runs = await alternate(
+    { app: () => appRun(page), bare: () => bareWorkerRunIn(page, { scriptUrl, fens, depth: DEPTH, lines: 1 }) },
+    {
+      rounds: ROUNDS,
+      warmUp: !SMOKE,
+      onRound: (round, order, { app: ours, bare }) =>
+        console.log(
+          `round ${round} (${order.join(', ')}): app ${(ours.ms / 1000).toFixed(2)} s, bare ${(bare.wallMs / 1000).toFixed(2)} s, ` +
+            `app nodes ${ours.workers[0]?.nodes ?? 0}, bare nodes ${bare.nodes}, long tasks ${ours.longTasks.toFixed(0)} ms`,
+        ),
+    },
+  );
+  runs.app.forEach((ours, index) => {
+    const bare = runs.bare[index]!;
+    const [worker] = ours.workers;
+    verdict.check(
+      'one engine worker, started by the press',
+      ours.workers.length === 1 && worker!.createdAt >= ours.start,
+      () => `${ours.workers.length} workers`,
     );
-
-    const rows = [];
-    const ratios: number[] = [];
-    let sound = true;
-    for (let round = 1; round <= ROUNDS; round++) {
-      const appFirst = round % 2 === 1;
-      let appFigures: Awaited<ReturnType<typeof appRun>>;
-      let bareFigures: Awaited<ReturnType<typeof bare>>;
-      if (appFirst) {
-        appFigures = await appRun(page);
-        bareFigures = await bare();
-      } else {
-        bareFigures = await bare();
-        appFigures = await appRun(page);
-      }
-      const [worker] = appFigures.workers;
-      const checks =
-        appFigures.workers.length === 1 &&
-        worker!.createdAt >= appFigures.start &&
-        worker!.goes.length === 81 &&
-        worker!.goes.every((go) => go === `go depth ${DEPTH}`) &&
-        worker!.multipv.join() === 'setoption name MultiPV value 1' &&
-        worker!.nodes === bareFigures.nodes;
-      sound &&= checks;
-      const ratio = appFigures.ms / bareFigures.wallMs;
-      ratios.push(ratio);
-      const line = {
-        round,
-        order: appFirst ? 'app, bare' : 'bare, app',
-        'app (s)': (appFigures.ms / 1000).toFixed(2),
-        'bare (s)': (bareFigures.wallMs / 1000).toFixed(2),
-        ratio: ratio.toFixed(3),
-        'app nodes': worker?.nodes ?? 0,
-        'bare nodes': bareFigures.nodes,
-        'app workers': appFigures.workers.length,
-        'app searches': worker?.goes.length ?? 0,
-        'long tasks (ms)': appFigures.longTasks.toFixed(0),
-        checks,
-      };
-      rows.push(line);
-      // Each round as it ends, so that a long run still shows its figures.
-      console.log(JSON.stringify(line));
-    }
-    console.table(rows);
-    const sorted = [...ratios].sort((a, b) => a - b);
-    const median = (sorted[ROUNDS / 2 - 1]! + sorted[ROUNDS / 2]!) / 2;
-    const longTasks = rows.reduce((sum, row) => sum + Number(row['long tasks (ms)']), 0);
-    console.log(`median ratio app ÷ bare: ${median.toFixed(3)} (bar ${BAR}); app runs' long tasks: ${longTasks} ms`);
-    if (median > BAR || !sound) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await platform.close();
-    await app.close();
-  }
+    verdict.check(
+      `${fens.length} searches "go depth ${DEPTH}" with one line`,
+      worker !== undefined &&
+        worker.goes.length === fens.length &&
+        worker.goes.every((go) => go === `go depth ${DEPTH}`) &&
+        worker.multipv.join() === 'setoption name MultiPV value 1',
+      () => JSON.stringify({ goes: worker?.goes.length, multipv: worker?.multipv }),
+    );
+    verdict.check(
+      "the bare run's node total",
+      worker?.nodes === bare.nodes,
+      () => `${worker?.nodes} against ${bare.nodes}`,
+    );
+  });
+  verdict.figure({
+    label: 'games report, median ratio app ÷ bare worker',
+    value: medianRatio(
+      runs.app.map((run) => run.ms),
+      runs.bare.map((run) => run.wallMs),
+    ),
+    bar: BAR,
+    digits: 3,
+  });
+} finally {
+  await browser.close();
+  await servers.close();
 }
-
-await main();
+verdict.end();

@@ -2,11 +2,13 @@
 // members in 8 groups, from the board's answer handed to it to its nine columns painted, then from the drop
 // of one row on another group (a real mouse drag; reduced motion, so that the drop does not wait on the
 // preview's glide) to the columns repainted; against a bare page of the same rows in nine connected CDK drop
-// lists sorted by one `Intl.Collator`, given the same answer and the same drop. Seven runs of each side,
-// alternated, after a warm-up pair. Bar: both medians of the board at most 2 × the bare page's. Run by hand
-// after `npm run build`: `npx tsx scripts/benchmark-level-groups.mts`.
+// lists sorted by one `Intl.Collator`, given the same answer and the same drop. Seven pairs alternating which
+// side runs first, after a warm-up pair. Bar: the median per-pair ratio (board ÷ bare page) of each at most 2.
+// Each side waits for every member painted, then for the dropped row in its new column: a row that never shows
+// fails the run at the harness's time limit. Run after `npm run build`:
+// `npx tsx scripts/benchmark-level-groups.mts` (`--smoke`: 200 members, one pair).
 import type { Page } from 'playwright';
-import { median, openBenchView } from './feature-bench-page.mjs';
+import { BenchVerdict, alternate, median, medianRatio, openBenchView, sized } from './feature-bench-page.mjs';
 
 interface PagePoint {
   x: number;
@@ -21,11 +23,12 @@ type BenchWindow = Window & {
   };
 };
 
-const RUNS = 7;
-const MEMBERS = 600;
+const PAIRS = sized(7, 1);
+const MEMBERS = sized(600, 200);
 const GROUPS = 8;
 const BAR = 2;
 
+/** One side's answer then drop; the page's promises resolve only once every row, then the moved one, is drawn. */
 async function run(page: Page, bare: boolean): Promise<{ answer: number; drop: number }> {
   const shown = await page.evaluate(
     ([onBare, members, groups]) => (window as BenchWindow).velmoraLevelGroupsBench!.answer(onBare, members, groups),
@@ -40,38 +43,21 @@ async function run(page: Page, bare: boolean): Promise<{ answer: number; drop: n
   return { answer: shown.ms, drop: await dropped };
 }
 
-async function main(): Promise<void> {
-  const { page, close } = await openBenchView('bench-level-groups', 'velmoraLevelGroupsBench');
-  try {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await run(page, false);
-    await run(page, true);
-    const board = { answer: [] as number[], drop: [] as number[] };
-    const bare = { answer: [] as number[], drop: [] as number[] };
-    for (let round = 0; round < RUNS; round++) {
-      for (const onBare of round % 2 === 0 ? [false, true] : [true, false]) {
-        const figures = await run(page, onBare);
-        const side = onBare ? bare : board;
-        side.answer.push(figures.answer);
-        side.drop.push(figures.drop);
-      }
-    }
-    const rows = (['answer', 'drop'] as const).map((what) => {
-      const ratio = median(board[what]) / median(bare[what]);
-      return {
-        what: what === 'answer' ? `answer → ${MEMBERS} rows painted` : 'drop → columns repainted',
-        'board (ms, median)': median(board[what]).toFixed(1),
-        'bare lists (ms, median)': median(bare[what]).toFixed(1),
-        ratio: ratio.toFixed(2),
-        bar: BAR,
-        within: ratio <= BAR,
-      };
-    });
-    console.table(rows);
-    if (rows.some((row) => !row.within)) process.exitCode = 1;
-  } finally {
-    await close();
+const verdict = new BenchVerdict();
+const { page, close } = await openBenchView('bench-level-groups', 'velmoraLevelGroupsBench');
+try {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const runs = await alternate({ board: () => run(page, false), bare: () => run(page, true) }, { rounds: PAIRS });
+  for (const what of ['answer', 'drop'] as const) {
+    const board = runs.board.map((one) => one[what]);
+    const bare = runs.bare.map((one) => one[what]);
+    const label = what === 'answer' ? `answer → ${MEMBERS} rows painted` : 'drop → columns repainted';
+    console.log(
+      `${label}: board median ${median(board).toFixed(1)} ms, bare lists median ${median(bare).toFixed(1)} ms`,
+    );
+    verdict.figure({ label: `${label}, median ratio board ÷ bare lists`, value: medianRatio(board, bare), bar: BAR });
   }
+} finally {
+  await close();
 }
-
-await main();
+verdict.end();

@@ -1,14 +1,15 @@
 // Measures the library content modal on the host page's production build, in headless Chromium, in one run:
 // 1. a PGN file of about 1,500 games just under the file input's 2 MiB limit, from choosing it in the modal
 //    to its batch list drawn, against the bare PGN file reader plus game splitter on the same file in the
-//    same page; one warm-up pair dropped, then six pairs alternating which side runs first; both medians and
-//    the median of the per-pair ratios are printed (no bar yet);
+//    same page; one warm-up pair dropped, then six pairs alternating which side runs first. Bar: the median
+//    per-pair ratio (modal ÷ bare) at most 7: the modal draws a row for each game, which the bare reader does
+//    not, and runs read about 4.8. Checks: the modal lists every game, the bare splitter finds every game;
 // 2. a 512 MiB video sent through the modal in its 8 MiB blocks, the page answering the modal's requests
 //    itself, the page's JS heap plus ArrayBuffer backing storage sampled meanwhile (the method of
 //    `benchmark-upload.mts`, which sends the same blocks to the stand-in over the network): the peak must
-//    stay within 24 MiB of the start.
-// Run by hand after `npm run build`: `npx tsx scripts/benchmark-library-import.mts` (optional video size in
-// MiB as first argument).
+//    stay within 24 MiB of the start. Check: the content is added.
+// Run after `npm run build`: `npx tsx scripts/benchmark-library-import.mts` (optional video size in MiB as
+// first argument; `--smoke`: 60 games, one pair, a 16 MiB video).
 import { once } from 'node:events';
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -16,54 +17,67 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright';
-import { median, openBenchView } from './feature-bench-page.mjs';
+import {
+  BenchVerdict,
+  alternate,
+  median,
+  medianRatio,
+  numberArgument,
+  openBenchView,
+  sized,
+} from './feature-bench-page.mjs';
 
 /** The hooks the host page's library import view puts on the page (see `src/chess-host/library-import-bench.ts`). */
 type BenchWindow = Window & {
   velmoraLibraryImportBench?: {
-    file: { games: number; bytes: number };
-    modal(): Promise<number>;
-    bare(): Promise<number>;
+    useFile(games?: number): { games: number; bytes: number };
+    modal(): Promise<{ ms: number; rows: number }>;
+    bare(): Promise<{ ms: number; games: number }>;
     openVideo(): Promise<void>;
     sendVideo(): Promise<number | null>;
   };
 };
 
-const PAIRS = 6;
+const PAIRS = sized(6, 1);
+const GAMES = sized(undefined, 60);
+const BAR = 7;
 const MiB = 1024 * 1024;
-const VIDEO_MIB = Number(process.argv[2] ?? 512);
+const VIDEO_MIB = numberArgument(sized(512, 16));
 const HEAP_LIMIT_MIB = 24;
 const SAMPLE_MS = 50;
-const SIDES = ['modal', 'bare'] as const;
-type Side = (typeof SIDES)[number];
 
-const measure = (page: Page, side: Side) =>
-  page.evaluate((which) => (window as BenchWindow).velmoraLibraryImportBench![which](), side);
+const verdict = new BenchVerdict();
 
 async function importFigures(page: Page): Promise<void> {
-  const file = await page.evaluate(() => (window as BenchWindow).velmoraLibraryImportBench!.file);
+  const file = await page.evaluate((most) => (window as BenchWindow).velmoraLibraryImportBench!.useFile(most), GAMES);
   console.log(`PGN file: ${file.games} games, ${file.bytes} bytes`);
-  for (const side of SIDES) await measure(page, side);
-  const times: Record<Side, number[]> = { modal: [], bare: [] };
-  const ratios: number[] = [];
-  for (let pair = 0; pair < PAIRS; pair++) {
-    const order = pair % 2 === 0 ? SIDES : ([...SIDES].reverse() as unknown as typeof SIDES);
-    const round = {} as Record<Side, number>;
-    for (const side of order) round[side] = await measure(page, side);
-    times.modal.push(round.modal);
-    times.bare.push(round.bare);
-    ratios.push(round.modal / round.bare);
-    console.log(
-      `pair ${pair + 1} (${order.join(' first, ')}): modal ${round.modal.toFixed(0)} ms, bare ${round.bare.toFixed(0)} ms`,
-    );
-  }
-  console.table([
+  const runs = await alternate(
     {
-      'modal, chosen to list drawn (ms)': median(times.modal).toFixed(1),
-      'bare reader + splitter (ms)': median(times.bare).toFixed(1),
-      'median per-pair ratio': median(ratios).toFixed(2),
+      modal: () => page.evaluate(() => (window as BenchWindow).velmoraLibraryImportBench!.modal()),
+      bare: () => page.evaluate(() => (window as BenchWindow).velmoraLibraryImportBench!.bare()),
     },
-  ]);
+    {
+      rounds: PAIRS,
+      onRound: (pair, order, round) =>
+        console.log(
+          `pair ${pair} (${order.join(' first, ')}): modal ${round.modal.ms.toFixed(0)} ms, bare ${round.bare.ms.toFixed(0)} ms`,
+        ),
+    },
+  );
+  for (const run of runs.modal)
+    verdict.check(`the modal lists all ${file.games} games`, run.rows === file.games, () => `${run.rows} rows`);
+  for (const run of runs.bare)
+    verdict.check(`the splitter finds all ${file.games} games`, run.games === file.games, () => `${run.games} games`);
+  const modal = runs.modal.map((run) => run.ms);
+  const bare = runs.bare.map((run) => run.ms);
+  console.log(
+    `modal, chosen to list drawn: median ${median(modal).toFixed(1)} ms; bare reader + splitter: median ${median(bare).toFixed(1)} ms`,
+  );
+  verdict.figure({
+    label: 'PGN file, median ratio modal ÷ bare reader and splitter',
+    value: medianRatio(modal, bare),
+    bar: BAR,
+  });
 }
 
 /** A file of random-looking bytes. */
@@ -78,7 +92,7 @@ async function writeVideo(path: string, size: number): Promise<void> {
   await once(out, 'finish');
 }
 
-async function uploadFigures(page: Page): Promise<boolean> {
+async function uploadFigures(page: Page): Promise<void> {
   const folder = await mkdtemp(join(tmpdir(), 'velmora-library-video-'));
   try {
     const path = join(folder, 'lecon.mp4');
@@ -108,27 +122,26 @@ async function uploadFigures(page: Page): Promise<boolean> {
     const seconds = (Date.now() - began) / 1000;
     sampling = false;
     await sampler;
-    if (id === null) throw new Error('the video content was not added');
+    verdict.check('the video content is added', id !== null);
     const above = (peak - start) / MiB;
     console.log(`uploaded ${VIDEO_MIB} MiB through the modal in ${seconds.toFixed(1)} s, content ${id} added`);
-    console.log(
-      `page JS heap + ArrayBuffer backing storage: peak ${above.toFixed(2)} MiB above the start ` +
-        `(${(start / MiB).toFixed(2)} MiB at start; limit ${HEAP_LIMIT_MIB} MiB)`,
-    );
-    return above < HEAP_LIMIT_MIB;
+    console.log(`page JS heap + ArrayBuffer backing storage at start: ${(start / MiB).toFixed(2)} MiB`);
+    verdict.figure({
+      label: `${VIDEO_MIB} MiB video, heap peak above the start`,
+      value: above,
+      bar: HEAP_LIMIT_MIB,
+      unit: ' MiB',
+    });
   } finally {
     await rm(folder, { recursive: true, force: true });
   }
 }
 
-async function main(): Promise<void> {
-  const { page, close } = await openBenchView('bench-library-import', 'velmoraLibraryImportBench');
-  try {
-    await importFigures(page);
-    if (!(await uploadFigures(page))) process.exitCode = 1;
-  } finally {
-    await close();
-  }
+const { page, close } = await openBenchView('bench-library-import', 'velmoraLibraryImportBench');
+try {
+  await importFigures(page);
+  await uploadFigures(page);
+} finally {
+  await close();
 }
-
-await main();
+verdict.end();

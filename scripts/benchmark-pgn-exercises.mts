@@ -2,19 +2,22 @@
 // side in one run, on a generated file of about 2,000,000 characters: about 2,000 games, each with a FEN
 // header, a legal main line of about 14 half-moves, comments on half of them and a commented variation on
 // a third. The bare pass reads the games, sets up each FEN, reads and writes back each main-line move and
-// each variation's first move, and parses each comment. Prints the medians of 7 alternated runs after a
-// warm-up and their ratio against its bar of 1.5. Run by hand: `npx tsx scripts/benchmark-pgn-exercises.mts`.
+// each variation's first move, and parses each comment. Seven alternated runs after a warm-up; bar: the median
+// of the per-run ratios at most 1.5. Checks in every run: the import gives the warm-up's exercises and
+// rejections, every game is accounted for, and the solutions hold the bare pass's main-line moves. Run by
+// hand: `npx tsx scripts/benchmark-pgn-exercises.mts` (`--smoke`: about 100,000 characters, three runs).
 // The rejection reasons go through the translation library, which needs the compiler outside a build.
 import '@angular/compiler';
 import { Chess, type Position } from 'chessops';
 import { makeFen } from 'chessops/fen';
 import { type Node, type PgnNodeData, parseComment, parsePgn, emptyHeaders, startingPosition } from 'chessops/pgn';
 import { makeSan, parseSan } from 'chessops/san';
-import { exercisesFromPgn } from '../src/features/exercises/pgn-exercises/exercises-from-pgn';
+import { type PgnExerciseImport, exercisesFromPgn } from '../src/features/exercises/pgn-exercises/exercises-from-pgn';
+import { BenchVerdict, alternate, median, medianRatio, sized, timed } from './feature-bench-page.mjs';
 
-const RUNS = 7;
+const RUNS = sized(7, 3);
 const BAR = 1.5;
-const TARGET_CHARS = 2_000_000;
+const TARGET_CHARS = sized(2_000_000, 100_000);
 const PLIES = 14;
 
 /** A small seeded generator, so that every run measures the same text. */
@@ -119,29 +122,35 @@ function barePass(text: string): number {
   return moves;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 const file = generatedFile();
 const source = [{ fileName: 'bench.pgn', text: file.text }];
+const bareMoves = barePass(file.text);
 const warm = await exercisesFromPgn(source);
 console.log(
-  `file: ${(file.text.length / 1e6).toFixed(2)} M characters, ${file.games} games, ${barePass(file.text)} main-line moves; ` +
+  `file: ${(file.text.length / 1e6).toFixed(2)} M characters, ${file.games} games, ${bareMoves} main-line moves; ` +
     `import: ${warm.exercises.length} exercises, ${warm.exercises.reduce((n, one) => n + one.notes.length, 0)} notes, ` +
     `${warm.rejected.length} rejected`,
 );
-const ours: number[] = [];
-const bare: number[] = [];
-for (let run = 0; run < RUNS; run++) {
-  for (const side of run % 2 === 0 ? ['ours', 'bare'] : ['bare', 'ours']) {
-    const start = performance.now();
-    if (side === 'ours') await exercisesFromPgn(source);
-    else barePass(file.text);
-    (side === 'ours' ? ours : bare).push(performance.now() - start);
-  }
-}
-const ratio = median(ours) / median(bare);
-console.log(
-  `exercisesFromPgn median ${median(ours).toFixed(0)} ms | bare library median ${median(bare).toFixed(0)} ms | ` +
-    `ratio ${ratio.toFixed(2)} (bar ${BAR})`,
+
+const verdict = new BenchVerdict();
+const imports: PgnExerciseImport[] = [];
+const runs = await alternate(
+  {
+    ours: () => timed(async () => imports.push(await exercisesFromPgn(source))),
+    bare: () => timed(() => barePass(file.text)),
+  },
+  { rounds: RUNS, warmUp: false },
 );
-process.exitCode = ratio <= BAR ? 0 : 1;
+// Checked after the timing, so that the comparison weighs on neither side.
+for (const imported of imports) {
+  verdict.same("the warm-up's exercises and rejections", imported, warm);
+  const accounted = imported.exercises.length + imported.unsolved.length + imported.rejected.length;
+  verdict.check(`all ${file.games} games accounted for`, accounted === file.games, () => `${accounted} games`);
+  const moves = [...imported.exercises, ...imported.unsolved].reduce((n, one) => n + one.solution.length, 0);
+  verdict.check(`the solutions hold the bare pass's ${bareMoves} moves`, moves === bareMoves, () => `${moves} moves`);
+}
+console.log(
+  `exercisesFromPgn median ${median(runs.ours).toFixed(0)} ms | bare library median ${median(runs.bare).toFixed(0)} ms`,
+);
+verdict.figure({ label: 'exercisesFromPgn ÷ the bare library', value: medianRatio(runs.ours, runs.bare), bar: BAR });
+verdict.end();

@@ -1,7 +1,9 @@
 // Compares the PGN helpers with the rules library doing the same work bare, side by side in one run:
 // reading and splitting a collection of just under 2 MiB, and reading a long annotated game into the
-// move tree. Prints the median of eleven alternated runs after a warm-up and each ratio against its bar.
-// Run by hand: `npx tsx scripts/benchmark-pgn.mts`.
+// move tree. Eleven alternated runs after a warm-up; each figure is the median of the per-run ratios, against
+// its bar. Checks in every run: the split keeps every game, and the tree holds as many moves as the bare
+// reading (653 for the annotated game). Run by hand: `npx tsx scripts/benchmark-pgn.mts` (`--smoke`: a
+// collection of about 100 KiB, three runs).
 // The PGN messages are translated through the translation library, which needs the compiler outside a build.
 import '@angular/compiler';
 import { Chess, type Position } from 'chessops';
@@ -19,11 +21,13 @@ import {
 } from 'chessops/pgn';
 import { makeSan, makeSanAndPlay, parseSan } from 'chessops/san';
 import type { ChessModules } from '../src/chess/chess-modules';
-import { MoveTree } from '../src/chess/move-tree';
+import { MoveTree, type MoveTreeReading } from '../src/chess/move-tree';
 import { PGN_FILE_MAX_BYTES, readPgnFile, splitPgnGames } from '../src/chess/pgn-import';
+import { BenchVerdict, alternate, medianRatio, sized, timed } from './feature-bench-page.mjs';
 
-const RUNS = 11;
-const READINGS_PER_SAMPLE = 20;
+const RUNS = sized(11, 3);
+const READINGS_PER_SAMPLE = sized(20, 2);
+const COLLECTION_BYTES = sized(PGN_FILE_MAX_BYTES, 100 * 1024);
 
 /** A small seeded generator, so that every run measures the same texts. */
 function seeded(seed: number): () => number {
@@ -115,7 +119,7 @@ function buildCollection(): { text: string; games: number } {
   for (;;) {
     const game = `${collectionGame(parts.length)}\n`;
     const size = encoder.encode(game).length;
-    if (bytes + size > PGN_FILE_MAX_BYTES) return { text: parts.join(''), games: parts.length };
+    if (bytes + size > COLLECTION_BYTES) return { text: parts.join(''), games: parts.length };
     parts.push(game);
     bytes += size;
   }
@@ -133,34 +137,19 @@ function longAnnotatedGame(): { text: string; nodes: number } {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** Alternated runs after one warm-up, each case taking its turn first; each case's times, run by run. */
+async function compare<Name extends string>(cases: Record<Name, () => unknown>): Promise<Record<Name, number[]>> {
+  const sides = Object.fromEntries(
+    Object.entries(cases).map(([name, work]) => [name, () => timed(work as () => unknown)]),
+  ) as Record<Name, () => Promise<number>>;
+  return alternate(sides, { rounds: RUNS });
 }
 
-async function time(work: () => unknown): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
+const verdict = new BenchVerdict();
 
-/** Medians of alternated runs after one warm-up round, each case taking its turn first. */
-async function compare<Name extends string>(cases: Record<Name, () => unknown>): Promise<Record<Name, number>> {
-  const names = Object.keys(cases) as Name[];
-  for (const name of names) await cases[name]();
-  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<Name, number[]>;
-  for (let run = 0; run < RUNS; run++) {
-    const order = run % 2 === 0 ? names : [...names].reverse();
-    for (const name of order) samples[name].push(await time(cases[name]));
-  }
-  return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<Name, number>;
-}
-
-function report(label: string, ours: number, bare: number, bar: number): boolean {
-  const ratio = ours / bare;
-  const ok = ratio <= bar;
-  console.log(`  ${label}: ${ratio.toFixed(2)} x (bar ${bar} x) ${ok ? 'ok' : 'MISSED'}`);
-  return ok;
+/** The moves of a tree or a parsed game, every variation counted. */
+function countMoves<Child extends { children: readonly Child[] }>(node: { children: readonly Child[] }): number {
+  return node.children.reduce((total, child) => total + 1 + countMoves(child), 0);
 }
 
 // Under tsx the app's modules load as CommonJS, and a dynamic import in one loaded straight from this ES module
@@ -169,43 +158,55 @@ const modules: ChessModules = { chessops: await import('chessops'), pgn: await i
 const collection = buildCollection();
 const file = new File([collection.text], 'collection.pgn');
 const annotated = longAnnotatedGame();
-let kept = 0;
 
 console.log(`collection: ${collection.games} games, ${file.size} bytes (limit ${PGN_FILE_MAX_BYTES})`);
 const split = await compare({
-  ours: async () => (kept = (await splitPgnGames(await readPgnFile(file))).length),
+  ours: async () => {
+    const kept = (await splitPgnGames(await readPgnFile(file))).length;
+    verdict.check('the split keeps every game', kept === collection.games, () => `${kept} of ${collection.games}`);
+  },
   parseAndWrite: () => parsePgn(collection.text, () => new Map()).map((game) => makePgn(game)),
   parse: () => parsePgn(collection.text, () => new Map()),
 });
-if (kept !== collection.games) throw new Error(`split ${kept} games of ${collection.games}`);
-console.log(
-  `  readPgnFile + splitPgnGames ${split.ours.toFixed(1)} ms; parsePgn + makePgn ${split.parseAndWrite.toFixed(1)} ms; parsePgn ${split.parse.toFixed(1)} ms`,
-);
-let ok = report('against parsePgn + makePgn', split.ours, split.parseAndWrite, 1.25);
-ok = report('against parsePgn alone', split.ours, split.parse, 2.4) && ok;
+verdict.figure({
+  label: 'readPgnFile + splitPgnGames ÷ parsePgn + makePgn',
+  value: medianRatio(split.ours, split.parseAndWrite),
+  bar: 1.25,
+});
+verdict.figure({
+  label: 'readPgnFile + splitPgnGames ÷ parsePgn alone',
+  value: medianRatio(split.ours, split.parse),
+  bar: 2.4,
+});
 
 console.log(
   `annotated game: ${annotated.nodes} nodes, ${annotated.text.length} characters, ${READINGS_PER_SAMPLE} readings a sample`,
 );
 const bareReading = () => {
   const [game] = parsePgn(annotated.text, () => new Map());
-  transform(game.moves, startingPosition(game.headers).unwrap(), (position, data) => {
+  return transform(game.moves, startingPosition(game.headers).unwrap(), (position, data) => {
     const move = parseSan(position, data.san);
     if (!move) return undefined;
     const san = makeSanAndPlay(position, move);
     return { ...data, san, fen: makeFen(position.toSetup()) };
   });
 };
+const bareNodes = countMoves(bareReading());
+// The readings are kept and counted after the timing, so that the count weighs on neither side.
+const readings: MoveTreeReading[] = [];
 const tree = await compare({
   fromPgn: () => {
-    for (let i = 0; i < READINGS_PER_SAMPLE; i++) {
-      if (!('tree' in MoveTree.fromPgn(modules, annotated.text))) throw new Error('the annotated game did not read');
-    }
+    for (let i = 0; i < READINGS_PER_SAMPLE; i++) readings.push(MoveTree.fromPgn(modules, annotated.text));
   },
   bare: () => {
     for (let i = 0; i < READINGS_PER_SAMPLE; i++) bareReading();
   },
 });
-console.log(`  fromPgn ${tree.fromPgn.toFixed(1)} ms; bare ${tree.bare.toFixed(1)} ms`);
-ok = report('fromPgn against the bare reading', tree.fromPgn, tree.bare, 1.3) && ok;
-process.exitCode = ok ? 0 : 1;
+for (const reading of readings) {
+  const nodes = 'tree' in reading ? countMoves(reading.tree.root) : 0;
+  verdict.check(`the tree holds the bare reading's ${bareNodes} moves`, nodes === bareNodes, () =>
+    'tree' in reading ? `${nodes} moves` : reading.reason,
+  );
+}
+verdict.figure({ label: 'fromPgn ÷ the bare reading', value: medianRatio(tree.fromPgn, tree.bare), bar: 1.3 });
+verdict.end();

@@ -1,8 +1,10 @@
 // Compares the repertoire builder with a bare pass of the rules library over the same text, side by side in
 // one run: a generated annotated collection of about 2 MB (the file limit: comments with arrows and squares,
 // NAGs, variations), then a typical line of 200 moves. The bare pass parses the text, then at every node
-// reads the SAN, writes the SAN, writes the FEN and plays the move. Prints the medians of 7 alternated runs
-// after a warm-up and their ratio against its bar of 2. Run by hand: `npx tsx scripts/benchmark-repertoire.mts`.
+// reads the SAN, writes the SAN, writes the FEN and plays the move. Seven alternated runs after a warm-up; bar:
+// the median of the per-run ratios at most 2. Check in every run: the repertoire holds every distinct move of
+// every position the text reaches. Run by hand: `npx tsx scripts/benchmark-repertoire.mts` (`--smoke`: about
+// 100,000 characters, three runs).
 import * as chessops from 'chessops';
 import { Chess, type Move, type Position } from 'chessops';
 import { makeFen } from 'chessops/fen';
@@ -10,11 +12,12 @@ import * as pgn from 'chessops/pgn';
 import { ChildNode, type Node, type PgnNodeData, makePgn, parsePgn, startingPosition } from 'chessops/pgn';
 import { makeSan, makeSanAndPlay, parseSan } from 'chessops/san';
 import { type RandomSource, seededRandom } from '../src/features/training/drills/drill-random';
-import { buildRepertoireWith } from '../src/features/training/openings/repertoire';
+import { type Repertoire, buildRepertoireWith, positionKey } from '../src/features/training/openings/repertoire';
+import { BenchVerdict, alternate, median, medianRatio, sized, timed } from './feature-bench-page.mjs';
 
-const RUNS = 7;
+const RUNS = sized(7, 3);
 const BAR = 2;
-const COLLECTION_CHARS = 2_000_000;
+const COLLECTION_CHARS = sized(2_000_000, 100_000);
 const BRUSHES = ['G', 'R', 'B', 'Y'];
 
 let random: RandomSource = seededRandom(7);
@@ -100,28 +103,50 @@ function barePass(text: string): number {
   return nodes;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const modules = { chessops, pgn };
+const verdict = new BenchVerdict();
 
-function compare(name: string, text: string): boolean {
-  const ours: number[] = [];
-  const bare: number[] = [];
-  buildRepertoireWith(modules, text);
-  barePass(text);
-  for (let run = 0; run < RUNS; run++) {
-    for (const side of run % 2 === 0 ? ['ours', 'bare'] : ['bare', 'ours']) {
-      const start = performance.now();
-      if (side === 'ours') buildRepertoireWith(modules, text);
-      else barePass(text);
-      (side === 'ours' ? ours : bare).push(performance.now() - start);
+/** The distinct moves of every position the text reaches: what the repertoire must hold, counted once. */
+function distinctMoves(text: string): number {
+  const seen = new Set<string>();
+  const walk = (node: Node<PgnNodeData>, position: Position) => {
+    for (const child of node.children) {
+      const move = parseSan(position, child.data.san);
+      if (move === undefined) continue;
+      seen.add(`${positionKey(makeFen(position.toSetup()))} ${chessops.makeUci(move)}`);
+      const next = position.clone();
+      next.play(move);
+      walk(child, next);
     }
+  };
+  for (const game of parsePgn(text, pgn.emptyHeaders)) {
+    const start = startingPosition(game.headers);
+    if (start.isOk) walk(game.moves, start.value);
   }
-  const ratio = median(ours) / median(bare);
-  console.log(
-    `${name}: buildRepertoire median ${median(ours).toFixed(1)} ms | bare pass median ${median(bare).toFixed(1)} ms | ` +
-      `ratio ${ratio.toFixed(2)} (bar ${BAR})`,
+  return seen.size;
+}
+
+const movesOf = (repertoire: Repertoire | null) =>
+  repertoire === null ? 0 : [...repertoire.moves.values()].reduce((total, moves) => total + moves.length, 0);
+
+async function compare(name: string, text: string): Promise<void> {
+  const built: (Repertoire | null)[] = [];
+  const runs = await alternate(
+    {
+      ours: () => timed(() => built.push(buildRepertoireWith(modules, text))),
+      bare: () => timed(() => barePass(text)),
+    },
+    { rounds: RUNS },
   );
-  return ratio <= BAR;
+  const expected = distinctMoves(text);
+  for (const repertoire of built) {
+    const moves = movesOf(repertoire);
+    verdict.check(`${name}: the repertoire holds its ${expected} distinct moves`, moves === expected, () => `${moves}`);
+  }
+  console.log(
+    `${name}: buildRepertoire median ${median(runs.ours).toFixed(1)} ms | bare pass median ${median(runs.bare).toFixed(1)} ms`,
+  );
+  verdict.figure({ label: `${name}, buildRepertoire ÷ bare pass`, value: medianRatio(runs.ours, runs.bare), bar: BAR });
 }
 
 const big = collection(COLLECTION_CHARS);
@@ -134,5 +159,6 @@ grow(game.moves, Chess.default(), 200, 0);
 const line = makePgn(game);
 console.log(`typical line: ${barePass(line)} moves in all, ${line.length} characters`);
 
-const passed = [compare('2 MB collection', big.text), compare('200-move line', line)];
-process.exitCode = passed.every(Boolean) ? 0 : 1;
+await compare(sized('2 MB collection', 'small collection'), big.text);
+await compare('200-move line', line);
+verdict.end();

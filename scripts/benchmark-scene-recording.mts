@@ -4,23 +4,36 @@
 // time, the two fake sources drawn where the scene draws them) and the scene window itself (felt,
 // title, notes, running countdown, side label, brand, camera and microphone), the order swapped every
 // pair. From each assembled file: shortfall = 1 − frames ÷ (span ÷ 33 ms + 1); and the median paint
-// time. A pair counts only when its baseline shortfall is at most 1.5 %.
-// Binds the stand-in's fixed port 4310, which must be free; run on a production build:
+// time. A pair counts only when its baseline shortfall is at most 1.5 %. Bars: the median scene shortfall
+// of the counted pairs at most 2 %, the median per-pair paint-time ratio (scene ÷ baseline) at most 1.5.
+// Check: every recording's file spans its whole recording. Run on a production build:
 //   npm run build:web && npx tsx scripts/benchmark-scene-recording.mts [seconds]
+// (`--smoke`: one pair of 4 s, counted whatever the baseline).
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg } from 'node:os';
-import { chromium, type Browser, type Page } from 'playwright';
+import type { Browser, Page } from 'playwright';
 import { startAppServer } from '../e2e/app-server/app-server';
 import { PlatformControl } from '../e2e/platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../e2e/platform/fixtures';
+import { standInPlatform } from '../e2e/platform/outside-services';
 import { startPlatform } from '../e2e/platform/platform';
+import { FIRST_NEW_VIDEO_ID } from '../e2e/platform/routes/videos';
 import { FakeDesktop } from '../e2e/support/desktop-bridge';
 import { computeSceneLayout } from '../src/features/live/live-scene/scene-layout';
+import {
+  BenchVerdict,
+  SMOKE,
+  launchChromium,
+  median,
+  medianRatio,
+  numberArgument,
+  sized,
+} from './feature-bench-page.mjs';
 
-const SECONDS = Number(process.argv[2] ?? 30);
-const COUNTING_PAIRS = 5;
-const MAX_PAIRS = 10;
+const SECONDS = numberArgument(sized(30, 4));
+const COUNTING_PAIRS = sized(5, 1);
+const MAX_PAIRS = sized(10, 1);
 const BASELINE_LIMIT = 0.015;
 const SCENE_BAR = 0.02;
 const PAINT_RATIO_BAR = 1.5;
@@ -140,12 +153,6 @@ interface Run {
   spanMs: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 /** The video samples' decode times in ms, from a fragmented MP4's boxes. */
 function videoSampleTimes(file: Uint8Array): number[] {
   const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
@@ -221,14 +228,7 @@ function runOf(file: Uint8Array, paints: number[]): Run {
 }
 
 const launch = (): Promise<Browser> =>
-  chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 
 const baselineServer = createServer((_request, response) => {
   response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
@@ -237,8 +237,9 @@ const baselineServer = createServer((_request, response) => {
 await new Promise<void>((resolve) => baselineServer.listen(0, '127.0.0.1', resolve));
 const baselineOrigin = `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}`;
 // The app on a free port: only the stand-in must sit on its fixed one, where the build looks for it.
-const app = await startAppServer({ port: 0 });
-const platform = await startPlatform({ origins: [app.url, baselineOrigin], print: () => undefined });
+const platform = await startPlatform({ port: 0, origins: [baselineOrigin], print: () => undefined });
+const app = await startAppServer({ port: 0, platform: standInPlatform(platform.url, 'routed') });
+platform.allowOrigin(app.url);
 const control = new PlatformControl(platform.controlSecret, platform.url);
 
 async function baseline(browser: Browser): Promise<Run> {
@@ -291,12 +292,13 @@ async function scene(browser: Browser): Promise<Run> {
     await page.locator('.scene-bar').getByRole('button', { name: 'Arrêter' }).click();
     await page.getByRole('dialog', { name: 'Vidéo ajoutée au chapitre' }).waitFor({ timeout: 60_000 });
     const paints = await page.evaluate(() => (window as unknown as { paints: number[] }).paints);
-    return runOf(await control.videoBytes(1), paints);
+    return runOf(await control.videoBytes(FIRST_NEW_VIDEO_ID), paints);
   } finally {
     await context.close();
   }
 }
 
+const verdict = new BenchVerdict();
 const browser = await launch();
 const pairs: { baseline: Run; scene: Run; load: number; counts: boolean }[] = [];
 const percent = (value: number) => `${(value * 100).toFixed(2)} %`;
@@ -307,8 +309,18 @@ try {
     const first = sceneFirst ? await scene(browser) : await baseline(browser);
     const second = sceneFirst ? await baseline(browser) : await scene(browser);
     const pair = { baseline: sceneFirst ? second : first, scene: sceneFirst ? first : second, load, counts: false };
-    pair.counts = pair.baseline.shortfall <= BASELINE_LIMIT;
+    pair.counts = SMOKE || pair.baseline.shortfall <= BASELINE_LIMIT;
     pairs.push(pair);
+    for (const [side, run] of [
+      ['baseline', pair.baseline],
+      ['scene', pair.scene],
+    ] as const) {
+      verdict.check(
+        `every ${side} file spans its ${SECONDS} s recording`,
+        run.spanMs >= SECONDS * 900,
+        () => `${(run.spanMs / 1000).toFixed(2)} s`,
+      );
+    }
     console.log(
       `pair ${pairs.length} (${sceneFirst ? 'scene' : 'baseline'} first, load ${load.toFixed(2)}): ` +
         `baseline ${percent(pair.baseline.shortfall)} short (${pair.baseline.frames} frames over ${(pair.baseline.spanMs / 1000).toFixed(2)} s), ` +
@@ -326,15 +338,21 @@ try {
 
 const counting = pairs.filter((pair) => pair.counts);
 if (counting.length < COUNTING_PAIRS) {
-  console.log(`machine too busy: ${counting.length} of ${pairs.length} pairs counted, no verdict`);
-  process.exitCode = 2;
+  verdict.end(`machine too busy, ${counting.length} of ${pairs.length} pairs counted`);
 } else {
-  const shortfall = median(counting.map((pair) => pair.scene.shortfall));
-  const ratio = median(pairs.map((pair) => pair.scene.paintMs / pair.baseline.paintMs));
-  const passed = shortfall <= SCENE_BAR && ratio <= PAINT_RATIO_BAR;
-  console.log(
-    `median scene shortfall ${percent(shortfall)} (bar ${percent(SCENE_BAR)}) over ${counting.length} counting pairs; ` +
-      `median paint-time ratio ${ratio.toFixed(2)} (bar ${PAINT_RATIO_BAR}) over ${pairs.length} pairs: ${passed ? 'pass' : 'FAIL'}`,
-  );
-  process.exitCode = passed ? 0 : 1;
+  verdict.figure({
+    label: `median scene shortfall over ${counting.length} counted pairs`,
+    value: median(counting.map((pair) => pair.scene.shortfall)) * 100,
+    bar: SCENE_BAR * 100,
+    unit: ' %',
+  });
+  verdict.figure({
+    label: `median paint-time ratio scene ÷ baseline over ${pairs.length} pairs`,
+    value: medianRatio(
+      pairs.map((pair) => pair.scene.paintMs),
+      pairs.map((pair) => pair.baseline.paintMs),
+    ),
+    bar: PAINT_RATIO_BAR,
+  });
+  verdict.end();
 }

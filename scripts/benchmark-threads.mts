@@ -1,20 +1,19 @@
 // Measures how a long conversation grows upwards on the production build, in headless Chromium: the demo
 // member's club thread holds 1,000 messages, then 2,000, and the member pages through all of it with
 // "Earlier messages" (pages of 20). Each prepend is timed in the page from the end of its answer (resource
-// timing) to the next frame after the new bubbles are in the list; the mean of each run and the ratio of
-// the two means (2,000 ÷ 1,000) are printed, with the slowest prepend of each. A ratio near 1 says the cost
-// of a prepend does not grow with what is already shown.
-// Binds the stand-in's fixed port: run under the machine lock after `npm run build`:
-// `flock /tmp/velmora-e2e.lock npx tsx scripts/benchmark-threads.mts`.
-import { type Page, chromium } from 'playwright';
-import { startAppServer } from '../e2e/app-server/app-server';
+// timing) to the next frame after the new bubbles are in the list; the median of each run is printed, with
+// the slowest prepend. Bar: the median prepend at 2,000 over the median at 1,000 at most 1.5: the cost of a
+// prepend must not grow with what is already shown (a list redrawn whole at each page would double it).
+// Check: each run ends with every message shown, after one prepend a page. Run after `npm run build`:
+// `npx tsx scripts/benchmark-threads.mts` (`--smoke`: 100 then 200 messages).
+import type { Page } from 'playwright';
 import type { PlatformMessage } from '../e2e/platform/community-fixtures';
-import { PlatformControl } from '../e2e/platform/control-client';
-import { CLUB_A, DEMO_EMAIL } from '../e2e/platform/fixtures';
-import { startPlatform } from '../e2e/platform/platform';
-import { FakeDesktop } from '../e2e/support/desktop-bridge';
+import { DEMO_EMAIL } from '../e2e/platform/fixtures';
+import { BenchVerdict, launchChromium, median, signedInPage, sized, startBenchServers } from './feature-bench-page.mjs';
 
-const SIZES = [1000, 2000] as const;
+const SIZES = sized([1000, 2000], [100, 200]);
+const PAGE = 20;
+const BAR = 1.5;
 const DEMO_ID = 101;
 const COACH_ID = 100;
 const DEMO_THREAD = 'club:17';
@@ -58,70 +57,50 @@ function prependOnce(page: Page): Promise<{ ms: number; shown: number; more: boo
   );
 }
 
-async function main(): Promise<void> {
-  const app = await startAppServer({ port: 0 });
-  const platform = await startPlatform({ origins: [app.url], print: () => undefined });
-  const control = new PlatformControl(platform.controlSecret, platform.url);
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
-  const results: { size: number; prepends: number; meanMs: number; maxMs: number }[] = [];
-  try {
-    for (const size of SIZES) {
-      await control.reset();
-      const community = platform.state.data.community;
-      community.messages = [...community.messages.filter((one) => one.thread !== DEMO_THREAD), ...longThread(size)];
-      // The seeded ids start at 1: the fixtures' other threads keep theirs above them.
-      for (const message of community.messages) if (message.thread !== DEMO_THREAD) message.id += size;
-      const session = await control.session(DEMO_EMAIL, CLUB_A);
+const verdict = new BenchVerdict();
+const servers = await startBenchServers();
+const browser = await launchChromium();
+const medians: number[] = [];
+try {
+  const { platform, app, control } = servers;
+  for (const size of SIZES) {
+    await control.reset();
+    const community = platform.state.data.community;
+    community.messages = [...community.messages.filter((one) => one.thread !== DEMO_THREAD), ...longThread(size)];
+    // The seeded ids start at 1: the fixtures' other threads keep theirs above them.
+    for (const message of community.messages) if (message.thread !== DEMO_THREAD) message.id += size;
+    const { context, page } = await signedInPage(browser, control, DEMO_EMAIL, {
+      locale: 'fr-FR',
+      initScripts: ['performance.setResourceTimingBufferSize(100000);'],
+    });
+    await page.goto(`${app.url}/student/messages?with=club`);
+    await page.locator('app-student-messages app-older-messages button').waitFor();
 
-      const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: 'fr-FR' });
-      // The script runner's compiler names inner functions through a helper the page does not have.
-      await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-      await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
-      const desktop = await FakeDesktop.install(context);
-      desktop.tokens.set('jwt', session.jwt);
-      if (session.refreshToken) desktop.tokens.set('refresh_token', session.refreshToken);
-      await context.addInitScript({
-        content: `localStorage.setItem('club', ${JSON.stringify(JSON.stringify(CLUB_A))});`,
-      });
-      const page = await context.newPage();
-      await page.goto(`${app.url}/student/messages?with=club`);
-      await page.locator('app-student-messages app-older-messages button').waitFor();
-
-      const times: number[] = [];
-      let shown = 20;
-      for (;;) {
-        const step = await prependOnce(page);
-        times.push(step.ms);
-        shown = step.shown;
-        if (!step.more) break;
-        // The button is busy until the answer lands; the next press waits for it to be usable again.
-        await page.locator('app-student-messages app-older-messages button:not([disabled])').waitFor();
-      }
-      if (shown !== size) throw new Error(`expected ${size} messages shown, got ${shown}`);
-      const meanMs = times.reduce((sum, ms) => sum + ms, 0) / times.length;
-      const row = { size, prepends: times.length, meanMs, maxMs: Math.max(...times) };
-      results.push(row);
-      console.log(JSON.stringify(row));
-      await context.close();
+    const times: number[] = [];
+    let shown = PAGE;
+    for (;;) {
+      const step = await prependOnce(page);
+      times.push(step.ms);
+      shown = step.shown;
+      if (!step.more) break;
+      // The button is busy until the answer lands; the next press waits for it to be usable again.
+      await page.locator('app-student-messages app-older-messages button:not([disabled])').waitFor();
     }
-    console.table(
-      results.map((row) => ({
-        messages: row.size,
-        prepends: row.prepends,
-        'mean prepend (ms)': row.meanMs.toFixed(1),
-        'slowest (ms)': row.maxMs.toFixed(1),
-      })),
+    verdict.check(`all ${size} messages shown`, shown === size, () => `${shown} shown`);
+    verdict.check(`one prepend a page of ${PAGE}`, times.length === size / PAGE - 1, () => `${times.length} prepends`);
+    medians.push(median(times));
+    console.log(
+      `${size} messages: ${times.length} prepends, median ${median(times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms`,
     );
-    const [small, large] = results;
-    console.log(`mean prepend ratio 2,000 ÷ 1,000: ${(large!.meanMs / small!.meanMs).toFixed(2)}`);
-  } finally {
-    await browser.close();
-    await platform.close();
-    await app.close();
+    await context.close();
   }
+  verdict.figure({
+    label: `median prepend, ${SIZES[1]} ÷ ${SIZES[0]} messages`,
+    value: medians[1]! / medians[0]!,
+    bar: BAR,
+  });
+} finally {
+  await browser.close();
+  await servers.close();
 }
-
-await main();
+verdict.end();

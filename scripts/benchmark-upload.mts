@@ -1,7 +1,8 @@
 // Measures what a large video upload costs the page: a 512 MiB file chosen on a file input goes
 // through `VideoUploadService.uploadFile` to the local stand-in platform in headless Chromium, while
-// the page's JS heap plus ArrayBuffer backing storage is sampled; prints the peak above the start.
-// Run by hand: `npx tsx scripts/benchmark-upload.mts` (optional size in MiB as first argument).
+// the page's JS heap plus ArrayBuffer backing storage is sampled. Bar: the peak at most 24 MiB above the
+// start. Check: the upload arrives whole (every byte, the file's hash). Run by hand:
+// `npx tsx scripts/benchmark-upload.mts` (optional size in MiB as first argument; `--smoke`: 16 MiB).
 import { createHash, randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -11,12 +12,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { once } from 'node:events';
 import { build } from 'esbuild';
-import { chromium } from 'playwright';
 import { ADMIN_EMAIL, CLUB_A } from '../e2e/platform/fixtures';
 import { startPlatform } from '../e2e/platform/platform';
+import { BenchVerdict, launchChromium, numberArgument, sized } from './feature-bench-page.mjs';
 
 const MiB = 1024 * 1024;
-const FILE_MIB = Number(process.argv[2] ?? 512);
+const FILE_MIB = numberArgument(sized(512, 16));
 const LIMIT_MIB = 24;
 const SAMPLE_MS = 50;
 
@@ -100,10 +101,8 @@ const harness = createServer((request, response) => {
 await new Promise<void>((resolve) => harness.listen(0, '127.0.0.1', resolve));
 const origin = `http://127.0.0.1:${(harness.address() as AddressInfo).port}`;
 const platform = await startPlatform({ port: 0, origins: [origin], print: () => undefined });
-const browser = await chromium.launch({
-  executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-  args: ['--enable-precise-memory-info', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const browser = await launchChromium(['--enable-precise-memory-info']);
+const verdict = new BenchVerdict();
 
 try {
   const expected = await writeFile(filePath, FILE_MIB * MiB);
@@ -141,18 +140,23 @@ try {
   await sampler;
 
   const above = (peak - start) / MiB;
-  if (result.last !== 100 || result.upload.sha256 !== expected || result.upload.bytes !== FILE_MIB * MiB) {
-    throw new Error(`the upload did not arrive whole: ${JSON.stringify(result)}`);
-  }
-  console.log(`uploaded ${FILE_MIB} MiB in ${seconds.toFixed(1)} s, hash matching`);
-  console.log(
-    `page JS heap + ArrayBuffer backing storage: peak ${above.toFixed(2)} MiB above the start ` +
-      `(${(start / MiB).toFixed(2)} MiB at start; limit ${LIMIT_MIB} MiB)`,
+  verdict.check(
+    'the upload arrives whole',
+    result.last === 100 && result.upload.sha256 === expected && result.upload.bytes === FILE_MIB * MiB,
+    () => JSON.stringify(result),
   );
-  process.exitCode = above < LIMIT_MIB ? 0 : 1;
+  console.log(`uploaded ${FILE_MIB} MiB in ${seconds.toFixed(1)} s`);
+  console.log(`page JS heap + ArrayBuffer backing storage at start: ${(start / MiB).toFixed(2)} MiB`);
+  verdict.figure({
+    label: `${FILE_MIB} MiB upload, heap peak above the start`,
+    value: above,
+    bar: LIMIT_MIB,
+    unit: ' MiB',
+  });
 } finally {
   await browser.close();
   await platform.close();
   harness.close();
   await rm(folder, { recursive: true, force: true });
 }
+verdict.end();

@@ -6,6 +6,7 @@ import { type EnvironmentInjector, signal } from '@angular/core';
 import { type HttpRequest } from '@angular/common/http';
 import { NEVER, type Observable, from, map, of } from 'rxjs';
 import { PGN_FILE_MAX_BYTES, readPgnFile, splitPgnGames } from '../chess';
+import { ChessPlatformService } from '../core/api/chess-platform.service';
 import { LibraryService } from '../core/api/library.service';
 import { VideoUploadService } from '../core/upload/video-upload.service';
 import { UserService } from '../core/user/user.service';
@@ -16,12 +17,12 @@ import { BENCH_GAME } from './host-positions';
 
 /** What the benchmark script calls on the page. */
 export interface LibraryImportBench {
-  /** The games of the file and its size in bytes. */
-  readonly file: { games: number; bytes: number };
-  /** Milliseconds from the file chosen in the modal to its batch list drawn. */
-  modal(): Promise<number>;
-  /** Milliseconds for the bare reader and splitter on the same file. */
-  bare(): Promise<number>;
+  /** Makes the file of at most `games` games (as many as fit under the limit by default): its games and bytes. */
+  useFile(games?: number): { games: number; bytes: number };
+  /** Milliseconds from the file chosen in the modal to its batch list drawn, and the rows drawn then. */
+  modal(): Promise<{ ms: number; rows: number }>;
+  /** Milliseconds for the bare reader and splitter on the same file, and the games it found. */
+  bare(): Promise<{ ms: number; games: number }>;
   /** Opens the modal on the video source; resolves once its file input is drawn. */
   openVideo(): Promise<void>;
   /** Submits the chosen video; resolves to the content id once added, or null. */
@@ -37,8 +38,8 @@ declare global {
 /** Games of the file: the benchmark game under its own players, padded to an even size. */
 const GAME_BYTES = 1_390;
 
-/** A PGN file of as many games of `GAME_BYTES` as fit under the file input's limit. */
-function benchFile(): { file: File; games: number } {
+/** A PGN file of as many games of `GAME_BYTES` as fit under the file input's limit, at most `most`. */
+function benchFile(most = Infinity): { file: File; games: number } {
   const encoder = new TextEncoder();
   const games: string[] = [];
   let bytes = 0;
@@ -48,7 +49,7 @@ function benchFile(): { file: File; games: number } {
     const padding = Math.max(0, GAME_BYTES - encoder.encode(bare).length - 5);
     const game = `${head}{ ${'n'.repeat(padding)} } ${BENCH_GAME}\n\n`;
     const size = encoder.encode(game).length;
-    if (bytes + size >= PGN_FILE_MAX_BYTES) break;
+    if (bytes + size >= PGN_FILE_MAX_BYTES || games.length >= most) break;
     games.push(game);
     bytes += size;
   }
@@ -69,10 +70,12 @@ function answer(request: HttpRequest<unknown>): Observable<unknown> {
 /** Installs the page's library import benchmark. */
 export function installLibraryImportBench(parent: EnvironmentInjector): void {
   const section = benchSection('bench-library-import', 760);
-  const { file, games } = benchFile();
+  let { file, games } = benchFile();
   const services = [
     LibraryStore,
     LibraryService,
+    // The modal hosts the study import, whose service must go through the page's answers too.
+    ChessPlatformService,
     VideoUploadService,
     // The store follows the signed-in account; here nobody signs in or out.
     { provide: UserService, useValue: { user: signal(null), user$: NEVER } },
@@ -88,27 +91,30 @@ export function installLibraryImportBench(parent: EnvironmentInjector): void {
   };
 
   window.velmoraLibraryImportBench = {
-    file: { games, bytes: file.size },
+    useFile(most) {
+      ({ file, games } = benchFile(most));
+      return { games, bytes: file.size };
+    },
     async modal() {
       const mounted = mountFeature(LibraryContentModalComponent, injector, section, { open: true, chapterId: '1' });
       await painted(section, () => section.querySelector('input[type=file]') !== null);
       await frame();
       const input = section.querySelector<HTMLInputElement>('input[type=file]')!;
-      const drawn = painted(section, () => section.querySelectorAll('[data-testid=batch-list] li').length === games);
+      const rows = () => section.querySelectorAll('[data-testid=batch-list] li').length;
+      const drawn = painted(section, () => rows() === games);
       const start = performance.now();
       choose(input, file);
-      const time = (await drawn) - start;
+      const ms = (await drawn) - start;
+      const shown = rows();
       mounted.unmount();
       await frame();
-      return time;
+      return { ms, rows: shown };
     },
     async bare() {
       await frame();
       const start = performance.now();
       const split = await splitPgnGames((await readPgnFile(file)).trim());
-      const time = performance.now() - start;
-      if (split.length !== games) throw new Error(`the splitter found ${split.length} games of ${games}`);
-      return time;
+      return { ms: performance.now() - start, games: split.length };
     },
     async openVideo() {
       const mounted = mountFeature(LibraryContentModalComponent, injector, section, {

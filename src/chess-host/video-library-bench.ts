@@ -17,8 +17,11 @@ import { benchSection, featureInjector, frame, mountFeature, painted } from './f
 
 /** What the benchmark script calls on the page. */
 export interface VideoLibraryBench {
-  /** Milliseconds of one build of the cards (`bare` false) or of the bare pass, both sorted "recent". */
-  build(bare: boolean, videos: number, contents: number): number;
+  /**
+   * Milliseconds of one build of the cards (`bare` false) or of the bare pass, both sorted "recent", and what
+   * was built, one line a card: its key, title, date and the ids of its contents.
+   */
+  build(bare: boolean, videos: number, contents: number): { ms: number; cards: string[] };
   /** Milliseconds from both answers handed over to the first page of cards painted. */
   firstPage(videos: number, contents: number): Promise<number>;
 }
@@ -89,7 +92,10 @@ function videoLibrary(videos: number, contents: number): LibraryThemeAnswer[] {
   return themes;
 }
 
-/** The bare pass: one map from each video id and YouTube id to its contents, one plain record per key, sorted. */
+/**
+ * The bare pass: one map from each video id and YouTube id to its contents, one plain record per key (an unplaced
+ * replay has none; a key missing from the list takes its earliest content's date), sorted.
+ */
 function barePass(videos: readonly Video[], contents: readonly LibraryListItem[]) {
   const byKey = new Map<number | string, LibraryListItem[]>();
   for (const item of contents) {
@@ -102,19 +108,21 @@ function barePass(videos: readonly Video[], contents: readonly LibraryListItem[]
   }
   const records: { key: number | string; title: string; createdAt: string | null; placements: LibraryListItem[] }[] =
     [];
+  const listed = new Set<number | string>();
   for (const video of videos) {
-    records.push({
-      key: video.id,
-      title: video.title,
-      createdAt: video.createdAt,
-      placements: byKey.get(video.id) ?? [],
-    });
+    if (listed.has(video.id)) continue;
+    listed.add(video.id);
+    const placements = byKey.get(video.id) ?? [];
+    if (video.kind === 'REPLAY' && placements.length === 0) continue;
+    records.push({ key: video.id, title: video.title, createdAt: video.createdAt, placements });
   }
-  const listed = new Set<number | string>(videos.map((video) => video.id));
   for (const [key, placements] of byKey) {
     if (listed.has(key)) continue;
-    const first = placements[0]!.content;
-    records.push({ key, title: first.title, createdAt: first.createdAt ?? null, placements });
+    let createdAt: string | null = null;
+    for (const { content } of placements) {
+      if (content.createdAt && (createdAt === null || content.createdAt < createdAt)) createdAt = content.createdAt;
+    }
+    records.push({ key, title: placements[0]!.content.title, createdAt, placements });
   }
   return sortLibraryItems(records, 'recent', (record) => record);
 }
@@ -139,12 +147,23 @@ export function installVideoLibraryBench(parent: EnvironmentInjector): void {
     build(bare, videos, contents) {
       const { videos: list, items } = dataset(videos, contents);
       const start = performance.now();
-      const result = bare
+      const result: {
+        key: number | string;
+        title: string;
+        createdAt: string | null;
+        placements: readonly LibraryListItem[];
+      }[] = bare
         ? barePass(list, items)
         : sortLibraryItems(buildLibraryVideoCards(list, items), 'recent', (card) => card);
-      const spent = performance.now() - start;
-      if (result.length === 0) throw new Error('nothing built');
-      return spent;
+      const ms = performance.now() - start;
+      // The bare pass keys a record by the id alone; the cards name the id's kind.
+      const keyOf = (key: number | string) =>
+        !bare ? key : typeof key === 'number' ? `video-${key}` : `youtube-${key}`;
+      const cards = result.map(
+        (card) =>
+          `${keyOf(card.key)} ${card.title} ${card.createdAt} ${card.placements.map((item) => item.content.id).join(',')}`,
+      );
+      return { ms, cards };
     },
     async firstPage(videos, contents) {
       const { videos: list, themes } = dataset(videos, contents);
