@@ -1,6 +1,6 @@
 import { type Signal, type WritableSignal, computed, signal } from '@angular/core';
-import { defer } from 'rxjs';
 import { type WriteAction, writeAction } from '../../../ui/async/write-action';
+import { storeWrite } from './store-write';
 
 /** How a modal's write ended: the answer, and whether the modal still shows the opening that sent it. */
 export interface OpeningWriteEnd<T> {
@@ -44,15 +44,11 @@ export class ModalOpenings {
     this.writes.push(slot);
     return {
       busy: computed(() => slot().busy()),
-      run: <T>(write: () => Promise<T>) =>
-        new Promise<OpeningWriteEnd<T> | null>((resolve, reject) => {
-          const sender = slot();
-          const sent = sender.run(defer(write), {
-            done: (answer) => resolve({ answer, current: slot() === sender }),
-            failed: (_message, failure) => reject(failure),
-          });
-          if (!sent) resolve(null);
-        }),
+      run: async <T>(write: () => Promise<T>) => {
+        const sender = slot();
+        const end = await storeWrite(sender, write);
+        return end && { answer: end.answer, current: slot() === sender };
+      },
     };
   }
 }
