@@ -133,7 +133,7 @@ export function installLibraryImportBench(parent: EnvironmentInjector): void {
     },
     async sendVideo() {
       const opened = video!;
-      if (!opened.modal.videoFile()) throw new Error('no video chosen');
+      if (!opened.modal.video.videoFile()) throw new Error('no video chosen');
       // The submit ends with the upload and the content's creation, whatever their outcome.
       await opened.modal.submit();
       return opened.added;

@@ -6,6 +6,7 @@ import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
+import { ModalOpenings } from '../shared/modal-openings';
 import { LibraryStore } from '../store/library.store';
 import { chapterDescriptionError, chapterTitleError } from './chapter-form';
 
@@ -19,6 +20,9 @@ import { chapterDescriptionError, chapterTitleError } from './chapter-form';
 })
 export class LibraryChapterModalComponent {
   private readonly store = inject(LibraryStore);
+  // A save that ends after a close must not close the next opening.
+  private readonly openings = new ModalOpenings();
+  private readonly save = this.openings.write();
 
   readonly open = model(false);
   readonly themeId = model('');
@@ -27,15 +31,14 @@ export class LibraryChapterModalComponent {
   protected readonly title = signal('');
   protected readonly description = signal('');
   private readonly touched = signal(false);
-  readonly saving = signal(false);
+  /** The chapter is being saved. */
+  readonly saving = this.save.busy;
   protected readonly titleError = computed(() => (this.touched() ? chapterTitleError(this.title()) : null));
   protected readonly descriptionError = computed(() =>
     this.touched() ? chapterDescriptionError(this.description()) : null,
   );
   /** The title field shows its error. */
   readonly titleInvalid = computed(() => this.titleError() !== null);
-  // Each opening of the form; a save that ends after a close must not close the next one.
-  private session = 0;
 
   constructor() {
     effect(() => {
@@ -52,21 +55,18 @@ export class LibraryChapterModalComponent {
     this.touched.set(true);
     const [title, description] = [this.title(), this.description()];
     if (chapterTitleError(title) || chapterDescriptionError(description)) return;
-    const chapter = this.chapter();
-    const session = this.session;
-    this.saving.set(true);
-    const saved = await (chapter
-      ? this.store.updateChapter(this.themeId(), chapter.id, title, description)
-      : this.store.addChapter(this.themeId(), title, description));
-    if (session !== this.session) return;
-    this.saving.set(false);
-    if (saved) this.close();
+    const [chapter, themeId] = [this.chapter(), this.themeId()];
+    const end = await this.save.run(() =>
+      chapter
+        ? this.store.updateChapter(themeId, chapter.id, title, description)
+        : this.store.addChapter(themeId, title, description),
+    );
+    if (end?.current && end.answer) this.close();
   }
 
   /** Closes the modal and empties the form. */
   close(): void {
-    this.session++;
-    this.saving.set(false);
+    this.openings.next();
     this.open.set(false);
     this.chapter.set(null);
     this.fill(null);

@@ -14,10 +14,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { EyeOff, GripVertical, LucideAngularModule, Pencil, Plus, Send, Trash2 } from 'lucide-angular';
 import { type LibraryChapter, type LibraryContent } from '../../../core/api/library.service';
-import { setWith, setWithout } from '../../../core/community/set-updates';
 import { PublicationStatus } from '../../../core/constants';
 import { VideoUploadService } from '../../../core/upload/video-upload.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
+import { keyedWriteAction } from '../../../ui/async/write-action';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
@@ -31,6 +31,7 @@ import { LibraryContentModalComponent } from '../library-content-modal/library-c
 import { LibraryMetaPipe } from '../meta/library-meta.pipe';
 import { chapterPlaceView } from '../shared/chapter-place';
 import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
+import { keyedStoreWrite } from '../shared/store-write';
 import { LibraryStore } from '../store/library.store';
 
 /** The library videos of these contents whose length is still unknown, each once. */
@@ -99,7 +100,8 @@ export class LibraryChapterPageComponent {
   readonly edited = signal<LibraryContent | null>(null);
   readonly chapterModalOpen = signal(false);
   readonly editedChapter = signal<LibraryChapter | null>(null);
-  readonly deletingIds = signal<ReadonlySet<number>>(new Set());
+  /** Content deletions under way, one per content. */
+  readonly deletions = keyedWriteAction<number>();
   /** The content the coach opened in this visit; null: the address's, else the first. */
   readonly openId = signal<number | null>(null);
   /** Videos whose length was asked for during this visit. */
@@ -144,11 +146,10 @@ export class LibraryChapterPageComponent {
 
   /** Deletes a content; the viewer falls back when it showed the one deleted. */
   async remove(content: LibraryContent): Promise<void> {
-    if (this.deletingIds().has(content.id)) return;
-    this.deletingIds.update((ids) => setWith(ids, content.id));
-    const deleted = await this.store.removeContent(this.themeId(), this.chapterId(), content.id);
-    this.deletingIds.update((ids) => setWithout(ids, content.id));
-    if (deleted && this.openId() === content.id) this.openId.set(null);
+    const end = await keyedStoreWrite(this.deletions, content.id, () =>
+      this.store.removeContent(this.themeId(), this.chapterId(), content.id),
+    );
+    if (end?.answer && this.openId() === content.id) this.openId.set(null);
   }
 
   drop(event: Pick<CdkDragDrop<unknown>, 'previousIndex' | 'currentIndex'>): void {

@@ -52,6 +52,9 @@ const IMPORT_KEYS = {
   tooLarge: 'admin.components.libraryContentModal.import.tooLarge',
 } as const;
 
+/** The message of a PGN file that could not be read. */
+export const READ_FAILED = 'admin.components.exerciseForm.readFailed';
+
 /** The largest video file accepted: 2 GiB. */
 export const MAX_VIDEO_BYTES = 2 * 1024 ** 3;
 

@@ -18,7 +18,9 @@ import {
   LichessStudyModalComponent,
 } from '../lichess-study-modal/lichess-study-modal.component';
 import { LibraryStore } from '../store/library.store';
+import { ArticleContentFormComponent } from './article-content-form.component';
 import { LibraryContentModalComponent } from './library-content-modal.component';
+import { VideoContentFormComponent } from './video-content-form.component';
 
 @Component({
   selector: 'app-rich-editor',
@@ -129,16 +131,16 @@ async function setUp(
   const videos = options.videos ?? fakeVideos();
   const toasts: [string, string][] = [];
   TestBed.overrideComponent(LibraryContentModalComponent, {
-    remove: {
-      imports: [
-        RichEditorComponent,
-        YoutubePlayerComponent,
-        LichessStudyModalComponent,
-        ExerciseCreateModalComponent,
-        ExerciseCompletionModalComponent,
-      ],
-    },
-    add: { imports: [RichEditorStub, YoutubePlayerStub, StudyModalStub, CreateModalStub, CompletionModalStub] },
+    remove: { imports: [LichessStudyModalComponent, ExerciseCreateModalComponent, ExerciseCompletionModalComponent] },
+    add: { imports: [StudyModalStub, CreateModalStub, CompletionModalStub] },
+  });
+  TestBed.overrideComponent(ArticleContentFormComponent, {
+    remove: { imports: [RichEditorComponent] },
+    add: { imports: [RichEditorStub] },
+  });
+  TestBed.overrideComponent(VideoContentFormComponent, {
+    remove: { imports: [YoutubePlayerComponent] },
+    add: { imports: [YoutubePlayerStub] },
   });
   TestBed.configureTestingModule({
     providers: [
@@ -176,16 +178,16 @@ afterEach(() => document.body.replaceChildren());
 describe('LibraryContentModalComponent games', () => {
   it('makes a batch of a file of two games and gives the single form the last one left', async () => {
     const { modal, render, text } = await setUp();
-    await modal.loadPgn(picked(pgnFile(game('Anna', 'Ben') + '\n' + game('Carl', 'Dora', '1. d4 d5'))));
+    await modal.game.loadPgn(picked(pgnFile(game('Anna', 'Ben') + '\n' + game('Carl', 'Dora', '1. d4 d5'))));
     await render();
-    expect(modal.studyGames().map((entry) => entry.title)).toEqual(['Anna – Ben', 'Carl – Dora']);
-    expect(modal.batch()).toBe(true);
+    expect(modal.game.studyGames().map((entry) => entry.title)).toEqual(['Anna – Ben', 'Carl – Dora']);
+    expect(modal.game.batch()).toBe(true);
     expect(document.getElementById('content-title')).toBeNull();
     expect(text()).toContain('admin.components.libraryContentModal.addCount');
 
-    modal.removeStudyGame(0);
+    modal.game.removeStudyGame(0);
     await render();
-    expect(modal.batch()).toBe(false);
+    expect(modal.game.batch()).toBe(false);
     expect(modal.form.controls.title.value).toBe('Carl – Dora');
     expect(modal.form.controls.pgn.value).toContain('1. d4 d5');
     expect(document.getElementById('content-title')).not.toBeNull();
@@ -194,7 +196,7 @@ describe('LibraryContentModalComponent games', () => {
   it('adds a batch game after game and stops on an illegal third game, keeping it', async () => {
     const store = fakeStore(false);
     const { modal, added, toasts } = await setUp({ store });
-    await modal.loadPgn(
+    await modal.game.loadPgn(
       picked(pgnFile([game('A', 'B'), game('C', 'D'), game('E', 'F', '1. e4 e5 2. Ke3')].join('\n'))),
     );
     const done = modal.submit();
@@ -211,10 +213,10 @@ describe('LibraryContentModalComponent games', () => {
       expect.objectContaining({ kind: 'pgn', title: 'C – D' }),
     ]);
     expect(added).toEqual([7]);
-    expect(modal.pgnError()).toBe('admin.components.libraryContentModal.batchError');
-    expect(modal.studyGames().map((entry) => entry.title)).toEqual(['E – F']);
+    expect(modal.game.pgnError()).toBe('admin.components.libraryContentModal.batchError');
+    expect(modal.game.studyGames().map((entry) => entry.title)).toEqual(['E – F']);
     // The game left stays listed rather than hidden behind an empty single form.
-    expect(modal.batch()).toBe(true);
+    expect(modal.game.batch()).toBe(true);
     expect(modal.open()).toBe(true);
     expect(toasts).toEqual([['admin.components.libraryContentModal.batchAdded', 'success']]);
   });
@@ -224,16 +226,16 @@ describe('LibraryContentModalComponent games', () => {
     const paragraphs = '[White "Anna"]\n[Black "Ben"]\n\n1. e4 e5 2. Nf3 {Le plan.}\n\n2... Nc6 3. Bb5 a6 *\n';
     const backslash = '[Site "C:\\Parties\\club"]\n[White "Carl"]\n[Black "Dora"]\n\n1. d4 d5 *\n';
     const french = '[White "Eve"]\n[Black "Finn"]\n\n1. e4 e5 2. Cf3 Cc6 *\n';
-    await modal.loadPgn(picked(pgnFile([paragraphs, backslash, french].join('\n'))));
-    expect(modal.studyGames().map((entry) => entry.title)).toEqual(['Anna – Ben', 'Carl – Dora', 'Eve – Finn']);
+    await modal.game.loadPgn(picked(pgnFile([paragraphs, backslash, french].join('\n'))));
+    expect(modal.game.studyGames().map((entry) => entry.title)).toEqual(['Anna – Ben', 'Carl – Dora', 'Eve – Finn']);
 
     await modal.submit();
     expect(store.adds.map((entry) => entry.fields)).toEqual([
       expect.objectContaining({ title: 'Anna – Ben', moves: 3, annotated: true }),
       expect.objectContaining({ title: 'Carl – Dora', pgn: expect.stringContaining('[Site "C:\\\\Parties\\\\club"]') }),
     ]);
-    expect(modal.pgnError()).toBe('admin.components.libraryContentModal.batchError');
-    expect(modal.studyGames().map((entry) => entry.title)).toEqual(['Eve – Finn']);
+    expect(modal.game.pgnError()).toBe('admin.components.libraryContentModal.batchError');
+    expect(modal.game.studyGames().map((entry) => entry.title)).toEqual(['Eve – Finn']);
   });
 
   it('submits a pasted text of several games as a batch at once, and as one game when editing', async () => {
@@ -248,7 +250,7 @@ describe('LibraryContentModalComponent games', () => {
     edit.modal.form.controls.pgn.setValue([game('A', 'B'), game('C', 'D')].join('\n'));
     await edit.modal.submit();
     expect(edit.store.updates).toEqual([]);
-    expect(edit.modal.pgnError()).toBe('shared.pgn.severalGames');
+    expect(edit.modal.game.pgnError()).toBe('shared.pgn.severalGames');
   });
 
   it('fills a blank title with the White player alone, and leaves a typed one', async () => {
@@ -264,7 +266,7 @@ describe('LibraryContentModalComponent games', () => {
   it('sends one game with its statistics and opens it', async () => {
     const { modal, store, added, toasts } = await setUp();
     modal.form.controls.pgn.setValue(game('Anna', 'Ben', '1. e4 { Bien } e5 2. Nf3'));
-    modal.orientation.set('black');
+    modal.game.setOrientation('black');
     await modal.submit();
     expect(store.adds[0]!.fields).toEqual({
       kind: 'pgn',
@@ -283,7 +285,7 @@ describe('LibraryContentModalComponent games', () => {
     await modal.submit();
     await render();
     expect(modal.titleInvalid()).toBe(true);
-    expect(modal.pgnError()).toBe('admin.components.libraryContentModal.pgnRequired');
+    expect(modal.game.pgnError()).toBe('admin.components.libraryContentModal.pgnRequired');
     modal.form.controls.title.setValue('   ');
     modal.form.controls.pgn.setValue('1. e4 e5');
     await modal.submit();
@@ -307,14 +309,14 @@ describe('LibraryContentModalComponent games', () => {
       { title: 'Deux', pgn: game('C', 'D') },
     ]);
     await render();
-    expect(modal.batch()).toBe(true);
-    expect(modal.studyImported()).toBeNull();
+    expect(modal.game.batch()).toBe(true);
+    expect(modal.game.studyImported()).toBeNull();
   });
 
   it('lets a batch of an earlier opening finish without touching the next one', async () => {
     const store = fakeStore(false);
     const { fixture, modal, added, toasts } = await setUp({ store });
-    modal.loadStudy([
+    modal.game.loadStudy([
       { title: 'Un', pgn: game('A', 'B') },
       { title: 'Deux', pgn: game('C', 'D') },
     ]);
@@ -332,7 +334,7 @@ describe('LibraryContentModalComponent games', () => {
     expect(toasts).toEqual([['admin.components.libraryContentModal.batchAdded', 'success']]);
     expect(modal.open()).toBe(true);
     expect(modal.saving()).toBe(false);
-    expect(modal.studyGames()).toEqual([]);
+    expect(modal.game.studyGames()).toEqual([]);
     expect(modal.form.controls.title.value).toBe('Nouvelle');
   });
 });
@@ -351,13 +353,13 @@ describe('LibraryContentModalComponent videos', () => {
     const upload = vi.spyOn(videos.service, 'uploadFile').mockReturnValue(blocks);
     const { modal, store, added, toasts, render, text } = await setUp({ videos });
     modal.form.patchValue({ kind: 'video', title: ' Leçon ' });
-    modal.pickVideo(picked(video()));
+    modal.video.pickVideo(picked(video()));
     const done = modal.submit();
     await vi.waitFor(() => expect(upload).toHaveBeenCalledWith(41, expect.any(File), 'video/mp4'));
     blocks.next(40);
     await render();
-    expect(modal.uploading()).toBe(true);
-    expect(modal.progress()).toBe(40);
+    expect(modal.video.uploading()).toBe(true);
+    expect(modal.video.progress()).toBe(40);
     expect(text()).toContain('admin.components.libraryContentModal.uploadProgress');
     blocks.next(100);
     blocks.complete();
@@ -372,7 +374,7 @@ describe('LibraryContentModalComponent videos', () => {
   it('adds the content with a warning when the refresh fails', async () => {
     const { modal, store, toasts } = await setUp({ videos: fakeVideos({ refresh: 'fail' }) });
     modal.form.patchValue({ kind: 'video', title: 'Leçon' });
-    modal.pickVideo(picked(video()));
+    modal.video.pickVideo(picked(video()));
     await modal.submit();
     expect(store.adds).toHaveLength(1);
     expect(toasts).toEqual([['admin.components.libraryContentModal.videoPending', 'warning']]);
@@ -382,7 +384,7 @@ describe('LibraryContentModalComponent videos', () => {
     const store = fakeStore(false);
     const { modal, videos, added } = await setUp({ store });
     modal.form.patchValue({ kind: 'video', title: 'Leçon' });
-    modal.pickVideo(picked(video()));
+    modal.video.pickVideo(picked(video()));
     const first = modal.submit();
     await vi.waitFor(() => expect(store.adds).toHaveLength(1));
     store.adds[0]!.answer(null);
@@ -400,11 +402,11 @@ describe('LibraryContentModalComponent videos', () => {
   it('deletes the video it created when the upload fails, and adds nothing', async () => {
     const { modal, store, videos, toasts } = await setUp({ videos: fakeVideos({ upload: 'fail' }) });
     modal.form.patchValue({ kind: 'video', title: 'Leçon' });
-    modal.pickVideo(picked(video()));
+    modal.video.pickVideo(picked(video()));
     await modal.submit();
     expect(videos.calls.removed).toEqual([41]);
     expect(store.adds).toEqual([]);
-    expect(modal.uploading()).toBe(false);
+    expect(modal.video.uploading()).toBe(false);
     expect(toasts).toEqual([['admin.components.libraryContentModal.videoFailed', 'danger']]);
   });
 
@@ -414,10 +416,10 @@ describe('LibraryContentModalComponent videos', () => {
   ])('refuses %s with videoRequired and sends nothing', async (_case, file) => {
     const { modal, videos, render, text } = await setUp();
     modal.form.patchValue({ kind: 'video', title: 'Leçon' });
-    if (file) modal.pickVideo(picked(file));
+    if (file) modal.video.pickVideo(picked(file));
     await modal.submit();
     await render();
-    expect(modal.videoMissing()).toBe(true);
+    expect(modal.video.videoMissing()).toBe(true);
     expect(text()).toContain('admin.components.libraryContentModal.videoRequired');
     expect(videos.calls.create).toBe(0);
   });
@@ -425,7 +427,7 @@ describe('LibraryContentModalComponent videos', () => {
   it('sends the duration the player reported for the very video saved', async () => {
     const { fixture, modal, store, render } = await setUp();
     modal.form.patchValue({ kind: 'video', title: 'Leçon' });
-    modal.videoSource.set('youtube');
+    modal.video.setVideoSource('youtube');
     modal.form.controls.youtubeUrl.setValue('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
     await render();
     const player = fixture.debugElement.query(By.directive(YoutubePlayerStub)).componentInstance as YoutubePlayerStub;
@@ -470,7 +472,7 @@ describe('LibraryContentModalComponent videos', () => {
     const { modal, toasts } = await setUp();
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     modal.form.patchValue({ kind: 'video' });
-    modal.videoSource.set('record');
+    modal.video.setVideoSource('record');
     await modal.submit();
     expect(opened).not.toHaveBeenCalled();
     expect(modal.titleInvalid()).toBe(true);
@@ -495,14 +497,18 @@ describe('LibraryContentModalComponent articles', () => {
   it('uploads an article image and gives the editor its address, or nothing on failure', async () => {
     const files: Blob[] = [];
     const answers = [of({ url: 'http://api.test/api/public/library/article-images/a-1' }), throwError(() => 500)];
-    const { modal } = await setUp({
+    const { fixture, modal, render } = await setUp({
       library: { uploadArticleImage: (file: Blob) => (files.push(file), answers.shift()!) },
     });
+    modal.form.patchValue({ kind: 'article' });
+    await render();
+    const article = fixture.debugElement.query(By.directive(ArticleContentFormComponent))
+      .componentInstance as ArticleContentFormComponent;
     const image = new File(['png'], 'board.png', { type: 'image/png' });
-    await expect(modal.uploadArticleImage(image)).resolves.toBe(
+    await expect(article.uploadArticleImage(image)).resolves.toBe(
       'http://api.test/api/public/library/article-images/a-1',
     );
-    await expect(modal.uploadArticleImage(image)).resolves.toBeNull();
+    await expect(article.uploadArticleImage(image)).resolves.toBeNull();
     expect(files).toEqual([image, image]);
   });
 
@@ -539,10 +545,10 @@ describe('LibraryContentModalComponent exercise series', () => {
   it('lists the series with the side to move and the line, first up and last down disabled', async () => {
     const { modal, render } = await setUp();
     modal.form.patchValue({ kind: 'exercise' });
-    modal.addExercise(draft('Couloir'));
-    modal.addExercise(draft('Noirs', '6k1/8/8/8/8/8/5PPP/3r2K1 b - - 0 30', ['Rxd1#']));
+    modal.series.addExercise(draft('Couloir'));
+    modal.series.addExercise(draft('Noirs', '6k1/8/8/8/8/8/5PPP/3r2K1 b - - 0 30', ['Rxd1#']));
     await render();
-    expect(modal.exerciseRows()).toEqual([
+    expect(modal.series.exerciseRows()).toEqual([
       { side: 'exercises.whiteToPlay', line: '1. Td8#' },
       { side: 'exercises.blackToPlay', line: '30… Txd1#' },
     ]);
@@ -555,18 +561,18 @@ describe('LibraryContentModalComponent exercise series', () => {
     expect(up.map((button) => button.disabled)).toEqual([true, false]);
     expect(down.map((button) => button.disabled)).toEqual([false, true]);
     down[0]!.click();
-    expect(modal.exercises().map((exercise) => exercise.name)).toEqual(['Noirs', 'Couloir']);
-    modal.moveExercise(0, -1);
-    expect(modal.exercises().map((exercise) => exercise.name)).toEqual(['Noirs', 'Couloir']);
+    expect(modal.series.exercises().map((exercise) => exercise.name)).toEqual(['Noirs', 'Couloir']);
+    modal.series.moveExercise(0, -1);
+    expect(modal.series.exercises().map((exercise) => exercise.name)).toEqual(['Noirs', 'Couloir']);
   });
 
   it('refuses an empty series and sends a copy of the list', async () => {
     const { modal, store } = await setUp();
     modal.form.patchValue({ kind: 'exercise', title: 'Mats' });
     await modal.submit();
-    expect(modal.exercisesMissing()).toBe(true);
-    modal.addExercise({ ...draft('Couloir'), headers: { Event: 'Club' }, notes: [] });
-    expect(modal.exercisesMissing()).toBe(false);
+    expect(modal.series.exercisesMissing()).toBe(true);
+    modal.series.addExercise({ ...draft('Couloir'), headers: { Event: 'Club' }, notes: [] });
+    expect(modal.series.exercisesMissing()).toBe(false);
     await modal.submit();
     expect(store.adds[0]!.fields).toEqual({
       kind: 'exercise',
@@ -580,24 +586,24 @@ describe('LibraryContentModalComponent exercise series', () => {
     const solved = `[Event "Couloir"]\n[FEN "${MATE_FEN}"]\n\n1. Rd8# *\n`;
     const unsolved = `[Event "À finir"]\n[FEN "${MATE_FEN}"]\n\n*\n`;
     const input = choose([pgnFile(solved, 'a.pgn'), pgnFile(unsolved, 'b.pgn')]);
-    await modal.importPgn({ target: input } as unknown as Event);
-    expect(modal.exercises().map((exercise) => exercise.solution)).toEqual([['Rd8#']]);
-    expect(modal.importMessage()).toBe(
+    await modal.series.importPgn({ target: input } as unknown as Event);
+    expect(modal.series.exercises().map((exercise) => exercise.solution)).toEqual([['Rd8#']]);
+    expect(modal.series.importMessage()).toBe(
       'admin.components.libraryContentModal.import.addedOne · admin.components.libraryContentModal.import.unsolvedOne.',
     );
-    expect(modal.completionOpen()).toBe(true);
-    expect(modal.toComplete()).toHaveLength(1);
-    expect(modal.importing()).toBe(false);
+    expect(modal.series.completionOpen()).toBe(true);
+    expect(modal.series.toComplete()).toHaveLength(1);
+    expect(modal.series.importing()).toBe(false);
   });
 
   it('adds nothing of an import whose reading fails', async () => {
     const { modal } = await setUp();
     const broken = { name: 'a.pgn', size: 10, arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as File;
     const good = pgnFile(`[FEN "${MATE_FEN}"]\n\n1. Rd8# *\n`, 'b.pgn');
-    await modal.importPgn({ target: choose([good, broken]) } as unknown as Event);
-    expect(modal.importMessage()).toBe('admin.components.exerciseForm.readFailed');
-    expect(modal.exercises()).toEqual([]);
-    expect(modal.importing()).toBe(false);
+    await modal.series.importPgn({ target: choose([good, broken]) } as unknown as Event);
+    expect(modal.series.importMessage()).toBe('admin.components.exerciseForm.readFailed');
+    expect(modal.series.exercises()).toEqual([]);
+    expect(modal.series.importing()).toBe(false);
   });
 });
 
@@ -605,21 +611,21 @@ describe('LibraryContentModalComponent opening and closing', () => {
   it('resets every state on close and refills from the content on the next opening', async () => {
     const { fixture, modal } = await setUp();
     modal.form.patchValue({ kind: 'video', title: 'X' });
-    modal.videoSource.set('youtube');
-    modal.youtubeDurationRead('dQw4w9WgXcQ', 30);
-    modal.pgnError.set('erreur');
-    modal.loadStudy([
+    modal.video.setVideoSource('youtube');
+    modal.video.youtubeDurationRead('dQw4w9WgXcQ', 30);
+    modal.game.showError('erreur');
+    modal.game.loadStudy([
       { title: 'Un', pgn: game('A', 'B') },
       { title: 'Deux', pgn: game('C', 'D') },
     ]);
     modal.close();
     expect(modal.form.getRawValue()).toEqual({ kind: 'pgn', title: '', pgn: '', delta: '', youtubeUrl: '' });
-    expect([modal.videoSource(), modal.youtubeDuration(), modal.pgnError(), modal.studyGames()]).toEqual([
-      'file',
-      null,
-      null,
-      [],
-    ]);
+    expect([
+      modal.video.videoSource(),
+      modal.video.youtubeDuration(),
+      modal.game.pgnError(),
+      modal.game.studyGames(),
+    ]).toEqual(['file', null, null, []]);
     expect([modal.open(), modal.content()]).toEqual([false, null]);
 
     modal.content.set({
@@ -631,7 +637,7 @@ describe('LibraryContentModalComponent opening and closing', () => {
     modal.open.set(true);
     fixture.detectChanges();
     expect(modal.form.controls.kind.value).toBe('exercise');
-    expect(modal.exercises()).toHaveLength(1);
+    expect(modal.series.exercises()).toHaveLength(1);
   });
 
   it('leaves a late upload answer out of the next opening but still adds and announces it', async () => {
@@ -640,9 +646,9 @@ describe('LibraryContentModalComponent opening and closing', () => {
     videos.service.uploadFile = () => uploads;
     const { fixture, modal, store, added, toasts } = await setUp({ videos });
     modal.form.patchValue({ kind: 'video', title: 'Leçon' });
-    modal.pickVideo(picked(new File(['x'], 'v.mp4', { type: 'video/mp4' })));
+    modal.video.pickVideo(picked(new File(['x'], 'v.mp4', { type: 'video/mp4' })));
     const done = modal.submit();
-    await vi.waitFor(() => expect(modal.uploading()).toBe(true));
+    await vi.waitFor(() => expect(modal.video.uploading()).toBe(true));
     modal.close();
     modal.open.set(true);
     fixture.detectChanges();
@@ -652,6 +658,6 @@ describe('LibraryContentModalComponent opening and closing', () => {
     expect(store.adds).toHaveLength(1);
     expect(added).toEqual([100]);
     expect(toasts).toHaveLength(1);
-    expect([modal.open(), modal.uploading(), modal.progress()]).toEqual([true, false, 0]);
+    expect([modal.open(), modal.video.uploading(), modal.video.progress()]).toEqual([true, false, 0]);
   });
 });

@@ -6,6 +6,7 @@ import { GripVertical, Library, LucideAngularModule, Pencil, Trash2 } from 'luci
 import { type LibraryTheme } from '../../../core/api/library.service';
 import { languageTick } from '../../../core/i18n/language-tick';
 import { translateCount } from '../../../core/i18n/plural';
+import { keyedWriteAction } from '../../../ui/async/write-action';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import {
   AsyncContentDirective,
@@ -19,6 +20,7 @@ import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { LIBRARY_CONTENT_KINDS, libraryCoverBackground } from '../helpers/library-kinds';
 import { LibraryThemeModalComponent } from '../library-theme-modal/library-theme-modal.component';
+import { keyedStoreWrite } from '../shared/store-write';
 import { LibraryStore } from '../store/library.store';
 
 /** The number of contents over a theme's chapters. */
@@ -59,7 +61,8 @@ export class LibraryPageComponent {
 
   readonly composeOpen = signal(false);
   readonly edited = signal<LibraryTheme | null>(null);
-  readonly deletingIds = signal<ReadonlySet<number>>(new Set());
+  /** Theme deletions under way, one per theme. */
+  readonly deleting = keyedWriteAction<number>();
 
   readonly subtitle = computed(() => {
     languageTick();
@@ -91,14 +94,7 @@ export class LibraryPageComponent {
 
   /** Deletes a theme once confirmed; one request per theme at a time. */
   async remove(theme: LibraryTheme): Promise<void> {
-    if (this.deletingIds().has(theme.id)) return;
-    this.deletingIds.update((ids) => new Set(ids).add(theme.id));
-    await this.store.removeTheme(theme.id);
-    this.deletingIds.update((ids) => {
-      const next = new Set(ids);
-      next.delete(theme.id);
-      return next;
-    });
+    await keyedStoreWrite(this.deleting, theme.id, () => this.store.removeTheme(theme.id));
   }
 
   /** Moves a theme where it was dropped. */

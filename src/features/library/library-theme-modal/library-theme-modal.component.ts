@@ -8,6 +8,7 @@ import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { LIBRARY_THEME_ICONS } from '../helpers/library-kinds';
+import { ModalOpenings } from '../shared/modal-openings';
 import { LibraryStore } from '../store/library.store';
 
 const FIRST_ICON = LIBRARY_THEME_ICONS[0]!.id;
@@ -30,6 +31,9 @@ const FIRST_ICON = LIBRARY_THEME_ICONS[0]!.id;
 })
 export class LibraryThemeModalComponent {
   private readonly store = inject(LibraryStore);
+  // A save that ends after a close must not close the next opening.
+  private readonly openings = new ModalOpenings();
+  private readonly save = this.openings.write();
 
   readonly open = model(false);
   readonly theme = model<LibraryTheme | null>(null);
@@ -41,9 +45,8 @@ export class LibraryThemeModalComponent {
   private readonly touched = signal(false);
   /** The trimmed name is empty and the field was left or submitted. */
   readonly nameInvalid = computed(() => this.touched() && this.label().trim() === '');
-  readonly saving = signal(false);
-  // Each opening of the form; a save that ends after a close must not close the next one.
-  private session = 0;
+  /** The theme is being saved. */
+  readonly saving = this.save.busy;
 
   constructor() {
     effect(() => {
@@ -61,20 +64,17 @@ export class LibraryThemeModalComponent {
     if (this.nameInvalid()) return;
     const theme = this.theme();
     const [label, description, iconId] = [this.label(), this.description(), this.iconId()];
-    const session = this.session;
-    this.saving.set(true);
-    const saved = await (theme
-      ? this.store.updateTheme(theme.id, label, description, iconId)
-      : this.store.addTheme(label, description, iconId));
-    if (session !== this.session) return;
-    this.saving.set(false);
-    if (saved) this.close();
+    const end = await this.save.run(() =>
+      theme
+        ? this.store.updateTheme(theme.id, label, description, iconId)
+        : this.store.addTheme(label, description, iconId),
+    );
+    if (end?.current && end.answer) this.close();
   }
 
   /** Closes the modal and empties the form. */
   close(): void {
-    this.session++;
-    this.saving.set(false);
+    this.openings.next();
     this.open.set(false);
     this.theme.set(null);
     this.fill(null);

@@ -4,13 +4,13 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BookOpen, EyeOff, GripVertical, LucideAngularModule, Pencil, Plus, Send, Trash2, X } from 'lucide-angular';
 import { type LibraryChapter, type LibraryTag, type LibraryTheme } from '../../../core/api/library.service';
-import { setWith, setWithout } from '../../../core/community/set-updates';
 import { LIBRARY_TAG_MAX, PublicationStatus } from '../../../core/constants';
 import { languageTick } from '../../../core/i18n/language-tick';
 import { translateCount } from '../../../core/i18n/plural';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
+import { keyedWriteAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
@@ -27,6 +27,7 @@ import {
 } from '../helpers/chapter-tags';
 import { LibraryChapterModalComponent } from '../library-chapter-modal/library-chapter-modal.component';
 import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
+import { keyedStoreWrite } from '../shared/store-write';
 import { LibraryStore } from '../store/library.store';
 
 export { TAG_SUGGESTION_LIMIT, normalizeTagLabel, tagKey };
@@ -109,11 +110,14 @@ export class LibraryThemePageComponent {
   readonly activeTag = signal<string | null>(null);
   readonly tagging = signal<number | null>(null);
   readonly draftTag = signal('');
-  readonly addingTag = signal<string | null>(null);
-  readonly removingTags = signal<ReadonlySet<string>>(new Set());
+  /** The tag being added, by its label; one at a time. */
+  readonly addingTags = keyedWriteAction<string>();
+  /** Tags being taken off, one per chapter and tag. */
+  readonly removingTags = keyedWriteAction<string>();
   readonly chapterModalOpen = signal(false);
   readonly editedChapter = signal<LibraryChapter | null>(null);
-  readonly deletingChapterIds = signal<ReadonlySet<number>>(new Set());
+  /** Chapter deletions under way, one per chapter. */
+  readonly deletingChapters = keyedWriteAction<number>();
 
   readonly themeView = createAsyncViewState<LibraryTheme | null>({
     value: computed(() => (this.store.ready() ? (this.store.theme(this.themeId()) ?? null) : undefined)),
@@ -158,10 +162,9 @@ export class LibraryThemePageComponent {
   }
 
   async removeChapter(chapter: LibraryChapter): Promise<void> {
-    if (this.deletingChapterIds().has(chapter.id)) return;
-    this.deletingChapterIds.update((ids) => setWith(ids, chapter.id));
-    await this.store.removeChapter(this.themeId(), chapter.id);
-    this.deletingChapterIds.update((ids) => setWithout(ids, chapter.id));
+    await keyedStoreWrite(this.deletingChapters, chapter.id, () =>
+      this.store.removeChapter(this.themeId(), chapter.id),
+    );
   }
 
   publish(chapter: LibraryChapter): void {
@@ -216,23 +219,21 @@ export class LibraryThemePageComponent {
   }
 
   async addTag(chapter: LibraryChapter, label: string): Promise<void> {
-    if (label.trim() === '' || this.addingTag() !== null) return;
-    this.addingTag.set(label);
-    const added = await this.store.addTag(this.themeId(), chapter.id, label);
-    this.addingTag.set(null);
-    if (added) this.cancelTagging();
+    if (label.trim() === '' || this.addingTags.anyBusy()) return;
+    const end = await keyedStoreWrite(this.addingTags, label, () =>
+      this.store.addTag(this.themeId(), chapter.id, label),
+    );
+    if (end?.answer) this.cancelTagging();
   }
 
   async removeTag(chapter: LibraryChapter, tag: LibraryTag): Promise<void> {
-    const key = tagKey(chapter, tag);
-    if (this.removingTags().has(key)) return;
-    this.removingTags.update((keys) => setWith(keys, key));
-    await this.store.removeTag(this.themeId(), chapter.id, tag.id);
-    this.removingTags.update((keys) => setWithout(keys, key));
+    await keyedStoreWrite(this.removingTags, tagKey(chapter, tag), () =>
+      this.store.removeTag(this.themeId(), chapter.id, tag.id),
+    );
   }
 
   protected isRemoving(chapter: LibraryChapter, tag: LibraryTag): boolean {
-    return this.removingTags().has(tagKey(chapter, tag));
+    return this.removingTags.busy(tagKey(chapter, tag));
   }
 
   protected onDraftKey(event: KeyboardEvent, chapter: LibraryChapter): void {

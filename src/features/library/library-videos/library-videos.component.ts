@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
+import { defer } from 'rxjs';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { FolderOpen, LucideAngularModule, Play, Trash2 } from 'lucide-angular';
-import { firstValueFrom } from 'rxjs';
 import { LiveScheduleService } from '../../../core/api/live-schedule.service';
 import { type Video } from '../../../core/api/live.types';
 import { type VideoPlayback } from '../../../core/api/video.types';
@@ -16,6 +16,7 @@ import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
+import { keyedWriteAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { formatDateTime } from '../../../ui/format/format-date-time';
@@ -103,7 +104,7 @@ export class LibraryVideosComponent {
   /** The card in the player modal. */
   readonly playing = signal<LibraryVideoCard | null>(null);
   /** Videos whose deletion is under way. */
-  readonly deleting = signal<ReadonlySet<number>>(new Set());
+  readonly deleting = keyedWriteAction<number>();
   /** Cards whose thumbnail would not load. */
   readonly failedThumbnails = signal<ReadonlySet<string>>(new Set());
 
@@ -215,27 +216,24 @@ export class LibraryVideosComponent {
   }
 
   /** Deletes a stored video once; the list is read again, the chapters keep their contents. */
-  async remove(card: LibraryVideoCard): Promise<void> {
+  remove(card: LibraryVideoCard): void {
     const video = card.video;
-    if (!video || this.deleting().has(video.id)) return;
-    this.deleting.update((ids) => new Set(ids).add(video.id));
-    try {
-      await firstValueFrom(this.uploads.remove(video.id), { defaultValue: undefined });
-      if (this.playing()?.videoId === video.id) this.playing.set(null);
-      this.videoList.reload();
-      this.toaster.showToaster(
-        this.transloco.translate('library.admin.videos.deleted', { title: video.title }),
-        'success',
-      );
-    } catch {
-      // The error interceptor already told the user; the card stays.
-    } finally {
-      this.deleting.update((ids) => {
-        const next = new Set(ids);
-        next.delete(video.id);
-        return next;
-      });
-    }
+    if (!video) return;
+    // The error interceptor tells the user of a failure; the card stays.
+    this.deleting.run(
+      video.id,
+      defer(() => this.uploads.remove(video.id)),
+      {
+        done: () => {
+          if (this.playing()?.videoId === video.id) this.playing.set(null);
+          this.videoList.reload();
+          this.toaster.showToaster(
+            this.transloco.translate('library.admin.videos.deleted', { title: video.title }),
+            'success',
+          );
+        },
+      },
+    );
   }
 
   /** Another filter, which shows its first page. */

@@ -3,11 +3,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { type Video } from '../../../core/api/live.types';
+import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { SelectComponent } from '../../../ui/fields/select.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
+import { ModalOpenings } from '../shared/modal-openings';
+import { storeWrite } from '../shared/store-write';
 import { LibraryStore } from '../store/library.store';
 import { chapterOptions, themeOfChapter } from './chapter-options';
 
@@ -30,15 +33,18 @@ export class FileVideoModalComponent {
   /** After the video joined a chapter. */
   readonly filed = output<void>();
 
-  readonly saving = signal(false);
+  // One filing at a time, even across openings: the store holds one request per video.
+  private readonly filing = writeAction();
+  /** The video is being filed. */
+  readonly saving = this.filing.busy;
   /** The chosen chapter's id as text. */
   readonly chapter = new FormControl('', { nonNullable: true });
   private readonly chosen = toSignal(this.chapter.valueChanges, { initialValue: '' });
   private readonly submitted = signal(false);
   readonly chapterMissing = computed(() => this.submitted() && !this.chosen());
   readonly options = computed(() => chapterOptions(this.store.themes(), this.excludedChapterIds()));
-  // Each opening; a filing that ends after a close must not close the next one.
-  private session = 0;
+  // A filing that ends after a close must not close the next opening.
+  private readonly openings = new ModalOpenings();
 
   /** Adds the video to the chosen chapter under its own title; one filing at a time. */
   async submit(event?: Event): Promise<void> {
@@ -53,20 +59,12 @@ export class FileVideoModalComponent {
     }
     const theme = themeOfChapter(this.store.themes(), chapter);
     if (!theme) return;
-    const session = this.session;
-    this.saving.set(true);
-    let id: number | null;
-    try {
-      id = await this.store.addContent(theme.id, Number(chapter), {
-        kind: 'video',
-        title: video.title,
-        videoId: video.id,
-      });
-    } finally {
-      this.saving.set(false);
-    }
+    const current = this.openings.mark();
+    const fields = { kind: 'video' as const, title: video.title, videoId: video.id };
+    const end = await storeWrite(this.filing, () => this.store.addContent(theme.id, Number(chapter), fields));
+    const id = end?.answer ?? null;
     // A refusal was told by the error interceptor; the choice stays for another try.
-    if (id === null || session !== this.session) return;
+    if (id === null || !current()) return;
     this.toaster.showToaster(
       this.transloco.translate('admin.components.fileVideoModal.added', { title: video.title }),
       'success',
@@ -77,7 +75,7 @@ export class FileVideoModalComponent {
 
   /** Closes the modal and empties the form. */
   close(): void {
-    this.session++;
+    this.openings.next();
     this.video.set(null);
     this.chapter.reset();
     this.submitted.set(false);
