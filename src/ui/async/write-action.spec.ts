@@ -17,6 +17,14 @@ describe('writeAction', () => {
     expect(done).toHaveBeenCalledExactlyOnceWith('saved');
   });
 
+  it('makes no request from a function while a write is under way', () => {
+    const write = writeAction();
+    const make = vi.fn(() => of('again'));
+    write.run(new Subject<string>());
+    expect(write.run(make)).toBe(false);
+    expect(make).not.toHaveBeenCalled();
+  });
+
   it('keeps the request layer’s message of a failure until the next write succeeds', () => {
     const write = writeAction();
     const failed = vi.fn();

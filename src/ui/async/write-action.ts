@@ -1,6 +1,9 @@
 import { type Signal, computed, signal } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { type Observable, isObservable } from 'rxjs';
 import { errorMessage } from '../../core/http/error-body';
+
+/** A write to send: its request, or a function making it, which is not called while one is under way. */
+export type WriteRequest<T> = Observable<T> | (() => Observable<T>);
 
 /** What a page does when one of its writes ends. */
 export interface WriteCallbacks<T> {
@@ -17,7 +20,7 @@ export interface WriteAction {
   /** The request layer's message for the last failed write, null once another starts or one succeeds. */
   readonly error: Signal<string | null>;
   /** Sends the write unless one is already under way; answers whether it was sent. */
-  run<T>(request: Observable<T>, callbacks?: WriteCallbacks<T>): boolean;
+  run<T>(request: WriteRequest<T>, callbacks?: WriteCallbacks<T>): boolean;
 }
 
 /** Writes of one kind, one under way per key: a row's delete does not wait on another row's. */
@@ -27,7 +30,7 @@ export interface KeyedWriteAction<K> {
   /** Whether any write is under way. */
   readonly anyBusy: Signal<boolean>;
   /** Sends the write of `key` unless one for it is already under way; answers whether it was sent. */
-  run<T>(key: K, request: Observable<T>, callbacks?: WriteCallbacks<T>): boolean;
+  run<T>(key: K, request: WriteRequest<T>, callbacks?: WriteCallbacks<T>): boolean;
 }
 
 /**
@@ -77,7 +80,7 @@ export function keyedWriteAction<K>(): KeyedWriteAction<K> {
         ended = true;
         change(key, false);
       };
-      request.subscribe({
+      (isObservable(request) ? request : request()).subscribe({
         next: (answer) => {
           if (ended) return;
           end();
