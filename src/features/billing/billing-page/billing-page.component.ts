@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import {
@@ -13,10 +12,9 @@ import {
   PartyPopper,
   Plus,
   Receipt,
-  Ticket,
   Users,
 } from 'lucide-angular';
-import { type BillingPlan, type Coupon } from '../../../core/api/billing.service';
+import { type BillingPlan } from '../../../core/api/billing.service';
 import { formatPercent } from '../../../core/billing/billing-numbers';
 import { MAX_PLANS } from '../../../core/constants';
 import { languageTick } from '../../../core/i18n';
@@ -36,30 +34,23 @@ import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { StepperComponent, type StepperStep } from '../../../ui/cards/stepper.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { SelectComponent } from '../../../ui/fields/select.component';
 import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
 import { ConfirmService } from '../../../ui/modal/confirm.service';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { CommissionTiersComponent } from '../commission-tiers/commission-tiers.component';
 import { CouponFormModalComponent } from '../coupons/coupon-form-modal.component';
-import { couponDuration, couponOff, couponPlans } from '../coupons/coupon-texts';
-import { commissionFigures, invoiceDate, invoicePeriod, invoiceTone, vatOptions } from '../invoices/invoice-texts';
+import { commissionFigures, invoiceDate, invoicePeriod, invoiceTone } from '../invoices/invoice-texts';
 import { PlanFormModalComponent } from '../plans/plan-form-modal.component';
 import { PlanPriceModalComponent } from '../plans/plan-price-modal.component';
 import { type PlanView, toPlanView } from '../plans/plan-view';
 import { PriceTilesComponent } from '../plans/price-tiles.component';
+import { BillingAccountTabComponent } from './billing-account-tab.component';
 import { BillingCouponsStore } from './billing-coupons.store';
+import { BillingCouponsTabComponent } from './billing-coupons-tab.component';
 import { BillingInvoicesStore } from './billing-invoices.store';
 import { BillingTaxStore } from './billing-tax.store';
 import { ClubBillingStore } from './club-billing.store';
-import {
-  ACCOUNT_STATUS_TONES,
-  BILLING_TABS,
-  type BillingTab,
-  MANDATE_STATUS_TONES,
-  SETUP_STEP_KEYS,
-  onboardingLabel,
-} from './setup-step';
+import { BILLING_TABS, type BillingTab, SETUP_STEP_KEYS, onboardingLabel } from './setup-step';
 
 /** The club's billing back office: the set-up steps first, then plans, codes, invoices, fees and the account. */
 @Component({
@@ -67,6 +58,8 @@ import {
   imports: [
     AdminPageHeaderComponent,
     AsyncComponent,
+    BillingAccountTabComponent,
+    BillingCouponsTabComponent,
     AsyncContentDirective,
     AsyncErrorDirective,
     AsyncEmptyDirective,
@@ -81,8 +74,6 @@ import {
     PlanFormModalComponent,
     PlanPriceModalComponent,
     PriceTilesComponent,
-    ReactiveFormsModule,
-    SelectComponent,
     SkeletonDirective,
     StepperComponent,
     TranslocoPipe,
@@ -97,9 +88,9 @@ export class BillingPageComponent {
   private readonly confirm = inject(ConfirmService);
   /** The account, plans, fees and set-up of the club, with their writes. */
   protected readonly club = inject(ClubBillingStore);
-  /** The promo codes tab. */
+  /** The promo codes, for the coupon form. */
   protected readonly couponStore = inject(BillingCouponsStore);
-  /** The VAT card. */
+  /** The VAT rate, for the price modal. */
   protected readonly vat = inject(BillingTaxStore);
   private readonly ledger = inject(BillingInvoicesStore);
   protected readonly locale = inject(LocaleService).formattingLocale;
@@ -126,8 +117,6 @@ export class BillingPageComponent {
     }));
   });
   protected readonly tabs = BILLING_TABS;
-  protected readonly accountTones = ACCOUNT_STATUS_TONES;
-  protected readonly mandateTones = MANDATE_STATUS_TONES;
   protected readonly onboardingLabel = computed(() => onboardingLabel(this.club.status()));
   protected readonly waitingLine = computed(() => {
     languageTick();
@@ -152,18 +141,12 @@ export class BillingPageComponent {
     return plans.length > 0 ? plans.map((plan) => toPlanView(plan, context)) : [toPlanView(null, context)];
   });
 
-  protected readonly coupons = this.couponStore.coupons;
   protected readonly invoices = this.ledger.invoices;
   protected readonly commissionInvoices = this.ledger.commissionInvoices;
-  protected readonly tax = this.vat.tax;
   protected readonly commissionFigures = computed(() => {
     languageTick();
     const summary = this.club.commissionSummary();
     return summary ? commissionFigures(summary, this.locale()) : null;
-  });
-  protected readonly taxOptions = computed(() => {
-    languageTick();
-    return vatOptions(this.transloco, this.club.country(), this.vat.tvaRate(), this.locale());
   });
 
   protected readonly icons = {
@@ -176,7 +159,6 @@ export class BillingPageComponent {
     edit: Pencil,
     plus: Plus,
     receipt: Receipt,
-    ticket: Ticket,
     people: Users,
   };
 
@@ -190,33 +172,6 @@ export class BillingPageComponent {
     if (accepted) {
       this.club.removePlan(plan.id);
     }
-  }
-
-  /** Asks, then deletes a coupon. */
-  async askRemoveCoupon(coupon: Coupon): Promise<void> {
-    const accepted = await this.confirm.ask({
-      message: this.transloco.translate('billing.coupons.deleteConfirm', { code: coupon.code }),
-      okText: this.transloco.translate('billing.coupons.delete'),
-      role: 'destructive',
-    });
-    if (accepted) {
-      this.couponStore.removeCoupon(coupon.id);
-    }
-  }
-
-  protected couponDurationText(coupon: Coupon): string {
-    languageTick();
-    return couponDuration(this.transloco, coupon);
-  }
-
-  protected couponPlansText(coupon: Coupon): string | null {
-    languageTick();
-    return couponPlans(this.transloco, coupon, this.club.plans());
-  }
-
-  protected couponOffText(coupon: Coupon): string {
-    languageTick();
-    return couponOff(this.transloco, coupon, this.club.currency(), this.locale());
   }
 
   protected counted(key: string, count: number): string {
