@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { type RouterTestingHarness } from '@angular/router/testing';
 import { type BillingPlan, type PaymentAccount } from '../../../core/api/billing.service';
+import { ClubBillingStore } from './club-billing.store';
 import { ACCOUNT_POLL_INTERVAL, ACCOUNT_WATCH_WINDOW, SHORTCUT_POLL_INTERVAL } from './setup-step';
 import { type BillingPageDoubles, flush, navigate, openBillingPage, setUpBillingPage } from './testing';
 
@@ -264,7 +265,7 @@ describe('BillingPageComponent', () => {
       const harness = await openBillingPage();
       answerOpening(doubles, READY, []);
       await settle(harness, doubles);
-      (harness.routeDebugElement!.componentInstance as { onSaved(plan: BillingPlan): void }).onSaved(PLAN);
+      harness.routeDebugElement!.injector.get(ClubBillingStore).onSaved(PLAN);
       await settle(harness, doubles);
       button(harness, 'continue').click();
       await settle(harness, doubles);

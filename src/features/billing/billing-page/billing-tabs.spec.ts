@@ -1,5 +1,6 @@
 import { type RouterTestingHarness } from '@angular/router/testing';
 import { type BillingPlan, type CommissionInvoice, type ClubInvoice } from '../../../core/api/billing.service';
+import { BillingTaxStore } from './billing-tax.store';
 import { type BillingPageDoubles, flush, openBillingPage, setUpBillingPage } from './testing';
 
 const READY = { status: 'ACTIVE', sepaMandateStatus: 'ACTIVE', billingLocked: false, detailsSubmitted: true };
@@ -201,10 +202,7 @@ describe('billing page tabs', () => {
       const { doubles, harness, element } = await openTabs([plan(1, 1000, null)], 'account', { tvaRate: 19.6 });
       const save = () => element.querySelector<HTMLButtonElement>('[data-action="save-tax"] button')!;
       expect(save().disabled).toBe(true);
-      const page = harness.routeDebugElement!.componentInstance as {
-        taxChoice: { setValue(value: string): void };
-        saveTax(): void;
-      };
+      const page = harness.routeDebugElement!.injector.get(BillingTaxStore);
       page.taxChoice.setValue('20');
       await flush(harness);
       expect(save().disabled).toBe(false);

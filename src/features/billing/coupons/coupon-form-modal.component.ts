@@ -33,6 +33,7 @@ import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { amountCeiling, toCents } from './coupon-texts';
+import { writeAction } from '../../../ui/async/write-action';
 
 /** How a coupon lowers the price. */
 export type CouponKind = 'percent' | 'amount';
@@ -75,7 +76,8 @@ export class CouponFormModalComponent {
 
   protected readonly maxMonths = COUPON_MAX_MONTHS;
   protected readonly maxRedemptions = COUPON_MAX_REDEMPTIONS;
-  protected readonly saving = signal(false);
+  private readonly save = writeAction();
+  protected readonly saving = this.save.busy;
   /** The ticked plans. */
   readonly planIds = signal<readonly number[]>([]);
   /** The club offers more than one plan, so the code may cover only some. */
@@ -211,15 +213,12 @@ export class CouponFormModalComponent {
       this.form.markAllAsTouched();
       return;
     }
-    this.saving.set(true);
-    this.billing.createCoupon(this.request()).subscribe({
-      next: (coupon) => {
-        this.saving.set(false);
+    // The request layer tells the user of a failure; what was typed stays for another try.
+    this.save.run(this.billing.createCoupon(this.request()), {
+      done: (coupon) => {
         this.toaster.showToaster(this.transloco.translate('billing.coupons.created'), 'success');
         this.saved.emit(coupon);
       },
-      // The request layer has told the user; what was typed stays for another try.
-      error: () => this.saving.set(false),
     });
   }
 

@@ -1,5 +1,5 @@
 import { echoTranslations } from '../plans/echo-translations';
-import { invoiceDate, invoicePeriod, invoiceTone, vatOptions } from './invoice-texts';
+import { commissionFigures, invoiceDate, invoicePeriod, invoiceTone, vatOptions } from './invoice-texts';
 
 describe('invoice texts', () => {
   it('writes a period of 1 to 31 March in UTC, so no time zone moves its days', () => {
@@ -31,5 +31,33 @@ describe('invoice texts', () => {
     const options = vatOptions(echoTranslations(), country, current, 'en-GB');
     expect(options.map((option) => option.value)).toEqual(values);
     expect(options.map((option) => option.label)).toContain(label);
+  });
+
+  it.each([
+    ['with a debit day', '2027-04-05T00:00:00Z', '5 April 2027'],
+    ['without a debit day', null, null],
+  ])('writes the fee figures %s, in the summary currency and in UTC', (_, nextDebitDate, debitOn) => {
+    const figures = commissionFigures(
+      {
+        tiers: [],
+        abonnes: 12,
+        currentPercent: 12.5,
+        currency: 'CAD',
+        collected: 123456,
+        estimatedAmount: 15432,
+        nextDebitDate,
+        periodStart: '2027-03-01T00:00:00Z',
+        periodEnd: '2027-03-31T00:00:00Z',
+      },
+      'en-GB',
+    );
+    expect({ ...figures, period: figures.period.replace(/\s/g, ' ') }).toEqual({
+      abonnes: 12,
+      percent: '12.5%',
+      collected: 'CA$1,234.56',
+      estimate: 'CA$154.32',
+      debitOn,
+      period: '1 – 31 Mar 2027',
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { type TranslocoService } from '@jsverse/transloco';
-import { formatQuantity } from '../../../core/billing/billing-numbers';
+import { type CommissionSummary } from '../../../core/api/billing.service';
+import { formatPercent, formatQuantity } from '../../../core/billing/billing-numbers';
 import { type StatusTone, vatRateChoices } from '../../../core/constants';
 import { type SelectOption } from '../../../ui/fields/field-contract';
+import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
 
 /** The badge tone of each invoice status; any other status is neutral. */
 export const INVOICE_STATUS_TONES: Readonly<Record<string, StatusTone>> = {
@@ -32,6 +34,28 @@ export function invoicePeriod(periodStart: string, periodEnd: string, locale: st
 /** A long date in UTC (the fee's debit day). */
 export function longUtcDate(iso: string, locale: string): string {
   return new Intl.DateTimeFormat(locale, { dateStyle: 'long', timeZone: 'UTC' }).format(new Date(iso));
+}
+
+/** The fee card's figures of one summary, as the card writes them. */
+export interface CommissionFigures {
+  readonly abonnes: number;
+  readonly percent: string;
+  readonly collected: string;
+  readonly estimate: string;
+  readonly debitOn: string | null;
+  readonly period: string;
+}
+
+/** The fee card's figures: the rate, the amounts in the summary's currency, the debit day and the period in UTC. */
+export function commissionFigures(summary: CommissionSummary, locale: string): CommissionFigures {
+  return {
+    abonnes: summary.abonnes,
+    percent: formatPercent(summary.currentPercent, locale),
+    collected: formatCurrencyCents(summary.collected, summary.currency, locale),
+    estimate: formatCurrencyCents(summary.estimatedAmount, summary.currency, locale),
+    debitOn: summary.nextDebitDate ? longUtcDate(summary.nextDebitDate, locale) : null,
+    period: invoicePeriod(summary.periodStart, summary.periodEnd, locale),
+  };
 }
 
 /** The VAT choices of a club: its country's rates and its current one, each valued by the rate as text. */

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   type AbstractControl,
@@ -36,6 +26,7 @@ import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { toCents } from '../coupons/coupon-texts';
 import { type PlanEdit } from './plan-view';
+import { writeAction } from '../../../ui/async/write-action';
 
 /** Shortest and longest plan names, counted trimmed. */
 export const PLAN_NAME_MIN = 2;
@@ -88,7 +79,8 @@ export class PlanFormModalComponent {
 
   protected readonly allFeatures = ALL_FEATURES;
   protected readonly creating = computed(() => this.edit() !== null && this.edit()!.plan === null);
-  protected readonly saving = signal(false);
+  private readonly save = writeAction();
+  protected readonly saving = this.save.busy;
   protected readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: [planNameError] }),
     description: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(PLAN_DESCRIPTION_MAX)] }),
@@ -137,17 +129,14 @@ export class PlanFormModalComponent {
       return;
     }
     const body = this.body(edit.plan);
-    this.saving.set(true);
     const request = edit.plan ? this.billing.updatePlan(edit.plan.id, body) : this.billing.createPlan(body);
-    request.subscribe({
-      next: (plan) => {
-        this.saving.set(false);
+    // The request layer tells the user of a failure; what was typed stays for another try.
+    this.save.run(request, {
+      done: (plan) => {
         const key = edit.plan ? 'billing.planForm.updated' : 'billing.planForm.created';
         this.toaster.showToaster(this.transloco.translate(key), 'success');
         this.saved.emit(plan);
       },
-      // The request layer has told the user; what was typed stays for another try.
-      error: () => this.saving.set(false),
     });
   }
 

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -26,6 +16,7 @@ import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { toCents } from '../coupons/coupon-texts';
 import { type PriceEdit } from './plan-view';
+import { writeAction } from '../../../ui/async/write-action';
 
 /** The request of a price change: the plan's other price kept, or the club's first plan made from this one. */
 export function priceRequest(edit: PriceEdit, cents: number, defaultName: string): PlanInput {
@@ -68,7 +59,8 @@ export class PlanPriceModalComponent {
   protected readonly price = new FormControl<number | null>(null, {
     validators: [Validators.required, Validators.min(1)],
   });
-  protected readonly saving = signal(false);
+  private readonly save = writeAction();
+  protected readonly saving = this.save.busy;
   private readonly typed = toSignal(this.price.valueChanges, { initialValue: null });
 
   protected readonly interval = computed(() => this.edit()?.interval ?? BillingInterval.MONTH);
@@ -158,15 +150,12 @@ export class PlanPriceModalComponent {
     }
     const toast = this.current() ? 'billing.priceForm.updated' : 'billing.priceForm.defined';
     const body = priceRequest(edit, cents, this.transloco.translate('billing.form.defaultName'));
-    this.saving.set(true);
-    (edit.plan ? this.billing.updatePlan(edit.plan.id, body) : this.billing.createPlan(body)).subscribe({
-      next: (plan) => {
-        this.saving.set(false);
+    // The request layer tells the user of a failure; the price stays for another try.
+    this.save.run(edit.plan ? this.billing.updatePlan(edit.plan.id, body) : this.billing.createPlan(body), {
+      done: (plan) => {
         this.toaster.showToaster(this.transloco.translate(toast), 'success');
         this.saved.emit(plan);
       },
-      // The request layer has told the user; the price stays for another try.
-      error: () => this.saving.set(false),
     });
   }
 }

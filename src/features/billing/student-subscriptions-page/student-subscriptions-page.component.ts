@@ -44,6 +44,7 @@ import {
   replaceSubscription,
   startInterval,
 } from './student-subscriptions';
+import { leavingWriteAction } from '../leaving-write';
 
 const LONG_DATE: Intl.DateTimeFormatOptions = { dateStyle: 'long' };
 
@@ -89,8 +90,10 @@ export class StudentSubscriptionsPageComponent {
   readonly loaded = signal(false);
   readonly plansFailed = signal(false);
   readonly loadingSubscriptions = signal(true);
+  private readonly checkout = leavingWriteAction();
+  private readonly checkoutPlan = signal<number | null>(null);
   /** The plan whose checkout is being opened. */
-  readonly redirecting = signal<number | null>(null);
+  readonly redirecting = computed(() => (this.checkout.busy() ? this.checkoutPlan() : null));
   /** The interval whose prices the cards show; every new subscription list sets it again. */
   readonly interval = linkedSignal<BillingInterval>(() => startInterval(this.subscriptions(), this.plans()));
   /** The address carried `checkout=success`. */
@@ -154,19 +157,17 @@ export class StudentSubscriptionsPageComponent {
     if (this.redirecting() !== null || !price) {
       return;
     }
-    this.redirecting.set(plan.id);
-    this.billing.checkout(plan.id, price.interval).subscribe({
-      next: ({ url }) => {
+    this.checkoutPlan.set(plan.id);
+    // The error interceptor tells the user of a failure.
+    this.checkout.run(this.billing.checkout(plan.id, price.interval), {
+      leave: ({ url }) => {
         if (isFollowableAddress(url)) {
-          // Stays busy while the page unloads.
           this.goTo(url, 'leave');
-          return;
+          return true;
         }
-        this.redirecting.set(null);
         this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
+        return false;
       },
-      // The error interceptor has told the user.
-      error: () => this.redirecting.set(null),
     });
   }
 

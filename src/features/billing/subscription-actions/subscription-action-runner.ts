@@ -1,13 +1,14 @@
-import { type WritableSignal, inject, signal } from '@angular/core';
+import { type Signal, inject } from '@angular/core';
 import { type Observable } from 'rxjs';
 import { type MemberSubscription } from '../../../core/api/billing.service';
 import { MemberBillingStore } from '../../../core/billing/member-billing.store';
+import { writeAction } from '../../../ui/async/write-action';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 
 /** Runs one subscription action at a time: busy while it runs, then the billing cache dropped and the answer handed on. */
 export interface SubscriptionActionRunner {
   /** A request is running. */
-  readonly updating: WritableSignal<boolean>;
+  readonly updating: Signal<boolean>;
   /** Sends the request unless one runs; on success calls `changed`, then toasts the text `toast` gives. */
   run(
     request: () => Observable<MemberSubscription>,
@@ -20,23 +21,20 @@ export interface SubscriptionActionRunner {
 export function injectSubscriptionActionRunner(): SubscriptionActionRunner {
   const store = inject(MemberBillingStore);
   const toaster = inject(ToasterService);
-  const updating = signal(false);
+  const action = writeAction();
   return {
-    updating,
+    updating: action.busy,
     run: (request, changed, toast) => {
-      if (updating()) {
+      if (action.busy()) {
         return;
       }
-      updating.set(true);
-      request().subscribe({
-        next: (returned) => {
-          updating.set(false);
+      // The error interceptor tells the user of a failure.
+      action.run(request(), {
+        done: (returned) => {
           store.invalidate();
           changed(returned);
           toaster.showToaster(toast(returned), 'success');
         },
-        // The error interceptor has told the user.
-        error: () => updating.set(false),
       });
     },
   };

@@ -56,7 +56,7 @@ export class SubscriptionCancelComponent {
   readonly changed = output<MemberSubscription>();
 
   /** A request is running. */
-  readonly updating = this.runner.updating.asReadonly();
+  readonly updating = this.runner.updating;
 
   protected readonly button = computed(() => cancelButton(this.subscription()));
   protected readonly cancelText = computed(() => {

@@ -39,7 +39,7 @@ export class SubscriptionIntervalComponent {
   readonly changed = output<MemberSubscription>();
 
   /** A request is running. */
-  readonly updating = this.runner.updating.asReadonly();
+  readonly updating = this.runner.updating;
 
   protected readonly offer = computed(() => intervalOffer(this.subscription()));
   protected readonly message = computed(() => {

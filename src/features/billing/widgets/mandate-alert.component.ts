@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ArrowRight, LucideAngularModule, TriangleAlert } from 'lucide-angular';
 import { BillingService } from '../../../core/api/billing.service';
@@ -6,6 +6,7 @@ import { ClubSetupStore } from '../../../core/billing/club-setup.store';
 import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
 import { isBillingAvailable } from '../../../core/start-up/club-platform';
 import { ToasterService } from '../../../ui/toast/toaster.service';
+import { leavingWriteAction } from '../leaving-write';
 
 /** The text family of the alert: the billing lock outweighs a failed mandate. */
 export function mandateAlertKey(billingLocked: boolean): string {
@@ -33,7 +34,9 @@ export class MandateAlertComponent {
   /** Whether signing can start here: only on the web site. */
   readonly billingAvailable = isBillingAvailable();
   readonly key = computed(() => mandateAlertKey(this.setup.billingLocked()));
-  readonly signing = signal(false);
+  private readonly signature = leavingWriteAction();
+  /** The mandate link is asked, or the page is leaving for it. */
+  readonly signing = this.signature.busy;
   protected readonly shown = this.setup.mandateFailed;
   protected readonly warning = TriangleAlert;
   protected readonly arrow = ArrowRight;
@@ -43,18 +46,16 @@ export class MandateAlertComponent {
     if (this.signing()) {
       return;
     }
-    this.signing.set(true);
-    this.billing.sepaMandateLink().subscribe({
-      next: ({ url }) => {
+    // The error interceptor tells the user of a failure.
+    this.signature.run(this.billing.sepaMandateLink(), {
+      leave: ({ url }) => {
         if (isFollowableAddress(url)) {
           this.goTo(url, 'leave');
-          return;
+          return true;
         }
-        this.signing.set(false);
         this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
+        return false;
       },
-      // The error interceptor has told the user.
-      error: () => this.signing.set(false),
     });
   }
 }
