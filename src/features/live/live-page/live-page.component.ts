@@ -31,7 +31,7 @@ import { LiveSessionService } from '../../../core/api/live-session.service';
 import { type CourseSlot, type LiveSession, type Video } from '../../../core/api/live.types';
 import { clubUrlFromTemplate } from '../../../core/club/club-url';
 import { TenantService } from '../../../core/club/tenant.service';
-import { LiveSessionStatus, SlotRecurrence, liveRoomWindow } from '../../../core/constants/live';
+import { LiveSessionStatus } from '../../../core/constants/live';
 import { type LiveCallPage } from '../../../core/guards';
 import { languageTick } from '../../../core/i18n';
 import { LocaleService } from '../../../core/i18n/locale.service';
@@ -40,12 +40,12 @@ import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
 import { repeat } from '../../../core/time/repeat';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { keyedWriteAction } from '../../../ui/async/write-action';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { formatDateTime } from '../../../ui/format';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ConfirmService } from '../../../ui/modal/confirm.service';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
@@ -55,18 +55,8 @@ import { LiveEmbedComponent } from '../live-embed/live-embed.component';
 import { ReplayCardComponent } from '../replay-card/replay-card.component';
 import { type ReplayCardItem } from '../replay-card/replay-card-item';
 import { LiveStageService } from '../stage/live-stage.service';
-import {
-  type KeyedText,
-  type ProgramEntry,
-  countdown,
-  countedKey,
-  isOpen,
-  onAirOf,
-  programOf,
-  replayCardsOf,
-  sinceLabel,
-  upcomingOf,
-} from './live-board';
+import { type ProgramEntry, isOpen, onAirOf, programOf, replayCardsOf, upcomingOf } from './live-board';
+import { LiveBoardTexts } from './live-board-texts';
 
 export { type ProgramEntry } from './live-board';
 
@@ -85,11 +75,6 @@ interface Busy {
   readonly id: number;
   readonly action: 'join' | 'stop' | 'cancel';
 }
-
-const RHYTHM_KEYS: Partial<Record<string, string>> = {
-  [SlotRecurrence.BIWEEKLY]: 'adminLive.rhythm.biweekly',
-  [SlotRecurrence.MONTHLY_LAST]: 'adminLive.rhythm.monthlyLast',
-};
 
 /** A card's list key. */
 export function cardKey(item: ReplayCardItem): string {
@@ -156,11 +141,19 @@ export class LivePageComponent implements LiveCallPage {
   readonly composeOpen = signal(false);
   readonly editing = signal<LiveSession | null>(null);
   readonly recurrence = signal<CourseSlot | null>(null);
-  readonly deletingSlot = signal<number | null>(null);
+  protected readonly slotDelete = keyedWriteAction<number>();
+  /** Whether a course is being deleted. */
+  readonly deletingSlot = this.slotDelete.anyBusy;
   readonly expanded = signal<ReadonlySet<number>>(new Set());
   readonly busy = signal<Busy | null>(null);
   readonly ending = signal(false);
   readonly tick = signal(0);
+  /** The board's texts in the club's formats. */
+  protected readonly texts = new LiveBoardTexts(
+    (key, params) => this.transloco.translate(key, params),
+    () => this.locale.formattingLocale(),
+    () => this.now(),
+  );
   readonly stage = this.joiner.stage;
   private readonly embedView = viewChild(LiveEmbedComponent);
 
@@ -184,9 +177,9 @@ export class LivePageComponent implements LiveCallPage {
     languageTick();
     if (this.board.firstLoad()) return '';
     return [
-      this.plural('adminLive.subtitle.scheduled', this.upcoming().length),
-      this.plural('adminLive.subtitle.replays', this.replays().length),
-      this.plural('adminLive.subtitle.courses', this.slots().length),
+      this.texts.plural('adminLive.subtitle.scheduled', this.upcoming().length),
+      this.texts.plural('adminLive.subtitle.replays', this.replays().length),
+      this.texts.plural('adminLive.subtitle.courses', this.slots().length),
     ].join(' · ');
   });
   readonly webappHost = computed(() => {
@@ -316,11 +309,9 @@ export class LivePageComponent implements LiveCallPage {
 
   /** Deletes a course, one at a time. */
   deleteSlot(slot: CourseSlot): void {
-    if (this.deletingSlot() !== null) return;
-    this.deletingSlot.set(slot.id);
-    this.schedule.deleteSlot(slot.id).subscribe({
-      next: () => {
-        this.deletingSlot.set(null);
+    if (this.slotDelete.anyBusy()) return;
+    this.slotDelete.run(slot.id, this.schedule.deleteSlot(slot.id), {
+      done: () => {
         this.toaster.showToaster(
           this.transloco.translate('adminLive.deleteCourse.done', { title: slot.title }),
           'success',
@@ -328,10 +319,7 @@ export class LivePageComponent implements LiveCallPage {
         this.reload();
       },
       // The error interceptor already told the user.
-      error: () => {
-        this.deletingSlot.set(null);
-        this.reload();
-      },
+      failed: () => this.reload(),
     });
   }
 
@@ -371,91 +359,9 @@ export class LivePageComponent implements LiveCallPage {
     this.joiner.leave();
   }
 
-  /** A counted text: 0 and 1 take the `One` key. */
-  plural(key: string, count: number): string {
-    return this.text(countedKey(key, count));
-  }
-
-  /** A keyed text translated. */
-  text(keyed: KeyedText): string {
-    return this.transloco.translate(keyed.key, keyed.params);
-  }
-
-  /** "Every Wednesday · 19:00". */
-  slotWhen(slot: CourseSlot): string {
-    const weekday = new Intl.DateTimeFormat(this.locale.formattingLocale(), { weekday: 'long' }).format(
-      new Date(2024, 0, slot.weekday),
-    );
-    const [hours = '', minutes = ''] = slot.startTime.split(':');
-    const rhythm = this.transloco.translate(RHYTHM_KEYS[slot.recurrence] ?? 'adminLive.rhythm.weekly', { weekday });
-    return `${rhythm} · ${this.transloco.translate('adminLive.slotTime', { hours, minutes })}`;
-  }
-
-  /** How many upcoming sessions a course has. */
-  sessionsLabel(sessions: readonly LiveSession[]): string {
-    return sessions.length === 0
-      ? this.transloco.translate('adminLive.program.upcomingNone')
-      : this.plural('adminLive.program.upcoming', sessions.length);
-  }
-
   /** The sessions a course row lists: all when unfolded, the open ones when folded. */
   shownSessions(entry: Extract<ProgramEntry, { kind: 'course' }>): readonly LiveSession[] {
     return this.expanded().has(entry.slot.id) ? entry.sessions : entry.sessions.filter((s) => this.open(s));
-  }
-
-  /** "Wed 27 Dec". */
-  sessionDay(session: LiveSession): string {
-    return formatDateTime(session.scheduledAt, this.locale.formattingLocale(), {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'short',
-    });
-  }
-
-  /** A time of day in the formatting locale. */
-  timeLabel(at: string | Date): string {
-    return formatDateTime(at, this.locale.formattingLocale(), { timeStyle: 'short' });
-  }
-
-  /** The facts line of a session row. */
-  sessionFacts(session: LiveSession): string {
-    const facts = [
-      this.plural('adminLive.session.expected', session.expectedCount ?? 0),
-      this.transloco.translate(session.record ? 'adminLive.session.recorded' : 'adminLive.session.noReplay'),
-      this.text(countdown(session.scheduledAt, this.now())),
-    ];
-    if (!this.open(session)) {
-      const { opensAt } = liveRoomWindow({ ...session, durationMinutes: session.durationMinutes ?? 0 });
-      facts.push(this.transloco.translate('adminLive.session.opens', { time: this.timeLabel(opensAt) }));
-    }
-    return facts.join(' · ');
-  }
-
-  /** "Live for 12 min". */
-  liveLabel(session: LiveSession): string {
-    return this.transloco.translate('adminLive.onAir.since', { duration: this.text(sinceLabel(session, this.now())) });
-  }
-
-  /** "present of 12 expected · 90 min planned", after the attendee count. */
-  attendanceLabel(session: LiveSession): string {
-    const present = this.transloco.translate(
-      (session.attendeeCount ?? 0) > 1 ? 'adminLive.onAir.present' : 'adminLive.onAir.presentOne',
-    );
-    const expected = this.plural('adminLive.onAir.expected', session.expectedCount ?? 0);
-    const planned = this.transloco.translate('adminLive.onAir.planned', { count: session.durationMinutes ?? 0 });
-    return `${present} ${expected} · ${planned}`;
-  }
-
-  /** The question before ending a session. */
-  stopMessage(session: LiveSession): string {
-    const key = session.record ? 'adminLive.end.messageRecorded' : 'adminLive.end.message';
-    return this.transloco.translate(key, { title: session.title });
-  }
-
-  /** The question before cancelling a session. */
-  cancelMessage(session: LiveSession): string {
-    const day = formatDateTime(session.scheduledAt, this.locale.formattingLocale(), { dateStyle: 'medium' });
-    return this.transloco.translate('adminLive.cancel.message', { title: session.title, day });
   }
 
   /** The list key of a replay card. */

@@ -357,7 +357,7 @@ describe('LiveScenePageComponent in Chromium', () => {
     const { page, settle } = await recordingPage();
     await page.startRecording();
 
-    page.onRecordedTime(MAX_RECORDING_MS);
+    page.recorder.elapsed(MAX_RECORDING_MS);
     await settle();
 
     expect(page.recordState()).toBe('done');

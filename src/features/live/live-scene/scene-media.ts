@@ -22,3 +22,8 @@ export class SceneMedia {
   /** Builds a recorder of a stream. */
   readonly createRecorder: RecorderFactory = (stream, options) => new MediaRecorder(stream, options);
 }
+
+/** Stops every track of a stream, if any. */
+export function stopTracks(stream: MediaStream | null): void {
+  for (const track of stream?.getTracks() ?? []) track.stop();
+}

@@ -7,6 +7,7 @@ import { mediaUrl } from '../../../core/http/api-url';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { translateCount } from '../../../core/i18n/plural';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
+import { writeAction } from '../../../ui/async/write-action';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { type ReplayCardItem, confirmMessageKey, durationMinutes, replayBadge, sessionBadge } from './replay-card-item';
@@ -31,7 +32,8 @@ export class ReplayCardComponent {
   readonly deleted = output();
 
   protected readonly icons = { hourglass: Hourglass, play: Play, trash: Trash2, videoOff: VideoOff };
-  protected readonly deleting = signal(false);
+  private readonly removal = writeAction();
+  protected readonly deleting = this.removal.busy;
   /** True once the thumbnail failed to load; it is never retried. */
   readonly thumbnailBroken = signal(false);
 
@@ -70,15 +72,13 @@ export class ReplayCardComponent {
 
   /** Deletes what the card shows, once at a time. */
   remove(): void {
-    if (this.deleting()) return;
     const item = this.item();
     const title = this.title();
-    this.deleting.set(true);
     const request =
       item.kind === 'replay' ? this.schedule.deleteVideo(item.replay.id) : this.schedule.deleteSession(item.session.id);
-    request.subscribe({
-      next: () => {
-        this.deleting.set(false);
+    // The error interceptor already tells of a failure.
+    this.removal.run(request, {
+      done: () => {
         const key =
           item.kind === 'replay'
             ? 'admin.components.replayCard.replayDeleted'
@@ -86,7 +86,6 @@ export class ReplayCardComponent {
         this.toaster.showToaster(this.transloco.translate(key, { title }), 'success');
         this.deleted.emit();
       },
-      error: () => this.deleting.set(false),
     });
   }
 }

@@ -13,6 +13,7 @@ import { httpErrorStatus } from '../../../core/http/api-error';
 import { translateCount } from '../../../core/i18n/plural';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { keyedWriteAction, writeAction } from '../../../ui/async/write-action';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import {
   AsyncContentDirective,
@@ -121,10 +122,18 @@ export class ReplayPageComponent {
     return video !== null && isOnline(video);
   });
   readonly editing = signal(false);
-  readonly saving = signal(false);
-  readonly publishing = signal(false);
-  readonly deleting = signal(false);
-  readonly attaching = signal<number | null>(null);
+  private readonly saveWrite = writeAction();
+  private readonly publishWrite = writeAction();
+  private readonly deleteWrite = writeAction();
+  private readonly attachWrite = keyedWriteAction<number>();
+  /** Whether the texts are being saved. */
+  readonly saving = this.saveWrite.busy;
+  /** Whether the publication is being changed. */
+  readonly publishing = this.publishWrite.busy;
+  /** Whether the replay is being deleted. */
+  readonly deleting = this.deleteWrite.busy;
+  /** Whether the replay is being filed into a chapter. */
+  readonly attachingAny = this.attachWrite.anyBusy;
 
   readonly form = inject(FormBuilder).nonNullable.group({
     title: ['', [Validators.required, Validators.maxLength(REPLAY_TITLE_MAX), Validators.pattern(/\S/)]],
@@ -198,72 +207,67 @@ export class ReplayPageComponent {
       return;
     }
     const { title, description } = this.form.getRawValue();
-    this.saving.set(true);
-    this.schedule.updateVideo(video.id, { title: title.trim(), description: description.trim() }).subscribe({
-      next: () => {
-        this.saving.set(false);
+    const changes = { title: title.trim(), description: description.trim() };
+    // The error interceptor already told the user; the form stays open.
+    this.saveWrite.run(this.schedule.updateVideo(video.id, changes), {
+      done: () => {
         this.editing.set(false);
         this.toaster.showToaster(this.transloco.translate('admin.replay.saved'), 'success');
         this.replayState.reload();
       },
-      // The error interceptor already told the user; the form stays open.
-      error: () => this.saving.set(false),
     });
   }
 
   /** Publishes at once, or takes an online replay back to draft. */
   togglePublication(): void {
     const video = this.video();
-    if (!video || this.publishing()) return;
+    if (!video) return;
     const online = isOnline(video);
-    this.publishing.set(true);
     const changes = online
       ? ({ status: PublicationStatus.DRAFT } as const)
       : ({ status: PublicationStatus.PUBLISHED, publishAt: null } as const);
-    this.schedule.updateVideo(video.id, changes).subscribe({
-      next: () => {
-        this.publishing.set(false);
+    // The error interceptor already told the user.
+    this.publishWrite.run(this.schedule.updateVideo(video.id, changes), {
+      done: () => {
         const key = online ? 'admin.replay.unpublished' : 'admin.replay.published';
         this.toaster.showToaster(this.transloco.translate(key), 'success');
         this.replayState.reload();
       },
-      // The error interceptor already told the user.
-      error: () => this.publishing.set(false),
     });
   }
 
   /** Files the replay as a video content of the chapter. */
   attach(chapter: LibraryChapter): void {
     const video = this.video();
-    if (!video || this.attaching() !== null || holds(chapter, video)) return;
-    this.attaching.set(chapter.id);
-    this.library.createContent(chapter.id, { kind: 'video', title: video.title, videoId: video.id }).subscribe({
-      next: () => {
-        this.attaching.set(null);
+    if (!video || this.attachingAny() || holds(chapter, video)) return;
+    const content = { kind: 'video', title: video.title, videoId: video.id } as const;
+    // The error interceptor already told the user.
+    this.attachWrite.run(chapter.id, this.library.createContent(chapter.id, content), {
+      done: () => {
         this.chapterPickerOpen.set(false);
         this.toaster.showToaster(
           this.transloco.translate('admin.replay.attached', { chapter: chapter.title }),
           'success',
         );
       },
-      // The error interceptor already told the user.
-      error: () => this.attaching.set(null),
     });
+  }
+
+  /** Whether the replay is being filed into this chapter. */
+  attaching(chapter: LibraryChapter): boolean {
+    return this.attachWrite.busy(chapter.id);
   }
 
   /** Deletes the replay, then goes back to the live board. */
   deleteReplay(): void {
     const video = this.video();
-    if (!video || this.deleting()) return;
-    this.deleting.set(true);
-    this.schedule.deleteVideo(video.id).subscribe({
-      next: () => {
-        this.deleting.set(false);
+    if (!video) return;
+    // The error interceptor already told the user.
+    this.deleteWrite.run(this.schedule.deleteVideo(video.id), {
+      done: () => {
         this.toaster.showToaster(this.transloco.translate('admin.replay.deleted', { title: video.title }), 'success');
         void this.router.navigateByUrl('/admin/live');
       },
-      // The error interceptor already told the user.
-      error: () => this.deleting.set(false),
     });
   }
 

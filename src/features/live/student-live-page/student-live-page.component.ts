@@ -25,6 +25,7 @@ import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
 import { repeat } from '../../../core/time/repeat';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { writeAction } from '../../../ui/async/write-action';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { ButtonComponent } from '../../../ui/button/button.component';
@@ -87,7 +88,9 @@ export class StudentLivePageComponent implements LiveCallPage {
   /** Undefined until the first load answers; null when there is no live. */
   readonly session = signal<LiveSession | null | undefined>(undefined);
   readonly stage = this.joiner.stage;
-  readonly joining = signal(false);
+  private readonly attendance = writeAction();
+  /** Whether the member is being let into the live. */
+  readonly joining = this.attendance.busy;
   readonly attended = signal<Attendance | null>(null);
   readonly attendanceXp = computed(() => this.attended()?.xp ?? 0);
   readonly lang = this.locale.locale;
@@ -189,11 +192,11 @@ export class StudentLivePageComponent implements LiveCallPage {
   /** Joins the live shown, once at a time. */
   enter(): void {
     const session = this.session();
-    if (!session || this.joining()) return;
-    this.joining.set(true);
-    this.joiner.attend(session).subscribe((answer) => {
-      this.joining.set(false);
-      if (answer) this.attended.update((before) => attendedAfter(before, session.id, answer.attendanceXp));
+    if (!session) return;
+    this.attendance.run(this.joiner.attend(session), {
+      done: (answer) => {
+        if (answer) this.attended.update((before) => attendedAfter(before, session.id, answer.attendanceXp));
+      },
     });
   }
 

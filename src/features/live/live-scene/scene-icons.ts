@@ -1,0 +1,38 @@
+import {
+  Camera,
+  CameraOff,
+  ChevronDown,
+  Circle,
+  Crop,
+  EyeOff,
+  Expand,
+  GripVertical,
+  Maximize,
+  Monitor,
+  Pause,
+  Play,
+  Settings,
+  SlidersHorizontal,
+  Square,
+  X,
+} from 'lucide-angular';
+
+/** The icons of the scene window's buttons, by what they do. */
+export const SCENE_ICONS = {
+  camera: Camera,
+  cameraOff: CameraOff,
+  chevron: ChevronDown,
+  record: Circle,
+  crop: Crop,
+  whole: Expand,
+  mask: EyeOff,
+  grip: GripVertical,
+  fullscreen: Maximize,
+  monitor: Monitor,
+  pause: Pause,
+  play: Play,
+  settings: Settings,
+  sliders: SlidersHorizontal,
+  stop: Square,
+  close: X,
+};
