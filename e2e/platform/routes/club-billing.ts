@@ -1,4 +1,4 @@
-import { vatPart } from '../../../src/core/constants/vat';
+import { taxIncluded } from '../rules/vat';
 import { type PlatformClubBilling, type PlatformPlan, createClubBillingFixtures } from '../billing-fixtures';
 import type { Operation } from '../control';
 import { CLUB_A, type PlatformData } from '../fixtures';
@@ -69,7 +69,7 @@ function adminPlan(data: PlatformData, plan: PlatformPlan) {
   return {
     ...fields,
     tvaRate,
-    prices: plan.prices.map((price) => ({ ...price, taxAmount: vatPart(price.amount, tvaRate) })),
+    prices: plan.prices.map((price) => ({ ...price, taxAmount: taxIncluded(price.amount, tvaRate) })),
     subscriberCount: liveSubscriptions(data, plan.id),
   };
 }

@@ -1,5 +1,5 @@
-import { MEMORY_DRILL_LEVELS, drillTargetScore } from '../../../src/core/constants/drills';
-import { XP_POINTS } from '../../../src/core/constants/experience';
+import { DRILL_LEVELS, drillPassMark } from '../rules/drills';
+import { XP_AWARDS } from '../rules/experience';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
 import { FIXTURE_PUZZLES, type FixturePuzzle, type PuzzleScriptStep } from '../puzzle-fixtures';
@@ -82,8 +82,7 @@ function sessionOf(body: Record<string, unknown>) {
   if (typeof drillId !== 'string' || !(DRILL_IDS as readonly string[]).includes(drillId)) {
     throw new ApiFailure(400, 'Exercice inconnu', 'VALIDATION');
   }
-  if (!(MEMORY_DRILL_LEVELS as readonly unknown[]).includes(level))
-    throw new ApiFailure(400, 'Niveau invalide', 'VALIDATION');
+  if (!DRILL_LEVELS.includes(level as number)) throw new ApiFailure(400, 'Niveau invalide', 'VALIDATION');
   if (!Number.isInteger(score) || (score as number) < 0) throw new ApiFailure(400, 'Score invalide', 'VALIDATION');
   if (max !== null && (!Number.isInteger(max) || (max as number) < 0))
     throw new ApiFailure(400, 'Maximum invalide', 'VALIDATION');
@@ -105,12 +104,12 @@ export const MEMORY_DRILL_ROUTES: RouteDefinition[] = [
     handle: (request, { state }) => {
       const user = request.user as PlatformUser;
       const session = sessionOf(bodyRecord(request));
-      const target = drillTargetScore(session.drillId, session.level, session.max);
+      const target = drillPassMark(session.drillId, session.level, session.max);
       const success = target !== null && session.score >= target;
       const day = state.today();
       const key = `${user.id}:${session.drillId}:${session.level}:${day}`;
       const awarded = drillState(state.data).awarded;
-      const xpAwarded = success && !awarded.has(key) ? XP_POINTS.memoryDrill : 0;
+      const xpAwarded = success && !awarded.has(key) ? XP_AWARDS.memoryDrill : 0;
       if (xpAwarded > 0) awarded.add(key);
       return { status: 200, body: { xpAwarded, success }, headers: { 'x-xp-awarded': String(xpAwarded) } };
     },

@@ -1,5 +1,4 @@
-import { CLOCK_PRESETS, validateTimeControl } from '../../../src/core/constants/time-control';
-import { isValidTournamentName } from '../../../src/core/constants/tournaments';
+import { CLOCK_TIMES, clockRefusal, isTournamentName } from '../rules/tournaments';
 import { CLUB_A, type PlatformData, type PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
@@ -159,14 +158,14 @@ function createdTournament(body: Record<string, unknown>, id: string): Tournamen
   const type = body['type'];
   if (type !== 'ARENA' && type !== 'SWISS') invalid('Format inconnu');
   const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
-  if (!isValidTournamentName(name)) invalid('Nom de tournoi invalide');
+  if (!isTournamentName(name)) invalid('Nom de tournoi invalide');
   const clock = (body['clock'] ?? {}) as Record<string, unknown>;
   const initialSeconds = Number(clock['initialSeconds']);
   const incrementSeconds = Number(clock['incrementSeconds']);
   const variant = body['variant'] === 'CHESS960' ? 'CHESS960' : body['variant'] === 'STANDARD' ? 'STANDARD' : null;
   if (!variant) invalid('Variante inconnue');
   const rated = body['rated'] !== false;
-  const clockProblem = validateTimeControl(type, initialSeconds, incrementSeconds, variant, rated);
+  const clockProblem = clockRefusal({ format: type, initialSeconds, incrementSeconds, variant, rated });
   if (clockProblem) invalid(clockProblem);
   const startsAt = typeof body['startsAt'] === 'string' ? body['startsAt'] : '';
   if (!/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/.test(startsAt) || Number.isNaN(Date.parse(startsAt))) {
@@ -206,7 +205,7 @@ function ratingCategory(initialSeconds: number, incrementSeconds: number): strin
 
 // Only the clock values the compose form offers make fixtures.
 const CLOCK_OF = (initialSeconds: number, incrementSeconds: number) => {
-  if (!CLOCK_PRESETS.includes(initialSeconds)) throw new Error(`no such clock: ${initialSeconds}`);
+  if (!CLOCK_TIMES.includes(initialSeconds)) throw new Error(`no such clock: ${initialSeconds}`);
   return { initialSeconds, incrementSeconds };
 };
 
