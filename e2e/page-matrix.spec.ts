@@ -1,10 +1,10 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from './platform/games-fixtures';
-import { FORUM_TOPICS } from './platform/forum-fixtures';
+import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from './platform/fixtures/games';
+import { FORUM_TOPICS } from './platform/fixtures/forum';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
-import { LIBRARY_FIXTURE } from './platform/library-fixtures';
-import { TRACKED_HOMEWORK_ID } from './platform/exercise-fixtures';
-import { ITALIAN_LINE } from './platform/opening-fixtures';
+import { LIBRARY_FIXTURE } from './platform/fixtures/library';
+import { TRACKED_HOMEWORK_ID } from './platform/fixtures/exercise';
+import { ITALIAN_LINE } from './platform/fixtures/opening';
 import { FIXTURE_REPLAYS } from './platform/routes/videos';
 import { TOURNAMENT_IDS } from './platform/routes/tournaments';
 import type { PlatformControl } from './platform/control-client';

@@ -15,7 +15,7 @@ import { type Page, chromium } from 'playwright';
 import { startAppServer } from '../e2e/app-server/app-server';
 import { PlatformControl } from '../e2e/platform/control-client';
 import { CLUB_A } from '../e2e/platform/fixtures';
-import { ANALYSIS_MEMBER_EMAIL } from '../e2e/platform/games-fixtures';
+import { ANALYSIS_MEMBER_EMAIL } from '../e2e/platform/fixtures/games';
 import { startPlatform } from '../e2e/platform/platform';
 import { FakeDesktop } from '../e2e/support/desktop-bridge';
 import { BENCH_GAME } from '../src/chess-host/host-positions';

@@ -8,7 +8,7 @@
 // `flock /tmp/velmora-e2e.lock npx tsx scripts/benchmark-threads.mts`.
 import { type Page, chromium } from 'playwright';
 import { startAppServer } from '../e2e/app-server/app-server';
-import type { PlatformMessage } from '../e2e/platform/community-fixtures';
+import type { PlatformMessage } from '../e2e/platform/fixtures/community';
 import { PlatformControl } from '../e2e/platform/control-client';
 import { CLUB_A, DEMO_EMAIL } from '../e2e/platform/fixtures';
 import { startPlatform } from '../e2e/platform/platform';

@@ -2,7 +2,7 @@ import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from './fixtures';
 import { startPlatform } from './platform';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { as, startTestPlatform, type TestPlatform } from './testing/test-platform';
 import { DEFAULT_SIGNING_KEY, TokenService } from './tokens';
 
 describe('access rules', () => {

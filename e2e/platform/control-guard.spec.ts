@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTROL_PATH } from '../addresses';
 import { CONTROL_SECRET_HEADER } from './control-guard';
 import { CLUB_A, DEMO_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { as, startTestPlatform, type TestPlatform } from './testing/test-platform';
 
 /** Sends a raw request, so that `Host` and `Origin` are exactly what the row says. */
 function send(

@@ -3,7 +3,7 @@ import { APP_URL } from '../addresses';
 import { CLUB_A } from './fixtures';
 import { patternMatches } from './failures';
 import { tokenFingerprint } from './state';
-import { startTestPlatform, type TestPlatform } from './testing';
+import { startTestPlatform, type TestPlatform } from './testing/test-platform';
 
 describe('scripted failures', () => {
   let t: TestPlatform;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLUB_A } from './fixtures';
-import { startTestPlatform, type TestPlatform } from './testing';
+import { startTestPlatform, type TestPlatform } from './testing/test-platform';
 
 describe('held answers', () => {
   let t: TestPlatform;

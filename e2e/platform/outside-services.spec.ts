@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './fixtures';
-import { LIBRARY_VIDEO_ID } from './library-fixtures';
+import { LIBRARY_VIDEO_ID } from './fixtures/library';
 import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from './routes/videos';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { as, startTestPlatform, type TestPlatform } from './testing/test-platform';
 
 describe('a stand-in that answers the outside services itself, as under npm start', () => {
   let t: TestPlatform;

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { REALTIME_PATH } from '../addresses';
 import { RealtimeLink, type SocketFactory } from '../../src/core/realtime/realtime-link';
 import { CLUB_A, CLUB_B, DEMO_EMAIL } from './fixtures';
-import { startTestPlatform, type TestPlatform } from './testing';
+import { startTestPlatform, type TestPlatform } from './testing/test-platform';
 
 // The page's realtime link against the stand-in's real Socket.IO server, driven the way the session and
 // club services drive it: `sessions` emits true on every stored session and false on a sign-out.

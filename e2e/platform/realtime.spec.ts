@@ -2,7 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, REALTIME_PATH } from '../addresses';
 import { CLUB_A, CLUB_B, DEMO_EMAIL } from './fixtures';
-import { startTestPlatform, type TestPlatform } from './testing';
+import { startTestPlatform, type TestPlatform } from './testing/test-platform';
 
 describe('realtime server', () => {
   let t: TestPlatform;

@@ -10,7 +10,7 @@ import {
   type PlatformPlan,
   type PlatformSubscription,
   type PlatformSummary,
-} from '../billing-fixtures';
+} from '../fixtures/billing';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
 import type { Operation } from '../control';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from '../games-fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from '../fixtures/games';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 import { mainLinePlies } from './games';
 
 describe("members' games", () => {

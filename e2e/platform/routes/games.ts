@@ -1,6 +1,6 @@
 import { GAME_RATING } from '../rules/games';
 import type { PlatformData, PlatformUser } from '../fixtures';
-import type { PlatformGame, PlatformReviewNote } from '../games-fixtures';
+import type { PlatformGame, PlatformReviewNote } from '../fixtures/games';
 import { ApiFailure, type ApiReply, type ApiRequest, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';

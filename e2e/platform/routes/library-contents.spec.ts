@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { contentDetails } from '../library-content-details';
-import { LIBRARY_FIXTURE } from '../library-fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { LIBRARY_FIXTURE } from '../fixtures/library';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe("a chapter's contents in the back office", () => {
   let t: TestPlatform;

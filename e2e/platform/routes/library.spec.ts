@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, TRAINEE_EMAIL } from '../fixtures';
-import { LIBRARY_FIXTURE, LIBRARY_VIDEO_ID } from '../library-fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { LIBRARY_FIXTURE, LIBRARY_VIDEO_ID } from '../fixtures/library';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 import { FIXTURE_CHAPTER_ID } from './library';
 
 describe('the club library', () => {

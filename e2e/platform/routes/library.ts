@@ -7,7 +7,7 @@ import {
   type StoredTheme,
   fixtureLibraryThemes,
   fixtureLibraryViews,
-} from '../library-fixtures';
+} from '../fixtures/library';
 import { type ContentSource, contentDetails } from '../library-content-details';
 import type { RouteDefinition } from '../router';
 import { clubHasVideo } from './videos';

@@ -2,7 +2,7 @@ import { io } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CALL_DOMAIN, REALTIME_PATH } from '../../addresses';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 import { ATTENDANCE_XP } from './live';
 
 interface Live {

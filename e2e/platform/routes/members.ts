@@ -2,7 +2,7 @@ import { memberLevel } from '../rules/levels';
 import type { PlatformUser } from '../fixtures';
 import { ApiFailure, json } from '../http';
 import type { RouteDefinition } from '../router';
-import { rosterOf } from '../roster-fixtures';
+import { rosterOf } from '../fixtures/roster';
 import { summaryOf } from './billing';
 import { memberRef } from './messages';
 import { ROSTER_ROUTES, ratingHistoryOf } from './roster';

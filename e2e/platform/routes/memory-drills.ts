@@ -2,7 +2,7 @@ import { DRILL_LEVELS, drillPassMark } from '../rules/drills';
 import { XP_AWARDS } from '../rules/experience';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
-import { FIXTURE_PUZZLES, type FixturePuzzle, type PuzzleScriptStep } from '../puzzle-fixtures';
+import { FIXTURE_PUZZLES, type FixturePuzzle, type PuzzleScriptStep } from '../fixtures/puzzle';
 import type { RouteDefinition } from '../router';
 
 /** The drill ids the server knows. */

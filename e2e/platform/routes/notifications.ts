@@ -1,5 +1,5 @@
 import { ANNOUNCEMENT_LONGEST } from '../rules/announcements';
-import type { StoredPost } from '../feed-fixtures';
+import type { StoredPost } from '../fixtures/feed';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';

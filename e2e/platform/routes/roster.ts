@@ -1,6 +1,6 @@
 import { memberLevel } from '../rules/levels';
 import { ApiFailure, type ApiRequest, json } from '../http';
-import { type RosterMember, type RosterSubscription, clubRosterOf } from '../roster-fixtures';
+import { type RosterMember, type RosterSubscription, clubRosterOf } from '../fixtures/roster';
 import type { PlatformContext, RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
 import { levelGroupsOf } from './level-groups';

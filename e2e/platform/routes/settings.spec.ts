@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, NEW_STAFF_EMAIL } from '../fixtures';
 import { flatPng } from '../png';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 import { LINK_STATE_LIFETIME_MS } from './chess-platform';
 
 const NOW = Date.parse('2026-12-02T10:00:00.000Z');

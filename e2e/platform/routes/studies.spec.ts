@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { STUDY_FIXTURE } from '../study-fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { STUDY_FIXTURE } from '../fixtures/study';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe("the studies of the club's chess account", () => {
   let t: TestPlatform;

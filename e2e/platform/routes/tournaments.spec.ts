@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 import { TOURNAMENT_IDS } from './tournaments';
 
 interface Answer {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
-import { LIBRARY_VIDEO_ID } from '../library-fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { LIBRARY_VIDEO_ID } from '../fixtures/library';
 import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS, REPLAY_XP } from './videos';
 
 describe('video block uploads', () => {

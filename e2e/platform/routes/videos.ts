@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { CLUB_A, DEMO_EMAIL, type PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
-import { LIBRARY_VIDEO_ID } from '../library-fixtures';
+import { LIBRARY_VIDEO_ID } from '../fixtures/library';
 import { page } from './members';
 
 /** The largest block the platform takes: 8 MiB. */

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
 import { type PlatformControl } from '../../../e2e/platform/control-client';
 import { ADMIN_EMAIL, CLUB_A } from '../../../e2e/platform/fixtures';
-import { LIBRARY_VIDEO_ID } from '../../../e2e/platform/library-fixtures';
+import { LIBRARY_VIDEO_ID } from '../../../e2e/platform/fixtures/library';
 import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS, type VideoUpload } from '../../../e2e/platform/routes/videos';
 import { type SeparatePlatform, startSeparatePlatform } from '../../../e2e/platform/separate-platform';
 import { TOAST_SINK } from '../feedback/toast-sink';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('the staff calendar', () => {
   let t: TestPlatform;

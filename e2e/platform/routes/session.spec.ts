@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLUB_A, CLUB_B, CURRENT_TERMS_VERSION, DEMO_EMAIL } from './fixtures';
+import { CLUB_A, CLUB_B, CURRENT_TERMS_VERSION, DEMO_EMAIL } from '../fixtures';
 import {
   EXPIRED_INVITATION_CODE,
   IMPERSONATION_TICKET,
   INVITATION_CODE,
   INVITEE_EMAIL,
   OTHER_CLUB_INVITATION_CODE,
-} from './session-fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+} from '../fixtures/session';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('sessions opened outside the sign-in, and their end', () => {
   let t: TestPlatform;

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './fixtures';
-import { flatPng } from './png';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
+import { flatPng } from '../png';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 interface Page {
   posts: { id: number; publishedAt: string; canDelete: boolean }[];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLUB_A, CLUB_B, DEMO_EMAIL, NEW_MEMBER_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { CLUB_A, CLUB_B, DEMO_EMAIL, NEW_MEMBER_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('billing reads and the member summary', () => {
   let t: TestPlatform;

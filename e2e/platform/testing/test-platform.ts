@@ -1,5 +1,5 @@
-import { PlatformControl } from './control-client';
-import { type Platform, type PlatformOptions, startPlatform } from './platform';
+import { PlatformControl } from '../control-client';
+import { type Platform, type PlatformOptions, startPlatform } from '../platform';
 
 /** A stand-in on a free port for one test file, with its control client and a quiet console. */
 export interface TestPlatform {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, WELCOME_MEMBER_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, WELCOME_MEMBER_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('member subscription actions, invoices and the club revenue', () => {
   let t: TestPlatform;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UNUSUAL_UNSUBSCRIBE_TOKEN, unsubscribeToken } from './email-fixtures';
-import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { UNUSUAL_UNSUBSCRIBE_TOKEN, unsubscribeToken } from '../fixtures/email';
+import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('invitations sent by staff and one-click unsubscribes', () => {
   let t: TestPlatform;

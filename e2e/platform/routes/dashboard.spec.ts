@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isoWeek } from './dashboard-fixtures';
-import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL, FRESH_CLUB, FRESH_COACH_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { isoWeek } from '../fixtures/dashboard';
+import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL, FRESH_CLUB, FRESH_COACH_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('the staff dashboard reads', () => {
   let t: TestPlatform;

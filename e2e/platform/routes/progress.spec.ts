@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLUB_A, DEMO_EMAIL, NEW_MEMBER_EMAIL } from './fixtures';
-import { weekOf } from './routes/progress';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { CLUB_A, DEMO_EMAIL, NEW_MEMBER_EMAIL } from '../fixtures';
+import { weekOf } from './progress';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('weekOf', () => {
   it.each([

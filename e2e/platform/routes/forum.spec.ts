@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './fixtures';
-import { FORUM_TOPICS } from './forum-fixtures';
-import { FIXTURE_REPORTS } from './moderation-fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
+import { FORUM_TOPICS } from '../fixtures/forum';
+import { FIXTURE_REPORTS } from '../fixtures/moderation';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 interface TopicList {
   data: { id: number; tag: string; pinned: boolean; unreadCount: number; needsStaffAnswer: boolean }[];

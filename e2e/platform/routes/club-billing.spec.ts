@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PAYMENT_PAGES_ORIGIN } from '../addresses';
-import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
+import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe("the club's billing back office", () => {
   let t: TestPlatform;

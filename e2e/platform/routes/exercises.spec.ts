@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLUB_A, DEMO_EMAIL, TRAINEE_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { CLUB_A, DEMO_EMAIL, TRAINEE_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('member exercises, homework and the daily puzzle', () => {
   let t: TestPlatform;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLUB_A_LOGO_AT, CLUB_A, CLUB_B, CURRENT_TERMS_VERSION, DEMO_EMAIL, NEW_MEMBER_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { CLUB_A_LOGO_AT, CLUB_A, CLUB_B, CURRENT_TERMS_VERSION, DEMO_EMAIL, NEW_MEMBER_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('sign-in by e-mail code with a club choice', () => {
   let t: TestPlatform;

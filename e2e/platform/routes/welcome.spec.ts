@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CHESS_SERVER_ORIGIN, PAYMENT_PAGES_ORIGIN } from '../addresses';
-import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, WAITING_MEMBER_EMAIL, WELCOME_MEMBER_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { CHESS_SERVER_ORIGIN, PAYMENT_PAGES_ORIGIN } from '../../addresses';
+import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, WAITING_MEMBER_EMAIL, WELCOME_MEMBER_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('what the welcome flow reads and starts', () => {
   let t: TestPlatform;

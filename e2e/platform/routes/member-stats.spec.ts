@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from './fixtures';
-import { activityFixture, spanFigures } from './member-stats-fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from '../fixtures';
+import { activityFixture, spanFigures } from '../fixtures/member-stats';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 interface Answer {
   from: string;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, TRAINEE_EMAIL } from './fixtures';
-import { FIXTURE_PUZZLES } from './puzzle-fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, TRAINEE_EMAIL } from '../fixtures';
+import { FIXTURE_PUZZLES } from '../fixtures/puzzle';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('memory drill series, statistics and the public puzzle API', () => {
   let t: TestPlatform;

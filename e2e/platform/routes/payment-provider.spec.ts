@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PAYMENT_PAGES_ORIGIN } from '../addresses';
-import { ADMIN_EMAIL, CLUB_A, FRESH_CLUB, FRESH_COACH_EMAIL, WELCOME_MEMBER_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
+import { ADMIN_EMAIL, CLUB_A, FRESH_CLUB, FRESH_COACH_EMAIL, WELCOME_MEMBER_EMAIL } from '../fixtures';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 const SITE = 'http://{slug}.localhost:4999';
 

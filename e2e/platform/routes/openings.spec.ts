@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, OLD_TERMS_EMAIL, TRAINEE_EMAIL } from './fixtures';
-import { ITALIAN_LINE, SICILIAN_LINE } from './opening-fixtures';
-import { BLANK_NAME_MESSAGES } from './routes/openings';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, OLD_TERMS_EMAIL, TRAINEE_EMAIL } from '../fixtures';
+import { ITALIAN_LINE, SICILIAN_LINE } from '../fixtures/opening';
+import { BLANK_NAME_MESSAGES } from './openings';
+import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
 
 describe('opening lines of the club and of its members', () => {
   let t: TestPlatform;
