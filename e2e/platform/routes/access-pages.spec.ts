@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UNUSUAL_UNSUBSCRIBE_TOKEN, unsubscribeToken } from '../fixtures/email';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { as } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('invitations sent by staff and one-click unsubscribes', () => {
-  let t: TestPlatform;
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  beforeEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
+  const t = standInForTests({ reset: true });
 
   const unsubscribe = (token: string, club = CLUB_A) =>
     t.api(`/public/email/unsubscribe?token=${encodeURIComponent(token)}`, { headers: { 'x-club': club }, body: {} });

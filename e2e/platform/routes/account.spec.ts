@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('what the account settings change', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let demo: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    demo = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    demo = await t.signIn(DEMO_EMAIL, CLUB_A);
   });
 
   const put = (path: string, body: unknown) => t.api(path, { method: 'PUT', headers: demo, body });

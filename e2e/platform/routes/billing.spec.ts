@@ -1,18 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CLUB_A, CLUB_B, DEMO_EMAIL, NEW_MEMBER_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('billing reads and the member summary', () => {
-  let t: TestPlatform;
+  const t = standInForTests();
   const headers = {} as Record<'demoA' | 'demoB' | 'newcomer', Record<string, string>>;
 
   beforeAll(async () => {
-    t = await startTestPlatform();
-    headers.demoA = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
-    headers.demoB = as((await t.control.session(DEMO_EMAIL, CLUB_B)).jwt, CLUB_B);
-    headers.newcomer = as((await t.control.session(NEW_MEMBER_EMAIL, CLUB_A)).jwt, CLUB_A);
+    headers.demoA = await t.signIn(DEMO_EMAIL, CLUB_A);
+    headers.demoB = await t.signIn(DEMO_EMAIL, CLUB_B);
+    headers.newcomer = await t.signIn(NEW_MEMBER_EMAIL, CLUB_A);
   });
-  afterAll(() => t.platform.close());
 
   const read = async (path: string, who: keyof typeof headers) => (await t.api(path, { headers: headers[who] })).json();
 

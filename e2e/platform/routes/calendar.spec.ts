@@ -1,18 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('the staff calendar', () => {
-  let t: TestPlatform;
+  const t = standInForTests();
   let staff: Record<string, string>;
   let member: Record<string, string>;
 
   beforeAll(async () => {
-    t = await startTestPlatform();
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
-    member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
+    member = await t.signIn(DEMO_EMAIL, CLUB_A);
   });
-  afterAll(() => t.platform.close());
 
   const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
   const read = (query: string, headers = staff) => t.api(`/admin/calendar?${query}`, { headers });

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe("the club's billing back office", () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let staff: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   beforeEach(async () => {
-    await t.control.reset();
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
-  afterAll(() => t.platform.close());
 
   const call = async (path: string, method = 'GET', body?: unknown) => {
     const response = await t.api(path, { method, headers: staff, body });
@@ -22,7 +16,7 @@ describe("the club's billing back office", () => {
   };
 
   it('keeps the back office to staff of the club', async () => {
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
     for (const path of ['/stripe/tax', '/admin/subscriptions', '/admin/coupons', '/admin/billing-shortcut']) {
       expect((await t.api(path, { headers: member })).status).toBe(403);
     }

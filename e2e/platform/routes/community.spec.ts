@@ -1,29 +1,25 @@
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { REALTIME_PATH } from '../../addresses';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { as } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('the header lists and what the platform delivers', () => {
-  let t: TestPlatform;
+  const t = standInForTests();
   let demo: Record<string, string>;
   let coach: Record<string, string>;
   let demoJwt: string;
   const sockets: Socket[] = [];
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   afterEach(async () => {
     sockets.splice(0).forEach((socket) => socket.close());
     await t.control.reset();
   });
-  afterAll(() => t.platform.close());
 
   async function signIn() {
     demoJwt = (await t.control.session(DEMO_EMAIL, CLUB_A)).jwt;
     demo = as(demoJwt, CLUB_A);
-    coach = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    coach = await t.signIn(ADMIN_EMAIL, CLUB_A);
   }
 
   const read = async (path: string, headers: Record<string, string>) => (await t.api(path, { headers })).json();

@@ -1,19 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { isoWeek } from '../fixtures/dashboard';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL, FRESH_CLUB, FRESH_COACH_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('the staff dashboard reads', () => {
-  let t: TestPlatform;
+  const t = standInForTests();
   let busy: Record<string, string>;
   let fresh: Record<string, string>;
 
   beforeAll(async () => {
-    t = await startTestPlatform();
-    busy = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
-    fresh = as((await t.control.session(FRESH_COACH_EMAIL, FRESH_CLUB)).jwt, FRESH_CLUB);
+    busy = await t.signIn(ADMIN_EMAIL, CLUB_A);
+    fresh = await t.signIn(FRESH_COACH_EMAIL, FRESH_CLUB);
   });
-  afterAll(() => t.platform.close());
 
   const read = async (path: string, headers: Record<string, string>) => (await t.api(path, { headers })).json();
 
@@ -37,7 +35,7 @@ describe('the staff dashboard reads', () => {
   });
 
   it('is for staff only', async () => {
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
     expect((await t.api('/admin/dashboard', { headers: member })).status).toBe(403);
   });
 

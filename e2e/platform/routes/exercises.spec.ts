@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CLUB_A, DEMO_EMAIL, TRAINEE_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('member exercises, homework and the daily puzzle', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let demo: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   beforeEach(async () => {
-    await t.control.reset();
     await t.control.pinClock('2026-12-27T10:00:00Z');
-    demo = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    demo = await t.signIn(DEMO_EMAIL, CLUB_A);
   });
-  afterAll(() => t.platform.close());
 
   const get = async (path: string) => (await t.api(path, { headers: demo, method: 'GET' })).json();
   const post = (path: string, body: unknown) => t.api(path, { headers: demo, body });
@@ -47,7 +41,7 @@ describe('member exercises, homework and the daily puzzle', () => {
   });
 
   it('answers the puzzle days from the stand-in’s today, one try each, points only for today', async () => {
-    demo = as((await t.control.session(TRAINEE_EMAIL, CLUB_A)).jwt, CLUB_A);
+    demo = await t.signIn(TRAINEE_EMAIL, CLUB_A);
     const day = (await get('/daily-puzzle')) as {
       date: string;
       firstDate: string;

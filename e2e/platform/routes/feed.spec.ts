@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { flatPng } from '../png';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 interface Page {
   posts: { id: number; publishedAt: string; canDelete: boolean }[];
@@ -10,21 +10,15 @@ interface Page {
 }
 
 describe('the club feed and reports', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let demo: Record<string, string>;
   let coach: Record<string, string>;
   let noah: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   beforeEach(async () => {
-    demo = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
-    coach = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
-    noah = as((await t.control.session('noah@velmora.test', CLUB_A)).jwt, CLUB_A);
+    demo = await t.signIn(DEMO_EMAIL, CLUB_A);
+    coach = await t.signIn(ADMIN_EMAIL, CLUB_A);
+    noah = await t.signIn('noah@velmora.test', CLUB_A);
   });
-  afterEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
 
   const read = async <T>(path: string, headers: Record<string, string>) => (await t.api(path, { headers })).json() as T;
   const send = (path: string, headers: Record<string, string>, body: unknown = {}, method = 'POST') =>

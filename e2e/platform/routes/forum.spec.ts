@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { FORUM_TOPICS } from '../fixtures/forum';
 import { FIXTURE_REPORTS } from '../fixtures/moderation';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 interface TopicList {
   data: { id: number; tag: string; pinned: boolean; unreadCount: number; needsStaffAnswer: boolean }[];
@@ -17,19 +17,13 @@ interface ReportPage {
 }
 
 describe('the club forum and its moderation', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let demo: Record<string, string>;
   let coach: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   beforeEach(async () => {
-    demo = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
-    coach = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    demo = await t.signIn(DEMO_EMAIL, CLUB_A);
+    coach = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
-  afterEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
 
   const read = async <T>(path: string, headers: Record<string, string>) => (await t.api(path, { headers })).json() as T;
   const send = (path: string, headers: Record<string, string>, body: unknown = {}, method = 'POST') =>

@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, WELCOME_MEMBER_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('member subscription actions, invoices and the club revenue', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   const headers = {} as Record<'demo' | 'demoB' | 'noah' | 'newcomer' | 'staff', Record<string, string>>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    headers.demo = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
-    headers.demoB = as((await t.control.session(DEMO_EMAIL, CLUB_B)).jwt, CLUB_B);
-    headers.noah = as((await t.control.session('noah@velmora.test', CLUB_A)).jwt, CLUB_A);
-    headers.newcomer = as((await t.control.session(WELCOME_MEMBER_EMAIL, CLUB_A)).jwt, CLUB_A);
-    headers.staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    headers.demo = await t.signIn(DEMO_EMAIL, CLUB_A);
+    headers.demoB = await t.signIn(DEMO_EMAIL, CLUB_B);
+    headers.noah = await t.signIn('noah@velmora.test', CLUB_A);
+    headers.newcomer = await t.signIn(WELCOME_MEMBER_EMAIL, CLUB_A);
+    headers.staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
 
   const post = (path: string, who: keyof typeof headers, body: unknown = {}) =>

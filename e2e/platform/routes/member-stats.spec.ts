@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from '../fixtures';
 import { activityFixture, spanFigures } from '../fixtures/member-stats';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 interface Answer {
   from: string;
@@ -12,16 +12,14 @@ interface Answer {
 }
 
 describe('the member activity statistics', () => {
-  let t: TestPlatform;
+  const t = standInForTests();
   let staff: Record<string, string>;
 
   beforeAll(async () => {
-    t = await startTestPlatform();
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
     // Ten past three in the afternoon in Paris, on Sunday 27 December 2026.
     await t.control.pinClock('2026-12-27T14:10:00.000Z');
   });
-  afterAll(() => t.platform.close());
 
   const read = (query: string, headers = staff) => t.api(`/admin/dashboard/member-stats?${query}`, { headers });
   const answer = async (query: string): Promise<Answer> => {
@@ -108,7 +106,7 @@ describe('the member activity statistics', () => {
 
   it('reaches back 1829 days, and is for staff only', async () => {
     expect((await read(`period=custom&from=2021-12-24&to=2026-12-27&${paris}`)).status).toBe(200);
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
     expect((await read(`period=1m&${paris}`, member)).status).toBe(403);
   });
 });

@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, TRAINEE_EMAIL } from '../fixtures';
 import { FIXTURE_PUZZLES } from '../fixtures/puzzle';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { as } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('memory drill series, statistics and the public puzzle API', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let trainee: Record<string, string>;
   let coach: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   beforeEach(async () => {
-    await t.control.reset();
-    trainee = as((await t.control.session(TRAINEE_EMAIL, CLUB_A)).jwt, CLUB_A);
-    coach = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    trainee = await t.signIn(TRAINEE_EMAIL, CLUB_A);
+    coach = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
-  afterAll(() => t.platform.close());
 
   const send = (headers: Record<string, string>, body: unknown) => t.api('/memory-drills/sessions', { headers, body });
 

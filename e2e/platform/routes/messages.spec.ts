@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('the threads of the stand-in', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let demo: Record<string, string>;
   let coach: Record<string, string>;
 
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
-
   async function signIn() {
-    demo = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
-    coach = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    demo = await t.signIn(DEMO_EMAIL, CLUB_A);
+    coach = await t.signIn(ADMIN_EMAIL, CLUB_A);
   }
   const read = async (path: string, headers: Record<string, string>) => (await t.api(path, { headers })).json();
   const ids = (page: { messages: { id: number }[] }) => page.messages.map((message) => message.id);

@@ -1,25 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, OLD_TERMS_EMAIL, TRAINEE_EMAIL } from '../fixtures';
 import { ITALIAN_LINE, SICILIAN_LINE } from '../fixtures/opening';
 import { BLANK_NAME_MESSAGES } from './openings';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { as } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('opening lines of the club and of its members', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let trainee: Record<string, string>;
   let owner: Record<string, string>;
   let coach: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   beforeEach(async () => {
-    await t.control.reset();
-    trainee = as((await t.control.session(TRAINEE_EMAIL, CLUB_A)).jwt, CLUB_A);
-    owner = as((await t.control.session(OLD_TERMS_EMAIL, CLUB_A)).jwt, CLUB_A);
-    coach = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    trainee = await t.signIn(TRAINEE_EMAIL, CLUB_A);
+    owner = await t.signIn(OLD_TERMS_EMAIL, CLUB_A);
+    coach = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
-  afterAll(() => t.platform.close());
 
   const ids = async (path: string, headers: Record<string, string>) =>
     ((await (await t.api(path, { headers })).json()) as { id: number }[]).map((line) => line.id);

@@ -1,23 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { ADMIN_EMAIL, CLUB_A, FRESH_CLUB, FRESH_COACH_EMAIL, WELCOME_MEMBER_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 const SITE = 'http://{slug}.localhost:4999';
 
 describe("the payment provider's pages", () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
 
   beforeAll(async () => {
-    t = await startTestPlatform();
     t.platform.serveWebSite(SITE);
   });
-  beforeEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
 
   /** Calls the API as an account of a club; the answer's body. */
   const call = async (email: string, club: string, path: string, body?: unknown) => {
-    const headers = as((await t.control.session(email, club)).jwt, club);
+    const headers = await t.signIn(email, club);
     const answer = await t.api(path, { method: body === undefined ? 'GET' : 'POST', headers, body });
     expect(answer.ok, `${path}: ${answer.status}`).toBe(true);
     return answer.json();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CLUB_A, DEMO_EMAIL, NEW_MEMBER_EMAIL } from '../fixtures';
 import { weekOf } from './progress';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('weekOf', () => {
   it.each([
@@ -18,16 +18,14 @@ describe('weekOf', () => {
 });
 
 describe('progress reads and the ratings snapshot', () => {
-  let t: TestPlatform;
+  const t = standInForTests();
   let demo: Record<string, string>;
   let newcomer: Record<string, string>;
 
   beforeAll(async () => {
-    t = await startTestPlatform();
-    demo = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
-    newcomer = as((await t.control.session(NEW_MEMBER_EMAIL, CLUB_A)).jwt, CLUB_A);
+    demo = await t.signIn(DEMO_EMAIL, CLUB_A);
+    newcomer = await t.signIn(NEW_MEMBER_EMAIL, CLUB_A);
   });
-  afterAll(() => t.platform.close());
 
   const read = async (path: string, headers: Record<string, string>) => (await t.api(path, { headers })).json();
 

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe("the staff's roster, level groups and member files", () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let coach: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   beforeEach(async () => {
-    await t.control.reset();
-    coach = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    coach = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
-  afterAll(() => t.platform.close());
 
   const get = async <T = Record<string, unknown>>(path: string) =>
     (await t.api(path, { headers: coach })).json() as Promise<T>;

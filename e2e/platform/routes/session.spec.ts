@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CLUB_A, CLUB_B, CURRENT_TERMS_VERSION, DEMO_EMAIL } from '../fixtures';
 import {
   EXPIRED_INVITATION_CODE,
@@ -7,15 +7,11 @@ import {
   INVITEE_EMAIL,
   OTHER_CLUB_INVITATION_CODE,
 } from '../fixtures/session';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { as } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('sessions opened outside the sign-in, and their end', () => {
-  let t: TestPlatform;
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  beforeEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
+  const t = standInForTests({ reset: true });
 
   const post = (path: string, body: unknown, club: string = CLUB_A, jwt?: string) =>
     t.api(path, { headers: jwt ? as(jwt, club) : { 'x-club': club }, body });

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CLUB_A_LOGO_AT, CLUB_A, CLUB_B, CURRENT_TERMS_VERSION, DEMO_EMAIL, NEW_MEMBER_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { as } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('sign-in by e-mail code with a club choice', () => {
-  let t: TestPlatform;
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  beforeEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
+  const t = standInForTests({ reset: true });
 
   async function verify(email: string): Promise<{ ticket: string; clubs: { slug: string }[] }> {
     expect((await t.api('/public/account/code', { body: { email } })).status).toBe(204);
@@ -104,16 +100,11 @@ describe('sign-in by e-mail code with a club choice', () => {
 });
 
 describe('terms and onboarding of the signed-in account', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let headers: Record<string, string>;
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   beforeEach(async () => {
-    await t.control.reset();
-    headers = as((await t.control.session(NEW_MEMBER_EMAIL, CLUB_A)).jwt, CLUB_A);
+    headers = await t.signIn(NEW_MEMBER_EMAIL, CLUB_A);
   });
-  afterAll(() => t.platform.close());
 
   it('records the current terms version only', async () => {
     expect((await t.api('/me/terms', { headers, body: { version: '2020-01-01' } })).status).toBe(400);

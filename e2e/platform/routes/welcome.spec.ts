@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CHESS_SERVER_ORIGIN, PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, WAITING_MEMBER_EMAIL, WELCOME_MEMBER_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('what the welcome flow reads and starts', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let newcomer: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    newcomer = as((await t.control.session(WELCOME_MEMBER_EMAIL, CLUB_A)).jwt, CLUB_A);
+    newcomer = await t.signIn(WELCOME_MEMBER_EMAIL, CLUB_A);
   });
 
   const json = async (path: string, headers: Record<string, string>, body?: unknown) =>
@@ -21,7 +15,7 @@ describe('what the welcome flow reads and starts', () => {
 
   it('opens the first club and counts the members waiting in the second', async () => {
     expect(await json('/club-opening', newcomer)).toEqual({ open: true, waitingMembers: 0 });
-    const waiting = as((await t.control.session(WAITING_MEMBER_EMAIL, CLUB_B)).jwt, CLUB_B);
+    const waiting = await t.signIn(WAITING_MEMBER_EMAIL, CLUB_B);
     // The demo account is past due there, the test-access member has no subscription either.
     expect(await json('/club-opening', waiting)).toEqual({ open: false, waitingMembers: 2 });
   });
@@ -31,7 +25,7 @@ describe('what the welcome flow reads and starts', () => {
     expect(answer.url).toMatch(new RegExp(`^${PAYMENT_PAGES_ORIGIN}/checkout/cs_`));
     expect(t.platform.state.data.billing.checkouts).toMatchObject([{ userId: 107, planId: 2, interval: 'year' }]);
 
-    const demoB = as((await t.control.session(DEMO_EMAIL, CLUB_B)).jwt, CLUB_B);
+    const demoB = await t.signIn(DEMO_EMAIL, CLUB_B);
     for (const [path, headers, body, status] of [
       ['/me/subscriptions/3/checkout', newcomer, { interval: 'month' }, 404],
       ['/me/subscriptions/1/checkout', newcomer, { interval: 'week' }, 400],
@@ -42,13 +36,13 @@ describe('what the welcome flow reads and starts', () => {
   });
 
   it('gives staff the mandate page and nobody else', async () => {
-    const coach = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const coach = await t.signIn(ADMIN_EMAIL, CLUB_A);
     expect((await json('/admin/sepa-mandate', coach, {})).url).toMatch(new RegExp(`^${PAYMENT_PAGES_ORIGIN}/mandate/`));
     expect((await t.api('/admin/sepa-mandate', { headers: newcomer, body: {} })).status).toBe(403);
   });
 
   it('links a chess account through the consent page only with the state it handed out', async () => {
-    const demo = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const demo = await t.signIn(DEMO_EMAIL, CLUB_A);
     expect(await json('/me/chess-account', demo)).toMatchObject({ provider: 'lichess', username: 'camille' });
     expect(await json('/me/chess-account', newcomer)).toBeNull();
 
