@@ -2,7 +2,7 @@ import type { BrowserContext, Locator } from '@playwright/test';
 import { ADMIN_EMAIL, CLUB_A } from './platform/fixtures';
 import { ANALYSIS_MEMBER_EMAIL } from './platform/fixtures/games';
 import { LIBRARY_FIXTURE } from './platform/fixtures/library';
-import { FIXTURE_REPLAYS } from './platform/routes/videos';
+import { FIXTURE_REPLAYS } from './platform/fixtures/videos';
 import { as } from './platform/testing/test-platform';
 import { FakeDesktop } from './support/desktop-bridge';
 import { signInAccount, signInStaff } from './support/sign-in';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './fixtures';
 import { LIBRARY_VIDEO_ID } from './fixtures/library';
-import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from './routes/videos';
+import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from './fixtures/videos';
 import { standInForTests } from './testing/stand-in-for-tests';
 
 describe('a stand-in that answers the outside services itself, as under npm start', () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, TRAINEE_EMAIL } from '../fixtures';
 import { LIBRARY_FIXTURE, LIBRARY_VIDEO_ID } from '../fixtures/library';
 import { standInForTests } from '../testing/stand-in-for-tests';
-import { FIXTURE_CHAPTER_ID } from './library';
+import { FIXTURE_CHAPTER_ID } from '../fixtures/library';
 
 describe('the club library', () => {
   const t = standInForTests({ reset: true });

@@ -4,6 +4,7 @@ import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
 import { FIXTURE_PUZZLES, type FixturePuzzle, type PuzzleScriptStep } from '../fixtures/puzzle';
 import type { RouteDefinition } from '../router';
+import { createDrillStatsFixtures } from '../fixtures/memory-drills';
 
 /** The drill ids the server knows. */
 export const DRILL_IDS = [
@@ -17,44 +18,6 @@ export const DRILL_IDS = [
   'hanging-pieces',
   'attackers',
 ] as const;
-
-/** The statistics the staff page shows until the control replaces them. */
-export function fixtureDrillStats() {
-  return {
-    periodDays: 30,
-    sessions: 42,
-    players: 5,
-    members: 12,
-    successRate: 0.55,
-    xpAwarded: 230,
-    daily: [
-      { date: '2026-12-20', sessions: 6 },
-      { date: '2026-12-21', sessions: 9 },
-      { date: '2026-12-22', sessions: 4 },
-    ],
-    drills: [
-      {
-        drillId: 'spot-move',
-        sessions: 20,
-        players: 4,
-        successRate: 0.6,
-        lastPlayedAt: new Date(Date.now() - 3_600_000).toISOString(),
-        levels: [
-          { level: 1, sessions: 15, successRate: 0.7 },
-          { level: 2, sessions: 5, successRate: null },
-        ],
-      },
-      {
-        drillId: 'square-color',
-        sessions: 22,
-        players: 3,
-        successRate: 0.5,
-        lastPlayedAt: null,
-        levels: [{ level: 3, sessions: 22, successRate: 0.5 }],
-      },
-    ],
-  };
-}
 
 /** The drill state of one copy of the fixtures: rewards granted, stats shown, puzzles served and scripted. */
 interface DrillState {
@@ -71,7 +34,7 @@ const states = new WeakMap<PlatformData, DrillState>();
 export function drillState(data: PlatformData): DrillState {
   let state = states.get(data);
   if (!state) {
-    state = { awarded: new Set(), stats: fixtureDrillStats(), served: {}, script: [], last: null };
+    state = { awarded: new Set(), stats: createDrillStatsFixtures(), served: {}, script: [], last: null };
     states.set(data, state);
   }
   return state;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { standInForTests } from '../testing/stand-in-for-tests';
-import { TOURNAMENT_IDS } from './tournaments';
+import { TOURNAMENT_IDS } from '../fixtures/tournaments';
 
 interface Answer {
   id: string;

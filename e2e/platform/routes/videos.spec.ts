@@ -3,7 +3,8 @@ import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { type TestPlatform } from '../testing/test-platform';
 import { standInForTests } from '../testing/stand-in-for-tests';
 import { LIBRARY_VIDEO_ID } from '../fixtures/library';
-import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS, REPLAY_XP } from './videos';
+import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from '../fixtures/videos';
+import { REPLAY_XP } from './videos';
 
 describe('video block uploads', () => {
   const t = standInForTests({ reset: true });
