@@ -36,7 +36,7 @@ export function memberLevel(total: number): MemberLevel {
   // The square root may land one off at a threshold.
   while (pointsToReach(level + 1) <= points) level++;
   while (level > 1 && pointsToReach(level) > points) level--;
-  const { rank, from } = RANK_STARTS.findLast((start) => start.from <= level) ?? RANK_STARTS[0];
+  const { rank, from } = RANK_STARTS.filter((start) => start.from <= level).at(-1) ?? RANK_STARTS[0];
   return {
     level,
     rank,
