@@ -51,6 +51,26 @@ export default tseslint.config(
     rules: { 'velmora/chessops-through-loader': 'error' },
   },
   {
+    files: ['e2e/platform/**/*.ts'],
+    // The one test that drives the client's realtime link against the stand-in's server.
+    ignores: ['e2e/platform/realtime-client.spec.ts'],
+    rules: {
+      // A rule the stand-in took from the client would accept the client's faults as the platform's.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/(?!environments/)',
+              message: 'The stand-in states the platform rules itself: import the client as types only.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs'],
     extends: [eslint.configs.recommended],
     languageOptions: { globals: { console: 'readonly', process: 'readonly', URL: 'readonly' } },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { UNUSUAL_UNSUBSCRIBE_TOKEN, unsubscribeToken } from './platform/email-fixtures';
+import { UNUSUAL_UNSUBSCRIBE_TOKEN, unsubscribeToken } from './platform/fixtures/email';
 import {
   ADMIN_EMAIL,
   CLUB_A,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PlatformControl } from './platform/control-client';
 import { ADMIN_EMAIL, CLUB_A, FRESH_CLUB, FRESH_COACH_EMAIL } from './platform/fixtures';
-import { as } from './platform/testing';
+import { as } from './platform/testing/test-platform';
 import { serveCallStandIn } from './support/call-stand-in';
 import { signInAs, signInStaff } from './support/sign-in';
 import { expect, test } from './support/test';

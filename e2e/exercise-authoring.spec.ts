@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dragPoints, squarePoint } from './chess-host';
 import type { PlatformControl } from './platform/control-client';
 import { DEMO_EMAIL } from './platform/fixtures';
-import { TRACKED_HOMEWORK_ID } from './platform/exercise-fixtures';
+import { TRACKED_HOMEWORK_ID } from './platform/fixtures/exercise';
 import { signInAccount, signInStaff } from './support/sign-in';
 import { expect, test } from './support/test';
 

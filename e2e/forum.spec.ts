@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { PlatformControl } from './platform/control-client';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL, NEW_STAFF_EMAIL } from './platform/fixtures';
-import { FORUM_TOPICS } from './platform/forum-fixtures';
-import { FIXTURE_REPORTS } from './platform/moderation-fixtures';
+import { FORUM_TOPICS } from './platform/fixtures/forum';
+import { FIXTURE_REPORTS } from './platform/fixtures/moderation';
 import { flatPng } from './platform/png';
 import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { packagedAppDir } from '../app/config';
 import { dragPoints, squarePoint } from './chess-host';
 import { ADMIN_EMAIL } from './platform/fixtures';
-import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from './platform/games-fixtures';
+import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from './platform/fixtures/games';
 import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CLUB_A } from './platform/fixtures';
-import { IMPERSONATION_TICKET } from './platform/session-fixtures';
+import { IMPERSONATION_TICKET } from './platform/fixtures/session';
 import { expect, test } from './support/test';
 
 /** The whole address as the window shows it, fragment included. */

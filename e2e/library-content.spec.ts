@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { PlatformControl } from './platform/control-client';
-import { STUDY_FIXTURE } from './platform/study-fixtures';
+import { STUDY_FIXTURE } from './platform/fixtures/study';
 import { signInStaff } from './support/sign-in';
 import { expect, test } from './support/test';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PlatformControl } from './platform/control-client';
-import { LIBRARY_VIDEO_ID } from './platform/library-fixtures';
-import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from './platform/routes/videos';
+import { LIBRARY_VIDEO_ID } from './platform/fixtures/library';
+import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from './platform/fixtures/videos';
 import { signInStaff } from './support/sign-in';
 import { expect, test } from './support/test';
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dragPoints, squarePoint } from './chess-host';
 import { TRAINEE_EMAIL } from './platform/fixtures';
 import type { PlatformControl } from './platform/control-client';
-import { LIBRARY_FIXTURE as F } from './platform/library-fixtures';
+import { LIBRARY_FIXTURE as F } from './platform/fixtures/library';
 import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
 

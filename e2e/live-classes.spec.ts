@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { ATTENDANCE_XP } from './platform/routes/live';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import type { PlatformControl } from './platform/control-client';
-import { as } from './platform/testing';
+import { as } from './platform/testing/test-platform';
 import { fireCallEvent, recordedCalls, serveCallStandIn } from './support/call-stand-in';
 import { FakeDesktop } from './support/desktop-bridge';
 import { expect, test } from './support/test';

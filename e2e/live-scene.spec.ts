@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { FIXTURE_CHAPTER_ID } from './platform/routes/library';
-import { FIRST_NEW_VIDEO_ID } from './platform/routes/videos';
+import { FIXTURE_CHAPTER_ID } from './platform/fixtures/library';
+import { FIRST_NEW_VIDEO_ID } from './platform/fixtures/videos';
 import { signInStaff } from './support/sign-in';
 import { expect, test } from './support/test';
 

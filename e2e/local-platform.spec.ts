@@ -1,9 +1,9 @@
 import type { BrowserContext, Locator } from '@playwright/test';
 import { ADMIN_EMAIL, CLUB_A } from './platform/fixtures';
-import { ANALYSIS_MEMBER_EMAIL } from './platform/games-fixtures';
-import { LIBRARY_FIXTURE } from './platform/library-fixtures';
-import { FIXTURE_REPLAYS } from './platform/routes/videos';
-import { as } from './platform/testing';
+import { ANALYSIS_MEMBER_EMAIL } from './platform/fixtures/games';
+import { LIBRARY_FIXTURE } from './platform/fixtures/library';
+import { FIXTURE_REPLAYS } from './platform/fixtures/videos';
+import { as } from './platform/testing/test-platform';
 import { FakeDesktop } from './support/desktop-bridge';
 import { signInAccount, signInStaff } from './support/sign-in';
 import { expect, test } from './support/started-application';

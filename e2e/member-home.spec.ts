@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PlatformControl } from './platform/control-client';
 import { CLUB_B, DEMO_EMAIL } from './platform/fixtures';
-import { FORUM_TOPICS } from './platform/forum-fixtures';
+import { FORUM_TOPICS } from './platform/fixtures/forum';
 import { signInAccount, signInAs } from './support/sign-in';
 import { expect, test } from './support/test';
 

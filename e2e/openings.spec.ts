@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { dragPoints, squarePoint } from './chess-host';
-import { SICILIAN_LINE } from './platform/opening-fixtures';
+import { SICILIAN_LINE } from './platform/fixtures/opening';
 import { TRAINEE_EMAIL } from './platform/fixtures';
 import { signInAccount, signInStaff } from './support/sign-in';
 import { expect, test } from './support/test';

@@ -5,7 +5,7 @@ import { tournaments as en } from '../src/i18n/en/app/tournaments';
 import { tournaments as fr } from '../src/i18n/fr/app/tournaments';
 import type { PlatformControl } from './platform/control-client';
 import { DEMO_EMAIL } from './platform/fixtures';
-import { TOURNAMENT_IDS } from './platform/routes/tournaments';
+import { TOURNAMENT_IDS } from './platform/fixtures/tournaments';
 import { signInStaff, signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
 

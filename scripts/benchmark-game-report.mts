@@ -12,7 +12,7 @@ import { parsePgn } from 'chessops/pgn';
 import { parseSan } from 'chessops/san';
 import type { Page } from 'playwright';
 import { CLUB_A } from '../e2e/platform/fixtures';
-import { ANALYSIS_MEMBER_EMAIL } from '../e2e/platform/games-fixtures';
+import { ANALYSIS_MEMBER_EMAIL } from '../e2e/platform/fixtures/games';
 import { BENCH_GAME } from '../src/chess-host/host-positions';
 import { bareWorkerRunIn } from './engine-bare-worker.mjs';
 import {

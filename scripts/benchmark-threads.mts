@@ -7,7 +7,7 @@
 // Check: each run ends with every message shown, after one prepend a page. Run after `npm run build`:
 // `npx tsx scripts/benchmark-threads.mts` (`--smoke`: 100 then 200 messages).
 import type { Page } from 'playwright';
-import type { PlatformMessage } from '../e2e/platform/community-fixtures';
+import type { PlatformMessage } from '../e2e/platform/fixtures/community';
 import { DEMO_EMAIL } from '../e2e/platform/fixtures';
 import { BenchVerdict, launchChromium, median, signedInPage, sized, startBenchServers } from './feature-bench-page.mjs';
 

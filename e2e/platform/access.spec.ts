@@ -1,16 +1,16 @@
 import { SignJWT } from 'jose';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL } from './fixtures';
 import { startPlatform } from './platform';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { as, startTestPlatform } from './testing/test-platform';
+import { standInForTests } from './testing/stand-in-for-tests';
 import { DEFAULT_SIGNING_KEY, TokenService } from './tokens';
 
 describe('access rules', () => {
-  let t: TestPlatform;
+  const t = standInForTests();
   const jwt = {} as Record<'staff' | 'member' | 'memberOfB' | 'expired' | 'foreign' | 'refresh' | 'endless', string>;
 
   beforeAll(async () => {
-    t = await startTestPlatform();
     jwt.staff = (await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt;
     const member = await t.control.session(DEMO_EMAIL, CLUB_A);
     jwt.member = member.jwt;
@@ -29,7 +29,6 @@ describe('access rules', () => {
       .setIssuedAt()
       .sign(new TextEncoder().encode(DEFAULT_SIGNING_KEY));
   });
-  afterAll(() => t.platform.close());
 
   it.each([
     ['staff list as staff', '/admin/members', () => as(jwt.staff, CLUB_A), 200, undefined],

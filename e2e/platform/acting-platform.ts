@@ -1,6 +1,6 @@
 import type { Operation } from './control';
 import type { PlatformData, PlatformUser } from './fixtures';
-import type { PlatformPaymentAccount } from './community-fixtures';
+import type { PlatformPaymentAccount } from './fixtures/community';
 import { ownSummary } from './routes/billing';
 import { storeMessage } from './routes/messages';
 

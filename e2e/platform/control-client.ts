@@ -6,7 +6,7 @@ import type { HeldAnswerRule } from './held-answers';
 import type { RealtimeConnection, RealtimeTarget } from './realtime';
 import type { LoggedRequest, RealtimeHandshake, ReceivedEvent, SentCode } from './state';
 import type { SessionTokens, TokenLifetimes } from './tokens';
-import type { PuzzleScriptStep } from './puzzle-fixtures';
+import type { PuzzleScriptStep } from './fixtures/puzzle';
 
 /** A failure to script: requests matching `path` (`*` for any run) answer `status`; 0 gives no answer. */
 export interface FailureRule {

@@ -1,9 +1,10 @@
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CONTROL_PATH } from '../addresses';
 import { CONTROL_SECRET_HEADER } from './control-guard';
 import { CLUB_A, DEMO_EMAIL } from './fixtures';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { as, startTestPlatform } from './testing/test-platform';
+import { standInForTests } from './testing/stand-in-for-tests';
 
 /** Sends a raw request, so that `Host` and `Origin` are exactly what the row says. */
 function send(
@@ -30,12 +31,7 @@ function send(
 }
 
 describe('control endpoint', () => {
-  let t: TestPlatform;
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  beforeEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
+  const t = standInForTests({ reset: true });
 
   const secret = () => ({ [CONTROL_SECRET_HEADER]: t.platform.controlSecret });
   const failure = { path: '/api/club', status: 503 };

@@ -2,7 +2,7 @@ import { PLATFORM_OPERATIONS } from './acting-platform';
 import { CLUB_A, accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
 import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
-import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './puzzle-fixtures';
+import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './fixtures/puzzle';
 import type { PlatformContext } from './router';
 import { MEMBER_BILLING_OPERATIONS } from './routes/billing';
 import { chessPlatformLink, chessPlatformSwitches, setStudyAccess } from './routes/chess-platform';

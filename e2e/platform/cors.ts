@@ -1,4 +1,4 @@
-import { CLUB_SLUG_PATTERN } from '../../src/core/constants/club';
+import { isClubSlug } from './rules/club';
 
 /** Page origins the stand-in answers: named ones, and every club site of the web sites it serves. */
 export class AllowedOrigins {
@@ -32,7 +32,7 @@ function isClubSite(template: string, origin: string): boolean {
   if (origin.length <= before.length + after.length || !origin.startsWith(before) || !origin.endsWith(after)) {
     return false;
   }
-  return CLUB_SLUG_PATTERN.test(origin.slice(before.length, origin.length - after.length));
+  return isClubSlug(origin.slice(before.length, origin.length - after.length));
 }
 
 /** Request headers the page sends besides the simple ones. */

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { APP_URL } from '../addresses';
 import { CLUB_A } from './fixtures';
 import { patternMatches } from './failures';
 import { tokenFingerprint } from './state';
-import { startTestPlatform, type TestPlatform } from './testing';
+import { standInForTests } from './testing/stand-in-for-tests';
 
 describe('scripted failures', () => {
-  let t: TestPlatform;
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  beforeEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
+  const t = standInForTests({ reset: true });
 
   const club = { 'x-club': CLUB_A };
 
@@ -88,11 +83,7 @@ describe('scripted failures', () => {
 });
 
 describe('CORS', () => {
-  let t: TestPlatform;
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
+  const t = standInForTests();
 
   it('answers preflights from the app with the headers the page sends', async () => {
     const response = await t.api('/auth/profile', {

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CLUB_A } from './fixtures';
-import { startTestPlatform, type TestPlatform } from './testing';
+import { standInForTests } from './testing/stand-in-for-tests';
 
 describe('held answers', () => {
-  let t: TestPlatform;
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  beforeEach(() => t.control.reset());
-  afterAll(() => t.platform.close());
+  const t = standInForTests({ reset: true });
 
   const club = { 'x-club': CLUB_A };
   const arrivals: string[] = [];

@@ -1,4 +1,4 @@
-import type { StoredContent } from './library-fixtures';
+import type { StoredContent } from './fixtures/library';
 
 /** Reading speed behind an article's minutes. */
 const WORDS_PER_MINUTE = 200;

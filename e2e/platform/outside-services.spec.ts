@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './fixtures';
-import { LIBRARY_VIDEO_ID } from './library-fixtures';
-import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from './routes/videos';
-import { as, startTestPlatform, type TestPlatform } from './testing';
+import { LIBRARY_VIDEO_ID } from './fixtures/library';
+import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from './fixtures/videos';
+import { standInForTests } from './testing/stand-in-for-tests';
 
 describe('a stand-in that answers the outside services itself, as under npm start', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ outside: 'own', reset: true });
   let staff: Record<string, string>;
   let member: Record<string, string>;
-  beforeAll(async () => {
-    t = await startTestPlatform({ outside: 'own' });
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
-    member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
+    member = await t.signIn(DEMO_EMAIL, CLUB_A);
   });
 
   const post = async (path: string, headers: Record<string, string>, body: unknown = {}) =>

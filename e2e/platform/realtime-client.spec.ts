@@ -1,15 +1,15 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { type Socket, io } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { REALTIME_PATH } from '../addresses';
 import { RealtimeLink, type SocketFactory } from '../../src/core/realtime/realtime-link';
 import { CLUB_A, CLUB_B, DEMO_EMAIL } from './fixtures';
-import { startTestPlatform, type TestPlatform } from './testing';
+import { standInForTests } from './testing/stand-in-for-tests';
 
 // The page's realtime link against the stand-in's real Socket.IO server, driven the way the session and
 // club services drive it: `sessions` emits true on every stored session and false on a sign-out.
 describe('realtime link against the realtime server', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let sessions: BehaviorSubject<boolean>;
   let clubs: BehaviorSubject<string | null>;
   let token: () => string | null;
@@ -18,12 +18,7 @@ describe('realtime link against the realtime server', () => {
   let options: Parameters<SocketFactory>[];
   let link: RealtimeLink | null;
   let listening: Subscription[];
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
   beforeEach(async () => {
-    await t.control.reset();
     sessions = new BehaviorSubject(false);
     clubs = new BehaviorSubject<string | null>(null);
     token = () => null;
@@ -35,7 +30,6 @@ describe('realtime link against the realtime server', () => {
     link?.close();
     sockets.forEach((socket) => socket.close());
   });
-  afterAll(() => t.platform.close());
 
   // Records every connection the link opens, and how many earlier ones were still open at that moment.
   const connect: SocketFactory = (uri, socketOptions) => {

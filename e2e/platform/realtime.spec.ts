@@ -1,20 +1,18 @@
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, REALTIME_PATH } from '../addresses';
 import { CLUB_A, CLUB_B, DEMO_EMAIL } from './fixtures';
-import { startTestPlatform, type TestPlatform } from './testing';
+import { standInForTests } from './testing/stand-in-for-tests';
 
 describe('realtime server', () => {
-  let t: TestPlatform;
+  const t = standInForTests();
   let jwt: string;
   const sockets: Socket[] = [];
 
   beforeAll(async () => {
-    t = await startTestPlatform();
     jwt = (await t.control.session(DEMO_EMAIL, CLUB_A)).jwt;
   });
   afterEach(() => sockets.splice(0).forEach((socket) => socket.close()));
-  afterAll(() => t.platform.close());
 
   function connect(auth: { token: string; club: string }): Socket {
     const socket = io(t.platform.url, {

@@ -135,7 +135,7 @@ describe('the dictionaries', () => {
     expect(ustedProblems(mergedLeaves('es'))).toEqual([]);
   });
 
-  // Decided wording outlives a new run of the transcription tool over the tables that say otherwise.
+  // Decided wording stands in the dictionaries and in the fixed texts alike, whatever the tables said.
   it.each([
     ['fr', 'Exercice résolu'],
     ['en', 'Exercise solved'],

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ESLint } from 'eslint';
 import { layerViolation } from './layers.mjs';
-
-const eslint = new ESLint();
-
-/** The layer messages ESLint gives `code` as if it were the file at `filePath`. */
-async function layerErrors(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages
-    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
-    .map((message) => message.message);
-}
+import { restrictedImportMessages as layerErrors } from '../lint/restricted-imports';
 
 describe('the layer lint rules', () => {
   it.each([

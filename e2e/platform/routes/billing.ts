@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
-import { levelFromXp } from '../../../src/core/constants/levels';
-import { vatPart } from '../../../src/core/constants/vat';
+import { memberLevel } from '../rules/levels';
+import { taxIncluded } from '../rules/vat';
 import {
   EMPTY_SUMMARY,
   emptyRevenue,
@@ -10,7 +10,7 @@ import {
   type PlatformPlan,
   type PlatformSubscription,
   type PlatformSummary,
-} from '../billing-fixtures';
+} from '../fixtures/billing';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
 import type { Operation } from '../control';
@@ -108,7 +108,7 @@ export const BILLING_ROUTES: RouteDefinition[] = [
     handle: (request, { state }) => {
       const user = request.user as PlatformUser;
       const summary = summaryOf(state.data, user);
-      return json({ ...summary, ...unreadCounts(state.data, user), level: levelFromXp(summary.xp) });
+      return json({ ...summary, ...unreadCounts(state.data, user), level: memberLevel(summary.xp) });
     },
   },
 ];
@@ -135,7 +135,10 @@ function memberPlan(data: PlatformData, { clubSlug, ...plan }: PlatformPlan) {
   return {
     ...plan,
     tvaRate,
-    prices: plan.prices.map((price) => ({ ...price, taxAmount: price.taxAmount ?? vatPart(price.amount, tvaRate) })),
+    prices: plan.prices.map((price) => ({
+      ...price,
+      taxAmount: price.taxAmount ?? taxIncluded(price.amount, tvaRate),
+    })),
   };
 }
 
@@ -359,7 +362,7 @@ function recordFirstPayment(
   const member = data.users.find((user) => user.id === subscription.userId);
   const memberName = member ? `${member.firstname ?? ''} ${member.lastname ?? ''}`.trim() : null;
   const page = `${PAYMENT_PAGES_ORIGIN}/invoices/${id}`;
-  const tax = vatPart(total, plan.tvaRate ?? clubBilling(data, plan.clubSlug).tvaRate);
+  const tax = taxIncluded(total, plan.tvaRate ?? clubBilling(data, plan.clubSlug).tvaRate);
   const invoice = { number: `VEL-${id}`, total, tax, currency: plan.currency, hostedUrl: page, pdfUrl: `${page}.pdf` };
   data.billing.members.invoices.unshift({ id, userId: subscription.userId, status: 'paid', createdAt: at, ...invoice });
   clubBilling(data, plan.clubSlug).invoices.unshift({ id, createdAt: at, memberName, status: 'paid', ...invoice });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { CHESS_SERVER_ORIGIN } from '../../addresses';
-import type { PlatformChessAccount } from '../chess-account-fixtures';
+import type { PlatformChessAccount } from '../fixtures/chess-account';
 import type { PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';

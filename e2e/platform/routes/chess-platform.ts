@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
-import { type StoredStudy, fixtureStudies } from '../study-fixtures';
+import { type StoredStudy, fixtureStudies } from '../fixtures/study';
 
 /** A club's link to the outside chess server, as a test sets it. */
 export interface ChessPlatformLink {

@@ -1,8 +1,8 @@
-import { vatPart } from '../../../src/core/constants/vat';
-import { type PlatformClubBilling, type PlatformPlan, createClubBillingFixtures } from '../billing-fixtures';
+import { taxIncluded } from '../rules/vat';
+import { type PlatformClubBilling, type PlatformPlan, createClubBillingFixtures } from '../fixtures/billing';
 import type { Operation } from '../control';
 import { CLUB_A, type PlatformData } from '../fixtures';
-import type { PlatformPaymentAccount } from '../community-fixtures';
+import type { PlatformPaymentAccount } from '../fixtures/community';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import { handOutPage } from '../payment-pages';
 import type { RouteDefinition } from '../router';
@@ -69,7 +69,7 @@ function adminPlan(data: PlatformData, plan: PlatformPlan) {
   return {
     ...fields,
     tvaRate,
-    prices: plan.prices.map((price) => ({ ...price, taxAmount: vatPart(price.amount, tvaRate) })),
+    prices: plan.prices.map((price) => ({ ...price, taxAmount: taxIncluded(price.amount, tvaRate) })),
     subscriberCount: liveSubscriptions(data, plan.id),
   };
 }

@@ -1,4 +1,4 @@
-import { dashboardOf } from '../dashboard-fixtures';
+import { dashboardOf } from '../fixtures/dashboard';
 import { json } from '../http';
 import type { RouteDefinition } from '../router';
 

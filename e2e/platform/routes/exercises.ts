@@ -13,14 +13,14 @@ import {
   type FixtureExercise,
   type FixtureTag,
   type FixtureTrackedStudent,
-} from '../exercise-fixtures';
+} from '../fixtures/exercise';
 import { CLUB_A, type PlatformData, type PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiReply, type ApiRequest, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
 import { ownSummary } from './billing';
 import { levelGroupsOf } from './level-groups';
-import { clubRosterOf, type RosterMember } from '../roster-fixtures';
+import { clubRosterOf, type RosterMember } from '../fixtures/roster';
 
 const DAY_MS = 86_400_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;

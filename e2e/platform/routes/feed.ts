@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { StoredAttachment, StoredComment, StoredPost } from '../feed-fixtures';
-import { IMPORTABLE_GAMES } from '../feed-fixtures';
+import type { StoredAttachment, StoredComment, StoredPost } from '../fixtures/feed';
+import { IMPORTABLE_GAMES } from '../fixtures/feed';
 import { STAFF_ROLES, type PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { PlatformContext, RouteDefinition } from '../router';

@@ -1,4 +1,4 @@
-import { FORUM_TAGS, type StoredForumPost, type StoredForumTopic } from '../forum-fixtures';
+import { FORUM_TAGS, type StoredForumPost, type StoredForumTopic } from '../fixtures/forum';
 import { STAFF_ROLES, type PlatformData, type PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';

@@ -1,24 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from '../games-fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { ANALYSIS_MEMBER_EMAIL, GAME_IDS } from '../fixtures/games';
+import { standInForTests } from '../testing/stand-in-for-tests';
 import { mainLinePlies } from './games';
 
 describe("members' games", () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let member: Record<string, string>;
   let other: Record<string, string>;
   let staff: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    member = as((await t.control.session(ANALYSIS_MEMBER_EMAIL, CLUB_A)).jwt, CLUB_A);
-    other = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    member = await t.signIn(ANALYSIS_MEMBER_EMAIL, CLUB_A);
+    other = await t.signIn(DEMO_EMAIL, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
 
   const body = { pgn: '1. e4 e5 2. Nf3 (2. Bc4) Nc6 *', color: 'WHITE', result: 'WIN', playedOn: '2026-04-01' };

@@ -1,6 +1,6 @@
-import { RATING_MAX, RATING_MIN } from '../../../src/core/constants/games';
+import { GAME_RATING } from '../rules/games';
 import type { PlatformData, PlatformUser } from '../fixtures';
-import type { PlatformGame, PlatformReviewNote } from '../games-fixtures';
+import type { PlatformGame, PlatformReviewNote } from '../fixtures/games';
 import { ApiFailure, type ApiReply, type ApiRequest, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
@@ -105,8 +105,8 @@ function optionalText(body: Record<string, unknown>, name: string, problems: str
 function optionalRating(body: Record<string, unknown>, name: string, problems: string[]): number | null {
   const value = body[name];
   if (value === null || value === undefined) return null;
-  if (!Number.isInteger(value) || (value as number) < RATING_MIN || (value as number) > RATING_MAX) {
-    problems.push(`« ${name} » doit être un entier de ${RATING_MIN} à ${RATING_MAX}.`);
+  if (!Number.isInteger(value) || (value as number) < GAME_RATING.lowest || (value as number) > GAME_RATING.highest) {
+    problems.push(`« ${name} » doit être un entier de ${GAME_RATING.lowest} à ${GAME_RATING.highest}.`);
     return null;
   }
   return value as number;

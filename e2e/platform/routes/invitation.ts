@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { CURRENT_TERMS_VERSION, type PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
-import { rosterOf } from '../roster-fixtures';
-import type { PlatformInvitation } from '../session-fixtures';
+import { rosterOf } from '../fixtures/roster';
+import type { PlatformInvitation } from '../fixtures/session';
 import type { PlatformState } from '../state';
 import { USERNAME_PATTERN } from './me';
 

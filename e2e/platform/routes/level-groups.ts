@@ -1,6 +1,6 @@
 import type { PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json } from '../http';
-import { type RosterMember, clubRosterOf } from '../roster-fixtures';
+import { type RosterMember, clubRosterOf } from '../fixtures/roster';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
 

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { contentDetails } from '../library-content-details';
-import { LIBRARY_FIXTURE } from '../library-fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { LIBRARY_FIXTURE } from '../fixtures/library';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe("a chapter's contents in the back office", () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let staff: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
 
   interface Content {
@@ -57,7 +51,7 @@ describe("a chapter's contents in the back office", () => {
   it('deletes a content, refusing members', async () => {
     const remove = (headers: Record<string, string>) =>
       t.api(`/admin/library/contents/${LIBRARY_FIXTURE.shortArticle}`, { method: 'DELETE', headers });
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
 
     expect((await remove(member)).status).toBe(403);
     expect((await remove(staff)).status).toBe(204);

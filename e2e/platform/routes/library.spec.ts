@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, TRAINEE_EMAIL } from '../fixtures';
-import { LIBRARY_FIXTURE, LIBRARY_VIDEO_ID } from '../library-fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
-import { FIXTURE_CHAPTER_ID } from './library';
+import { LIBRARY_FIXTURE, LIBRARY_VIDEO_ID } from '../fixtures/library';
+import { standInForTests } from '../testing/stand-in-for-tests';
+import { FIXTURE_CHAPTER_ID } from '../fixtures/library';
 
 describe('the club library', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let staff: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
 
   const newVideo = async () => {
@@ -40,7 +34,7 @@ describe('the club library', () => {
     const answer = await file(FIXTURE_CHAPTER_ID, { title: 'Ouverture italienne', kind: 'video', videoId });
 
     expect(answer.status).toBe(201);
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
     expect(await chapterContents(member)).toEqual([
       expect.objectContaining({ kind: 'video', title: 'Ouverture italienne', videoId }),
     ]);
@@ -67,8 +61,8 @@ describe('the club library', () => {
   });
 
   it('keeps filing to staff and each club to its own chapters', async () => {
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
-    const otherClub = as((await t.control.session(DEMO_EMAIL, CLUB_B)).jwt, CLUB_B);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
+    const otherClub = await t.signIn(DEMO_EMAIL, CLUB_B);
 
     expect((await file(FIXTURE_CHAPTER_ID, { title: 'A', kind: 'video', videoId: 1 }, member)).status).toBe(403);
     const library = (await (await t.api('/library', { headers: otherClub })).json()) as {
@@ -93,7 +87,7 @@ describe('the club library', () => {
     const image = await fetch(url);
     expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect([...new Uint8Array(await image.arrayBuffer())]).toEqual([137, 80, 78, 71]);
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
     expect((await upload(member)).status).toBe(403);
   });
 
@@ -135,7 +129,7 @@ describe('the club library', () => {
     }
     const read = async (headers: Record<string, string>) =>
       (await (await t.api('/library', { headers })).json()) as Library;
-    const member = async () => as((await t.control.session(TRAINEE_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = async () => await t.signIn(TRAINEE_EMAIL, CLUB_A);
 
     it('shows members the published chapters only, with their own views, and staff every chapter', async () => {
       const ofMember = await read(await member());

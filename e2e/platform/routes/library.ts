@@ -6,14 +6,12 @@ import {
   type StoredTag,
   type StoredTheme,
   fixtureLibraryThemes,
+  fixtureOpeningThemes,
   fixtureLibraryViews,
-} from '../library-fixtures';
+} from '../fixtures/library';
 import { type ContentSource, contentDetails } from '../library-content-details';
 import type { RouteDefinition } from '../router';
 import { clubHasVideo } from './videos';
-
-/** The chapter of the fixture library that tests file recordings into. */
-export const FIXTURE_CHAPTER_ID = 4;
 
 /** The points a first view of a content earns. */
 export const LIBRARY_VIEW_XP = 20;
@@ -43,23 +41,7 @@ function libraryOf(data: PlatformData): ClubLibrary {
       images: new Map(),
       looseTags: [],
       views: fixtureLibraryViews(),
-      themes: data.clubs.map<StoredTheme>((club, index) => ({
-        id: index + 1,
-        clubSlug: club.slug,
-        label: 'Ouvertures',
-        description: '',
-        icon: 'book',
-        chapters: [
-          {
-            id: index === 0 ? FIXTURE_CHAPTER_ID : 100 + index,
-            title: 'Jeux ouverts',
-            description: '',
-            status: 'PUBLISHED',
-            tags: [],
-            contents: [],
-          },
-        ],
-      })),
+      themes: fixtureOpeningThemes(data.clubs.map((club) => club.slug)),
     };
     library.themes.push(...fixtureLibraryThemes(CLUB_A));
     libraries.set(data, library);

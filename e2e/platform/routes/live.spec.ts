@@ -1,8 +1,9 @@
 import { io } from 'socket.io-client';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CALL_DOMAIN, REALTIME_PATH } from '../../addresses';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { as } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
 import { ATTENDANCE_XP } from './live';
 
 interface Live {
@@ -14,18 +15,12 @@ interface Live {
 }
 
 describe('the live classes', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let staff: Record<string, string>;
   let member: Record<string, string>;
   let memberJwt: string;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
     memberJwt = (await t.control.session(DEMO_EMAIL, CLUB_A)).jwt;
     member = as(memberJwt, CLUB_A);
   });

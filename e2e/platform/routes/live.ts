@@ -2,16 +2,19 @@ import type { PlatformData } from '../fixtures';
 import type { PlatformState } from '../state';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { PlatformContext, RouteDefinition } from '../router';
+import { createLiveFixtures } from '../fixtures/live';
 import { LEVEL_GROUPS } from './level-groups';
 
 /** Points a member earns on their first join of a live. */
 export const ATTENDANCE_XP = 20;
 
-const MINUTE_MS = 60_000;
-const RHYTHMS = ['WEEKLY', 'BIWEEKLY', 'MONTHLY_LAST'] as const;
+/** The rhythms a course slot repeats at. */
+export const RHYTHMS = ['WEEKLY', 'BIWEEKLY', 'MONTHLY_LAST'] as const;
+
 type Status = 'SCHEDULED' | 'LIVE' | 'ENDED' | 'CANCELLED';
 
-interface StoredSession {
+/** A live session as the stand-in keeps it. */
+export interface StoredSession {
   id: number;
   title: string;
   status: Status;
@@ -27,7 +30,8 @@ interface StoredSession {
   attendees: Map<number, Set<string>>;
 }
 
-interface StoredSlot {
+/** A course slot as the stand-in keeps it. */
+export interface StoredSlot {
   id: number;
   title: string;
   weekday: number;
@@ -37,7 +41,8 @@ interface StoredSlot {
   levelGroupId: number | null;
 }
 
-interface ClubLives {
+/** A club's lives and course slots. */
+export interface ClubLives {
   nextId: number;
   sessions: StoredSession[];
   slots: StoredSlot[];
@@ -46,15 +51,15 @@ interface ClubLives {
 // Keyed by the data set and club, so that a reset, which replaces the data, also restores the lives.
 const lives = new WeakMap<PlatformData, Map<string, ClubLives>>();
 
-// Lives created while the stand-in runs take ids from here, above the fixtures' own.
-const FIRST_CREATED_ID = 100;
+/** The id of the first live or slot created after a reset: the fixtures' ids lie below it. */
+export const FIRST_CREATED_ID = 100;
 
 function clubLivesOf(state: PlatformState, slug: string): ClubLives {
   const data = state.data;
   let clubs = lives.get(data);
   if (!clubs) lives.set(data, (clubs = new Map()));
   let club = clubs.get(slug);
-  if (!club) clubs.set(slug, (club = fixtureLives(state.now())));
+  if (!club) clubs.set(slug, (club = createLiveFixtures(state.now())));
   return club;
 }
 
@@ -77,7 +82,10 @@ export function createdLiveEvents(state: PlatformState, slug: string) {
     }));
 }
 
-function session(fields: Partial<StoredSession> & Pick<StoredSession, 'id' | 'title' | 'scheduledAt'>): StoredSession {
+/** A live session with the defaults of a new one. */
+export function session(
+  fields: Partial<StoredSession> & Pick<StoredSession, 'id' | 'title' | 'scheduledAt'>,
+): StoredSession {
   return {
     status: 'SCHEDULED',
     durationMinutes: 60,
@@ -90,42 +98,6 @@ function session(fields: Partial<StoredSession> & Pick<StoredSession, 'id' | 'ti
     attendees: new Map(),
     ...fields,
   };
-}
-
-/** A course of each rhythm with its next session, a one-off session, and a recorded ended one without replay. */
-function fixtureLives(now: number): ClubLives {
-  const inDays = (days: number) => new Date(now + days * 1440 * MINUTE_MS).toISOString();
-  const slots: StoredSlot[] = RHYTHMS.map((recurrence, index) => ({
-    id: index + 1,
-    title: ['Club du mercredi', 'Finales', 'Tournoi du mois'][index]!,
-    weekday: 3 + index,
-    startTime: '19:00',
-    durationMinutes: 90,
-    recurrence,
-    levelGroupId: index === 1 ? 1 : null,
-  }));
-  const sessions = [
-    ...slots.map((slot, index) =>
-      session({
-        id: 10 + index,
-        title: slot.title,
-        scheduledAt: inDays(index + 2),
-        slotId: slot.id,
-        durationMinutes: 90,
-      }),
-    ),
-    session({ id: 20, title: 'Séance ouverte', scheduledAt: inDays(1), record: true }),
-    session({
-      id: 21,
-      title: 'Analyse de parties',
-      scheduledAt: inDays(-1),
-      status: 'ENDED',
-      record: true,
-      startedAt: inDays(-1),
-      endedAt: inDays(-1 + 1 / 24),
-    }),
-  ];
-  return { nextId: FIRST_CREATED_ID, sessions, slots };
 }
 
 function shown(live: StoredSession) {

@@ -1,4 +1,4 @@
-import { BOARD_THEMES } from '../../../src/core/constants/board-themes';
+import { BOARD_THEME_NAMES } from '../rules/board-themes';
 import { CURRENT_TERMS_VERSION, type PlatformUser, STAFF_ROLES } from '../fixtures';
 import { ApiFailure, bodyRecord, json, multipartFile, textField } from '../http';
 import { AVATAR_MAX_BYTES, AVATAR_TYPES, profileChanges } from '../profile-rules';
@@ -24,7 +24,7 @@ export const ME_ROUTES: RouteDefinition[] = [
     path: '/me/board-theme',
     handle: (request) => {
       const theme = bodyRecord(request)['boardTheme'];
-      if (typeof theme !== 'string' || !(BOARD_THEMES as readonly string[]).includes(theme)) {
+      if (typeof theme !== 'string' || !BOARD_THEME_NAMES.includes(theme)) {
         throw new ApiFailure(400, 'Damier inconnu', 'VALIDATION');
       }
       (request.user as PlatformUser).boardTheme = theme;

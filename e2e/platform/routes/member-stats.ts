@@ -1,6 +1,6 @@
 import { ApiFailure, type ApiRequest, json } from '../http';
-import { STAT_FIELDS, type StatFigures, activityFixture, spanFigures } from '../member-stats-fixtures';
-import { clubRosterOf } from '../roster-fixtures';
+import { STAT_FIELDS, type StatFigures, activityFixture, spanFigures } from '../fixtures/member-stats';
+import { clubRosterOf } from '../fixtures/roster';
 import type { RouteDefinition } from '../router';
 
 const PERIODS = ['1d', '7d', '14d', '1m', '1y', 'custom'] as const;

@@ -1,8 +1,8 @@
-import { levelFromXp } from '../../../src/core/constants/levels';
+import { memberLevel } from '../rules/levels';
 import type { PlatformUser } from '../fixtures';
 import { ApiFailure, json } from '../http';
 import type { RouteDefinition } from '../router';
-import { rosterOf } from '../roster-fixtures';
+import { rosterOf } from '../fixtures/roster';
 import { summaryOf } from './billing';
 import { memberRef } from './messages';
 import { ROSTER_ROUTES, ratingHistoryOf } from './roster';
@@ -61,7 +61,7 @@ export const MEMBER_ROUTES: RouteDefinition[] = [
     handle: (request, { state }) => {
       const entries = clubMembers(state.data.users, request.club!.slug, request.query).map((user) => ({
         member: memberRef(user),
-        level: levelFromXp(summaryOf(state.data, user).xp),
+        level: memberLevel(summaryOf(state.data, user).xp),
         joinedAt: joinedAt(user.id),
       }));
       return json(page(entries, request.query));
@@ -87,7 +87,7 @@ export const MEMBER_ROUTES: RouteDefinition[] = [
         chessAccount: CHESS_ACCOUNTS[id] ?? null,
         bio: member.bio ?? PROFILE_BIOS[id] ?? '',
         links: member.links ?? PROFILE_LINKS[id] ?? {},
-        level: levelFromXp(xp),
+        level: memberLevel(xp),
         xp,
         streakDays,
       });

@@ -1,9 +1,10 @@
-import { MEMORY_DRILL_LEVELS, drillTargetScore } from '../../../src/core/constants/drills';
-import { XP_POINTS } from '../../../src/core/constants/experience';
+import { DRILL_LEVELS, drillPassMark } from '../rules/drills';
+import { XP_AWARDS } from '../rules/experience';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
-import { FIXTURE_PUZZLES, type FixturePuzzle, type PuzzleScriptStep } from '../puzzle-fixtures';
+import { FIXTURE_PUZZLES, type FixturePuzzle, type PuzzleScriptStep } from '../fixtures/puzzle';
 import type { RouteDefinition } from '../router';
+import { createDrillStatsFixtures } from '../fixtures/memory-drills';
 
 /** The drill ids the server knows. */
 export const DRILL_IDS = [
@@ -17,44 +18,6 @@ export const DRILL_IDS = [
   'hanging-pieces',
   'attackers',
 ] as const;
-
-/** The statistics the staff page shows until the control replaces them. */
-export function fixtureDrillStats() {
-  return {
-    periodDays: 30,
-    sessions: 42,
-    players: 5,
-    members: 12,
-    successRate: 0.55,
-    xpAwarded: 230,
-    daily: [
-      { date: '2026-12-20', sessions: 6 },
-      { date: '2026-12-21', sessions: 9 },
-      { date: '2026-12-22', sessions: 4 },
-    ],
-    drills: [
-      {
-        drillId: 'spot-move',
-        sessions: 20,
-        players: 4,
-        successRate: 0.6,
-        lastPlayedAt: new Date(Date.now() - 3_600_000).toISOString(),
-        levels: [
-          { level: 1, sessions: 15, successRate: 0.7 },
-          { level: 2, sessions: 5, successRate: null },
-        ],
-      },
-      {
-        drillId: 'square-color',
-        sessions: 22,
-        players: 3,
-        successRate: 0.5,
-        lastPlayedAt: null,
-        levels: [{ level: 3, sessions: 22, successRate: 0.5 }],
-      },
-    ],
-  };
-}
 
 /** The drill state of one copy of the fixtures: rewards granted, stats shown, puzzles served and scripted. */
 interface DrillState {
@@ -71,7 +34,7 @@ const states = new WeakMap<PlatformData, DrillState>();
 export function drillState(data: PlatformData): DrillState {
   let state = states.get(data);
   if (!state) {
-    state = { awarded: new Set(), stats: fixtureDrillStats(), served: {}, script: [], last: null };
+    state = { awarded: new Set(), stats: createDrillStatsFixtures(), served: {}, script: [], last: null };
     states.set(data, state);
   }
   return state;
@@ -82,8 +45,7 @@ function sessionOf(body: Record<string, unknown>) {
   if (typeof drillId !== 'string' || !(DRILL_IDS as readonly string[]).includes(drillId)) {
     throw new ApiFailure(400, 'Exercice inconnu', 'VALIDATION');
   }
-  if (!(MEMORY_DRILL_LEVELS as readonly unknown[]).includes(level))
-    throw new ApiFailure(400, 'Niveau invalide', 'VALIDATION');
+  if (!DRILL_LEVELS.includes(level as number)) throw new ApiFailure(400, 'Niveau invalide', 'VALIDATION');
   if (!Number.isInteger(score) || (score as number) < 0) throw new ApiFailure(400, 'Score invalide', 'VALIDATION');
   if (max !== null && (!Number.isInteger(max) || (max as number) < 0))
     throw new ApiFailure(400, 'Maximum invalide', 'VALIDATION');
@@ -105,12 +67,12 @@ export const MEMORY_DRILL_ROUTES: RouteDefinition[] = [
     handle: (request, { state }) => {
       const user = request.user as PlatformUser;
       const session = sessionOf(bodyRecord(request));
-      const target = drillTargetScore(session.drillId, session.level, session.max);
+      const target = drillPassMark(session.drillId, session.level, session.max);
       const success = target !== null && session.score >= target;
       const day = state.today();
       const key = `${user.id}:${session.drillId}:${session.level}:${day}`;
       const awarded = drillState(state.data).awarded;
-      const xpAwarded = success && !awarded.has(key) ? XP_POINTS.memoryDrill : 0;
+      const xpAwarded = success && !awarded.has(key) ? XP_AWARDS.memoryDrill : 0;
       if (xpAwarded > 0) awarded.add(key);
       return { status: 200, body: { xpAwarded, success }, headers: { 'x-xp-awarded': String(xpAwarded) } };
     },

@@ -1,4 +1,4 @@
-import { SUPPORT_TEAM_NAME, type PlatformClubConversation, type PlatformMessage } from '../community-fixtures';
+import { SUPPORT_TEAM_NAME, type PlatformClubConversation, type PlatformMessage } from '../fixtures/community';
 import { STAFF_ROLES, type PlatformData, type PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { Realtime } from '../realtime';

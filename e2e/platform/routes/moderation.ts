@@ -1,4 +1,4 @@
-import type { PlatformReport } from '../community-fixtures';
+import type { PlatformReport } from '../fixtures/community';
 import { STAFF_ROLES, type PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';

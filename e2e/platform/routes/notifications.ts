@@ -1,5 +1,5 @@
-import { ANNOUNCEMENT_MAX } from '../../../src/core/constants/announcements';
-import type { StoredPost } from '../feed-fixtures';
+import { ANNOUNCEMENT_LONGEST } from '../rules/announcements';
+import type { StoredPost } from '../fixtures/feed';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
@@ -92,7 +92,7 @@ export const NOTIFICATION_ROUTES: RouteDefinition[] = [
     handle: async (request, { state, realtime }) => {
       const body = bodyRecord(request);
       const text = textField(body, 'body');
-      if (text.length > ANNOUNCEMENT_MAX) throw new ApiFailure(400, 'Annonce trop longue', 'VALIDATION');
+      if (text.length > ANNOUNCEMENT_LONGEST) throw new ApiFailure(400, 'Annonce trop longue', 'VALIDATION');
       const publishAt = body['publishAt'] ?? null;
       const at = publishAt === null ? state.now() : typeof publishAt === 'string' ? Date.parse(publishAt) : NaN;
       if (!Number.isFinite(at)) throw new ApiFailure(400, 'Date de publication illisible', 'VALIDATION');

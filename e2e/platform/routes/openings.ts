@@ -1,8 +1,8 @@
-import { XP_POINTS } from '../../../src/core/constants/experience';
+import { XP_AWARDS } from '../rules/experience';
 import type { Operation } from '../control';
 import { CLUB_A, type PlatformData, type PlatformUser } from '../fixtures';
 import { type ApiReply, type ApiRequest, ApiFailure, bodyRecord, json } from '../http';
-import { type PlatformOpening, createOpeningFixtures } from '../opening-fixtures';
+import { type PlatformOpening, createOpeningFixtures } from '../fixtures/opening';
 import type { RouteDefinition } from '../router';
 
 type OpeningsData = ReturnType<typeof createOpeningFixtures>;
@@ -88,7 +88,7 @@ export const OPENING_ROUTES: RouteDefinition[] = [
       const user = request.user as PlatformUser;
       const key = `${user.id}:${id}:${state.today()}`;
       const awarded = openingsState(state.data).awarded;
-      const xpAwarded = awarded.has(key) ? 0 : XP_POINTS.openingLine;
+      const xpAwarded = awarded.has(key) ? 0 : XP_AWARDS.openingLine;
       awarded.add(key);
       return { status: 200, body: { xpAwarded }, headers: { 'x-xp-awarded': String(xpAwarded) } };
     },

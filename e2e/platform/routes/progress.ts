@@ -1,4 +1,4 @@
-import { levelFromXp } from '../../../src/core/constants/levels';
+import { memberLevel } from '../rules/levels';
 import type { Operation } from '../control';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { bodyRecord, json } from '../http';
@@ -90,7 +90,7 @@ export const PROGRESS_ROUTES: RouteDefinition[] = [
       const user = request.user as PlatformUser;
       const { xp, streakDays } = summaryOf(state.data, user);
       const figures = PROGRESS_FIGURES[user.id] ?? { attendanceRate: null, puzzlesSolved: 0, videosWatched: 0 };
-      return json({ level: levelFromXp(xp), xp, streakDays, ...figures });
+      return json({ level: memberLevel(xp), xp, streakDays, ...figures });
     },
   },
   {

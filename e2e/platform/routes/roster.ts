@@ -1,6 +1,6 @@
-import { levelFromXp } from '../../../src/core/constants/levels';
+import { memberLevel } from '../rules/levels';
 import { ApiFailure, type ApiRequest, json } from '../http';
-import { type RosterMember, type RosterSubscription, clubRosterOf } from '../roster-fixtures';
+import { type RosterMember, type RosterSubscription, clubRosterOf } from '../fixtures/roster';
 import type { PlatformContext, RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
 import { levelGroupsOf } from './level-groups';
@@ -76,7 +76,7 @@ function row(member: RosterMember, state: PlatformState) {
     avatarUpdatedAt: member.avatarUpdatedAt,
     attendanceRate: member.attendanceRate,
     streakDays: member.streakDays,
-    level: levelFromXp(member.xp),
+    level: memberLevel(member.xp),
     chessRatings: member.chessRatings,
     levelGroup: group ? { id: group.id, name: group.name } : null,
     subscriptionStatus: subscription?.status ?? null,

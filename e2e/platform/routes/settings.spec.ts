@@ -1,26 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, NEW_STAFF_EMAIL } from '../fixtures';
 import { flatPng } from '../png';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { standInForTests } from '../testing/stand-in-for-tests';
 import { LINK_STATE_LIFETIME_MS } from './chess-platform';
 
 const NOW = Date.parse('2026-12-02T10:00:00.000Z');
 const REDIRECT = 'http://desktop.localhost:4300/admin/settings';
 
 describe('the club settings and the club link', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let staff: Record<string, string>;
   let otherStaff: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
     await t.control.pinClock(NOW);
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
-    otherStaff = as((await t.control.session(NEW_STAFF_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
+    otherStaff = await t.signIn(NEW_STAFF_EMAIL, CLUB_A);
   });
 
   const put = (path: string, body: unknown) => t.api(path, { method: 'PUT', headers: staff, body });

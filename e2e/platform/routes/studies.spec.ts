@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { STUDY_FIXTURE } from '../study-fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
+import { STUDY_FIXTURE } from '../fixtures/study';
+import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe("the studies of the club's chess account", () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let staff: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
 
   const list = async () =>
@@ -54,7 +48,7 @@ describe("the studies of the club's chess account", () => {
   });
 
   it('keeps studies to staff', async () => {
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
     expect((await t.api('/admin/chess-platform/studies', { headers: member })).status).toBe(403);
   });
 });

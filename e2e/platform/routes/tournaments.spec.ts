@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
-import { TOURNAMENT_IDS } from './tournaments';
+import { standInForTests } from '../testing/stand-in-for-tests';
+import { TOURNAMENT_IDS } from '../fixtures/tournaments';
 
 interface Answer {
   id: string;
@@ -26,19 +26,13 @@ const BODY = {
 };
 
 describe('the online tournaments', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let staff: Record<string, string>;
   let member: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
     await t.control.pinClock(NOW);
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
-    member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
+    member = await t.signIn(DEMO_EMAIL, CLUB_A);
   });
 
   const read = async <T>(answer: Promise<Response>) => (await (await answer).json()) as T;

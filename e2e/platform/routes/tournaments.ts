@@ -1,14 +1,14 @@
-import { CLOCK_PRESETS, validateTimeControl } from '../../../src/core/constants/time-control';
-import { isValidTournamentName } from '../../../src/core/constants/tournaments';
+import { clockRefusal, isTournamentName } from '../rules/tournaments';
 import { CLUB_A, type PlatformData, type PlatformUser } from '../fixtures';
+import { createTournamentFixtures } from '../fixtures/tournaments';
 import { ApiFailure, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
 import { chessPlatformLink } from './chess-platform';
-import { memberRef } from './messages';
+import { type memberRef } from './messages';
 import { clubSettings } from './settings';
 
 /** A player as the tournament records name one. */
-interface RecordPlayer {
+export interface RecordPlayer {
   username: string;
   member: ReturnType<typeof memberRef> | null;
   rating: number | null;
@@ -21,17 +21,6 @@ interface ClubTournaments {
   nextId: number;
   byClub: Map<string, TournamentRecord[]>;
 }
-
-/** Ids of the first club's fixture tournaments. */
-export const TOURNAMENT_IDS = {
-  finishedArena: 'arena-blitz-mercredi',
-  swissInPlay: 'swiss-rapide-club',
-  arenaToday: 'arena-soir',
-  arenaTomorrow: 'arena-demain',
-  withoutStatus: 'arena-sans-etat',
-} as const;
-
-const MINUTE = 60_000;
 
 // Keyed by the data set, so that a reset, which replaces the data, also brings the fixtures back.
 const stores = new WeakMap<PlatformData, ClubTournaments>();
@@ -50,7 +39,7 @@ function recordsOf(data: PlatformData, club: string, now: number): TournamentRec
   const store = storeOf(data);
   let records = store.byClub.get(club);
   if (!records) {
-    records = club === CLUB_A ? fixtureTournaments(data, now) : [];
+    records = club === CLUB_A ? createTournamentFixtures(data, now) : [];
     store.byClub.set(club, records);
   }
   return records;
@@ -159,14 +148,14 @@ function createdTournament(body: Record<string, unknown>, id: string): Tournamen
   const type = body['type'];
   if (type !== 'ARENA' && type !== 'SWISS') invalid('Format inconnu');
   const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
-  if (!isValidTournamentName(name)) invalid('Nom de tournoi invalide');
+  if (!isTournamentName(name)) invalid('Nom de tournoi invalide');
   const clock = (body['clock'] ?? {}) as Record<string, unknown>;
   const initialSeconds = Number(clock['initialSeconds']);
   const incrementSeconds = Number(clock['incrementSeconds']);
   const variant = body['variant'] === 'CHESS960' ? 'CHESS960' : body['variant'] === 'STANDARD' ? 'STANDARD' : null;
   if (!variant) invalid('Variante inconnue');
   const rated = body['rated'] !== false;
-  const clockProblem = validateTimeControl(type, initialSeconds, incrementSeconds, variant, rated);
+  const clockProblem = clockRefusal({ format: type, initialSeconds, incrementSeconds, variant, rated });
   if (clockProblem) invalid(clockProblem);
   const startsAt = typeof body['startsAt'] === 'string' ? body['startsAt'] : '';
   if (!/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/.test(startsAt) || Number.isNaN(Date.parse(startsAt))) {
@@ -202,149 +191,4 @@ function ratingCategory(initialSeconds: number, incrementSeconds: number): strin
   if (estimate < 480) return 'blitz';
   if (estimate < 1500) return 'rapid';
   return 'classical';
-}
-
-// Only the clock values the compose form offers make fixtures.
-const CLOCK_OF = (initialSeconds: number, incrementSeconds: number) => {
-  if (!CLOCK_PRESETS.includes(initialSeconds)) throw new Error(`no such clock: ${initialSeconds}`);
-  return { initialSeconds, incrementSeconds };
-};
-
-/** The first club's tournaments: finished, in play, later today, tomorrow, and one whose status never came. */
-function fixtureTournaments(data: PlatformData, now: number): TournamentRecord[] {
-  const member = (id: number) => {
-    const user = data.users.find((one) => one.id === id);
-    return user ? memberRef(user) : null;
-  };
-  const at = (minutes: number) => new Date(now + minutes * MINUTE).toISOString();
-  const player = (username: string, memberId: number | null, rating: number | null): RecordPlayer => ({
-    username,
-    member: memberId === null ? null : member(memberId),
-    rating,
-  });
-  const noah = player('noah-lichess', 103, 1810);
-  const camille = player('camille64', 101, 1655);
-  const outsider = player('fou-du-roi', null, 1720);
-  const noe = player('noe_p', 104, 1402);
-  const visitor = player('visiteur42', null, null);
-  const standing = (rank: number, one: RecordPlayer, score: number) => ({ ...one, rank, score });
-  const place = (rank: number, one: RecordPlayer, figures: Record<string, number | string | null>) => ({
-    rank,
-    username: one.username,
-    member: one.member,
-    title: null,
-    performance: null,
-    games: null,
-    winRate: null,
-    berserkRate: null,
-    ...figures,
-  });
-  const game = (id: string, round: number | null, white: RecordPlayer, black: RecordPlayer, result: string) => ({
-    id,
-    round,
-    white,
-    black,
-    result,
-    url: `https://lichess.org/${id}`,
-  });
-  const finishedStandings = [
-    standing(1, noah, 14),
-    standing(2, camille, 11),
-    standing(3, outsider, 9),
-    standing(4, noe, 6),
-    standing(5, visitor, 2),
-  ];
-  const swissStandings = [
-    standing(1, outsider, 2.5),
-    standing(2, noe, 2),
-    standing(3, visitor, 1.5),
-    standing(4, camille, 1),
-  ];
-  const upcoming = (id: string, name: string, minutes: number) => ({
-    id,
-    name,
-    type: 'ARENA',
-    status: 'UPCOMING',
-    variant: 'STANDARD',
-    rated: true,
-    clock: CLOCK_OF(180, 0),
-    durationMinutes: 45,
-    rounds: null,
-    currentRound: null,
-    startsAt: at(minutes),
-    ratingCategory: 'blitz',
-    url: `https://lichess.org/tournament/${id}`,
-    playerCount: 0,
-    standings: [],
-    podium: [],
-    games: [],
-    result: null,
-  });
-  return [
-    {
-      id: TOURNAMENT_IDS.finishedArena,
-      name: 'Blitz du mercredi',
-      type: 'ARENA',
-      status: 'FINISHED',
-      variant: 'STANDARD',
-      rated: true,
-      clock: CLOCK_OF(180, 2),
-      durationMinutes: 60,
-      rounds: null,
-      currentRound: null,
-      startsAt: at(-3 * 24 * 60),
-      ratingCategory: 'blitz',
-      url: `https://lichess.org/tournament/${TOURNAMENT_IDS.finishedArena}`,
-      playerCount: 5,
-      standings: finishedStandings,
-      podium: [
-        place(1, noah, { title: 'CM', performance: 1935, games: 9, winRate: 77.8, berserkRate: 22.2 }),
-        place(2, camille, { performance: 1790, games: 8, winRate: 62.5, berserkRate: null }),
-        place(3, outsider, { performance: 1702, games: 8, winRate: 50, berserkRate: 0 }),
-      ],
-      games: [
-        game('gA1b2C3d', null, noah, camille, '1-0'),
-        game('gE4f5G6h', null, outsider, noe, '½-½'),
-        game('gI7j8K9l', null, visitor, camille, '0-1'),
-      ],
-      result: {
-        top: [1, 2, 3].map((rank) => {
-          const { username, member: one } = finishedStandings[rank - 1];
-          return { rank, username, member: one };
-        }),
-        playerCount: 5,
-      },
-    },
-    {
-      id: TOURNAMENT_IDS.swissInPlay,
-      name: 'Suisse rapide du club',
-      type: 'SWISS',
-      status: 'ONGOING',
-      variant: 'STANDARD',
-      rated: true,
-      clock: CLOCK_OF(600, 5),
-      durationMinutes: null,
-      rounds: 5,
-      currentRound: 3,
-      startsAt: at(-90),
-      ratingCategory: 'rapid',
-      url: `https://lichess.org/swiss/${TOURNAMENT_IDS.swissInPlay}`,
-      playerCount: 4,
-      standings: swissStandings,
-      podium: [],
-      games: [
-        game('sR3a0001', 3, outsider, noe, '*'),
-        game('sR3a0002', 3, camille, visitor, '*'),
-        game('sR2a0001', 2, noe, visitor, '1-0'),
-        game('sR2a0002', 2, outsider, camille, '½-½'),
-        game('sR1a0001', 1, visitor, outsider, '0-1'),
-        game('sR1a0002', 1, camille, noe, '0-1'),
-        game('sXa00001', null, outsider, visitor, '1-0'),
-      ],
-      result: null,
-    },
-    upcoming(TOURNAMENT_IDS.arenaToday, 'Arène du soir', 60),
-    upcoming(TOURNAMENT_IDS.arenaTomorrow, 'Arène de demain', 24 * 60),
-    { ...upcoming(TOURNAMENT_IDS.withoutStatus, 'Arène sans nouvelles', -30), status: undefined },
-  ];
 }

@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
-import { as, startTestPlatform, type TestPlatform } from '../testing';
-import { LIBRARY_VIDEO_ID } from '../library-fixtures';
-import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS, REPLAY_XP } from './videos';
+import { type TestPlatform } from '../testing/test-platform';
+import { standInForTests } from '../testing/stand-in-for-tests';
+import { LIBRARY_VIDEO_ID } from '../fixtures/library';
+import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from '../fixtures/videos';
+import { REPLAY_XP } from './videos';
 
 describe('video block uploads', () => {
-  let t: TestPlatform;
+  const t = standInForTests({ reset: true });
   let staff: Record<string, string>;
-
-  beforeAll(async () => {
-    t = await startTestPlatform();
-  });
-  afterAll(() => t.platform.close());
   beforeEach(async () => {
-    await t.control.reset();
-    staff = as((await t.control.session(ADMIN_EMAIL, CLUB_A)).jwt, CLUB_A);
+    staff = await t.signIn(ADMIN_EMAIL, CLUB_A);
   });
 
   const create = async (kind = 'COURSE') => {
@@ -108,12 +104,12 @@ describe('video block uploads', () => {
 
     expect((await t.api(`/admin/videos/${course}`, { method: 'DELETE', headers: staff })).status).toBe(204);
     expect((await list('')).total).toBe(1 + fixtures.length);
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
     expect((await t.api('/admin/videos', { headers: member })).status).toBe(403);
   });
 
   it('plays published replays to members, resumes them, awards the points once past 90 % and refuses a gone one', async () => {
-    const member = as((await t.control.session(DEMO_EMAIL, CLUB_A)).jwt, CLUB_A);
+    const member = await t.signIn(DEMO_EMAIL, CLUB_A);
     const read = async (path: string, init: Parameters<TestPlatform['api']>[1] = {}) => {
       const answer = await t.api(path, { headers: member, ...init });
       return {

@@ -1,11 +1,14 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CLUB_A, DEMO_EMAIL, type PlatformData } from '../fixtures';
+import { DEMO_EMAIL, type PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
-import { LIBRARY_VIDEO_ID } from '../library-fixtures';
+import { FIRST_NEW_VIDEO_ID, FIXTURE_REPLAYS, LIBRARY_MEDIA_FILE, createVideoFixtures } from '../fixtures/videos';
 import { page } from './members';
+
+// Scripts read the first new video's id here.
+export { FIRST_NEW_VIDEO_ID } from '../fixtures/videos';
 
 /** The largest block the platform takes: 8 MiB. */
 export const MAX_BLOCK_BYTES = 8 * 1024 * 1024;
@@ -24,7 +27,7 @@ export interface VideoUpload {
 }
 
 /** A club video and the blocks received for it. */
-interface StoredVideo {
+export interface StoredVideo {
   id: number;
   clubSlug: string;
   kind: string;
@@ -50,15 +53,12 @@ interface StoredVideo {
 }
 
 /** How far a member got in a video. */
-interface WatchProgress {
+export interface WatchProgress {
   positionSeconds: number;
   percent: number;
   completed: boolean;
   lastViewedAt: string;
 }
-
-/** The course videos' media file: a few seconds of VP8, made with the browser's recorder. */
-export const LIBRARY_MEDIA_FILE = 'library-video.webm';
 
 /** The media files the stand-in plays, by the extension a video's file name ends in: a few seconds each, made with the browser's recorder. */
 const MEDIA = {
@@ -98,141 +98,17 @@ const libraries = new WeakMap<PlatformData, VideoLibrary>();
 function libraryOf(data: PlatformData): VideoLibrary {
   let library = libraries.get(data);
   if (!library) {
-    library = { nextId: FIRST_NEW_VIDEO_ID, videos: fixtureReplays(data), keepBytes: false, assembled: new Map() };
+    library = { nextId: FIRST_NEW_VIDEO_ID, videos: createVideoFixtures(data), keepBytes: false, assembled: new Map() };
     libraries.set(data, library);
   }
   return library;
 }
-
-/** The id of the first video created after a reset: the fixtures' ids lie below it. */
-export const FIRST_NEW_VIDEO_ID = 100;
-
-/** Replay ids of the fixtures, by what each shows. */
-export const FIXTURE_REPLAYS = { published: 1, processing: 2, scheduled: 3, gone: 4, waiting: 5, errored: 6 } as const;
-
-/** The video library's own videos, filed nowhere: one of each kind other than replays, each upload state. */
-export const FIXTURE_LIBRARY_VIDEOS = { ready: 21000, processing: 21001, errored: 21002, scheduled: 21003 } as const;
 
 /** The asset states a test may give a video. */
 const ASSET_STATES = ['WAITING_UPLOAD', 'PROCESSING', 'READY', 'ERRORED'] as const;
 
 /** The publication states a test may give a video. */
 const PUBLICATION_STATES = ['draft', 'scheduled', 'published'] as const;
-
-/** The first club's replays: one in each asset and publication state, and one whose file is gone. */
-function fixtureReplays(data: PlatformData): StoredVideo[] {
-  const demo = data.users.find((user) => user.email === DEMO_EMAIL && user.clubSlug === CLUB_A);
-  const replay = (fields: Partial<StoredVideo> & Pick<StoredVideo, 'id' | 'title'>): StoredVideo => ({
-    clubSlug: CLUB_A,
-    kind: 'REPLAY',
-    description: null,
-    fileName: `replay-${fields.id}.mp4`,
-    contentType: 'video/mp4',
-    corsOrigin: null,
-    createdAt: '2026-12-20T18:00:00.000Z',
-    assetStatus: 'READY',
-    durationSeconds: 3600,
-    blocks: new Map(),
-    upload: null,
-    state: 'published',
-    publishAt: null,
-    gone: false,
-    progress: new Map(),
-    // Every fixture that is ready to play has a file, so that each one plays under `npm start`.
-    ...((fields.assetStatus ?? 'READY') === 'READY' && !fields.gone ? { mediaFile: `${fields.id}.mp4` } : {}),
-    ...fields,
-  });
-  const resumed = new Map<number, WatchProgress>();
-  if (demo) {
-    resumed.set(demo.id, {
-      positionSeconds: 1440,
-      percent: 40,
-      completed: false,
-      lastViewedAt: '2026-12-21T20:00:00.000Z',
-    });
-  }
-  return [
-    // The library's course video, older than every replay.
-    replay({
-      id: LIBRARY_VIDEO_ID,
-      kind: 'COURSE',
-      title: 'Fourchette de cavalier',
-      durationSeconds: 4,
-      contentType: 'video/webm',
-      mediaFile: LIBRARY_MEDIA_FILE,
-    }),
-    replay({
-      id: FIXTURE_REPLAYS.published,
-      title: 'Finales de tours',
-      description: 'Les positions de Lucena et Philidor.',
-      progress: resumed,
-    }),
-    replay({
-      id: FIXTURE_REPLAYS.processing,
-      title: 'Ouvertures du mercredi',
-      assetStatus: 'PROCESSING',
-      durationSeconds: null,
-      state: 'draft',
-    }),
-    replay({
-      id: FIXTURE_REPLAYS.scheduled,
-      title: 'Milieu de partie',
-      state: 'scheduled',
-      publishAt: '2099-01-01T00:00:00.000Z',
-    }),
-    replay({ id: FIXTURE_REPLAYS.gone, title: 'Ancienne visio', gone: true }),
-    replay({
-      id: FIXTURE_REPLAYS.waiting,
-      title: 'Séance sans fichier',
-      assetStatus: 'WAITING_UPLOAD',
-      durationSeconds: null,
-      state: 'draft',
-    }),
-    replay({
-      id: FIXTURE_REPLAYS.errored,
-      title: 'Import échoué',
-      assetStatus: 'ERRORED',
-      durationSeconds: null,
-      state: 'draft',
-    }),
-    replay({
-      id: FIXTURE_LIBRARY_VIDEOS.ready,
-      kind: 'COURSE',
-      title: 'Le roque expliqué',
-      createdAt: '2026-12-10T09:00:00.000Z',
-      durationSeconds: 4,
-      contentType: 'video/webm',
-      mediaFile: LIBRARY_MEDIA_FILE,
-    }),
-    replay({
-      id: FIXTURE_LIBRARY_VIDEOS.processing,
-      kind: 'ANALYSIS',
-      title: 'Analyse de la partie du club',
-      createdAt: '2026-12-11T09:00:00.000Z',
-      assetStatus: 'PROCESSING',
-      durationSeconds: null,
-      state: 'draft',
-    }),
-    replay({
-      id: FIXTURE_LIBRARY_VIDEOS.errored,
-      kind: 'COURSE',
-      title: 'Mat du couloir',
-      createdAt: '2026-12-12T09:00:00.000Z',
-      assetStatus: 'ERRORED',
-      durationSeconds: null,
-      state: 'draft',
-    }),
-    replay({
-      id: FIXTURE_LIBRARY_VIDEOS.scheduled,
-      kind: 'ANALYSIS',
-      title: 'Les pions passés',
-      createdAt: '2026-12-13T09:00:00.000Z',
-      durationSeconds: 600,
-      state: 'scheduled',
-      publishAt: '2099-01-01T00:00:00.000Z',
-    }),
-  ];
-}
 
 /**
  * The club's videos and their upload in numbered blocks. Every video answer also carries `upload`
