@@ -126,6 +126,13 @@ export class LiveScenePageComponent {
   /** The window's inner size. */
   readonly viewport = signal<Point>({ x: window.innerWidth, y: window.innerHeight });
   protected readonly panelDrag = new ScenePanelDrag(() => this.panel()?.nativeElement, this.viewport);
+  /** The view's pointer operations on the options panel's header and on the board area. */
+  readonly onPanelGrab = (event: PointerEvent) => this.panelDrag.grab(event);
+  readonly onPanelMove = (event: PointerEvent) => this.panelDrag.move(event);
+  readonly onPanelRelease = () => this.panelDrag.release();
+  readonly onBoardPointerDown = (event: PointerEvent) => this.cropping.down(event);
+  readonly onBoardPointerMove = (event: PointerEvent) => this.cropping.move(event);
+  readonly onBoardPointerUp = (event: PointerEvent) => this.cropping.up(event);
   /** Where the options panel was dragged to, or none. */
   readonly optionsPos = this.panelDrag.position;
   /** Natural size of the capture's video. */
@@ -233,7 +240,7 @@ export class LiveScenePageComponent {
   /** Ends the capture and goes back to the home screen. */
   stopCapture(): void {
     this.capture.stop();
-    this.cropping.cancel();
+    this.cropping.cancelCrop();
     this.frozen.set(false);
     this.masked.set(false);
     this.optionsOpen.set(false);
@@ -300,7 +307,7 @@ export class LiveScenePageComponent {
 
   /** Escape cancels the crop being drawn, else closes the options panel. */
   onEscape(): void {
-    if (this.adjusting()) this.cropping.cancel();
+    if (this.adjusting()) this.cropping.cancelCrop();
     else this.closeOptions();
   }
 

@@ -55,11 +55,11 @@ export class SceneCrop {
     this.dragStart = null;
     this.drawn.set(null);
     const crop = cropOfSelection(selection, area);
-    if (crop) this.set(crop);
+    if (crop) this.setCrop(crop);
   }
 
   /** Keeps a crop and leaves drawing. */
-  set(crop: CropRect): void {
+  setCrop(crop: CropRect): void {
     this.saved.set(crop);
     saveSceneCrop(crop);
     this.whole.set(false);
@@ -67,7 +67,7 @@ export class SceneCrop {
   }
 
   /** Leaves drawing; the saved crop stays. */
-  cancel(): void {
+  cancelCrop(): void {
     this.drawing.set(false);
     this.drawn.set(null);
     this.dragStart = null;
