@@ -3,7 +3,7 @@ import { type ApplicationConfig, inject } from '@angular/core';
 import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { RENDER_LANGUAGE } from '../core/i18n/render-language';
 import { SERVED_SETTINGS, type ServedSettings } from '../core/start-up/served-settings';
-import { desktopProviders } from './app.config';
+import { desktopProviders } from './desktop-providers';
 import { SERVER_ROUTES } from './app.routes.server';
 import { WELCOME_COPY_ROUTE, welcomeCopyLanguage } from './welcome-copy';
 
