@@ -1,9 +1,4 @@
-import {
-  type EnvironmentProviders,
-  type Provider,
-  inject,
-  provideAppInitializer,
-} from '@angular/core';
+import { type EnvironmentProviders, type Provider, inject, provideAppInitializer } from '@angular/core';
 import { provideClientHydration, withNoHttpTransferCache } from '@angular/platform-browser';
 import { type Routes } from '@angular/router';
 import { DesktopBadgeService } from '../core/desktop/desktop-badge.service';
