@@ -25,6 +25,11 @@ beforeAll(async () => {
   await writeFile(join(appDir, 'assets', 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   await writeFile(join(appDir, 'main-4F2A.js'), 'console.log(1);');
   await writeFile(join(appDir, 'assets', 'engine.wasm'), new Uint8Array([0, 97, 115, 109]));
+  // Welcome copies in two of the three languages: a build may lack one.
+  for (const language of ['fr', 'en']) {
+    await mkdir(join(appDir, 'welcome', language), { recursive: true });
+    await writeFile(join(appDir, 'welcome', language, 'index.html'), `welcome ${language}`);
+  }
   // Beside the packaged folder: one plain file, one folder whose name extends the packaged folder's.
   await writeFile(join(hostDir, 'renderer', 'secret'), SECRET);
   await mkdir(join(hostDir, 'renderer', 'browser-old'));
@@ -88,6 +93,8 @@ describe('installAppProtocol', () => {
   it.each([
     '/',
     '/student/home',
+    '/welcome/en',
+    '/welcomes',
     '/assets',
     '/assets/missing.png',
     '/../secret',
@@ -128,10 +135,30 @@ describe('installAppProtocol', () => {
     expect(response.type).toBe('error');
   });
 
-  it('puts the policy on files and on the entry page alike', async () => {
+  it.each([
+    ['no languages', undefined, 'welcome fr'],
+    ['English first', 'en-US,en;q=0.9,fr;q=0.8', 'welcome en'],
+    ['German, then English', 'de-DE, de;q=0.9, en;q=0.5', 'welcome en'],
+    ['English weighed below French', 'en;q=0.4, fr-CA;q=0.6', 'welcome fr'],
+    ['English refused', 'en;q=0, de', 'welcome fr'],
+    ['only languages we do not speak', 'de, it', 'welcome fr'],
+    ['a language whose copy the build lacks', 'es-ES', ENTRY],
+  ])(
+    'answers /welcome for a reader asking %s with the copy of the language the page starts in',
+    async (_name, languages, page) => {
+      const headers: Record<string, string> = languages === undefined ? {} : { 'Accept-Language': languages };
+      for (const path of ['/welcome', '/welcome/', '/welcome?from=menu']) {
+        const response = await install().answer(new Request(ORIGIN + path, { headers }));
+        expect(response.headers.get('content-type')).toBe('text/html');
+        expect(await response.text()).toBe(page);
+      }
+    },
+  );
+
+  it('puts the policy on files, on the entry page and on the welcome copies alike', async () => {
     const { answer } = install();
     const policy = buildContentSecurityPolicy(TEST_HOST_CONFIG);
-    for (const path of ['/assets/favicon.svg', '/student/home']) {
+    for (const path of ['/assets/favicon.svg', '/student/home', '/welcome']) {
       expect((await answer(new Request(ORIGIN + path))).headers.get('content-security-policy')).toBe(policy);
     }
   });

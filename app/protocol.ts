@@ -5,6 +5,7 @@ import { SERVED_SETTINGS_PATH, servedSettingsOf } from './config';
 import { buildContentSecurityPolicy } from './content-security-policy';
 import type { HostContext } from './host-context';
 import type { HostShell } from './shell';
+import { isWelcomePath, welcomeCopyFile, welcomeCopyLanguage } from './welcome-copy';
 
 /** Name of the entry page of the packaged web application. */
 export const ENTRY_PAGE = 'index.html';
@@ -46,7 +47,8 @@ export async function answerAppRequest(request: Request, context: HostContext): 
   const target = resolvePackagedPath(url, context.appDir);
   if (target.kind === 'invalid') return Response.error();
   const served =
-    (target.kind === 'file' && (await packagedFile(target.path, context.appDir))) || entryPage(context.appDir);
+    (target.kind === 'file' && (await packagedFile(target.path, context.appDir))) ||
+    (await routePage(url, context.appDir, request.headers.get('accept-language')));
   return new Response(await readFile(served), {
     headers: {
       'Content-Type': contentTypeOf(served),
@@ -78,6 +80,19 @@ function forwardToNetwork(request: Request, shell: HostShell): Promise<Response>
     init.duplex = 'half';
   }
   return shell.protocol.fetchNetwork(request.url, init);
+}
+
+/**
+ * The page a route path gets: for the welcome path, the copy rendered at build time in the language the
+ * page will start in as far as the request tells (the page's stored choice never reaches the host); the
+ * entry page for every other path, and for the welcome path of a build that rendered no copy.
+ */
+export async function routePage(url: URL, appDir: string, acceptLanguage: string | null | undefined): Promise<string> {
+  if (isWelcomePath(url.pathname)) {
+    const copy = await packagedFile(welcomeCopyFile(appDir, welcomeCopyLanguage(acceptLanguage)), appDir);
+    if (copy) return copy;
+  }
+  return entryPage(appDir);
 }
 
 /** The entry page of a packaged folder. */

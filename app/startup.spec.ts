@@ -55,7 +55,7 @@ describe('startHost', () => {
       'on:activate',
     ]);
     expect(context.mainWindow).toBe(shell.created[0]);
-    expect(shell.created[0].loaded).toEqual(['https://desktop.velmora.app']);
+    expect(shell.created[0].loaded).toEqual(['https://desktop.velmora.app/welcome']);
   });
 
   it('quits with nothing else done when another instance holds the lock', async () => {
@@ -151,13 +151,37 @@ describe('startHost', () => {
     it('is loaded unpackaged, without the packaged-origin handler', async () => {
       const { shell } = await started({ isPackaged: false }, { VELMORA_DEV_URL: 'http://localhost:4200' });
       expect(shell.httpsHandler).toBeNull();
-      expect(shell.created[0].loaded).toEqual(['http://localhost:4200']);
+      expect(shell.created[0].loaded).toEqual(['http://localhost:4200/welcome']);
     });
 
     it('is ignored by a packaged build', async () => {
       const { shell } = await started({ isPackaged: true }, { VELMORA_DEV_URL: 'http://localhost:4200' });
       expect(shell.httpsHandler).not.toBeNull();
-      expect(shell.created[0].loaded).toEqual(['https://desktop.velmora.app']);
+      expect(shell.created[0].loaded).toEqual(['https://desktop.velmora.app/welcome']);
+    });
+  });
+
+  describe('the first address', () => {
+    const encrypted = (text: string) => Buffer.from(`enc:${Buffer.from(text).toString('base64')}`).toString('base64');
+    it.each([
+      ['the welcome page with no session stored', {}, true, 'https://desktop.velmora.app/welcome'],
+      [
+        'the load address with an access token stored',
+        { jwt: encrypted('a.b.c') },
+        true,
+        'https://desktop.velmora.app',
+      ],
+      [
+        'the load address with only a refresh token',
+        { refresh_token: encrypted('r') },
+        true,
+        'https://desktop.velmora.app',
+      ],
+      ['the load address when the store cannot tell', {}, false, 'https://desktop.velmora.app'],
+    ])('is %s', async (_name, tokens, encryptionAvailable, address) => {
+      writeFileSync(join(userData, 'session-tokens.json'), JSON.stringify(tokens));
+      const { shell } = await started({ encryptionAvailable });
+      expect(shell.created[0].loaded).toEqual([address]);
     });
   });
 

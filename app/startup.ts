@@ -5,7 +5,8 @@ import { buildAppMenuTemplate } from './menu';
 import { registerDesktopIpc } from './messages';
 import { installPermissionHandlers } from './permissions';
 import { installAppProtocol } from './protocol';
-import { registerTokenStore } from './token-store';
+import { holdsNoSession, registerTokenStore, type SessionTokenStore } from './token-store';
+import { WELCOME_PATH } from './welcome-copy';
 import { startUpdateCheck } from './updates';
 
 /** Starts the host: one instance, then, once the shell is ready, the handlers and the main window. */
@@ -29,9 +30,9 @@ export async function startHost(context: HostContext): Promise<void> {
   if (!context.devUrl) installAppProtocol(context);
   installPermissionHandlers(context);
   registerDesktopIpc(context);
-  registerTokenStore(context);
+  const tokens = registerTokenStore(context);
   shell.app.setApplicationMenu(buildAppMenuTemplate(shell.platform, shell.isPackaged));
-  openMainWindow(context);
+  openMainWindow(context, await firstAddress(context, tokens));
   requestFirstNotificationPermission(context);
   startUpdateCheck(context);
   shell.app.onActivate(() => {
@@ -39,6 +40,14 @@ export async function startHost(context: HostContext): Promise<void> {
   });
 }
 
-function openMainWindow(context: HostContext): void {
-  context.mainWindow = createMainWindow(context, context.loadAddress);
+function openMainWindow(context: HostContext, address = context.loadAddress): void {
+  context.mainWindow = createMainWindow(context, address);
+}
+
+/**
+ * The first window's address: the welcome page when the host knows no session is held, so that the copy
+ * rendered at build time paints first; else the load address, where the page restores the session.
+ */
+export async function firstAddress(context: HostContext, tokens: SessionTokenStore): Promise<string> {
+  return (await holdsNoSession(tokens)) ? new URL(WELCOME_PATH, context.loadAddress).href : context.loadAddress;
 }

@@ -98,8 +98,8 @@ export function createSessionTokenStore(shell: HostShell): SessionTokenStore {
   };
 }
 
-/** Answers the page's token read and write calls; only frames of the load origin are served. */
-export function registerTokenStore(context: HostContext): void {
+/** Answers the page's token read and write calls; only frames of the load origin are served. Returns the store. */
+export function registerTokenStore(context: HostContext): SessionTokenStore {
   const { shell } = context;
   const store = createSessionTokenStore(shell);
   const acceptedKey = (sender: IpcSender, key: unknown): SessionTokenKey => {
@@ -113,6 +113,16 @@ export function registerTokenStore(context: HostContext): void {
     if (value !== null && typeof value !== 'string') throw new Error('a session token is a text or null');
     await store.write(accepted, value);
   });
+  return store;
+}
+
+/**
+ * Whether the store is known to hold no session: it is available and holds neither token. Without the
+ * operating system's encryption the page keeps its tokens itself, and the host cannot tell.
+ */
+export async function holdsNoSession(store: SessionTokenStore): Promise<boolean> {
+  const reads = await Promise.all(SESSION_TOKEN_KEYS.map((key) => store.read(key).catch(() => null)));
+  return reads.every((read) => read !== null && read.available && !read.value);
 }
 
 async function loadTokens(path: string): Promise<StoredTokens> {

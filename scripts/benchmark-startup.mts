@@ -1,13 +1,23 @@
 // Measures the production build's start: every script loaded at start (the entry script and all it
 // imports statically), each script's gzip size, and the largest contentful paint of /welcome beside a
 // static replica (the welcome headline in the same font, no script) served by the same server, seven
-// cold loads each, interleaved. Run after `npm run build`: `npx tsx scripts/benchmark-startup.mts`.
-// It takes free ports, so it runs beside `npm start` and the tests.
+// cold loads each, interleaved, for a French and an English browser; and the desktop's first document
+// with no session, answered by the host's own packaged-origin handler. Fails (exit code 1) when a paint
+// is above its bar beside the replica, when the initial JavaScript is above its bar, or when the page's
+// sign-in link does not lead to the e-mail field. Run after `npm run build`:
+// `npx tsx scripts/benchmark-startup.mts`. It takes free ports, so it runs beside `npm start` and the tests.
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { createServer } from 'node:http';
 import { type Browser, chromium } from 'playwright';
-import { startAppServer } from '../e2e/app-server/app-server';
+import { browserHostConfig, startAppServer } from '../e2e/app-server/app-server';
+import { listenOnLoopback } from '../e2e/listen';
+import { standInPlatform } from '../e2e/platform/outside-services';
+import { answerAppRequest } from '../app/protocol';
+import type { HostContext } from '../app/host-context';
+import type { HostShell } from '../app/shell';
+import { WELCOME_PATH } from '../app/welcome-copy';
 import { builtChunks, initialScripts, initialScriptsOfStats } from './startup-chunks.mjs';
 
 const RENDERER = join('dist', 'app', 'renderer');
@@ -15,6 +25,10 @@ const BUILD = join(RENDERER, 'browser');
 const RUNS = 7;
 const REPLICA = 'startup-replica.html';
 const KIB = 1024;
+/** The bars: the welcome paint beside the replica, and the JavaScript loaded at start. */
+const PAINT_BAR = 3.5;
+const INITIAL_GZIP_BAR = 170 * KIB;
+const LOCALES = ['fr-FR', 'en-US'] as const;
 
 // The welcome page's headline as it paints: the display cut of the same font file, same size and colours.
 const REPLICA_PAGE = `<!doctype html>
@@ -85,8 +99,8 @@ interface Load {
   resources: { name: string; start: number; end: number }[];
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+async function coldLoad(browser: Browser, url: string, locale = 'fr-FR'): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'networkidle' });
@@ -110,41 +124,99 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   }
 }
 
+/** The desktop host's packaged-origin answers on a loopback port: what its window gets as the first document. */
+async function startDesktopOrigin(): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer();
+  const port = await listenOnLoopback(server, 0);
+  const url = `http://127.0.0.1:${port}`;
+  const context = {
+    config: browserHostConfig(url, standInPlatform('http://127.0.0.1:9', 'routed')),
+    appDir: BUILD,
+    shell: {} as HostShell,
+  } as HostContext;
+  server.on('request', (incoming, response) => {
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(incoming.headers))
+      if (typeof value === 'string') headers.set(name, value);
+    answerAppRequest(new Request(new URL(incoming.url ?? '/', url), { headers }), context)
+      .then(async (answer) => {
+        response
+          .writeHead(answer.status, Object.fromEntries(answer.headers))
+          .end(Buffer.from(await answer.arrayBuffer()));
+      })
+      .catch(() => response.writeHead(500).end());
+  });
+  return { url, close: () => new Promise((done) => server.close(() => done())) };
+}
+
+/** Whether the welcome page's sign-in link leads to the sign-in page's e-mail field. */
+async function signInLinkWorks(browser: Browser, url: string): Promise<boolean> {
+  const context = await browser.newContext({ locale: 'fr-FR' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/welcome`);
+    await page.getByRole('link', { name: 'Me connecter' }).click();
+    await page.locator('input[type="email"]').waitFor({ timeout: 10_000 });
+    return new URL(page.url()).pathname === '/signin';
+  } catch {
+    return false;
+  } finally {
+    await context.close();
+  }
+}
+
 const initialGzip = await scriptFigures();
 const app = await startAppServer({ port: 0 });
+const desktop = await startDesktopOrigin();
 await writeFile(join(BUILD, REPLICA), REPLICA_PAGE);
 const browser = await chromium.launch({
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
+const failures: string[] = [];
 try {
-  const welcome: Load[] = [];
-  const replica: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    welcome.push(await coldLoad(browser, `${app.url}/welcome`));
-    replica.push((await coldLoad(browser, `${app.url}/${REPLICA}`)).lcp);
+  const rows: [string, string, string][] = [
+    ...LOCALES.map((locale): [string, string, string] => [`/welcome, ${locale}`, `${app.url}/welcome`, locale]),
+    // The host opens the welcome path when it holds no session: that answer is the window's first document.
+    ['desktop first document, no session', `${desktop.url}${WELCOME_PATH}`, 'fr-FR'],
+  ];
+  for (const [name, url, locale] of rows) {
+    const paints: number[] = [];
+    const replica: number[] = [];
+    const loads: Load[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const load = await coldLoad(browser, url, locale);
+      loads.push(load);
+      paints.push(load.lcp);
+      replica.push((await coldLoad(browser, `${app.url}/${REPLICA}`, locale)).lcp);
+    }
+    const paint = median(paints);
+    const replicaMedian = median(replica);
+    const ratio = paint / replicaMedian;
+    const typical = loads.find((load) => load.lcp === paint)!;
+    console.log(`${name}: one load at the median, resources by end (ms): LCP ${paint.toFixed(0)}`);
+    for (const resource of [...typical.resources].sort((a, b) => a.end - b.end).slice(0, 8)) {
+      console.log(
+        `  ${resource.start.toFixed(0).padStart(5)} → ${resource.end.toFixed(0).padStart(5)}  ${resource.name}`,
+      );
+    }
+    console.log(`${name}: LCP median ${paint.toFixed(0)} ms of ${paints.map(Math.round).join(', ')}`);
+    console.log(`${name}: replica median ${replicaMedian.toFixed(0)} ms of ${replica.map(Math.round).join(', ')}`);
+    console.log(`${name}: ratio ${ratio.toFixed(2)}× (bar ${PAINT_BAR}×)`);
+    if (!(ratio <= PAINT_BAR)) failures.push(`${name} paints at ${ratio.toFixed(2)}× the replica`);
   }
-  const paints = welcome.map((load) => load.lcp);
-  const welcomeMedian = median(paints);
-  const replicaMedian = median(replica);
-  const typical = welcome.find((load) => load.lcp === welcomeMedian)!;
-  console.log(`one /welcome load at the median, resources by end (ms): LCP ${welcomeMedian.toFixed(0)}`);
-  for (const resource of [...typical.resources].sort((a, b) => a.end - b.end)) {
-    console.log(
-      `  ${resource.start.toFixed(0).padStart(5)} → ${resource.end.toFixed(0).padStart(5)}  ${resource.name}`,
-    );
-  }
-  console.log(
-    `largest contentful paint of /welcome: median ${welcomeMedian.toFixed(0)} ms of ${paints.map(Math.round).join(', ')}`,
-  );
-  console.log(
-    `static replica, same server:          median ${replicaMedian.toFixed(0)} ms of ${replica.map(Math.round).join(', ')}`,
-  );
-  console.log(
-    `ratio ${(welcomeMedian / replicaMedian).toFixed(2)}× (bar 3.5×); initial JavaScript ${kib(initialGzip)} gzip (bar 300 KiB)`,
-  );
+  if (!(await signInLinkWorks(browser, app.url))) failures.push('the sign-in link does not lead to the e-mail field');
 } finally {
   await browser.close();
   await app.close();
+  await desktop.close();
   await rm(join(BUILD, REPLICA), { force: true });
+}
+console.log(`initial JavaScript ${kib(initialGzip)} gzip (bar ${kib(INITIAL_GZIP_BAR)})`);
+if (initialGzip > INITIAL_GZIP_BAR) failures.push(`initial JavaScript ${kib(initialGzip)} gzip`);
+if (failures.length) {
+  console.error(`above the bars: ${failures.join('; ')}`);
+  process.exitCode = 1;
+} else {
+  console.log('within the bars');
 }

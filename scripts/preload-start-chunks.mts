@@ -6,7 +6,7 @@
 // connections to one HTTP/1.1 server.
 import { readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { browserDirOf, pageBuildNamed } from './page-builds.mjs';
+import { browserDirOf, pageBuildNamed, startPagesOf } from './page-builds.mjs';
 import { initialScriptsOfStats, staticClosure } from './startup-chunks.mjs';
 
 const PAGE_BUILD = pageBuildNamed(process.argv[2]);
@@ -14,12 +14,10 @@ const BUILD = browserDirOf(PAGE_BUILD);
 const ENTRY_PAGE = join(BUILD, 'index.html');
 
 const stats = JSON.parse(await readFile(join(PAGE_BUILD.output, 'stats.json'), 'utf8'));
-let page = await readFile(ENTRY_PAGE, 'utf8');
-const entryScript = /<script[^>]+type="module"[^>]*><\/script>/.exec(page)?.[0];
+const entryScript = /<script[^>]+type="module"[^>]*><\/script>/.exec(await readFile(ENTRY_PAGE, 'utf8'))?.[0];
 if (!entryScript) throw new Error(`no module script in ${ENTRY_PAGE}`);
 const entryFile = /src="([^"]+)"/.exec(entryScript)![1]!;
 
-page = page.replace(entryScript, '').replace(/<link rel="modulepreload" href="[^"]+">/g, '');
 const files = [...new Set([...initialScriptsOfStats(stats), ...staticClosure(stats, PAGE_BUILD.firstPage)])].filter(
   (file) => file !== entryFile,
 );
@@ -28,5 +26,11 @@ const sizes = new Map(
 );
 files.sort((a, b) => sizes.get(b)! - sizes.get(a)!);
 const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-await writeFile(ENTRY_PAGE, page.replace('</body>', `${entryScript}${links}</body>`));
-console.log(`entry page: the entry script, then ${files.length} scripts preloaded`);
+// The welcome copies start the same scripts as the entry page.
+for (const path of startPagesOf(BUILD)) {
+  const page = (await readFile(path, 'utf8'))
+    .replace(entryScript, '')
+    .replace(/<link rel="modulepreload" href="[^"]+">/g, '');
+  await writeFile(path, page.replace('</body>', `${entryScript}${links}</body>`));
+}
+console.log(`start pages: the entry script, then ${files.length} scripts preloaded`);

@@ -16,11 +16,12 @@ import { buildContentSecurityPolicy } from '../../app/content-security-policy';
 import {
   contentTypeOf,
   ENTRY_PAGE,
-  entryPage,
   packagedFile,
   resolvePackagedPath,
+  routePage,
   SETTINGS_HEADERS,
 } from '../../app/protocol';
+import { isWelcomePath } from '../../app/welcome-copy';
 import { browserDirOf, PAGE_BUILDS } from '../../scripts/page-builds.mjs';
 import { APP_PORT, PLATFORM_ORIGIN } from '../addresses';
 import { listenOnLoopback } from '../listen';
@@ -96,7 +97,7 @@ export function servedApp(appDir: string, config: HostConfig, site?: WebSiteAddr
  * Answers like the desktop host's packaged origin: the page's settings at their path, a file when the
  * path names one, the entry page for every other path, the same Content-Security-Policy on all.
  */
-export async function answerAppPath(url: URL, app: ServedApp): Promise<AppAnswer> {
+export async function answerAppPath(url: URL, app: ServedApp, acceptLanguage?: string): Promise<AppAnswer> {
   if (url.pathname === SERVED_SETTINGS_PATH) {
     return {
       status: 200,
@@ -106,13 +107,17 @@ export async function answerAppPath(url: URL, app: ServedApp): Promise<AppAnswer
   }
   const target = resolvePackagedPath(url, app.appDir);
   if (target.kind === 'invalid') return { status: 400, headers: {}, body: null };
-  const served = (target.kind === 'file' && (await packagedFile(target.path, app.appDir))) || entryPage(app.appDir);
+  const served =
+    (target.kind === 'file' && (await packagedFile(target.path, app.appDir))) ||
+    (await routePage(url, app.appDir, acceptLanguage));
   return {
     status: 200,
     headers: {
       'Content-Type': contentTypeOf(served),
       'Content-Security-Policy': app.policy,
       'Cache-Control': cacheControlOf(served),
+      // The welcome copy follows the reader's languages, so a cache must not hand one reader's to another.
+      ...(isWelcomePath(url.pathname) ? { Vary: 'Accept-Language' } : {}),
     },
     body: await readFile(served),
   };
@@ -215,7 +220,7 @@ async function serveApp(
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    answerAppPath(new URL(request.url ?? '/', url), app)
+    answerAppPath(new URL(request.url ?? '/', url), app, request.headers['accept-language'])
       .then((plain) => encodeAnswer(plain, request.headers['accept-encoding']))
       .then(
         (answer) => {

@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { TitleStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import { type Routes, TitleStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { environment } from '../environments/environment';
 import { APP_DICTIONARY_LOADERS, configureI18n, initialUiLanguage } from '../core/i18n';
 import { AccountSignInService } from '../core/session/account-sign-in.service';
@@ -20,14 +20,17 @@ import { APP_ROUTES } from './app-routes';
 import { provideAppCore } from './provide-app-core';
 
 /**
- * The providers every build of the page starts with, for its platform value; a build adds its storage and
- * its own services after them, and a later provider of a token replaces an earlier one.
+ * The providers every build of the page starts with, for its platform value and route table; a build adds
+ * its storage and its own services after them, and a later provider of a token replaces an earlier one.
  */
-export function pageProviders(platform: ClubPlatform): (Provider | EnvironmentProviders)[] {
+export function pageProviders(
+  platform: ClubPlatform,
+  routes: Routes = APP_ROUTES,
+): (Provider | EnvironmentProviders)[] {
   return [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(APP_ROUTES, withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding()),
     provideAppCore(platform),
     // The build's part of the record, completed by the settings the page's server answered at start.
     { provide: ENVIRONMENT, useFactory: () => ({ ...environment, ...inject(SERVED_SETTINGS) }) },

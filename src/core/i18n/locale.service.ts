@@ -1,6 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
+import { lastValueFrom } from 'rxjs';
 import { DEFAULT_LANGUAGE, type Language, LANGUAGES, isLanguage } from '../constants/languages';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
@@ -69,6 +70,12 @@ export class LocaleService {
     }
     this.apply(language);
     await this.store(language);
+  }
+
+  /** Makes a language active and waits for its dictionary; fails when the dictionary cannot be read. */
+  async applyLoaded(language: Language): Promise<void> {
+    this.apply(language);
+    await lastValueFrom(this.transloco.load(language));
   }
 
   /** Makes a language active in the library, the formatting locale and the document. */

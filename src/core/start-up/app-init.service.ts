@@ -1,7 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformServer } from '@angular/common';
 import { type Observable, defer, lastValueFrom } from 'rxjs';
 import { isClubAccount } from '../constants';
+import { DEFAULT_LANGUAGE } from '../constants/languages';
 import { LocaleService, type LocaleInit } from '../i18n';
+import { RENDER_LANGUAGE } from '../i18n/render-language';
 import { StorageService } from '../storage';
 import { CURRENT_CLUB, CURRENT_USER, SESSION_RESTORE, type StartUpClub, type StartUpUser } from './session-ports';
 
@@ -22,9 +25,16 @@ export class AppInitService {
   private readonly auth = inject(SESSION_RESTORE);
   private readonly users = inject(CURRENT_USER);
   private readonly locale = inject(LocaleService);
+  private readonly platformId = inject(PLATFORM_ID);
+  private readonly renderLanguage = inject(RENDER_LANGUAGE);
 
   /** Runs each step after the previous one; a failed club, session or user step leaves nothing restored. */
   async init(): Promise<void> {
+    if (isPlatformServer(this.platformId)) {
+      // A render at build time has no storage, club, session or user to restore: only the copy's language.
+      await this.locale.applyLoaded(this.renderLanguage ?? DEFAULT_LANGUAGE);
+      return;
+    }
     await settled(defer(() => this.storage.init()));
     await absorbed(defer(() => this.tenant.init()));
     await absorbed(defer(() => this.auth.verifyTokenAndLogin()));

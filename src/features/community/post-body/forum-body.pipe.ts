@@ -1,6 +1,7 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
-import { type RichDocumentSegment, richDocumentSegments } from '../../../ui/rich-text';
+// Straight from its file: the folder's index also holds the editor, which would come along with quill.
+import { type RichDocumentSegment, richDocumentSegments } from '../../../ui/rich-text/rich-document-segments';
 
 /** A stored rich body as display blocks: allow-listed HTML, and each accepted video apart. */
 @Pipe({ name: 'forumBody' })

@@ -9,7 +9,9 @@ import { MemberSummaryStore } from '../../../core/progress/member-summary.store'
 import { refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { PostedAtPipe } from '../../../ui/format';
-import { DeltaToHtmlPipe, RichHtmlDirective } from '../../../ui/rich-text';
+// Straight from their files: the folder's index also holds the editor, which would come along with quill.
+import { DeltaToHtmlPipe } from '../../../ui/rich-text/delta-to-html.pipe';
+import { RichHtmlDirective } from '../../../ui/rich-text/rich-html.directive';
 
 /** The club's latest announcement still to show, with dismiss and a link to all of them. */
 @Component({
