@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { EMPTY, Subject, of, throwError } from 'rxjs';
-import { keyedWriteAction, writeAction } from './write-action';
+import { apiError } from '../../core/http/api-error';
+import { keyedWriteAction, writeAction, writeFailureMessage } from './write-action';
 
 describe('writeAction', () => {
   it('is busy while the write runs and refuses a second one meanwhile', () => {
@@ -73,5 +74,19 @@ describe('keyedWriteAction', () => {
     expect([writes.busy(1), writes.busy(2), writes.anyBusy()]).toEqual([false, true, true]);
     second.next();
     expect(writes.anyBusy()).toBe(false);
+  });
+});
+
+describe('writeFailureMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['a service failure', apiError(409, 'The name is taken.'), 'The name is taken.'],
+    [
+      'an HTTP failure with a body',
+      new HttpErrorResponse({ status: 400, error: { message: 'Too long.' } }),
+      'Too long.',
+    ],
+    ['a failure with no text', {}, ''],
+  ])('reads %s', (_, failure, message) => {
+    expect(writeFailureMessage(failure)).toBe(message);
   });
 });

@@ -1,5 +1,6 @@
 import { type Signal, computed, signal } from '@angular/core';
 import { type Observable, isObservable } from 'rxjs';
+import { isRecord } from '../../core/http/api-error';
 import { errorMessage } from '../../core/http/error-body';
 
 /** A write to send: its request, or a function making it, which is not called while one is under way. */
@@ -31,6 +32,13 @@ export interface KeyedWriteAction<K> {
   readonly anyBusy: Signal<boolean>;
   /** Sends the write of `key` unless one for it is already under way; answers whether it was sent. */
   run<T>(key: K, request: WriteRequest<T>, callbacks?: WriteCallbacks<T>): boolean;
+}
+
+/** The request layer's text for a failed write: an `ApiError`'s message, else the HTTP failure's; empty when none. */
+export function writeFailureMessage(failure: unknown): string {
+  const data = isRecord(failure) ? failure['data'] : undefined;
+  const message = isRecord(data) ? data['message'] : undefined;
+  return typeof message === 'string' && message !== '' ? message : errorMessage(failure, '');
 }
 
 /**
@@ -88,7 +96,7 @@ export function keyedWriteAction<K>(): KeyedWriteAction<K> {
         },
         error: (failure: unknown) => {
           end();
-          callbacks.failed?.(errorMessage(failure, ''), failure);
+          callbacks.failed?.(writeFailureMessage(failure), failure);
         },
         // A write that completes with no answer (an empty body) still ends.
         complete: () => {
