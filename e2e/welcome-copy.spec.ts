@@ -122,9 +122,7 @@ test.describe('the signed-in start', () => {
     await expect.poll(() => scripts.some((file) => heavy.includes(file))).toBe(true);
   });
 
-  // The member's agenda reaches the tournaments area's index, which also holds the compose modal and its
-  // date picker: the picker still comes with the member's home.
-  test.fixme("loads no date picker on a member's home", async ({ page, platform, desktop }) => {
+  test("loads no date picker on a member's home", async ({ page, platform, desktop }) => {
     const scripts = scriptRequests(page);
     await signInAs(page, platform, desktop, DEMO_EMAIL, CLUB_A);
     await page.goto('/student/home');

@@ -236,3 +236,9 @@ export {
   YOUTUBE_PRIVACY_HOST,
   YOUTUBE_SHORT_HOST,
 } from './youtube';
+export {
+  DEFAULT_WINDOW_MINUTES,
+  type TournamentBand,
+  type TournamentBandFacts,
+  tournamentBand,
+} from './tournament-band';

@@ -1,37 +1,13 @@
 import { type OnlineTournament, type TournamentResult } from '../../core/api/tournaments.service';
-import { OnlineTournamentStatus, TournamentFormat } from '../../core/constants';
+import { type TournamentBand, TournamentFormat, tournamentBand } from '../../core/constants';
 
-/** Where a list files a tournament. */
-export type TournamentBand = 'upcoming' | 'ongoing' | 'finished';
+export { type TournamentBand, tournamentBand };
 
 /** The sections of both lists, in order; ongoing tournaments show in the strip only. */
 export const LIST_BANDS: readonly TournamentBand[] = ['upcoming', 'finished'];
 
-/** How long a tournament without a duration counts as running. */
-export const DEFAULT_WINDOW_MINUTES = 240;
-
 /** The fields the band rule reads. */
 export type BandFacts = Pick<OnlineTournament, 'startsAt' | 'durationMinutes' | 'status' | 'result'>;
-
-const BAND_OF_STATUS: Record<OnlineTournamentStatus, TournamentBand> = {
-  [OnlineTournamentStatus.UPCOMING]: 'upcoming',
-  [OnlineTournamentStatus.ONGOING]: 'ongoing',
-  [OnlineTournamentStatus.FINISHED]: 'finished',
-};
-
-/**
- * The band of a tournament at an instant: a result settles it; else the server's status; else the clock,
- * the window being its duration when above 0, else four hours.
- */
-export function tournamentBand(tournament: BandFacts, now: number): TournamentBand {
-  if (tournament.result) return 'finished';
-  const status = tournament.status ? BAND_OF_STATUS[tournament.status] : undefined;
-  if (status) return status;
-  const start = Date.parse(tournament.startsAt);
-  const minutes = tournament.durationMinutes ? tournament.durationMinutes : DEFAULT_WINDOW_MINUTES;
-  if (now < start) return 'upcoming';
-  return now < start + minutes * 60_000 ? 'ongoing' : 'finished';
-}
 
 /** One tournament as both lists show it. */
 export interface TournamentRow {

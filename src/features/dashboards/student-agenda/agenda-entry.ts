@@ -1,12 +1,11 @@
 import { type HomeworkSummary } from '../../../core/api/exercises.service';
 import { type LiveSession } from '../../../core/api/live.types';
 import { type OnlineTournament, type TournamentClock } from '../../../core/api/tournaments.service';
-import { TournamentFormat } from '../../../core/constants';
+import { TournamentFormat, tournamentBand } from '../../../core/constants';
 import { type DayKey, toDayKey } from '../../../core/time/day-key';
 import { durationLabel } from '../../../ui/calendar/calendar-entry';
 import { formatDateTime } from '../../../ui/format/format-date-time';
 import { type TranslateFn } from '../../../ui/format/translate-fn';
-import { tournamentBand } from '../../tournaments';
 
 /** What an agenda entry is. */
 export type AgendaKind = 'live' | 'tournament' | 'homework';
