@@ -14,29 +14,17 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import {
-  ChevronLeft,
-  ChevronRight,
-  ChevronsLeft,
-  ChevronsRight,
-  Info,
-  List,
-  LucideAngularModule,
-  Trash2,
-  Upload,
-} from 'lucide-angular';
+import { Info, List, LucideAngularModule, Trash2, Upload } from 'lucide-angular';
 import { map, startWith } from 'rxjs';
 import {
   type BoardShape,
   type ChessModules,
   MOVE_NAGS,
   MoveTree,
-  type MoveTreeNode,
   MoveTreeComponent,
   POSITION_NAGS,
   PgnEngineComponent,
   type PlayedMove,
-  START_FEN,
   TrainingBoardComponent,
   checkPgnFile,
   checkPgnLength,
@@ -64,7 +52,9 @@ import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header
 import { createGameInfoForm, gameInfoComplete } from '../game-info/game-info-form';
 import { GameInfoModalComponent } from '../game-info/game-info-modal.component';
 import { GAME_COLOR_LABELS, GAME_RESULT_LABELS, gameDateLabel, opponentLabel } from '../labels/game-labels';
-import { isGameId, isTypingTarget, navigationKey } from '../navigation/board-navigation';
+import { BoardCursor } from '../navigation/board-cursor';
+import { isGameId } from '../navigation/board-navigation';
+import { type BoardStepTexts, BoardStepsComponent } from '../navigation/board-steps.component';
 import { editorSignature, gameInput, headerPrefill } from './game-editor';
 
 /** Which panel takes the moves: the board or a PGN text. */
@@ -72,12 +62,22 @@ export type EditorMode = 'board' | 'pgn';
 
 const MOVE_NAG_GROUP = MOVE_NAGS.map((option) => option.nag);
 const POSITION_NAG_GROUP = POSITION_NAGS.map((option) => option.nag);
+const STEP_TEXTS: BoardStepTexts = {
+  group: 'student.analysis.editor.browse',
+  steps: {
+    first: { label: 'shared.games.startPosition', hint: 'student.analysis.editor.firstHint' },
+    previous: { label: 'student.analysis.editor.previous', hint: 'student.analysis.editor.previousHint' },
+    next: { label: 'student.analysis.editor.next', hint: 'student.analysis.editor.nextHint' },
+    last: { label: 'student.analysis.editor.last', hint: 'student.analysis.editor.lastHint' },
+  },
+};
 
 /** The member's editor of one game: moves on a board or from a PGN, annotations, details, and saving. */
 @Component({
   selector: 'app-student-game-editor',
   imports: [
     BackLinkComponent,
+    BoardStepsComponent,
     GameInfoModalComponent,
     InlineSelectComponent,
     LabelComponent,
@@ -109,7 +109,8 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
   private readonly user = inject(UserService).user;
   private readonly panel = viewChild(PgnEngineComponent);
 
-  protected readonly icons = { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight, Info, List, Trash2, Upload };
+  protected readonly icons = { Info, List, Trash2, Upload };
+  protected readonly stepTexts = STEP_TEXTS;
   protected readonly moveNags = MOVE_NAGS;
   protected readonly positionNags = POSITION_NAGS;
   protected readonly language = injectSanLanguage();
@@ -118,7 +119,6 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
   readonly mode = signal<EditorMode>('board');
   readonly tree = signal<MoveTree | null>(null);
   readonly revision = signal(0);
-  readonly currentId = signal(0);
   readonly pgnText = new FormControl('', { nonNullable: true });
   readonly moveComment = new FormControl('', { nonNullable: true });
   readonly info = createGameInfoForm();
@@ -146,18 +146,10 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
   });
 
   // The nodes change in place: every revision counts as a new value, so what is derived from them follows.
-  readonly current = computed<MoveTreeNode | null>(
-    () => {
-      this.revision();
-      const tree = this.tree();
-      return tree?.find(this.currentId()) ?? tree?.root ?? null;
-    },
-    { equal: () => false },
-  );
-  readonly fen = computed(() => this.current()?.fen ?? START_FEN);
-  readonly lastMove = computed(() => this.current()?.squares ?? null);
-  readonly atRoot = computed(() => this.current()?.parent == null);
-  readonly atEnd = computed(() => (this.current()?.children.length ?? 0) === 0);
+  /** The cursor through the moves, with the four steps and the arrow keys. */
+  readonly cursor = new BoardCursor(this.tree, this.revision);
+  /** The node under the cursor. */
+  readonly current = this.cursor.current;
   readonly inVariation = computed(() => {
     const node = this.current();
     return node !== null && this.tree()!.inVariation(node);
@@ -273,7 +265,7 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
     const node = this.current();
     const played = tree && node ? tree.play(node, move.san) : null;
     if (played) {
-      this.currentId.set(played.id);
+      this.cursor.currentId.set(played.id);
       this.movesError.set(null);
       this.touch();
     }
@@ -289,38 +281,10 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
     }
   }
 
-  select(node: MoveTreeNode): void {
-    this.currentId.set(node.id);
-  }
-
-  first(): void {
-    const tree = this.tree();
-    if (tree) this.currentId.set(tree.root.id);
-  }
-
-  previous(): void {
-    const parent = this.current()?.parent;
-    if (parent) this.currentId.set(parent.id);
-  }
-
-  next(): void {
-    const child = this.current()?.children[0];
-    if (child) this.currentId.set(child.id);
-  }
-
-  last(): void {
-    const node = this.current();
-    if (node) this.currentId.set(this.tree()!.lineEnd(node).id);
-  }
-
+  /** Steps the cursor for an arrow key, only on the board and while the details are closed. */
   onKey(event: KeyboardEvent): void {
-    if (this.mode() !== 'board' || this.infoOpen() || isTypingTarget(event.target)) {
-      return;
-    }
-    const action = navigationKey(event.key);
-    if (action) {
-      event.preventDefault();
-      this[action]();
+    if (this.mode() === 'board' && !this.infoOpen()) {
+      this.cursor.onKey(event);
     }
   }
 
@@ -336,7 +300,7 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
   removeFromHere(): void {
     const node = this.current();
     if (node?.parent) {
-      this.currentId.set(this.tree()!.remove(node).id);
+      this.cursor.currentId.set(this.tree()!.remove(node).id);
       this.touch();
     }
   }
@@ -415,7 +379,7 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
       return false;
     }
     this.tree.set(reading.tree);
-    this.currentId.set(reading.tree.lineEnd(reading.tree.root).id);
+    this.cursor.currentId.set(reading.tree.lineEnd(reading.tree.root).id);
     this.touch();
     this.movesError.set(null);
     this.mode.set('board');
