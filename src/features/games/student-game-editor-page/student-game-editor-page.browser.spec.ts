@@ -51,11 +51,11 @@ describe('the game editor, with real pointer input', () => {
     editor.cursor.previous();
     await fixture.whenStable();
     await play('f1', 'c4', 3);
-    expect(editor.inVariation()).toBe(true);
-    editor.toggleNag(1, 'move');
-    editor.toggleNag(2, 'move');
-    editor.toggleNag(10, 'position');
-    expect(editor.currentNags()).toEqual([2, 10]);
+    expect(editor.moves.inVariation()).toBe(true);
+    editor.moves.toggleNag(1, 'move');
+    editor.moves.toggleNag(2, 'move');
+    editor.moves.toggleNag(10, 'position');
+    expect(editor.moves.currentNags()).toEqual([2, 10]);
     expect(editor.hasUnsavedChanges()).toBe(true);
 
     await editor.save();
@@ -129,7 +129,7 @@ describe('the game editor on a stored game', () => {
     expect(editor.hasUnsavedChanges()).toBe(false);
     expect(unloadCancelled()).toBe(false);
 
-    editor.toggleNag(1, 'move');
+    editor.moves.toggleNag(1, 'move');
     expect(editor.hasUnsavedChanges()).toBe(true);
     expect(unloadCancelled()).toBe(true);
   });
@@ -165,7 +165,7 @@ describe('the game editor on a stored game', () => {
   it('makes the first alternative the main line when a main-line move is deleted; the root offers neither action', async () => {
     const { fixture, editor, element } = await openStored('1. e4 (1. d4) (1. c4) e5 *');
     editor.cursor.select(editor.tree()!.root.children[0]!);
-    editor.removeFromHere();
+    editor.moves.removeFromHere();
     expect(editor.tree()!.root.children.map((child) => child.san)).toEqual(['d4', 'c4']);
     expect(editor.hasUnsavedChanges()).toBe(true);
 
