@@ -40,6 +40,7 @@ import { memberDisplayName } from '../../../core/user/member-names';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { injectSanLanguage } from '../../../ui/format/san-language';
+import { writeAction } from '../../../ui/async/write-action';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { opponentLabel } from '../labels/game-labels';
@@ -123,7 +124,9 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
   readonly moveComment = new FormControl('', { nonNullable: true });
   readonly loading = signal(true);
   readonly loadFailed = signal(false);
-  readonly saving = signal(false);
+  private readonly write = writeAction();
+  /** Whether the review is being saved. */
+  readonly saving = this.write.busy;
   readonly saveError = signal<string | null>(null);
   private readonly baseline = signal<string | null>(null);
   private readonly saved = signal(false);
@@ -230,20 +233,17 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
       return;
     }
     const comment = this.gameComment.value.trim();
-    this.saving.set(true);
-    this.games
-      .review(game.id, { comment: comment === '' ? null : comment, notes: collectReviewNotes(tree, this.notes()) })
-      .subscribe({
-        next: () => {
-          this.saving.set(false);
-          this.saved.set(true);
-          void this.router.navigate(['/admin/analysis', game.id]);
-        },
-        error: (failure: ApiError) => {
-          this.saving.set(false);
-          this.saveError.set(failure.data?.message || this.transloco.translate('admin.analysis.review.saveFailed'));
-        },
-      });
+    const body = { comment: comment === '' ? null : comment, notes: collectReviewNotes(tree, this.notes()) };
+    this.write.run(this.games.review(game.id, body), {
+      done: () => {
+        this.saved.set(true);
+        void this.router.navigate(['/admin/analysis', game.id]);
+      },
+      failed: (_message, failure) =>
+        this.saveError.set(
+          (failure as ApiError).data?.message || this.transloco.translate('admin.analysis.review.saveFailed'),
+        ),
+    });
   }
 
   hasUnsavedChanges(): boolean {
