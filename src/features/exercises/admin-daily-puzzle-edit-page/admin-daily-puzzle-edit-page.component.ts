@@ -29,6 +29,7 @@ import { today } from '../../../core/time/today';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { writeAction } from '../../../ui/async/write-action';
 import { DatePickerComponent } from '../../../ui/fields/date-picker.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { formatDateTime } from '../../../ui/format/format-date-time';
@@ -113,7 +114,10 @@ export class AdminDailyPuzzleEditPageComponent {
   readonly mode = signal<BoardEditorMode>('setup');
   readonly reloadToken = signal(0);
   readonly date = new FormControl<Date | null>(null, { validators: Validators.required });
-  readonly saving = signal(false);
+  private readonly write = writeAction();
+  private readonly leaving = signal(false);
+  /** Whether a save is under way, and stays so while the page is left after one. */
+  readonly saving = computed(() => this.write.busy() || this.leaving());
   readonly error = signal('');
   protected readonly previewOpen = signal(false);
   /** True for a stored puzzle whose day has come; worked out when the puzzle arrives. */
@@ -210,14 +214,13 @@ export class AdminDailyPuzzleEditPageComponent {
     }
     const body: DailyPuzzleInput = { date: toDayKey(date), fen: this.fen(), solution: [...this.line()] };
     const id = this.puzzleId();
-    this.saving.set(true);
     this.error.set('');
-    (id !== null ? this.service.update(id, body) : this.service.create(body)).subscribe({
-      next: () => void this.router.navigateByUrl('/admin/daily-puzzle'),
-      error: () => {
-        this.saving.set(false);
-        this.error.set(this.transloco.translate('admin.dailyPuzzle.saveFailed'));
+    this.write.run(id !== null ? this.service.update(id, body) : this.service.create(body), {
+      done: () => {
+        this.leaving.set(true);
+        void this.router.navigateByUrl('/admin/daily-puzzle');
       },
+      failed: () => this.error.set(this.transloco.translate('admin.dailyPuzzle.saveFailed')),
     });
   }
 }

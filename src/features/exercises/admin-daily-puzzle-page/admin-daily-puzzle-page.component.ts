@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -15,6 +15,7 @@ import { today } from '../../../core/time/today';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { keyedWriteAction } from '../../../ui/async/write-action';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
@@ -65,7 +66,7 @@ export class AdminDailyPuzzlePageComponent {
 
   readonly puzzles = asyncResourceState(rxResource({ stream: () => this.service.list() }));
   /** Puzzles whose deletion is under way. */
-  readonly deletingIds = signal<ReadonlySet<number>>(new Set());
+  readonly deletingIds = keyedWriteAction<number>();
   protected readonly icons = { calendar: CalendarCheck, plus: Plus, puzzle: Puzzle, trash: Trash2 };
 
   private readonly split = computed(() => splitByDay(this.puzzles.value() ?? [], this.today(), (one) => one.date));
@@ -111,7 +112,7 @@ export class AdminDailyPuzzlePageComponent {
 
   /** Deletes a puzzle once; its card leaves before the reload answers. */
   remove(puzzle: AdminDailyPuzzle): void {
-    if (this.deletingIds().has(puzzle.id)) return;
+    if (this.deletingIds.busy(puzzle.id)) return;
     deleteCard(puzzle, this.puzzles, this.deletingIds, this.service.delete(puzzle.id), (outcome) =>
       outcome === 'deleted'
         ? this.toaster.showToaster(this.transloco.translate('admin.dailyPuzzle.deleted'), 'success')

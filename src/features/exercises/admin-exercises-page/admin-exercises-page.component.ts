@@ -14,6 +14,7 @@ import { today } from '../../../core/time/today';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { keyedWriteAction } from '../../../ui/async/write-action';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ModalComponent } from '../../../ui/modal/modal.component';
@@ -65,7 +66,7 @@ export class AdminExercisesPageComponent {
 
   readonly homeworks = asyncResourceState(rxResource({ stream: () => this.service.homeworks() }));
   /** Homework whose deletion is under way. */
-  readonly deletingIds = signal<ReadonlySet<number>>(new Set());
+  readonly deletingIds = keyedWriteAction<number>();
   protected readonly tagsOpen = signal(false);
   protected readonly icons = { calendar: Calendar, clipboard: ClipboardList, plus: Plus, tags: Tags, trash: Trash2 };
 
@@ -105,7 +106,7 @@ export class AdminExercisesPageComponent {
 
   /** Deletes a homework once; its card leaves before the reload answers. */
   remove(homework: AdminHomeworkSummary): void {
-    if (this.deletingIds().has(homework.id)) return;
+    if (this.deletingIds.busy(homework.id)) return;
     deleteCard(homework, this.homeworks, this.deletingIds, this.service.deleteHomework(homework.id), (outcome) =>
       outcome === 'deleted'
         ? this.toaster.showToaster(this.transloco.translate('admin.exercises.deleted'), 'success')

@@ -31,6 +31,7 @@ import { today } from '../../../core/time/today';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { writeAction } from '../../../ui/async/write-action';
 import { DatePickerComponent } from '../../../ui/fields/date-picker.component';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
@@ -160,7 +161,10 @@ export class AdminHomeworkEditPageComponent {
   readonly completionOpen = signal(false);
   readonly createOpen = signal(false);
   readonly importing = signal(false);
-  readonly saving = signal(false);
+  private readonly write = writeAction();
+  private readonly leaving = signal(false);
+  /** Whether the publication is under way, and stays so while the page is left after it. */
+  readonly saving = computed(() => this.write.busy() || this.leaving());
   readonly error = signal('');
 
   protected readonly tags = computed<ExerciseTag[]>(() => (this.tagList.hasValue() ? this.tagList.value() : []));
@@ -334,15 +338,14 @@ export class AdminHomeworkEditPageComponent {
       this.form.markAllAsTouched();
       return;
     }
-    this.saving.set(true);
     this.error.set('');
     const body = newHomeworkBody({ title, description, dueDate: toDayKey(dueDate), audience }, items);
-    this.service.createHomework(body).subscribe({
-      next: () => void this.router.navigateByUrl('/admin/exercises'),
-      error: () => {
-        this.saving.set(false);
-        this.error.set(this.transloco.translate('admin.exercises.edit.publishFailed'));
+    this.write.run(this.service.createHomework(body), {
+      done: () => {
+        this.leaving.set(true);
+        void this.router.navigateByUrl('/admin/exercises');
       },
+      failed: () => this.error.set(this.transloco.translate('admin.exercises.edit.publishFailed')),
     });
   }
 }

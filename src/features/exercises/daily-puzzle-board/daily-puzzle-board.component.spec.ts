@@ -12,7 +12,7 @@ import {
 import { XpCelebrationService } from '../../../core/xp';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { PuzzleBoardStub } from '../shared/puzzle-board-stub';
+import { PuzzleBoardStub } from '../testing/puzzle-board-stub';
 import { DailyPuzzleBoardComponent } from './daily-puzzle-board.component';
 
 const puzzle = (id: number): DailyPuzzle => ({

@@ -9,7 +9,7 @@ import { type Exercise, ExercisesService } from '../../../core/api/exercises.ser
 import { XpCelebrationService } from '../../../core/xp';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { PuzzleBoardStub } from '../shared/puzzle-board-stub';
+import { PuzzleBoardStub } from '../testing/puzzle-board-stub';
 import { ExerciseRunnerComponent } from './exercise-runner.component';
 
 const FEN = '3qr1k1/5ppp/8/8/8/8/4RPPP/4R1K1 w - - 0 1';

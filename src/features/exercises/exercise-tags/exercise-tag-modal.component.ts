@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, effect, inject, model, output, sign
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
 import { type ExerciseTag, ExercisesService } from '../../../core/api/exercises.service';
+import { writeAction } from '../../../ui/async/write-action';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
@@ -43,7 +44,8 @@ export class ExerciseTagModalComponent {
   protected readonly description = signal('');
   protected readonly icon = signal(DEFAULT_ICON);
   protected readonly touched = signal(false);
-  protected readonly saving = signal(false);
+  private readonly write = writeAction();
+  protected readonly saving = this.write.busy;
   protected readonly icons = TAG_ICONS.map((entry) => ({ ...entry, img: KIT_ICONS[entry.icon] }));
 
   constructor() {
@@ -74,17 +76,13 @@ export class ExerciseTagModalComponent {
     }
     const payload = { label: this.label().trim(), description: this.description().trim(), icon: this.icon() };
     const tag = this.tag();
-    this.saving.set(true);
-    (tag ? this.service.updateTag(tag.id, payload) : this.service.createTag(payload)).subscribe({
-      next: (answer) => {
-        this.saving.set(false);
+    this.write.run(tag ? this.service.updateTag(tag.id, payload) : this.service.createTag(payload), {
+      done: (answer) => {
         this.saved.emit(answer);
         this.close();
       },
-      error: () => {
-        this.saving.set(false);
-        this.toaster.showToaster(this.transloco.translate('admin.components.exerciseTagModal.saveFailed'), 'danger');
-      },
+      failed: () =>
+        this.toaster.showToaster(this.transloco.translate('admin.components.exerciseTagModal.saveFailed'), 'danger'),
     });
   }
 

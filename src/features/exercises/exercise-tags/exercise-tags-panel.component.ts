@@ -7,6 +7,7 @@ import { translateCount } from '../../../core/i18n/plural';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { keyedWriteAction } from '../../../ui/async/write-action';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { KIT_ICONS } from '../../../ui/icons/kit-icons';
 import { tagIcon } from '../../../ui/icons/tag-icons';
@@ -44,7 +45,7 @@ export class ExerciseTagsPanelComponent {
   protected readonly editorOpen = signal(false);
   protected readonly edited = signal<ExerciseTag | null>(null);
   /** Tags whose deletion is under way. */
-  readonly deletingIds = signal<ReadonlySet<number>>(new Set());
+  readonly deletingIds = keyedWriteAction<number>();
   protected readonly icons = { tag: Tag, edit: Pencil, trash: Trash2 };
 
   /** Opens the modal for a new tag. */
@@ -83,7 +84,7 @@ export class ExerciseTagsPanelComponent {
 
   /** Deletes a tag once; its row leaves before the reload answers. */
   remove(tag: ExerciseTag): void {
-    if (this.deletingIds().has(tag.id)) return;
+    if (this.deletingIds.busy(tag.id)) return;
     deleteCard(tag, this.tags, this.deletingIds, this.service.deleteTag(tag.id), (outcome) => {
       if (outcome === 'failed') {
         this.toaster.showToaster(this.transloco.translate('admin.components.exerciseTagsPanel.deleteFailed'), 'danger');

@@ -7,7 +7,7 @@ import { type Exercise, ExercisesService, type MemberExerciseTag } from '../../.
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ExerciseRunnerComponent } from '../exercise-runner/exercise-runner.component';
-import { RunnerStub } from '../shared/runner-stub';
+import { RunnerStub } from '../testing/runner-stub';
 import { StudentExerciseThemePageComponent } from './student-exercise-theme-page.component';
 
 const tag = (id: number): MemberExerciseTag => ({

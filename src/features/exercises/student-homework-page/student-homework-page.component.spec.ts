@@ -9,7 +9,7 @@ import { MemberSummaryStore } from '../../../core/progress/member-summary.store'
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ExerciseRunnerComponent } from '../exercise-runner/exercise-runner.component';
-import { RunnerStub } from '../shared/runner-stub';
+import { RunnerStub } from '../testing/runner-stub';
 import { StudentHomeworkPageComponent } from './student-homework-page.component';
 
 const exercise = (id: number): Exercise => ({

@@ -2,7 +2,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { BoardEditorComponent } from '../../../chess';
 import { PositionComposerComponent } from '../position-composer/position-composer.component';
-import { BoardEditorStub } from '../shared/board-editor-stub';
+import { BoardEditorStub } from './board-editor-stub';
 
 /** Puts the board editor stub in the composer, for the tests of the composer and of the forms around it. */
 export function stubComposerBoard(): void {

@@ -12,18 +12,15 @@ import {
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight, LucideAngularModule } from 'lucide-angular';
 import { startWith } from 'rxjs';
 import {
   type BoardShape,
   type CoachNotes,
   MOVE_NAGS,
   MoveTree,
-  type MoveTreeNode,
   MoveTreeComponent,
   POSITION_NAGS,
   PgnEngineComponent,
-  START_FEN,
   TrainingBoardComponent,
   collectReviewNotes,
   loadChessModules,
@@ -43,10 +40,13 @@ import { memberDisplayName } from '../../../core/user/member-names';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { injectSanLanguage } from '../../../ui/format/san-language';
+import { writeAction } from '../../../ui/async/write-action';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { opponentLabel } from '../labels/game-labels';
-import { isGameId, isTypingTarget, navigationKey } from '../navigation/board-navigation';
+import { BoardCursor } from '../navigation/board-cursor';
+import { isGameId } from '../navigation/board-navigation';
+import { type BoardStepTexts, BoardStepsComponent } from '../navigation/board-steps.component';
 
 interface Note {
   comment: string;
@@ -66,6 +66,15 @@ export function toggleNoteNag(nags: readonly number[], nag: number, group: reado
 
 const MOVE_GROUP = MOVE_NAGS.map((option) => option.nag);
 const POSITION_GROUP = POSITION_NAGS.map((option) => option.nag);
+const STEP_TEXTS: BoardStepTexts = {
+  group: 'admin.analysis.review.browse',
+  steps: {
+    first: { label: 'admin.analysis.review.first' },
+    previous: { label: 'admin.analysis.review.previous' },
+    next: { label: 'admin.analysis.review.next' },
+    last: { label: 'admin.analysis.review.last' },
+  },
+};
 
 /** A coach's review of a member's game: a general comment and, per move, a comment and NAGs. */
 @Component({
@@ -73,8 +82,8 @@ const POSITION_GROUP = POSITION_NAGS.map((option) => option.nag);
   imports: [
     AdminPageHeaderComponent,
     BackLinkComponent,
+    BoardStepsComponent,
     LabelComponent,
-    LucideAngularModule,
     MoveTreeComponent,
     PgnEngineComponent,
     ReactiveFormsModule,
@@ -88,7 +97,7 @@ const POSITION_GROUP = POSITION_NAGS.map((option) => option.nag);
   styleUrl: './admin-student-game-review-page.component.css',
   host: {
     '(window:beforeunload)': 'onBeforeUnload($event)',
-    '(document:keydown)': 'onKey($event)',
+    '(document:keydown)': 'cursor.onKey($event)',
   },
 })
 export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
@@ -98,7 +107,7 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
   private readonly router = inject(Router);
   private readonly transloco = inject(TranslocoService);
   private readonly panel = viewChild(PgnEngineComponent);
-  protected readonly icons = { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight };
+  protected readonly stepTexts = STEP_TEXTS;
   protected readonly moveNags = MOVE_NAGS;
   protected readonly positionNags = POSITION_NAGS;
   protected readonly glyph = nagGlyph;
@@ -107,7 +116,6 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
 
   readonly game = signal<MemberGame | null>(null);
   readonly tree = signal<MoveTree | null>(null);
-  readonly currentId = signal(0);
   readonly notes = signal<CoachNotes>(new Map());
   readonly gameComment = new FormControl('', {
     nonNullable: true,
@@ -116,7 +124,9 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
   readonly moveComment = new FormControl('', { nonNullable: true });
   readonly loading = signal(true);
   readonly loadFailed = signal(false);
-  readonly saving = signal(false);
+  private readonly write = writeAction();
+  /** Whether the review is being saved. */
+  readonly saving = this.write.busy;
   readonly saveError = signal<string | null>(null);
   private readonly baseline = signal<string | null>(null);
   private readonly saved = signal(false);
@@ -137,14 +147,10 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
       : '';
   });
   readonly orientation = computed(() => (this.game()?.color === 'BLACK' ? 'black' : 'white'));
-  readonly current = computed<MoveTreeNode | null>(() => {
-    const tree = this.tree();
-    return tree?.find(this.currentId()) ?? tree?.root ?? null;
-  });
-  readonly fen = computed(() => this.current()?.fen ?? START_FEN);
-  readonly lastMove = computed(() => this.current()?.squares ?? null);
-  readonly atRoot = computed(() => this.current()?.parent == null);
-  readonly atEnd = computed(() => (this.current()?.children.length ?? 0) === 0);
+  /** The cursor through the game's moves, with the four steps and the arrow keys. */
+  readonly cursor = new BoardCursor(this.tree);
+  /** The node under the cursor. */
+  readonly current = this.cursor.current;
   readonly shapes = computed(() => parseCommentShapes(this.current()?.comment ?? ''));
   readonly studentComment = computed(() => stripCommentCommands(this.current()?.comment ?? ''));
   readonly studentNags = computed(() => this.current()?.nags ?? []);
@@ -200,41 +206,6 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
     });
   }
 
-  select(node: MoveTreeNode): void {
-    this.currentId.set(node.id);
-  }
-
-  first(): void {
-    const tree = this.tree();
-    if (tree) this.currentId.set(tree.root.id);
-  }
-
-  previous(): void {
-    const parent = this.current()?.parent;
-    if (parent) this.currentId.set(parent.id);
-  }
-
-  next(): void {
-    const child = this.current()?.children[0];
-    if (child) this.currentId.set(child.id);
-  }
-
-  last(): void {
-    const node = this.current();
-    if (node) this.currentId.set(this.tree()!.lineEnd(node).id);
-  }
-
-  onKey(event: KeyboardEvent): void {
-    if (isTypingTarget(event.target)) {
-      return;
-    }
-    const step = navigationKey(event.key);
-    if (step) {
-      event.preventDefault();
-      this[step]();
-    }
-  }
-
   toggleNag(nag: number, group: 'move' | 'position'): void {
     const node = this.current();
     if (!node?.parent || this.saving()) {
@@ -262,20 +233,17 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
       return;
     }
     const comment = this.gameComment.value.trim();
-    this.saving.set(true);
-    this.games
-      .review(game.id, { comment: comment === '' ? null : comment, notes: collectReviewNotes(tree, this.notes()) })
-      .subscribe({
-        next: () => {
-          this.saving.set(false);
-          this.saved.set(true);
-          void this.router.navigate(['/admin/analysis', game.id]);
-        },
-        error: (failure: ApiError) => {
-          this.saving.set(false);
-          this.saveError.set(failure.data?.message || this.transloco.translate('admin.analysis.review.saveFailed'));
-        },
-      });
+    const body = { comment: comment === '' ? null : comment, notes: collectReviewNotes(tree, this.notes()) };
+    this.write.run(this.games.review(game.id, body), {
+      done: () => {
+        this.saved.set(true);
+        void this.router.navigate(['/admin/analysis', game.id]);
+      },
+      failed: (_message, failure) =>
+        this.saveError.set(
+          (failure as ApiError).data?.message || this.transloco.translate('admin.analysis.review.saveFailed'),
+        ),
+    });
   }
 
   hasUnsavedChanges(): boolean {
@@ -333,7 +301,7 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
           this.tree.set(reading.tree);
           this.notes.set(mapReviewNotes(reading.tree, game.review?.notes ?? []));
           this.gameComment.setValue(game.review?.comment ?? '');
-          this.currentId.set(reading.tree.root.children[0]?.id ?? reading.tree.root.id);
+          this.cursor.currentId.set(reading.tree.root.children[0]?.id ?? reading.tree.root.id);
           this.syncFieldState();
           this.baseline.set(this.signature());
           this.loading.set(false);

@@ -1,6 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
+import { type MemberGame } from '../../../core/api/games.service';
 import { type PgnHeaderInfo } from '../../../chess';
 import { type GameInfoValues } from '../game-info/game-info-form';
-import { gameInput, headerPrefill, nameWords } from './game-editor';
+import { provideGameTranslations } from '../testing/game-translations';
+import { gameInfoSummary, gameInput, headerPrefill, nameWords, storedGameInfo } from './game-editor';
 
 const EMPTY: GameInfoValues = {
   color: 'WHITE',
@@ -126,5 +130,59 @@ describe('gameInput', () => {
       event: null,
       comment: null,
     });
+  });
+});
+
+describe('the details of a stored game', () => {
+  it('fills the form with empty texts for missing ones and the day at local midnight, and sends them back unchanged', () => {
+    const game: MemberGame = {
+      id: 7,
+      pgn: '1. e4 *',
+      color: 'BLACK',
+      result: 'DRAW',
+      opponentName: null,
+      playerElo: 1500,
+      opponentElo: null,
+      playedOn: '2026-03-01',
+      cadence: '90 min + 30 s',
+      round: null,
+      event: 'Open',
+      moveCount: 1,
+      comment: null,
+    };
+    const values = storedGameInfo(game);
+    expect(values).toEqual({
+      ...EMPTY,
+      color: 'BLACK',
+      result: 'DRAW',
+      playerElo: 1500,
+      playedOn: new Date(2026, 2, 1),
+      cadence: '90 min + 30 s',
+      event: 'Open',
+    });
+    expect(gameInput(game.pgn, values)).toMatchObject({ playedOn: '2026-03-01', opponentName: null, round: null });
+  });
+});
+
+describe('gameInfoSummary', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideGameTranslations()] });
+    TestBed.inject(TranslocoService);
+  });
+
+  it.each<[string, Partial<GameInfoValues>, string]>([
+    ['is empty without a result', { opponentName: 'Léa', playedOn: new Date(2024, 2, 5) }, ''],
+    [
+      'names an unknown opponent for a blank name',
+      { result: 'WIN', opponentName: '  ' },
+      'White · Won · against Unknown opponent',
+    ],
+    [
+      'ends with the day when one is chosen',
+      { color: 'BLACK', result: 'LOSS', opponentName: ' Léa ', playedOn: new Date(2024, 2, 5) },
+      'Black · Lost · against Léa · 5 mars 2024',
+    ],
+  ])('%s', (_case, values, summary) => {
+    expect(gameInfoSummary({ ...EMPTY, ...values })).toBe(summary);
   });
 });

@@ -1,8 +1,10 @@
-import { type MemberGameInput } from '../../../core/api/games.service';
+import { translate } from '@jsverse/transloco';
+import { type MemberGame, type MemberGameInput } from '../../../core/api/games.service';
 import { PieceColor, gameCadence } from '../../../core/constants';
 import { type PgnHeaderInfo, gameOutcome } from '../../../chess';
 import { dateToDay, dayToDate } from '../../../ui/fields/day-date';
 import { type GameInfoValues, parseElo } from '../game-info/game-info-form';
+import { GAME_COLOR_LABELS, GAME_RESULT_LABELS, gameDateLabel, opponentLabel } from '../labels/game-labels';
 
 /** A name reduced for comparison: accents and case dropped, words split at anything else, sorted. */
 export function nameWords(name: string): string {
@@ -78,4 +80,36 @@ export function gameInput(pgn: string, info: GameInfoValues): MemberGameInput {
     event: textOrNull(info.event),
     comment: textOrNull(info.comment),
   };
+}
+
+/** A stored game's details as the details form holds them. */
+export function storedGameInfo(game: MemberGame): GameInfoValues {
+  return {
+    color: game.color,
+    result: game.result,
+    opponentName: game.opponentName ?? '',
+    playerElo: game.playerElo,
+    opponentElo: game.opponentElo,
+    playedOn: dayToDate(game.playedOn),
+    cadence: game.cadence ?? '',
+    round: game.round ?? '',
+    event: game.event ?? '',
+    comment: game.comment ?? '',
+  };
+}
+
+/** The details in one line in the active language: colour, result, opponent, and the day when one is chosen; empty without a result. */
+export function gameInfoSummary(values: GameInfoValues): string {
+  if (values.result === null) {
+    return '';
+  }
+  const parts = [
+    translate(GAME_COLOR_LABELS[values.color]),
+    translate(GAME_RESULT_LABELS[values.result]),
+    translate('student.analysis.editor.against', { name: opponentLabel({ opponentName: values.opponentName.trim() }) }),
+  ];
+  if (values.playedOn !== null) {
+    parts.push(gameDateLabel(dateToDay(values.playedOn)));
+  }
+  return parts.join(' · ');
 }

@@ -48,14 +48,14 @@ describe('the game editor, with real pointer input', () => {
     await play('e2', 'e4', 1);
     await play('e7', 'e5', 2);
     await play('g1', 'f3', 3);
-    editor.previous();
+    editor.cursor.previous();
     await fixture.whenStable();
     await play('f1', 'c4', 3);
-    expect(editor.inVariation()).toBe(true);
-    editor.toggleNag(1, 'move');
-    editor.toggleNag(2, 'move');
-    editor.toggleNag(10, 'position');
-    expect(editor.currentNags()).toEqual([2, 10]);
+    expect(editor.moves.inVariation()).toBe(true);
+    editor.moves.toggleNag(1, 'move');
+    editor.moves.toggleNag(2, 'move');
+    editor.moves.toggleNag(10, 'position');
+    expect(editor.moves.currentNags()).toEqual([2, 10]);
     expect(editor.hasUnsavedChanges()).toBe(true);
 
     await editor.save();
@@ -122,14 +122,14 @@ async function openStored(pgn: string) {
 describe('the game editor on a stored game', () => {
   it('never asks before leaving for cursor moves; an edit makes it ask and cancels the unload', async () => {
     const { editor, press, unloadCancelled } = await openStored('1. e4 e5 2. Nf3 (2. Bc4) 2... Nc6 *');
-    editor.first();
-    editor.last();
+    editor.cursor.first();
+    editor.cursor.last();
     press('ArrowLeft');
-    editor.select(editor.tree()!.root.children[0]!.children[0]!.children[1]!);
+    editor.cursor.select(editor.tree()!.root.children[0]!.children[0]!.children[1]!);
     expect(editor.hasUnsavedChanges()).toBe(false);
     expect(unloadCancelled()).toBe(false);
 
-    editor.toggleNag(1, 'move');
+    editor.moves.toggleNag(1, 'move');
     expect(editor.hasUnsavedChanges()).toBe(true);
     expect(unloadCancelled()).toBe(true);
   });
@@ -152,8 +152,8 @@ describe('the game editor on a stored game', () => {
 
   it("shows the tree's moves without the stored headers in PGN mode, and keeps the cursor when back untouched", async () => {
     const { editor } = await openStored('[Event "Open de Lyon"]\n[White "Élise Durand"]\n\n1. e4 e5 2. Nf3 *');
-    editor.first();
-    editor.next();
+    editor.cursor.first();
+    editor.cursor.next();
     editor.setMode('pgn');
     expect(editor.pgnText.value).toBe(editor.tree()!.toPgn());
     expect(editor.pgnText.value).not.toContain('[Event');
@@ -164,12 +164,12 @@ describe('the game editor on a stored game', () => {
 
   it('makes the first alternative the main line when a main-line move is deleted; the root offers neither action', async () => {
     const { fixture, editor, element } = await openStored('1. e4 (1. d4) (1. c4) e5 *');
-    editor.select(editor.tree()!.root.children[0]!);
-    editor.removeFromHere();
+    editor.cursor.select(editor.tree()!.root.children[0]!);
+    editor.moves.removeFromHere();
     expect(editor.tree()!.root.children.map((child) => child.san)).toEqual(['d4', 'c4']);
     expect(editor.hasUnsavedChanges()).toBe(true);
 
-    editor.first();
+    editor.cursor.first();
     fixture.detectChanges();
     expect(element.querySelector('.game-editor__tree-actions')).toBeNull();
   });

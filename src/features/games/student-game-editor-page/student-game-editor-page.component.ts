@@ -14,39 +14,24 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import {
-  ChevronLeft,
-  ChevronRight,
-  ChevronsLeft,
-  ChevronsRight,
-  Info,
-  List,
-  LucideAngularModule,
-  Trash2,
-  Upload,
-} from 'lucide-angular';
+import { Info, List, LucideAngularModule, Trash2, Upload } from 'lucide-angular';
 import { map, startWith } from 'rxjs';
 import {
   type BoardShape,
   type ChessModules,
   MOVE_NAGS,
   MoveTree,
-  type MoveTreeNode,
   MoveTreeComponent,
   POSITION_NAGS,
   PgnEngineComponent,
   type PlayedMove,
-  START_FEN,
   TrainingBoardComponent,
   checkPgnFile,
   checkPgnLength,
   loadChessModules,
-  parseCommentShapes,
   readPgnFile,
   readPgnHeaders,
-  replaceCommentText,
   stripCommentCommands,
-  writeCommentShapes,
 } from '../../../chess';
 import { type ApiError } from '../../../core/http/api-error';
 import { type MemberGame, GamesService } from '../../../core/api/games.service';
@@ -54,7 +39,6 @@ import { type UnsavedChangesPage } from '../../../core/guards';
 import { languageTick } from '../../../core/i18n/language-tick';
 import { memberDisplayName, memberFullName } from '../../../core/user/member-names';
 import { UserService } from '../../../core/user/user.service';
-import { dateToDay, dayToDate } from '../../../ui/fields/day-date';
 import { InlineSelectComponent } from '../../../ui/fields/inline-select.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
@@ -63,21 +47,31 @@ import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { createGameInfoForm, gameInfoComplete } from '../game-info/game-info-form';
 import { GameInfoModalComponent } from '../game-info/game-info-modal.component';
-import { GAME_COLOR_LABELS, GAME_RESULT_LABELS, gameDateLabel, opponentLabel } from '../labels/game-labels';
-import { isGameId, isTypingTarget, navigationKey } from '../navigation/board-navigation';
-import { editorSignature, gameInput, headerPrefill } from './game-editor';
+import { isGameId } from '../navigation/board-navigation';
+import { type BoardStepTexts, BoardStepsComponent } from '../navigation/board-steps.component';
+import { writeAction } from '../../../ui/async/write-action';
+import { editorSignature, gameInfoSummary, gameInput, headerPrefill, storedGameInfo } from './game-editor';
+import { EditorMoves } from './editor-moves';
 
 /** Which panel takes the moves: the board or a PGN text. */
 export type EditorMode = 'board' | 'pgn';
 
-const MOVE_NAG_GROUP = MOVE_NAGS.map((option) => option.nag);
-const POSITION_NAG_GROUP = POSITION_NAGS.map((option) => option.nag);
+const STEP_TEXTS: BoardStepTexts = {
+  group: 'student.analysis.editor.browse',
+  steps: {
+    first: { label: 'shared.games.startPosition', hint: 'student.analysis.editor.firstHint' },
+    previous: { label: 'student.analysis.editor.previous', hint: 'student.analysis.editor.previousHint' },
+    next: { label: 'student.analysis.editor.next', hint: 'student.analysis.editor.nextHint' },
+    last: { label: 'student.analysis.editor.last', hint: 'student.analysis.editor.lastHint' },
+  },
+};
 
 /** The member's editor of one game: moves on a board or from a PGN, annotations, details, and saving. */
 @Component({
   selector: 'app-student-game-editor',
   imports: [
     BackLinkComponent,
+    BoardStepsComponent,
     GameInfoModalComponent,
     InlineSelectComponent,
     LabelComponent,
@@ -109,25 +103,44 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
   private readonly user = inject(UserService).user;
   private readonly panel = viewChild(PgnEngineComponent);
 
-  protected readonly icons = { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight, Info, List, Trash2, Upload };
+  protected readonly icons = { Info, List, Trash2, Upload };
+  protected readonly stepTexts = STEP_TEXTS;
   protected readonly moveNags = MOVE_NAGS;
   protected readonly positionNags = POSITION_NAGS;
   protected readonly language = injectSanLanguage();
 
+  /** True on a stored game's address. */
   readonly editing = computed(() => this.id() !== undefined);
+  /** Which panel takes the moves. */
   readonly mode = signal<EditorMode>('board');
-  readonly tree = signal<MoveTree | null>(null);
-  readonly revision = signal(0);
-  readonly currentId = signal(0);
+  /** The move tree as edited, with its revision and cursor. */
+  readonly moves = new EditorMoves();
+  /** The tree edited; none until the chess modules arrive or a game is read. */
+  readonly tree = this.moves.tree;
+  /** The cursor through the moves, with the four steps and the arrow keys. */
+  readonly cursor = this.moves.cursor;
+  /** The node under the cursor. */
+  readonly current = this.moves.current;
+  /** The PGN panel's text. */
   readonly pgnText = new FormControl('', { nonNullable: true });
+  /** The comment field of the move under the cursor, its free text only. */
   readonly moveComment = new FormControl('', { nonNullable: true });
+  /** The game's details. */
   readonly info = createGameInfoForm();
+  /** Whether the details modal is open. */
   readonly infoOpen = signal(false);
+  /** Set at the first save attempt and never cleared. */
   readonly submitted = signal(false);
+  /** Whether a stored game is being read. */
   readonly loading = signal(false);
+  /** True when the stored game could not be read. */
   readonly loadFailed = signal(false);
-  readonly saving = signal(false);
+  private readonly write = writeAction();
+  /** Whether a save is under way. */
+  readonly saving = this.write.busy;
+  /** Why the moves could not be taken, shown under the board or the PGN panel. */
   readonly movesError = signal<string | null>(null);
+  /** Why the last save failed, shown above the save button. */
   readonly saveError = signal<string | null>(null);
   private readonly baseline = signal<string | null>(null);
   private readonly saved = signal(false);
@@ -145,34 +158,14 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
     requireSync: true,
   });
 
-  // The nodes change in place: every revision counts as a new value, so what is derived from them follows.
-  readonly current = computed<MoveTreeNode | null>(
-    () => {
-      this.revision();
-      const tree = this.tree();
-      return tree?.find(this.currentId()) ?? tree?.root ?? null;
-    },
-    { equal: () => false },
-  );
-  readonly fen = computed(() => this.current()?.fen ?? START_FEN);
-  readonly lastMove = computed(() => this.current()?.squares ?? null);
-  readonly atRoot = computed(() => this.current()?.parent == null);
-  readonly atEnd = computed(() => (this.current()?.children.length ?? 0) === 0);
-  readonly inVariation = computed(() => {
-    const node = this.current();
-    return node !== null && this.tree()!.inVariation(node);
-  });
-  readonly currentNags = computed(() => [...(this.current()?.nags ?? [])]);
-  readonly shapes = computed(() => parseCommentShapes(this.current()?.comment ?? ''));
-  readonly plies = computed(() => {
-    this.revision();
-    return this.tree()?.mainlineLength() ?? 0;
-  });
+  /** The engine panel's best move as an arrow, while the panel offers one. */
   readonly arrows = computed<BoardShape[]>(() => {
     const arrow = this.panel()?.arrow();
     return arrow ? [{ orig: arrow.orig, dest: arrow.dest, brush: 'paleBlue' }] : [];
   });
+  /** The board seen from the member's side. */
   readonly orientation = computed(() => (this.infoValues().color === 'BLACK' ? 'black' : 'white'));
+  /** The two input modes with their labels in the active language. */
   readonly modeOptions = computed(() => {
     languageTick();
     return [
@@ -180,26 +173,13 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
       { value: 'pgn' as const, label: this.transloco.translate('student.analysis.editor.modePgn') },
     ];
   });
+  /** The details in one line, empty while no result is chosen. */
   readonly infoSummary = computed(() => {
     languageTick();
-    const values = this.infoValues();
-    if (values.result === null) {
-      return '';
-    }
-    const parts = [
-      this.transloco.translate(GAME_COLOR_LABELS[values.color]),
-      this.transloco.translate(GAME_RESULT_LABELS[values.result]),
-      this.transloco.translate('student.analysis.editor.against', {
-        name: opponentLabel({ opponentName: values.opponentName.trim() }),
-      }),
-    ];
-    if (values.playedOn !== null) {
-      parts.push(gameDateLabel(dateToDay(values.playedOn)));
-    }
-    return parts.join(' · ');
+    return gameInfoSummary(this.infoValues());
   });
   private readonly signature = computed(() => {
-    this.revision();
+    this.moves.revision();
     return editorSignature(
       this.tree()?.toPgn() ?? '',
       this.mode() === 'pgn' ? this.panelText().trim() : '',
@@ -210,11 +190,8 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
   constructor() {
     this.modules.then(
       (modules) => {
-        if (this.tree() === null) {
-          this.tree.set(MoveTree.empty(modules));
-          if (!untracked(this.editing)) {
-            this.baseline.set(this.signature());
-          }
+        if (this.moves.begin(MoveTree.empty(modules)) && !untracked(this.editing)) {
+          this.baseline.set(this.signature());
         }
       },
       () => this.movesError.set(this.transloco.translate('error.generic')),
@@ -237,19 +214,14 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
         }
       });
     });
-    const edits = this.moveComment.valueChanges.subscribe((text) => {
-      const node = this.current();
-      if (node?.parent) {
-        node.comment = replaceCommentText(node.comment, text);
-        this.touch();
-      }
-    });
+    const edits = this.moveComment.valueChanges.subscribe((text) => this.moves.comment(text));
     inject(DestroyRef).onDestroy(() => {
       edits.unsubscribe();
       this.loadToken++;
     });
   }
 
+  /** Switches the input panel; back to the board, a changed PGN text is read first. */
   setMode(mode: EditorMode): void {
     this.movesError.set(null);
     const tree = this.tree();
@@ -268,87 +240,21 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
     }
   }
 
+  /** Follows or adds a move played on the board. */
   play(move: PlayedMove): void {
-    const tree = this.tree();
-    const node = this.current();
-    const played = tree && node ? tree.play(node, move.san) : null;
-    if (played) {
-      this.currentId.set(played.id);
+    if (this.moves.play(move.san)) {
       this.movesError.set(null);
-      this.touch();
     }
   }
 
-  drawn(shapes: BoardShape[]): void {
-    const node = this.current();
-    const comment = node && writeCommentShapes(node.comment, shapes);
-    // The board reports its shapes again when it redraws them: only a real change is an edit.
-    if (node && comment !== node.comment) {
-      node.comment = comment!;
-      this.touch();
-    }
-  }
-
-  select(node: MoveTreeNode): void {
-    this.currentId.set(node.id);
-  }
-
-  first(): void {
-    const tree = this.tree();
-    if (tree) this.currentId.set(tree.root.id);
-  }
-
-  previous(): void {
-    const parent = this.current()?.parent;
-    if (parent) this.currentId.set(parent.id);
-  }
-
-  next(): void {
-    const child = this.current()?.children[0];
-    if (child) this.currentId.set(child.id);
-  }
-
-  last(): void {
-    const node = this.current();
-    if (node) this.currentId.set(this.tree()!.lineEnd(node).id);
-  }
-
+  /** Steps the cursor for an arrow key, only on the board and while the details are closed. */
   onKey(event: KeyboardEvent): void {
-    if (this.mode() !== 'board' || this.infoOpen() || isTypingTarget(event.target)) {
-      return;
-    }
-    const action = navigationKey(event.key);
-    if (action) {
-      event.preventDefault();
-      this[action]();
+    if (this.mode() === 'board' && !this.infoOpen()) {
+      this.cursor.onKey(event);
     }
   }
 
-  toggleNag(nag: number, group: 'move' | 'position'): void {
-    const node = this.current();
-    if (!node?.parent) {
-      return;
-    }
-    this.tree()!.toggleNag(node, nag, group === 'move' ? MOVE_NAG_GROUP : POSITION_NAG_GROUP);
-    this.touch();
-  }
-
-  removeFromHere(): void {
-    const node = this.current();
-    if (node?.parent) {
-      this.currentId.set(this.tree()!.remove(node).id);
-      this.touch();
-    }
-  }
-
-  promote(): void {
-    const node = this.current();
-    if (node?.parent) {
-      this.tree()!.promote(node);
-      this.touch();
-    }
-  }
-
+  /** Reads a chosen PGN file into the panel and the tree. */
   importFile(event: Event): void {
     const field = event.target as HTMLInputElement;
     const file = field.files?.[0];
@@ -371,6 +277,7 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
     );
   }
 
+  /** Takes a text pasted in the PGN panel. */
   pgnPasted(): void {
     // The pasted text lands in the field after the event.
     setTimeout(() => {
@@ -414,14 +321,13 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
       this.movesError.set(reading.reason);
       return false;
     }
-    this.tree.set(reading.tree);
-    this.currentId.set(reading.tree.lineEnd(reading.tree.root).id);
-    this.touch();
+    this.moves.load(reading.tree);
     this.movesError.set(null);
     this.mode.set('board');
     return true;
   }
 
+  /** Checks the moves and details, then creates or updates the game and opens its page. */
   async save(): Promise<void> {
     this.submitted.set(true);
     this.saveError.set(null);
@@ -451,35 +357,30 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
     }
     const id = this.id();
     const body = gameInput(pgn, values);
-    this.saving.set(true);
-    const request = id === undefined ? this.games.create(body) : this.games.update(Number(id), body);
-    request.subscribe({
-      next: (game) => {
-        this.saving.set(false);
+    this.write.run(id === undefined ? this.games.create(body) : this.games.update(Number(id), body), {
+      done: (game) => {
         this.saved.set(true);
         void this.router.navigate(['/student/analysis', game.id], { replaceUrl: id === undefined });
       },
-      error: (failure: ApiError) => {
-        this.saving.set(false);
-        this.saveError.set(failure.data?.message || this.transloco.translate('student.analysis.editor.saveFailed'));
-      },
+      failed: (_message, failure) =>
+        this.saveError.set(
+          (failure as ApiError).data?.message || this.transloco.translate('student.analysis.editor.saveFailed'),
+        ),
     });
   }
 
+  /** True when the moves, annotations or details differ from what was loaded and nothing was saved. */
   hasUnsavedChanges(): boolean {
     const baseline = this.baseline();
     return !this.saved() && baseline !== null && this.signature() !== baseline;
   }
 
+  /** Asks before the window unloads unsaved work. */
   onBeforeUnload(event: BeforeUnloadEvent): void {
     if (this.hasUnsavedChanges()) {
       event.preventDefault();
       event.returnValue = '';
     }
-  }
-
-  private touch(): void {
-    this.revision.update((revision) => revision + 1);
   }
 
   private load(id: string): void {
@@ -504,18 +405,7 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
 
   /** Puts a stored game in the editor: its details, its text and its moves. */
   async fill(game: MemberGame, token = this.loadToken): Promise<void> {
-    this.info.reset({
-      color: game.color,
-      result: game.result,
-      opponentName: game.opponentName ?? '',
-      playerElo: game.playerElo,
-      opponentElo: game.opponentElo,
-      playedOn: dayToDate(game.playedOn),
-      cadence: game.cadence ?? '',
-      round: game.round ?? '',
-      event: game.event ?? '',
-      comment: game.comment ?? '',
-    });
+    this.info.reset(storedGameInfo(game));
     this.pgnText.setValue(game.pgn);
     this.mode.set('pgn');
     await this.modules.catch(() => undefined);

@@ -10,6 +10,7 @@ import { UserService } from '../../../core/user/user.service';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
+import { writeAction } from '../../../ui/async/write-action';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { isGameId } from '../navigation/board-navigation';
@@ -42,6 +43,7 @@ export class StudentGamePageComponent {
   private readonly transloco = inject(TranslocoService);
   private readonly user = inject(UserService).user;
   protected readonly icons = { Pencil, Trash2 };
+  private readonly removal = writeAction();
 
   protected readonly game = asyncResourceState<MemberGame>(
     resource({
@@ -57,9 +59,6 @@ export class StudentGamePageComponent {
 
   /** Deletes the game and goes back to the list; a refusal is told by the request layer. */
   remove(id: number): void {
-    this.games.remove(id).subscribe({
-      next: () => void this.router.navigate(['/student/analysis']),
-      error: () => undefined,
-    });
+    this.removal.run(this.games.remove(id), { done: () => void this.router.navigate(['/student/analysis']) });
   }
 }

@@ -13,6 +13,7 @@ import type { SquareName } from 'chessops';
 import { injectSanLanguage } from '../../../../ui/format/san-language';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { DRILL_KIT } from '../drill-kit';
+import { closeRound } from '../drill-rounds';
 import { letterColor } from '../drill-squares';
 import { DRILL_STYLES } from '../drill-styles';
 import { drillMoveText } from '../drill-text';
@@ -190,12 +191,9 @@ export class BlindMovesDrillComponent implements OnInit {
   }
 
   protected next(): void {
-    if (this.phase() !== 'review') return;
-    if (this.round() + 1 >= this.plan().length) {
-      this.finished.emit(drillResult(this.score(), this.plan().length));
-      return;
-    }
-    this.round.update((round) => round + 1);
-    void this.play();
+    closeRound(this.phase() === 'review', this.round, this.plan().length, {
+      finish: () => this.finished.emit(drillResult(this.score(), this.plan().length)),
+      begin: () => void this.play(),
+    });
   }
 }

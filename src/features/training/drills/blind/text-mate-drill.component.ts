@@ -17,6 +17,7 @@ import { type DrillResult, drillResult } from '../drill-catalogue';
 import { DRILL_KIT } from '../drill-kit';
 import { generateMateInOne } from '../drill-positions';
 import { randomInt } from '../drill-random';
+import { closeRound } from '../drill-rounds';
 import { DRILL_STYLES } from '../drill-styles';
 import { type SquareMark } from '../memory-board.component';
 import { describeSide, sanDestination, textMateRound } from './blind-drills';
@@ -156,12 +157,9 @@ export class TextMateDrillComponent implements OnInit {
   }
 
   protected next(): void {
-    if (this.chosen() === null) return;
-    if (this.round() + 1 >= TEXT_MATE_ROUNDS) {
-      this.finished.emit(drillResult(this.score(), TEXT_MATE_ROUNDS));
-      return;
-    }
-    this.round.update((round) => round + 1);
-    this.begin();
+    closeRound(this.chosen() !== null, this.round, TEXT_MATE_ROUNDS, {
+      finish: () => this.finished.emit(drillResult(this.score(), TEXT_MATE_ROUNDS)),
+      begin: () => this.begin(),
+    });
   }
 }

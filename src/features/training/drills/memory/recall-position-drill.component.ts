@@ -13,6 +13,7 @@ import { type DrillResult, drillResult } from '../drill-catalogue';
 import { injectCountedKey } from '../drill-counted';
 import { DRILL_KIT } from '../drill-kit';
 import { generateMateInOne } from '../drill-positions';
+import { closeRound } from '../drill-rounds';
 import { DRILL_STYLES } from '../drill-styles';
 import { createCountdown } from '../drill-timers';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
@@ -135,12 +136,9 @@ export class RecallPositionDrillComponent implements OnInit {
   }
 
   protected next(): void {
-    if (this.phase() !== 'review') return;
-    if (this.round() + 1 >= RECALL_ROUNDS) {
-      this.finished.emit(drillResult(this.score(), this.maxScore()));
-      return;
-    }
-    this.round.update((round) => round + 1);
-    this.begin();
+    closeRound(this.phase() === 'review', this.round, RECALL_ROUNDS, {
+      finish: () => this.finished.emit(drillResult(this.score(), this.maxScore())),
+      begin: () => this.begin(),
+    });
   }
 }

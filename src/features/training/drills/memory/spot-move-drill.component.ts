@@ -13,6 +13,7 @@ import { injectSanLanguage } from '../../../../ui/format/san-language';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { DRILL_KIT } from '../drill-kit';
 import { type DrillMove } from '../drill-positions';
+import { closeRound } from '../drill-rounds';
 import { changedSquares } from '../drill-squares';
 import { DRILL_STYLES } from '../drill-styles';
 import { drillMoveText } from '../drill-text';
@@ -165,12 +166,9 @@ export class SpotMoveDrillComponent implements OnInit {
   }
 
   protected next(): void {
-    if (this.phase() !== 'review') return;
-    if (this.round() + 1 >= SPOT_MOVE_ROUNDS) {
-      this.finished.emit(drillResult(this.score(), SPOT_MOVE_ROUNDS));
-      return;
-    }
-    this.round.update((round) => round + 1);
-    this.begin();
+    closeRound(this.phase() === 'review', this.round, SPOT_MOVE_ROUNDS, {
+      finish: () => this.finished.emit(drillResult(this.score(), SPOT_MOVE_ROUNDS)),
+      begin: () => this.begin(),
+    });
   }
 }

@@ -14,6 +14,7 @@ import { injectSanLanguage } from '../../../../ui/format/san-language';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { DRILL_KIT } from '../drill-kit';
 import { type DrillPuzzle } from '../drill-positions';
+import { closeRound } from '../drill-rounds';
 import { DRILL_STYLES } from '../drill-styles';
 import { drillMoveText } from '../drill-text';
 import { createCountdown } from '../drill-timers';
@@ -191,12 +192,9 @@ export class VanishingDrillComponent implements OnInit {
   }
 
   protected next(): void {
-    if (this.phase() !== 'solved' && this.phase() !== 'failed') return;
-    if (this.round() + 1 >= this.puzzles().length) {
-      this.finished.emit(drillResult(this.score(), this.puzzles().length));
-      return;
-    }
-    this.round.update((round) => round + 1);
-    this.begin();
+    closeRound(this.phase() === 'solved' || this.phase() === 'failed', this.round, this.puzzles().length, {
+      finish: () => this.finished.emit(drillResult(this.score(), this.puzzles().length)),
+      begin: () => this.begin(),
+    });
   }
 }

@@ -13,6 +13,7 @@ import type { SquareName } from 'chessops';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { injectCountedKey } from '../drill-counted';
 import { DRILL_KIT } from '../drill-kit';
+import { closeRound } from '../drill-rounds';
 import { piecesOfFen } from '../drill-squares';
 import { DRILL_STYLES } from '../drill-styles';
 import { LichessPuzzleService } from '../lichess-puzzle.service';
@@ -198,13 +199,13 @@ export class AttackersDrillComponent implements OnInit {
 
   protected next(): void {
     const plan = this.plan();
-    if (!this.reviewing() || !plan) return;
-    if (this.round() + 1 >= plan.length) {
-      this.finished.emit(drillResult(this.score(), plan.length));
-      return;
-    }
-    this.round.update((round) => round + 1);
-    this.answers.set({ attackers: null, defenders: null });
-    this.reviewing.set(false);
+    const rounds = plan?.length ?? 0;
+    closeRound(this.reviewing() && plan !== null, this.round, rounds, {
+      finish: () => this.finished.emit(drillResult(this.score(), rounds)),
+      begin: () => {
+        this.answers.set({ attackers: null, defenders: null });
+        this.reviewing.set(false);
+      },
+    });
   }
 }

@@ -14,6 +14,7 @@ import { type DrillResult, drillResult } from '../drill-catalogue';
 import { injectCountedKey } from '../drill-counted';
 import { DRILL_KIT } from '../drill-kit';
 import { findHangingPieces } from '../drill-positions';
+import { closeRound } from '../drill-rounds';
 import { piecesOfFen } from '../drill-squares';
 import { DRILL_STYLES } from '../drill-styles';
 import { createCountdown } from '../drill-timers';
@@ -161,12 +162,9 @@ export class HangingPiecesDrillComponent implements OnInit {
   }
 
   protected next(): void {
-    if (this.phase() !== 'review') return;
-    if (this.round() + 1 >= HANGING_ROUNDS) {
-      this.finished.emit(drillResult(this.score(), this.maxScore()));
-      return;
-    }
-    this.round.update((round) => round + 1);
-    this.begin();
+    closeRound(this.phase() === 'review', this.round, HANGING_ROUNDS, {
+      finish: () => this.finished.emit(drillResult(this.score(), this.maxScore())),
+      begin: () => this.begin(),
+    });
   }
 }
