@@ -7,9 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** Benchmarks that have no small run yet, each with why; every other `benchmark-*.mts` runs. */
-export const NOT_IN_SMOKE: Readonly<Record<string, string>> = {
-  'benchmark-startup.mts': 'its start-up pages are being reworked; it joins once it reads `--smoke`',
-};
+export const NOT_IN_SMOKE: Readonly<Record<string, string>> = {};
 
 const here = dirname(fileURLToPath(import.meta.url));
 // Each benchmark runs a browser of its own: a few at a time keep the run short without crowding the machine.

@@ -5,7 +5,8 @@
 // with no session, answered by the host's own packaged-origin handler. Fails (exit code 1) when a paint
 // is above its bar beside the replica, when the initial JavaScript is above its bar, or when the page's
 // sign-in link does not lead to the e-mail field. Run after `npm run build`:
-// `npx tsx scripts/benchmark-startup.mts`. It takes free ports, so it runs beside `npm start` and the tests.
+// `npx tsx scripts/benchmark-startup.mts` (`--smoke`: one load a side, no paint bar; the size bar and the
+// sign-in check hold). It takes free ports, so it runs beside `npm start` and the tests.
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,11 +19,12 @@ import { answerAppRequest } from '../app/protocol';
 import type { HostContext } from '../app/host-context';
 import type { HostShell } from '../app/shell';
 import { WELCOME_PATH } from '../app/welcome-copy';
+import { SMOKE, median, sized } from './feature-bench-page.mjs';
 import { builtChunks, initialScripts, initialScriptsOfStats } from './startup-chunks.mjs';
 
 const RENDERER = join('dist', 'app', 'renderer');
 const BUILD = join(RENDERER, 'browser');
-const RUNS = 7;
+const RUNS = sized(7, 1);
 const REPLICA = 'startup-replica.html';
 const KIB = 1024;
 /** The bars: the welcome paint beside the replica, and the JavaScript loaded at start. */
@@ -58,7 +60,6 @@ const REPLICA_PAGE = `<!doctype html>
 `;
 
 const kib = (bytes: number) => `${(bytes / KIB).toFixed(1)} KiB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 async function scriptFigures(): Promise<number> {
   const stats = JSON.parse(await readFile(join(RENDERER, 'stats.json'), 'utf8'));
@@ -203,7 +204,7 @@ try {
     console.log(`${name}: LCP median ${paint.toFixed(0)} ms of ${paints.map(Math.round).join(', ')}`);
     console.log(`${name}: replica median ${replicaMedian.toFixed(0)} ms of ${replica.map(Math.round).join(', ')}`);
     console.log(`${name}: ratio ${ratio.toFixed(2)}× (bar ${PAINT_BAR}×)`);
-    if (!(ratio <= PAINT_BAR)) failures.push(`${name} paints at ${ratio.toFixed(2)}× the replica`);
+    if (!SMOKE && !(ratio <= PAINT_BAR)) failures.push(`${name} paints at ${ratio.toFixed(2)}× the replica`);
   }
   if (!(await signInLinkWorks(browser, app.url))) failures.push('the sign-in link does not lead to the e-mail field');
 } finally {

@@ -85,9 +85,9 @@ describe('BenchVerdict', () => {
 });
 
 describe('smokeBenchmarks', () => {
-  it('takes every benchmark but those left out, and nothing else', () => {
+  it('takes every benchmark, and nothing else', () => {
     expect(
       smokeBenchmarks(['benchmark-pgn.mts', 'benchmark-startup.mts', 'bench-smoke.mts', 'benchmark-feed.mts', 'x.mts']),
-    ).toEqual(['benchmark-feed.mts', 'benchmark-pgn.mts']);
+    ).toEqual(['benchmark-feed.mts', 'benchmark-pgn.mts', 'benchmark-startup.mts']);
   });
 });
