@@ -46,8 +46,6 @@ import { GameContentFormComponent } from './game-content-form.component';
 import { VideoContent } from './video-content';
 import { VideoContentFormComponent } from './video-content-form.component';
 
-const TEXTS = 'admin.components.libraryContentModal';
-
 /** How one content's save ended: the game refused with its reason, the edit saved or not, the new id or null. */
 type SaveOutcome = { readonly reading: string } | { readonly saved: boolean } | { readonly id: number | null };
 
@@ -143,7 +141,9 @@ export class LibraryContentModalComponent {
     if (recording({ kind: this.kind(), videoSource: this.video.videoSource(), editing: false })) {
       return 'admin.components.recordVideoModal.openRecorder';
     }
-    return this.game.studyGames().length > 1 && this.game.batch() ? `${TEXTS}.addCount` : `${TEXTS}.add`;
+    return this.game.studyGames().length > 1 && this.game.batch()
+      ? 'admin.components.libraryContentModal.addCount'
+      : 'admin.components.libraryContentModal.add';
   });
 
   private readonly gameForm = viewChild(GameContentFormComponent);
@@ -211,7 +211,11 @@ export class LibraryContentModalComponent {
     const end = await this.saves.run(() => this.addGames());
     if (end === null) return;
     const count = end.answer;
-    if (count > 0) this.toaster.showToaster(translateCount(this.transloco, `${TEXTS}.batchAdded`, count), 'success');
+    if (count > 0)
+      this.toaster.showToaster(
+        translateCount(this.transloco, 'admin.components.libraryContentModal.batchAdded', count),
+        'success',
+      );
     // A later opening keeps what it shows; the batch's outcome belongs to its own.
     if (!end.current) return;
     if (count < games.length) this.game.keepFrom(count);
@@ -227,13 +231,17 @@ export class LibraryContentModalComponent {
     if (end === null) return;
     const outcome = end.answer;
     if (outcome === 'failed') {
-      this.toaster.showToaster(this.transloco.translate(`${TEXTS}.videoFailed`), 'danger');
+      this.toaster.showToaster(this.transloco.translate('admin.components.libraryContentModal.videoFailed'), 'danger');
       return;
     }
     if (outcome.id === null) return;
     this.added.emit(outcome.id);
     this.toaster.showToaster(
-      this.transloco.translate(outcome.ready ? `${TEXTS}.videoImported` : `${TEXTS}.videoPending`),
+      this.transloco.translate(
+        outcome.ready
+          ? 'admin.components.libraryContentModal.videoImported'
+          : 'admin.components.libraryContentModal.videoPending',
+      ),
       outcome.ready ? 'success' : 'warning',
     );
     if (end.current) this.close();
@@ -275,11 +283,17 @@ export class LibraryContentModalComponent {
     let count = 0;
     for (const game of this.game.studyGames()) {
       const pgn = game.pgn.trim();
-      const title = game.title.trim() || pgnWhiteName(pgn) || this.transloco.translate<string>(`${TEXTS}.defaultTitle`);
+      const title =
+        game.title.trim() ||
+        pgnWhiteName(pgn) ||
+        this.transloco.translate<string>('admin.components.libraryContentModal.defaultTitle');
       const stats = await gameStats(pgn);
       if (typeof stats === 'string') {
-        const reason = stats || this.transloco.translate(`${TEXTS}.unreadableGame`);
-        if (current()) this.game.showError(this.transloco.translate(`${TEXTS}.batchError`, { title, reason }));
+        const reason = stats || this.transloco.translate('admin.components.libraryContentModal.unreadableGame');
+        if (current())
+          this.game.showError(
+            this.transloco.translate('admin.components.libraryContentModal.batchError', { title, reason }),
+          );
         break;
       }
       const fields = { kind: 'pgn' as const, title, pgn, moves: stats.moves, annotated: stats.annotated, orientation };
@@ -322,7 +336,10 @@ export class LibraryContentModalComponent {
       if (current && answer.saved) this.close();
     } else if (answer.id !== null) {
       this.added.emit(answer.id);
-      this.toaster.showToaster(this.transloco.translate(`${TEXTS}.added`, { title }), 'success');
+      this.toaster.showToaster(
+        this.transloco.translate('admin.components.libraryContentModal.added', { title }),
+        'success',
+      );
       if (current) this.close();
     }
   }
