@@ -193,7 +193,7 @@ describe('the admin space', PAGE_LOADS, () => {
     await harness.navigateByUrl('/admin/dashboard');
     const store = page(AdminShellComponent).injector.get(AdminCalendarStore);
     store.setCalendarView('month');
-    store.tournamentsRevision.set(3);
+    for (let created = 0; created < 3; created++) store.raiseTournamentsRevision();
     await harness.navigateByUrl('/about');
     expect(page(AdminShellComponent)).toBeNull();
     await harness.navigateByUrl('/admin/tournaments');

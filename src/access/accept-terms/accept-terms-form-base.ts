@@ -2,8 +2,8 @@ import { Directive, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { finalize } from 'rxjs';
 import { UserService } from '../../core/user/user.service';
+import { writeAction } from '../../ui/async/write-action';
 import { signInTarget } from '../sign-in/sign-in-values';
 
 /** The acceptance of the current member terms: a ticked box, one request, then the page that was asked for. */
@@ -17,8 +17,9 @@ export abstract class AcceptTermsFormBase {
   readonly accepted = new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue });
   /** True once accept was pressed. */
   readonly submitted = signal(false);
+  private readonly acceptance = writeAction();
   /** True while the acceptance request runs. */
-  readonly accepting = signal(false);
+  readonly accepting = this.acceptance.busy;
   /** Where the page goes when no in-app `returnUrl` is given. */
   readonly home = '/';
 
@@ -31,19 +32,14 @@ export abstract class AcceptTermsFormBase {
   accept(): void {
     this.submitted.set(true);
     if (this.accepted.invalid || this.accepting()) return;
-    this.accepting.set(true);
-    this.users
-      .acceptTerms()
-      .pipe(finalize(() => this.accepting.set(false)))
-      .subscribe({
-        next: () => {
-          const returnUrl = this.route.snapshot.queryParamMap.get('returnUrl');
-          const target = returnUrl === null ? this.home : signInTarget(returnUrl);
-          void this.router.navigateByUrl(target, { replaceUrl: true });
-        },
-        // The HTTP error handling has told the member; the box stays ticked.
-        error: () => undefined,
-      });
+    // The HTTP error handling tells the member of a failure; the box stays ticked.
+    this.acceptance.run(this.users.acceptTerms(), {
+      done: () => {
+        const returnUrl = this.route.snapshot.queryParamMap.get('returnUrl');
+        const target = returnUrl === null ? this.home : signInTarget(returnUrl);
+        void this.router.navigateByUrl(target, { replaceUrl: true });
+      },
+    });
   }
 
   /** Signs out instead of accepting. */

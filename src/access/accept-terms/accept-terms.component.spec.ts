@@ -3,12 +3,12 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject } from 'rxjs';
 import { TenantService } from '../../core/club/tenant.service';
 import { apiError } from '../../core/http/api-error';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
 import { provideTermsTesting } from '../../ui/terms/testing';
+import { AnsweredCalls } from '../../ui/testing/answered-calls';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { AcceptTermsComponent } from './accept-terms.component';
 
@@ -16,11 +16,11 @@ import { AcceptTermsComponent } from './accept-terms.component';
 class TargetComponent {}
 
 describe('AcceptTermsComponent', () => {
-  let answers: Subject<AppUser>[];
+  let answers: AnsweredCalls<AppUser>;
   let logout: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    answers = [];
+    answers = new AnsweredCalls();
     logout = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -33,11 +33,7 @@ describe('AcceptTermsComponent', () => {
         {
           provide: UserService,
           useValue: {
-            acceptTerms: () => {
-              const answer = new Subject<AppUser>();
-              answers.push(answer);
-              return answer;
-            },
+            acceptTerms: answers.call,
             logout,
           },
         },
@@ -72,7 +68,7 @@ describe('AcceptTermsComponent', () => {
 
     press('common.terms.accept');
     expect(page().textContent).toContain('common.validation.termsRequired');
-    expect(answers).toHaveLength(0);
+    expect(answers.calls).toHaveLength(0);
 
     tick();
     expect(page().textContent).not.toContain('common.validation.termsRequired');
@@ -83,10 +79,10 @@ describe('AcceptTermsComponent', () => {
     tick();
     press('common.terms.accept');
     press('common.terms.accept');
-    expect(answers).toHaveLength(1);
+    expect(answers.calls).toHaveLength(1);
 
-    answers[0].next({ id: 1 } as AppUser);
-    answers[0].complete();
+    answers.answer(0).next({ id: 1 } as AppUser);
+    answers.answer(0).complete();
     await harness.fixture.whenStable();
     expect(location.path()).toBe('/student/library');
     location.back();
@@ -103,7 +99,7 @@ describe('AcceptTermsComponent', () => {
     const { press, tick, location, harness } = await open(url);
     tick();
     press('common.terms.accept');
-    answers[0].next({ id: 1 } as AppUser);
+    answers.answer(0).next({ id: 1 } as AppUser);
     await harness.fixture.whenStable();
     expect(location.path()).toBe('');
   });
@@ -112,12 +108,12 @@ describe('AcceptTermsComponent', () => {
     const { page, press, tick } = await open('/accept-terms');
     tick();
     press('common.terms.accept');
-    answers[0].error(apiError(500, 'down'));
+    answers.answer(0).error(apiError(500, 'down'));
     page();
 
     expect(page().querySelector<HTMLInputElement>('input[type=checkbox]')!.checked).toBe(true);
     press('common.terms.accept');
-    expect(answers).toHaveLength(2);
+    expect(answers.calls).toHaveLength(2);
   });
 
   it('opens the member terms without changing the box, and signs out on request', async () => {

@@ -1,10 +1,10 @@
 import { Directive, inject, signal } from '@angular/core';
 import { FormBuilder, type ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { finalize } from 'rxjs';
 import { USERNAME_PATTERN, isClubAccount, isStaffUser, termsPending, termsVersionFor } from '../../core/constants';
 import { type OnboardingRequest } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
+import { writeAction } from '../../ui/async/write-action';
 import { signInTarget } from '../sign-in/sign-in-values';
 
 /** The longest first or last name the onboarding takes. */
@@ -45,7 +45,8 @@ export abstract class OnboardingFormBase {
   /** A member with pending terms accepts them here. */
   readonly showTerms = this.memberMustAcceptTerms();
   readonly submitted = signal(false);
-  readonly saving = signal(false);
+  private readonly onboarding = writeAction();
+  readonly saving = this.onboarding.busy;
   /** Where the page goes when no in-app `returnUrl` is given. */
   readonly home = '/';
 
@@ -74,20 +75,15 @@ export abstract class OnboardingFormBase {
     const user = this.users.user();
     if (!isClubAccount(user)) return;
     const body = onboardingRequest(this.form.getRawValue(), this.showTerms ? termsVersionFor(user?.role) : null);
-    this.saving.set(true);
-    this.users
-      .onboard(body)
-      .pipe(finalize(() => this.saving.set(false)))
-      .subscribe({
-        next: () => {
-          const returnUrl = this.route.snapshot.queryParamMap.get('returnUrl');
-          void this.router.navigateByUrl(returnUrl === null ? this.home : signInTarget(returnUrl), {
-            replaceUrl: true,
-          });
-        },
-        // The HTTP error handling has told the user; what was typed stays.
-        error: () => undefined,
-      });
+    // The HTTP error handling tells the user of a failure; what was typed stays.
+    this.onboarding.run(this.users.onboard(body), {
+      done: () => {
+        const returnUrl = this.route.snapshot.queryParamMap.get('returnUrl');
+        void this.router.navigateByUrl(returnUrl === null ? this.home : signInTarget(returnUrl), {
+          replaceUrl: true,
+        });
+      },
+    });
   }
 
   /** Signs out instead of completing the account. */

@@ -3,12 +3,12 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject } from 'rxjs';
 import { Role, TERMS_VERSION } from '../../core/constants';
 import { TenantService } from '../../core/club/tenant.service';
 import { type AppUser, type OnboardingRequest } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
 import { provideTermsTesting } from '../../ui/terms/testing';
+import { AnsweredCalls } from '../../ui/testing/answered-calls';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { OnboardingComponent } from './onboarding.component';
 
@@ -20,11 +20,11 @@ const MEMBER_CURRENT: AppUser = { ...MEMBER_PENDING, termsAcceptedVersion: TERMS
 const STAFF: AppUser = { id: 2, clubSlug: 'les-tours', role: Role.ADMIN, firstname: 'Ana', lastname: ' ' };
 
 describe('OnboardingComponent', () => {
-  let sent: { body: OnboardingRequest; answer: Subject<AppUser> }[];
+  let sent: AnsweredCalls<AppUser, [OnboardingRequest]>;
   let logout: ReturnType<typeof vi.fn>;
 
   async function open(user: AppUser, url = '/onboarding') {
-    sent = [];
+    sent = new AnsweredCalls();
     logout = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -38,11 +38,7 @@ describe('OnboardingComponent', () => {
           provide: UserService,
           useValue: {
             user: signal(user),
-            onboard: (body: OnboardingRequest) => {
-              const answer = new Subject<AppUser>();
-              sent.push({ body, answer });
-              return answer;
-            },
+            onboard: sent.call,
             logout,
           },
         },
@@ -79,7 +75,7 @@ describe('OnboardingComponent', () => {
     submit();
 
     expect(page().textContent).toContain('common.validation.usernameInvalid');
-    expect(sent).toEqual([]);
+    expect(sent.calls).toEqual([]);
   });
 
   it.each([
@@ -91,7 +87,7 @@ describe('OnboardingComponent', () => {
     submit();
 
     expect(page().textContent).toContain('common.validation.firstnameRequired');
-    expect(sent).toEqual([]);
+    expect(sent.calls).toEqual([]);
   });
 
   it('lets staff with a blank name leave the username empty, and sends none', async () => {
@@ -101,7 +97,7 @@ describe('OnboardingComponent', () => {
 
     fill('', ' Ana ', ' Diaz ');
     submit();
-    expect(sent.map((s) => s.body)).toEqual([{ firstname: 'Ana', lastname: 'Diaz' }]);
+    expect(sent.sent().map(([body]) => body)).toEqual([{ firstname: 'Ana', lastname: 'Diaz' }]);
   });
 
   it('has a member with pending terms tick the box, then sends the member version', async () => {
@@ -109,11 +105,11 @@ describe('OnboardingComponent', () => {
     fill('lea_m-3');
     submit();
     expect(page().textContent).toContain('common.validation.termsRequired');
-    expect(sent).toEqual([]);
+    expect(sent.calls).toEqual([]);
 
     tick();
     submit();
-    expect(sent.map((s) => s.body)).toEqual([
+    expect(sent.sent().map(([body]) => body)).toEqual([
       { username: 'lea_m-3', firstname: 'Léa', lastname: 'Martin', acceptedTermsVersion: TERMS_VERSION.member },
     ]);
   });
@@ -126,10 +122,10 @@ describe('OnboardingComponent', () => {
     fill('lea');
     submit();
     submit();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].body).not.toHaveProperty('acceptedTermsVersion');
+    expect(sent.calls).toHaveLength(1);
+    expect(sent.calls[0].args[0]).not.toHaveProperty('acceptedTermsVersion');
 
-    sent[0].answer.next(MEMBER_CURRENT);
+    sent.answer(0).next(MEMBER_CURRENT);
     await harness.fixture.whenStable();
     expect(location.path()).toBe('/student/library');
   });
@@ -140,7 +136,7 @@ describe('OnboardingComponent', () => {
       const { fill, submit, harness, location } = await open(MEMBER_CURRENT, `/onboarding?returnUrl=${returnUrl}`);
       fill('lea');
       submit();
-      sent[0].answer.next(MEMBER_CURRENT);
+      sent.answer(0).next(MEMBER_CURRENT);
       await harness.fixture.whenStable();
       expect(location.path()).toBe('');
     },

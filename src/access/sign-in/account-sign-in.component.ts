@@ -4,13 +4,13 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
-import { finalize } from 'rxjs';
 import { clubLogoUrl, isClubAccount } from '../../core/constants';
 import { LocaleService } from '../../core/i18n/locale.service';
 import { type AccountClub } from '../../core/session/account-club';
 import { AccountSignInService } from '../../core/session/account-sign-in.service';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { type AppUser } from '../../core/user/app-user';
+import { writeAction } from '../../ui/async/write-action';
 import { ButtonComponent } from '../../ui/button/button.component';
 import { CodeInputComponent } from '../../ui/fields/code-input.component';
 import { InputFieldComponent } from '../../ui/fields/input-field.component';
@@ -58,8 +58,10 @@ export class AccountSignInComponent {
   protected readonly noAccount = signal(false);
   // The ticket stays in memory: it opens a session once and is never stored.
   private readonly ticket = signal<string | null>(null);
-  protected readonly sending = signal(false);
-  protected readonly verifying = signal(false);
+  private readonly codeRequest = writeAction();
+  private readonly codeCheck = writeAction();
+  protected readonly sending = this.codeRequest.busy;
+  protected readonly verifying = this.codeCheck.busy;
   protected readonly opening = signal<string | null>(null);
   protected readonly submitted = signal(false);
 
@@ -103,22 +105,17 @@ export class AccountSignInComponent {
     this.submitted.set(true);
     if (this.emailForm.invalid || this.sending()) return;
     const resend = this.step() === 'code';
-    this.sending.set(true);
-    this.signIn
-      .requestCode(this.email())
-      .pipe(finalize(() => this.sending.set(false)))
-      .subscribe({
-        next: () => {
-          if (resend) this.toaster.showToaster(this.transloco.translate('common.auth.codeResent'), 'success');
-          this.resetCode();
-          this.noAccount.set(false);
-          this.step.set('code');
-          // On the first request the input does not exist yet; it focuses itself when created.
-          this.codeInput()?.focusFirst();
-        },
-        // The HTTP error handling has told the person; what was typed stays.
-        error: () => undefined,
-      });
+    // The HTTP error handling tells the person of a failure; what was typed stays.
+    this.codeRequest.run(this.signIn.requestCode(this.email()), {
+      done: () => {
+        if (resend) this.toaster.showToaster(this.transloco.translate('common.auth.codeResent'), 'success');
+        this.resetCode();
+        this.noAccount.set(false);
+        this.step.set('code');
+        // On the first request the input does not exist yet; it focuses itself when created.
+        this.codeInput()?.focusFirst();
+      },
+    });
   }
 
   /** Checks the typed code, then opens the only club or lists them. */
@@ -126,28 +123,24 @@ export class AccountSignInComponent {
     this.submitted.set(true);
     const code = this.codeForm.controls.code;
     if (code.invalid || this.verifying()) return;
-    this.verifying.set(true);
-    this.signIn
-      .verifyCode({ email: this.email(), code: code.value })
-      .pipe(finalize(() => this.verifying.set(false)))
-      .subscribe({
-        next: ({ ticket, clubs }) => {
-          this.ticket.set(ticket);
-          this.clubs.set(clubs);
-          if (clubs.length === 0) {
-            this.noAccount.set(true);
-            this.resetCode();
-          } else if (clubs.length === 1) {
-            void this.open(clubs[0]);
-          } else {
-            this.step.set('club');
-          }
-        },
-        error: () => {
+    this.codeCheck.run(this.signIn.verifyCode({ email: this.email(), code: code.value }), {
+      done: ({ ticket, clubs }) => {
+        this.ticket.set(ticket);
+        this.clubs.set(clubs);
+        if (clubs.length === 0) {
+          this.noAccount.set(true);
           this.resetCode();
-          this.codeInput()?.focusFirst();
-        },
-      });
+        } else if (clubs.length === 1) {
+          void this.open(clubs[0]);
+        } else {
+          this.step.set('club');
+        }
+      },
+      failed: () => {
+        this.resetCode();
+        this.codeInput()?.focusFirst();
+      },
+    });
   }
 
   /** Opens a session on the club and enters the application. */

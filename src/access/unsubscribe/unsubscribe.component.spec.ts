@@ -2,18 +2,18 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject } from 'rxjs';
 import { AccountService, type EmailUnsubscribe } from '../../core/api/account.service';
 import { TenantService } from '../../core/club/tenant.service';
 import { apiError } from '../../core/http/api-error';
+import { AnsweredCalls } from '../../ui/testing/answered-calls';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { UnsubscribeComponent } from './unsubscribe.component';
 
 describe('UnsubscribeComponent', () => {
-  let sent: { token: string; answer: Subject<EmailUnsubscribe> }[];
+  let sent: AnsweredCalls<EmailUnsubscribe, [string]>;
 
   async function open(url: string) {
-    sent = [];
+    sent = new AnsweredCalls();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: 'unsubscribe', component: UnsubscribeComponent }]),
@@ -21,11 +21,7 @@ describe('UnsubscribeComponent', () => {
         {
           provide: AccountService,
           useValue: {
-            unsubscribeFromEmails: (token: string) => {
-              const answer = new Subject<EmailUnsubscribe>();
-              sent.push({ token, answer });
-              return answer;
-            },
+            unsubscribeFromEmails: sent.call,
           },
         },
         { provide: TenantService, useValue: { club: signal(null), logoUrl: signal(null) } },
@@ -50,7 +46,7 @@ describe('UnsubscribeComponent', () => {
       const { page } = await open(url);
       expect(page().querySelector('h1')?.textContent).toContain('account.unsubscribe.failedTitle');
       expect(page().querySelector('a[href="/signin"]')?.textContent).toContain('account.unsubscribe.manage');
-      expect(sent).toEqual([]);
+      expect(sent.calls).toEqual([]);
     },
   );
 
@@ -58,9 +54,9 @@ describe('UnsubscribeComponent', () => {
     const { page, confirm } = await open('/unsubscribe?token=a%2Bb%2Fc%3D%26d');
     confirm();
     confirm();
-    expect(sent.map((s) => s.token)).toEqual(['a+b/c=&d']);
+    expect(sent.sent().map(([token]) => token)).toEqual(['a+b/c=&d']);
 
-    sent[0].answer.next({ category: 'LEARNING' });
+    sent.answer(0).next({ category: 'LEARNING' });
     expect(page().querySelector('h1')?.textContent).toContain('account.unsubscribe.doneTitle');
     expect(page().textContent).toContain('account.unsubscribe.doneText');
   });
@@ -68,7 +64,7 @@ describe('UnsubscribeComponent', () => {
   it('shows the failed view when the server refuses', async () => {
     const { page, confirm } = await open('/unsubscribe?token=used');
     confirm();
-    sent[0].answer.error(apiError(400, 'used'));
+    sent.answer(0).error(apiError(400, 'used'));
     expect(page().querySelector('h1')?.textContent).toContain('account.unsubscribe.failedTitle');
   });
 });

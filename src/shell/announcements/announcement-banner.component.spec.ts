@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Subject, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { type AppNotification, NotificationsService } from '../../core/api/notifications.service';
 import { TEST_ENVIRONMENT } from '../../core/http/testing';
 import { type Page } from '../../core/http/page';
@@ -10,6 +10,7 @@ import { RealtimeService } from '../../core/realtime/realtime.service';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
+import { AnsweredCalls } from '../../ui/testing/answered-calls';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { FakeRealtime, MEMBER_USER, STAFF_USER, fakeUsers } from '../header/testing';
 import { AnnouncementBannerComponent } from './announcement-banner.component';
@@ -28,7 +29,7 @@ const note = (id: number, type: string, read: boolean): AppNotification => ({
 
 function setUp(user: AppUser = MEMBER_USER, markFails = false) {
   const realtime = new FakeRealtime();
-  const lookups: Subject<Page<AppNotification>>[] = [];
+  const lookups = new AnsweredCalls<Page<AppNotification>, [{ pageSize: number }]>();
   const markRead = vi.fn(() => (markFails ? throwError(() => new Error('down')) : of({})));
   const refresh = vi.fn();
   TestBed.configureTestingModule({
@@ -45,9 +46,7 @@ function setUp(user: AppUser = MEMBER_USER, markFails = false) {
           markRead,
           list: (query: { pageSize: number }) => {
             expect(query).toEqual({ pageSize: 5 });
-            const lookup = new Subject<Page<AppNotification>>();
-            lookups.push(lookup);
-            return lookup;
+            return lookups.call(query);
           },
         },
       },
@@ -58,7 +57,7 @@ function setUp(user: AppUser = MEMBER_USER, markFails = false) {
   const root = fixture.nativeElement as HTMLElement;
   const event = (type: string) => realtime.serverSends('notification.created', { type });
   const answer = (index: number, data: AppNotification[]) => {
-    lookups[index].next({ data, total: data.length });
+    lookups.answer(index).next({ data, total: data.length });
     fixture.detectChanges();
   };
   return { fixture, root, lookups, event, answer, markRead, refresh };
@@ -68,7 +67,7 @@ describe('AnnouncementBannerComponent', () => {
   it('looks nothing up for another type, and stays empty until an announcement event', () => {
     const { lookups, event, root } = setUp();
     event('MESSAGE');
-    expect(lookups).toHaveLength(0);
+    expect(lookups.calls).toHaveLength(0);
     expect(root.querySelector('.announcement-banner')).toBeNull();
   });
 
@@ -92,7 +91,7 @@ describe('AnnouncementBannerComponent', () => {
     answer(0, [note(1, 'ANNOUNCEMENT', false)]);
     expect(fixture.componentInstance.announcement()?.id).toBe(2);
     event('ANNOUNCEMENT');
-    lookups[2].error(new Error('down'));
+    lookups.answer(2).error(new Error('down'));
     event('ANNOUNCEMENT');
     answer(3, [note(4, 'ANNOUNCEMENT', false)]);
     expect(fixture.componentInstance.announcement()?.id).toBe(4);

@@ -13,6 +13,7 @@ import { Clock } from '../../core/time/clock';
 import { parseDayKey } from '../../core/time/day-key';
 import { TodayService } from '../../core/time/today';
 import { FeedStore } from '../../features/community';
+import { writeAction } from '../../ui/async/write-action';
 import { DateTimePickerComponent } from '../../ui/fields/date-time-picker.component';
 import { LabelComponent } from '../../ui/fields/label.component';
 import { formatDateTime } from '../../ui/format/format-date-time';
@@ -54,7 +55,9 @@ export class AnnouncementModalComponent {
   private readonly transloco = inject(TranslocoService);
 
   readonly open = model(false);
-  readonly sending = signal(false);
+  private readonly sendAction = writeAction();
+  /** The announcement is on its way. */
+  readonly sending = this.sendAction.busy;
   readonly scheduleOpen = signal(false);
   /** No day before the one on which the modal was made is offered. */
   readonly earliestDay = parseDayKey(inject(TodayService).today());
@@ -111,16 +114,13 @@ export class AnnouncementModalComponent {
       return;
     }
     const publishAt = this.scheduleOpen() ? this.form.controls.publishAt.value!.toISOString() : null;
-    this.sending.set(true);
-    this.announcements.send({ body, publishAt }).subscribe({
-      next: ({ recipients, post }) => {
-        this.sending.set(false);
+    // The HTTP layer tells the user of a failure; the text and the date stay.
+    this.sendAction.run(this.announcements.send({ body, publishAt }), {
+      done: ({ recipients, post }) => {
         this.feed.place(post, { scheduled: publishAt !== null });
         this.confirm(recipients, publishAt);
         this.close();
       },
-      // The HTTP layer has told the user; the text and the date stay.
-      error: () => this.sending.set(false),
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Bell, BellOff, CheckCheck, LucideAngularModule } from 'lucide-angular';
@@ -15,6 +15,7 @@ import {
   AsyncErrorDirective,
   AsyncSkeletonDirective,
 } from '../../ui/async/async-templates';
+import { writeAction } from '../../ui/async/write-action';
 import { DropdownComponent } from '../../ui/dropdown/dropdown.component';
 import { EmptyStateComponent } from '../../ui/empty-state/empty-state.component';
 import { feedTimeAgo } from '../../ui/format/feed-time-ago';
@@ -63,8 +64,9 @@ export class NotificationDropdownComponent extends HeaderDropdownBase {
   protected readonly visual = notificationLook;
   protected readonly latest = LATEST_NOTIFICATIONS;
 
+  private readonly markAll = writeAction();
   /** A mark-all request is running. */
-  readonly markingAll = signal(false);
+  readonly markingAll = this.markAll.busy;
   /** Unread notifications, from the summary. */
   readonly unread = computed(() => this.summaries.summary()?.unreadNotifications ?? 0);
   readonly pop = badgePop(this.unread);
@@ -116,15 +118,12 @@ export class NotificationDropdownComponent extends HeaderDropdownBase {
     if (this.unread() === 0 || this.markingAll()) {
       return;
     }
-    this.markingAll.set(true);
-    this.notificationsApi.markAllRead().subscribe({
-      next: () => {
-        this.markingAll.set(false);
+    // The HTTP layer tells the user of a failure.
+    this.markAll.run(this.notificationsApi.markAllRead(), {
+      done: () => {
         this.list.items.update((rows) => rows.map((row) => (row.read ? row : { ...row, read: true })));
         this.summaries.refresh();
       },
-      // The HTTP layer has told the user.
-      error: () => this.markingAll.set(false),
     });
   }
 

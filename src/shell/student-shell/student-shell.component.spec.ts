@@ -310,7 +310,8 @@ describe('StudentShellComponent', () => {
 
     const account = TestBed.inject(AccountService) as unknown as { startChessLink: () => Observable<unknown> };
     account.startChessLink = () => throwError(() => new Error('down'));
-    t.shell.lichessLinking.set(false);
+    // The fake page address never leaves: the shell is put back as a page that stayed.
+    t.shell['leavingForLink'].set(false);
     t.shell.linkLichess();
     expect(t.shell.lichessLinking()).toBe(false);
   });

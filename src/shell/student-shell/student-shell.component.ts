@@ -28,6 +28,7 @@ import { StorageService } from '../../core/storage';
 import { type CancelTimer, Clock } from '../../core/time/clock';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
+import { writeAction } from '../../ui/async/write-action';
 import { ToasterService } from '../../ui/toast/toaster.service';
 import { MovingInOverlayComponent } from './welcome/moving-in-overlay.component';
 import { type PlanChoice, WelcomeOverlayComponent } from './welcome/welcome-overlay.component';
@@ -78,7 +79,12 @@ export class StudentShellComponent {
   readonly welcomePlans = signal<readonly BillingPlan[] | null>(null);
   readonly redirecting = signal<number | null>(null);
   readonly lichessPending = signal(false);
-  readonly lichessLinking = signal(false);
+  private readonly lichessLink = writeAction();
+  // Set once the window is on its way to the authorisation page: the step stays busy until it has left.
+  private readonly leavingForLink = signal(false);
+  private destroyed = false;
+  /** Whether the chess account link is being started or completed. */
+  readonly lichessLinking = computed(() => this.lichessLink.busy() || this.leavingForLink());
   readonly subscribedWelcome = signal(false);
   readonly unlockedFeatures = signal<readonly PlanFeature[] | null>(null);
   readonly movingIn = signal(false);
@@ -105,7 +111,10 @@ export class StudentShellComponent {
     this.preview = query.get('welcome') === 'preview';
     this.movingInPreview = query.get('welcome') === 'moving-in';
     this.subscribedWelcome.set(this.checkoutSuccess);
-    this.destroyRef.onDestroy(() => this.timers.splice(0).forEach((cancel) => cancel()));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.timers.splice(0).forEach((cancel) => cancel());
+    });
     this.users.user$.pipe(takeUntilDestroyed()).subscribe((user) => this.firstname.set(user?.firstname?.trim() ?? ''));
     this.start(lichessReturnOf(leafPath(snapshot), query));
   }
@@ -145,11 +154,12 @@ export class StudentShellComponent {
       this.toast('student.welcome.lichess.previewLinked', 'info');
       return;
     }
-    this.lichessLinking.set(true);
     void this.storage.set(this.seenKey(lichessSeenKey), true);
-    this.account.startChessLink(this.redirectUri()).subscribe({
-      next: ({ authorizationUrl }) => this.leaveFor(authorizationUrl, () => this.lichessLinking.set(false), LINK_FLOW),
-      error: () => this.lichessLinking.set(false),
+    this.lichessLink.run(this.account.startChessLink(this.redirectUri()), {
+      done: ({ authorizationUrl }) => {
+        this.leavingForLink.set(true);
+        this.leaveFor(authorizationUrl, () => this.leavingForLink.set(false), LINK_FLOW);
+      },
     });
   }
 
@@ -317,21 +327,17 @@ export class StudentShellComponent {
       this.oauthStates.forget(LINK_FLOW);
       return;
     }
-    this.lichessLinking.set(true);
-    this.account
-      .completeChessLink({ code, state, redirectUri: this.redirectUri() })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (linked) => {
-          this.lichessLinking.set(false);
-          this.lichessPending.set(false);
-          this.toast('student.welcome.lichess.linked', 'success', { username: linked.username });
-        },
-        error: () => {
-          this.lichessLinking.set(false);
-          this.toast('student.welcome.lichess.failed', 'danger');
-        },
-      });
+    // An answer after the shell has gone lands nowhere and says nothing.
+    this.lichessLink.run(this.account.completeChessLink({ code, state, redirectUri: this.redirectUri() }), {
+      done: (linked) => {
+        if (this.destroyed) return;
+        this.lichessPending.set(false);
+        this.toast('student.welcome.lichess.linked', 'success', { username: linked.username });
+      },
+      failed: () => {
+        if (!this.destroyed) this.toast('student.welcome.lichess.failed', 'danger');
+      },
+    });
   }
 
   /** Sends the window to a secure page from an answer; anything else gives the generic error and `undo`. */

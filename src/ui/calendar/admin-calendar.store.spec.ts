@@ -69,8 +69,8 @@ describe('AdminCalendarStore', () => {
     ['2027-08-31', 42, ['2027-07-25', '2027-09-06'], '2027-07-26', '2027-09-05'],
   ])('pads the month of %s to whole weeks: %i cells', (anchor, cells, request, first, last) => {
     const { store, asked } = createStore(new Date(2026, 11, 27, 10, 0));
+    store.openWeekOf(anchor);
     store.setCalendarView('month');
-    store.anchor.set(anchor);
     TestBed.tick();
     const days = store.calendarDays();
     expect([days.length, days[0]!.day, days.at(-1)!.day]).toEqual([cells, first, last]);

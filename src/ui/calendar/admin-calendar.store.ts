@@ -31,14 +31,18 @@ export class AdminCalendarStore {
   private readonly transloco = inject(TranslocoService);
   /** The local date; it moves at local midnight and when the window is shown again. */
   readonly today = inject(TodayService).today;
+  private readonly view = signal<CalendarView>('week');
+  private readonly anchorDay = signal<DayKey>(this.today());
+  private readonly composeOpen = signal(false);
+  private readonly revision = signal(0);
   /** Week or month. */
-  readonly calendarView = signal<CalendarView>('week');
+  readonly calendarView = this.view.asReadonly();
   /** A day inside the period shown. */
-  readonly anchor = signal<DayKey>(this.today());
+  readonly anchor = this.anchorDay.asReadonly();
   /** The tournament compose modal is open. */
-  readonly tournamentComposeOpen = signal(false);
+  readonly tournamentComposeOpen = this.composeOpen.asReadonly();
   /** Raised after each tournament creation; the tournaments page reads its list again. */
-  readonly tournamentsRevision = signal(0);
+  readonly tournamentsRevision = this.revision.asReadonly();
 
   /** The first and last day shown. */
   readonly window = computed<CalendarWindow>(() => calendarWindow(this.calendarView(), this.anchor()), {
@@ -97,22 +101,32 @@ export class AdminCalendarStore {
 
   /** Moves the period by `n` weeks or months (back when negative). */
   shiftCalendar(n: number): void {
-    this.anchor.update((anchor) => shiftedAnchor(this.calendarView(), anchor, n));
+    this.anchorDay.update((anchor) => shiftedAnchor(this.calendarView(), anchor, n));
   }
 
   /** Switches between week and month; the anchor stays. */
   setCalendarView(view: CalendarView): void {
-    this.calendarView.set(view);
+    this.view.set(view);
   }
 
   /** Shows the period that holds today. */
   goToToday(): void {
-    this.anchor.set(this.today());
+    this.anchorDay.set(this.today());
   }
 
   /** Shows the week of `day` (a click on a month cell). */
   openWeekOf(day: DayKey): void {
-    this.anchor.set(day);
-    this.calendarView.set('week');
+    this.anchorDay.set(day);
+    this.view.set('week');
+  }
+
+  /** Opens or closes the tournament compose modal. */
+  setTournamentComposeOpen(open: boolean): void {
+    this.composeOpen.set(open);
+  }
+
+  /** Marks a tournament created, so that the tournaments page reads its list again. */
+  raiseTournamentsRevision(): void {
+    this.revision.update((n) => n + 1);
   }
 }

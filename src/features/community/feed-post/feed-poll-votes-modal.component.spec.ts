@@ -1,11 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
 import { type FeedPollVotes, FeedService } from '../../../core/api/feed.service';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { MEMBER } from '../feed/feed-testing';
 import { FeedPollVotesModalComponent } from './feed-poll-votes-modal.component';
 
@@ -26,7 +26,7 @@ const votes = (label: string): FeedPollVotes => ({
 
 describe('FeedPollVotesModalComponent', () => {
   it('asks once per opening, never while closed, and drops the answer of an earlier opening', () => {
-    const asked: Subject<FeedPollVotes>[] = [];
+    const asked = new AnsweredCalls<FeedPollVotes, [number]>();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -37,9 +37,7 @@ describe('FeedPollVotesModalComponent', () => {
           useValue: {
             pollVotes: (id: number) => {
               expect(id).toBe(5);
-              const reply = new Subject<FeedPollVotes>();
-              asked.push(reply);
-              return reply;
+              return asked.call(id);
             },
           },
         },
@@ -47,7 +45,7 @@ describe('FeedPollVotesModalComponent', () => {
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    expect(asked).toHaveLength(0);
+    expect(asked.calls).toHaveLength(0);
 
     fixture.componentInstance.open.set(true);
     fixture.detectChanges();
@@ -55,10 +53,10 @@ describe('FeedPollVotesModalComponent', () => {
     fixture.detectChanges();
     fixture.componentInstance.open.set(true);
     fixture.detectChanges();
-    expect(asked).toHaveLength(2);
+    expect(asked.calls).toHaveLength(2);
 
-    asked[1].next(votes('Samedi'));
-    asked[0].next(votes('Ancien'));
+    asked.answer(1).next(votes('Samedi'));
+    asked.answer(0).next(votes('Ancien'));
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.textContent).toContain('Samedi');

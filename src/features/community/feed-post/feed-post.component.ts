@@ -228,11 +228,11 @@ export class FeedPostComponent {
   }
 
   protected reportPost(): void {
-    this.store.reportTarget.set({ kind: 'feed_post', id: this.post().id });
+    this.store.setReportTarget({ kind: 'feed_post', id: this.post().id });
   }
 
   protected reportComment(comment: FeedComment): void {
-    this.store.reportTarget.set({ kind: 'feed_comment', id: comment.id });
+    this.store.setReportTarget({ kind: 'feed_comment', id: comment.id });
   }
 
   protected canReportComment(comment: FeedComment): boolean {

@@ -1,22 +1,18 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
-import { Subject } from 'rxjs';
 import { type FeedPage, type FeedPost, FeedService } from '../../../core/api/feed.service';
 import { TenantService } from '../../../core/club/tenant.service';
 import { API, TEST_ENVIRONMENT, t } from '../../../core/http/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { type AppUser } from '../../../core/user/app-user';
 import { UserService } from '../../../core/user/user.service';
+import { AnsweredService, type NamedCall } from '../../../ui/testing/answered-calls';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { FeedStore } from './feed.store';
 import { COACH, MEMBER, feedPost } from './feed-testing';
 
-interface Call {
-  readonly name: string;
-  readonly args: unknown[];
-  readonly reply: Subject<unknown>;
-}
+type Call = NamedCall;
 
 const OPERATIONS = [
   'list',
@@ -34,17 +30,8 @@ const OPERATIONS = [
 ] as const;
 
 function setUp(user: Partial<AppUser> | null = { ...MEMBER, clubSlug: 'club' } as AppUser) {
-  const calls: Call[] = [];
-  const api = Object.fromEntries(
-    OPERATIONS.map((name) => [
-      name,
-      (...args: unknown[]) => {
-        const reply = new Subject<unknown>();
-        calls.push({ name, args, reply });
-        return reply;
-      },
-    ]),
-  );
+  const fake = new AnsweredService(OPERATIONS);
+  const { calls, service: api } = fake;
   const current = signal(user as AppUser | null);
   const slug = signal<string | null>('club');
   const toasts: string[] = [];
@@ -60,18 +47,18 @@ function setUp(user: Partial<AppUser> | null = { ...MEMBER, clubSlug: 'club' } a
   });
   const store = TestBed.inject(FeedStore);
   TestBed.tick();
-  const sent = (name: string) => calls.filter((call) => call.name === name);
-  const last = (name: string) => sent(name).at(-1)!;
+  const sent = (name: (typeof OPERATIONS)[number]) => fake.callsOf(name);
+  const last = (name: (typeof OPERATIONS)[number]) => sent(name).at(-1)!;
   return { store, calls, sent, last, current, slug, toasts };
 }
 
 function answer(call: Call, value: unknown) {
-  call.reply.next(value);
-  call.reply.complete();
+  call.answer.next(value);
+  call.answer.complete();
 }
 
 function fail(call: Call) {
-  call.reply.error({ status: 500 });
+  call.answer.error({ status: 500 });
 }
 
 const page = (posts: FeedPost[], nextCursor: string | null = null, pinned: FeedPost[] = []): FeedPage => ({

@@ -51,46 +51,71 @@ export class FeedStore {
   // Images stored for an earlier try of the same draft, so that a retry sends them only once.
   private readonly uploaded = new WeakMap<File, string | number>();
 
+  private readonly postsState = signal<readonly FeedPost[]>([]);
   /** Listed posts, newest first, in pages. */
-  readonly posts = signal<readonly FeedPost[]>([]);
+  readonly posts = this.postsState.asReadonly();
+  private readonly pinnedState = signal<readonly FeedPost[]>([]);
   /** Pinned posts, newest pin first. */
-  readonly pinned = signal<readonly FeedPost[]>([]);
+  readonly pinned = this.pinnedState.asReadonly();
+  private readonly scheduledState = signal<readonly FeedPost[]>([]);
   /** Staff's scheduled posts, earliest first. */
-  readonly scheduled = signal<readonly FeedPost[]>([]);
+  readonly scheduled = this.scheduledState.asReadonly();
+  private readonly cursorState = signal<string | null>(null);
   /** The next page's cursor; null when there is no more. */
-  readonly cursor = signal<string | null>(null);
+  readonly cursor = this.cursorState.asReadonly();
+  private readonly loadedForState = signal<number | null>(null);
   /** The member the list was last loaded for. */
-  readonly loadedFor = signal<number | null>(null);
+  readonly loadedFor = this.loadedForState.asReadonly();
+  private readonly searchState = signal('');
   /** Search text of the current query. */
-  readonly search = signal('');
+  readonly search = this.searchState.asReadonly();
+  private readonly filterState = signal<FeedFilter | null>(null);
   /** Filter of the current query. */
-  readonly filter = signal<FeedFilter | null>(null);
+  readonly filter = this.filterState.asReadonly();
+  private readonly statusState = signal<FeedStatus>('idle');
   /** Status of the list. */
-  readonly status = signal<FeedStatus>('idle');
+  readonly status = this.statusState.asReadonly();
+  private readonly loadedState = signal(false);
   /** Whether any page of the list has landed since the last reset. */
-  readonly loaded = signal(false);
+  readonly loaded = this.loadedState.asReadonly();
+  private readonly loadingMoreState = signal(false);
   /** A next page is on its way. */
-  readonly loadingMore = signal(false);
+  readonly loadingMore = this.loadingMoreState.asReadonly();
+  private readonly publishingState = signal(false);
   /** A publication is on its way. */
-  readonly publishing = signal(false);
+  readonly publishing = this.publishingState.asReadonly();
+  private readonly scheduledStatusState = signal<FeedStatus>('idle');
   /** Status of the scheduled list. */
-  readonly scheduledStatus = signal<FeedStatus>('idle');
+  readonly scheduledStatus = this.scheduledStatusState.asReadonly();
+  private readonly deletingPostsState = signal<ReadonlySet<number>>(new Set());
   /** Post ids being deleted. */
-  readonly deletingPosts = signal<ReadonlySet<number>>(new Set());
+  readonly deletingPosts = this.deletingPostsState.asReadonly();
+  private readonly pinningPostsState = signal<ReadonlySet<number>>(new Set());
   /** Post ids being pinned or unpinned. */
-  readonly pinningPosts = signal<ReadonlySet<number>>(new Set());
+  readonly pinningPosts = this.pinningPostsState.asReadonly();
+  private readonly publishingNowState = signal<ReadonlySet<number>>(new Set());
   /** Scheduled post ids being published now. */
-  readonly publishingNow = signal<ReadonlySet<number>>(new Set());
+  readonly publishingNow = this.publishingNowState.asReadonly();
+  private readonly loadingCommentsState = signal<ReadonlySet<number>>(new Set());
   /** Post ids whose comments are loading. */
-  readonly loadingComments = signal<ReadonlySet<number>>(new Set());
+  readonly loadingComments = this.loadingCommentsState.asReadonly();
+  private readonly deletingCommentsState = signal<ReadonlySet<number>>(new Set());
   /** Comment ids being deleted. */
-  readonly deletingComments = signal<ReadonlySet<number>>(new Set());
+  readonly deletingComments = this.deletingCommentsState.asReadonly();
+  private readonly votingPollsState = signal<ReadonlySet<number>>(new Set());
   /** Post ids whose vote is on its way. */
-  readonly votingPolls = signal<ReadonlySet<number>>(new Set());
+  readonly votingPolls = this.votingPollsState.asReadonly();
+  private readonly likingPostsState = signal<ReadonlySet<number>>(new Set());
   /** Post ids whose like is on its way. */
-  readonly likingPosts = signal<ReadonlySet<number>>(new Set());
+  readonly likingPosts = this.likingPostsState.asReadonly();
+  private readonly reportTargetState = signal<ReportTarget | null>(null);
   /** What the report modal is about. */
-  readonly reportTarget = signal<ReportTarget | null>(null);
+  readonly reportTarget = this.reportTargetState.asReadonly();
+
+  /** Opens the report modal on a post or a comment, or closes it with null. */
+  setReportTarget(target: ReportTarget | null): void {
+    this.reportTargetState.set(target);
+  }
 
   /** A search text or a filter narrows the list. */
   readonly filtered = computed(() => this.search().trim() !== '' || this.filter() !== null);
@@ -149,22 +174,22 @@ export class FeedStore {
   /** Loads the first page of the current query; never fails. */
   async refresh(): Promise<void> {
     const generation = ++this.generation;
-    this.status.set('loading');
-    this.loadingMore.set(false);
+    this.statusState.set('loading');
+    this.loadingMoreState.set(false);
     try {
       const page = await firstValueFrom(this.api.list({ search: this.search(), filter: this.filter() }));
       if (generation !== this.generation) {
         return;
       }
-      this.loadedFor.set(this.me()?.id ?? null);
-      this.posts.set(page.posts);
-      this.pinned.set(page.pinned);
-      this.cursor.set(page.nextCursor);
-      this.loaded.set(true);
-      this.status.set('ready');
+      this.loadedForState.set(this.me()?.id ?? null);
+      this.postsState.set(page.posts);
+      this.pinnedState.set(page.pinned);
+      this.cursorState.set(page.nextCursor);
+      this.loadedState.set(true);
+      this.statusState.set('ready');
     } catch {
       if (generation === this.generation) {
-        this.status.set('error');
+        this.statusState.set('error');
       }
     }
   }
@@ -176,19 +201,19 @@ export class FeedStore {
       return;
     }
     const generation = this.generation;
-    this.loadingMore.set(true);
+    this.loadingMoreState.set(true);
     this.api.list({ search: this.search(), filter: this.filter(), before }).subscribe({
       next: (page) => {
         if (generation !== this.generation) {
           return;
         }
-        this.posts.update((posts) => [...posts, ...unseenPosts({ pinned: this.pinned(), posts }, page.posts)]);
-        this.cursor.set(page.nextCursor);
-        this.loadingMore.set(false);
+        this.postsState.update((posts) => [...posts, ...unseenPosts({ pinned: this.pinned(), posts }, page.posts)]);
+        this.cursorState.set(page.nextCursor);
+        this.loadingMoreState.set(false);
       },
       error: () => {
         if (generation === this.generation) {
-          this.loadingMore.set(false);
+          this.loadingMoreState.set(false);
         }
       },
     });
@@ -200,8 +225,8 @@ export class FeedStore {
     if (text === this.search() && filter === this.filter()) {
       return;
     }
-    this.search.set(text);
-    this.filter.set(filter);
+    this.searchState.set(text);
+    this.filterState.set(filter);
     this.reload();
   }
 
@@ -215,13 +240,13 @@ export class FeedStore {
     if (!this.staff()) {
       return;
     }
-    this.scheduledStatus.set('loading');
+    this.scheduledStatusState.set('loading');
     this.api.scheduled().subscribe({
       next: (posts) => {
-        this.scheduled.set(posts);
-        this.scheduledStatus.set('ready');
+        this.scheduledState.set(posts);
+        this.scheduledStatusState.set('ready');
       },
-      error: () => this.scheduledStatus.set('error'),
+      error: () => this.scheduledStatusState.set('error'),
     });
   }
 
@@ -230,7 +255,7 @@ export class FeedStore {
     if (this.publishing()) {
       return false;
     }
-    this.publishing.set(true);
+    this.publishingState.set(true);
     try {
       const files = attachments.flatMap((attachment) =>
         attachment.kind === 'image' && attachment.file && !this.uploaded.has(attachment.file) ? [attachment.file] : [],
@@ -259,7 +284,7 @@ export class FeedStore {
     } catch {
       return false;
     } finally {
-      this.publishing.set(false);
+      this.publishingState.set(false);
     }
   }
 
@@ -267,7 +292,7 @@ export class FeedStore {
   togglePin(post: FeedPost): void {
     const scheduled = this.isScheduled(post.id);
     this.busy(
-      this.pinningPosts,
+      this.pinningPostsState,
       post.id,
       () => this.api.pin(post.id, !post.pinned),
       (answer) => this.place(answer, { scheduled }),
@@ -277,7 +302,7 @@ export class FeedStore {
   /** Publishes a scheduled post at once. */
   publishNow(id: number): void {
     this.busy(
-      this.publishingNow,
+      this.publishingNowState,
       id,
       () => this.api.publishNow(id),
       (answer) => this.place(answer),
@@ -287,14 +312,14 @@ export class FeedStore {
   /** Deletes a post. */
   remove(id: number): void {
     this.busy(
-      this.deletingPosts,
+      this.deletingPostsState,
       id,
       () => this.api.delete(id),
       () => {
         const drop = (list: readonly FeedPost[]) => list.filter((post) => post.id !== id);
-        this.posts.update(drop);
-        this.pinned.update(drop);
-        this.scheduled.update(drop);
+        this.postsState.update(drop);
+        this.pinnedState.update(drop);
+        this.scheduledState.update(drop);
       },
     );
   }
@@ -318,7 +343,7 @@ export class FeedStore {
     const { reacted, reactionCount } = post;
     this.change(id, (one) => ({ ...one, reacted: !reacted, reactionCount: reactionCount + (reacted ? -1 : 1) }));
     this.busy(
-      this.likingPosts,
+      this.likingPostsState,
       id,
       () => this.api.toggleReaction(id),
       (answer) => this.change(id, (one) => ({ ...one, reacted: answer.reacted, reactionCount: answer.reactionCount })),
@@ -329,7 +354,7 @@ export class FeedStore {
   /** Votes in a post's poll. */
   vote(postId: number, optionId: number): void {
     this.busy(
-      this.votingPolls,
+      this.votingPollsState,
       postId,
       () => this.api.votePoll(postId, { optionId }),
       (poll) => this.change(postId, (post) => ({ ...post, poll })),
@@ -359,7 +384,7 @@ export class FeedStore {
   /** Loads every comment of a post. */
   loadComments(postId: number): void {
     this.busy(
-      this.loadingComments,
+      this.loadingCommentsState,
       postId,
       () => this.api.comments(postId),
       (comments) =>
@@ -374,7 +399,7 @@ export class FeedStore {
   /** Deletes a comment. */
   removeComment(postId: number, comment: FeedComment): void {
     this.busy(
-      this.deletingComments,
+      this.deletingCommentsState,
       comment.id,
       () => this.api.deleteComment(postId, comment.id),
       () =>
@@ -400,15 +425,15 @@ export class FeedStore {
 
   private reset(): void {
     this.generation++;
-    this.search.set('');
-    this.filter.set(null);
-    this.loadedFor.set(null);
+    this.searchState.set('');
+    this.filterState.set(null);
+    this.loadedForState.set(null);
     this.setLists({ pinned: [], posts: [], scheduled: [] });
-    this.cursor.set(null);
-    this.loadingMore.set(false);
-    this.scheduledStatus.set('idle');
-    this.status.set('idle');
-    this.loaded.set(false);
+    this.cursorState.set(null);
+    this.loadingMoreState.set(false);
+    this.scheduledStatusState.set('idle');
+    this.statusState.set('idle');
+    this.loadedState.set(false);
   }
 
   private sent(attachment: FeedAttachment): FeedAttachment {
@@ -424,9 +449,9 @@ export class FeedStore {
   }
 
   private setLists(lists: FeedLists): void {
-    this.pinned.set(lists.pinned);
-    this.posts.set(lists.posts);
-    this.scheduled.set(lists.scheduled);
+    this.pinnedState.set(lists.pinned);
+    this.postsState.set(lists.posts);
+    this.scheduledState.set(lists.scheduled);
   }
 
   private change(id: number, change: (post: FeedPost) => FeedPost): void {

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Lock, LockOpen, LucideAngularModule, Pin, Trash2 } from 'lucide-angular';
 import { type ForumModeration, type ForumPost, type ForumTopic } from '../../../core/api/forum.service';
+import { writeAction } from '../../../ui/async/write-action';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ForumPostComponent } from '../forum/forum-post.component';
@@ -39,8 +40,9 @@ export class ForumTopicPageComponent extends ForumTopicPageBase {
   protected readonly listPath = '/admin/forum';
   /** The topic change in flight. */
   readonly moderating = signal<ForumTopicChange | null>(null);
+  private readonly topicDeletion = writeAction();
   /** The topic's deletion is in flight. */
-  readonly deletingTopic = signal(false);
+  readonly deletingTopic = this.topicDeletion.busy;
   /** The messages whose deletion is in flight. */
   readonly deletingPostIds = signal<ReadonlySet<number>>(new Set());
 
@@ -73,16 +75,9 @@ export class ForumTopicPageComponent extends ForumTopicPageBase {
   /** Deletes the topic, then goes back to the list. */
   deleteTopic(topic: ForumTopic): void {
     if (this.deletingTopic()) return;
-    this.deletingTopic.set(true);
-    this.forum.deleteTopic(topic.id).subscribe({
-      next: () => {
-        this.deletingTopic.set(false);
-        void this.router.navigateByUrl(this.listPath);
-      },
-      error: () => {
-        this.deletingTopic.set(false);
-        this.toast('admin.forumTopic.deleteTopicFailed');
-      },
+    this.topicDeletion.run(this.forum.deleteTopic(topic.id), {
+      done: () => void this.router.navigateByUrl(this.listPath),
+      failed: () => this.toast('admin.forumTopic.deleteTopicFailed'),
     });
   }
 

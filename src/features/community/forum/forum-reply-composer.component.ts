@@ -15,6 +15,7 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { startWith } from 'rxjs';
 import { EditorImageService } from '../../../core/api/editor-image.service';
 import { type ForumPost, ForumService } from '../../../core/api/forum.service';
+import { writeAction } from '../../../ui/async/write-action';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { FORUM_FORMATS, RichEditorComponent } from '../../../ui/rich-text';
 import { ToasterService } from '../../../ui/toast/toaster.service';
@@ -42,6 +43,8 @@ export class ForumReplyComposerComponent {
   private readonly toaster = inject(ToasterService);
   private readonly transloco = inject(TranslocoService);
   private readonly images = inject(EditorImageService);
+  private readonly checking = signal(false);
+  private readonly reply = writeAction();
 
   protected readonly form = new FormGroup(forumMessageControls());
   /** The editor's chess button. */
@@ -52,7 +55,7 @@ export class ForumReplyComposerComponent {
   readonly uploadImage = (file: File) => this.images.upload(file);
 
   /** The reply is on its way. */
-  readonly sending = signal(false);
+  readonly sending = computed(() => this.checking() || this.reply.busy());
   /** The attachment field shows. */
   readonly chessOpen = signal(false);
   private readonly touched = signal(0);
@@ -89,27 +92,23 @@ export class ForumReplyComposerComponent {
     }
     const topicId = this.topicId();
     const { body, pgn, pgnOrientation } = this.form.getRawValue();
-    this.sending.set(true);
+    this.checking.set(true);
     const check = await validateForumPgn(pgn);
+    this.checking.set(false);
     if (!check.ok) {
-      this.sending.set(false);
       this.chessOpen.set(true);
       this.form.controls.pgn.setErrors({ [PGN_ERROR_KEY]: check.reason });
       return;
     }
     const game = check.pgn === null ? null : { pgn: check.pgn, pgnOrientation };
-    this.forum.reply(topicId, { body, game }).subscribe({
-      next: (post) => {
-        this.sending.set(false);
+    this.reply.run(this.forum.reply(topicId, { body, game }), {
+      done: (post) => {
         this.form.reset();
         this.chessOpen.set(false);
         // A reply to a topic no longer shown must not land on the one that replaced it.
         if (!this.destroyed && this.topicId() === topicId) this.posted.emit(post);
       },
-      error: () => {
-        this.sending.set(false);
-        this.toaster.showToaster(this.transloco.translate('forum.publishFailed'), 'danger');
-      },
+      failed: () => this.toaster.showToaster(this.transloco.translate('forum.publishFailed'), 'danger'),
     });
   }
 }

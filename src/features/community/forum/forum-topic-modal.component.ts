@@ -12,6 +12,7 @@ import { startWith } from 'rxjs';
 import { EditorImageService } from '../../../core/api/editor-image.service';
 import { ForumService, type ForumTopic, type PgnOrientation } from '../../../core/api/forum.service';
 import { DEFAULT_FORUM_CATEGORY, type ForumCategory } from '../../../core/constants';
+import { writeAction } from '../../../ui/async/write-action';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { SelectComponent } from '../../../ui/fields/select.component';
@@ -86,8 +87,10 @@ export class ForumTopicModalComponent {
 
   /** The attachment field shows. */
   readonly chessOpen = signal(false);
-  /** The topic is on its way. */
-  readonly publishing = signal(false);
+  private readonly checking = signal(false);
+  private readonly creation = writeAction();
+  /** The topic is being checked or is on its way. */
+  readonly publishing = computed(() => this.checking() || this.creation.busy());
 
   private readonly touched = signal(0);
   private readonly values = toSignal(this.form.valueChanges.pipe(startWith(null)));
@@ -110,25 +113,22 @@ export class ForumTopicModalComponent {
       return;
     }
     const { title, tag, body, pgn, pgnOrientation } = this.form.getRawValue();
-    this.publishing.set(true);
+    this.checking.set(true);
     const check = await validateForumPgn(pgn);
+    this.checking.set(false);
     if (!check.ok) {
-      this.publishing.set(false);
       this.chessOpen.set(true);
       this.form.controls.pgn.setErrors({ [PGN_ERROR_KEY]: check.reason });
       return;
     }
     const game = check.pgn === null ? null : { pgn: check.pgn, pgnOrientation };
-    this.forum.createTopic({ title: title.trim(), tag, body, game }).subscribe({
-      next: (topic) => {
-        this.publishing.set(false);
+    this.creation.run(this.forum.createTopic({ title: title.trim(), tag, body, game }), {
+      done: (topic) => {
         this.close();
         this.created.emit(topic);
       },
-      error: () => {
-        this.publishing.set(false);
-        this.toaster.showToaster(this.transloco.translate('admin.components.forumTopicModal.createFailed'), 'danger');
-      },
+      failed: () =>
+        this.toaster.showToaster(this.transloco.translate('admin.components.forumTopicModal.createFailed'), 'danger'),
     });
   }
 

@@ -1,13 +1,8 @@
 import { Component, Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { type OutboxEntry } from '../../../core/api';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { Outbox } from './outbox';
-
-interface Sent {
-  entry: OutboxEntry<string>;
-  answer: Subject<number>;
-}
 
 @Component({ template: '' })
 class Host {
@@ -16,30 +11,22 @@ class Host {
 
 /** A queue whose deliveries wait until the test answers them. */
 function queue() {
-  const sent: Sent[] = [];
+  const sends = new AnsweredCalls<number, [OutboxEntry<string>]>();
   const delivered: [OutboxEntry<string>, number][] = [];
   const fixture = TestBed.createComponent(Host);
   const outbox = runInInjectionContext(
     fixture.componentInstance.injector,
     () =>
       new Outbox<string, number>({
-        send: (entry) => {
-          const answer = new Subject<number>();
-          sent.push({ entry, answer });
-          return answer;
-        },
+        send: sends.call,
         delivered: (entry, stored) => delivered.push([entry, stored]),
       }),
   );
   const answer = (index: number, outcome: number | 'fail') => {
-    const { answer } = sent[index]!;
-    if (outcome === 'fail') answer.error(new Error('down'));
-    else {
-      answer.next(outcome);
-      answer.complete();
-    }
+    if (outcome === 'fail') sends.fail(new Error('down'), index);
+    else sends.reply(outcome, index);
   };
-  return { outbox, sent, delivered, answer, destroy: () => fixture.destroy() };
+  return { outbox, sent: sends.calls, delivered, answer, destroy: () => fixture.destroy() };
 }
 
 describe('Outbox', () => {
@@ -55,9 +42,9 @@ describe('Outbox', () => {
     answer(0, 41);
     expect(outbox.outbox()).toEqual([]);
     expect(outbox.sending()).toBe(false);
-    expect(delivered).toEqual([[sent[0]!.entry, 41]]);
+    expect(delivered).toEqual([[sent[0]!.args[0], 41]]);
     expect(outbox.send('7', 'Salut')).toBe(true);
-    expect(sent[1]!.entry).toMatchObject({ key: 1, to: '7' });
+    expect(sent[1]!.args[0]).toMatchObject({ key: 1, to: '7' });
   });
 
   it('keeps a failed entry in its place until Retry resends the same body, and Discard drops it', () => {
@@ -77,7 +64,7 @@ describe('Outbox', () => {
       [0, false],
       [1, true],
     ]);
-    expect(sent[2]!.entry).toEqual({ key: 0, to: 'club', body: 'Premier', failed: false });
+    expect(sent[2]!.args[0]).toEqual({ key: 0, to: 'club', body: 'Premier', failed: false });
     // One delivery at a time: a second retry waits for the first.
     outbox.retry(outbox.outbox()[1]!);
     expect(sent).toHaveLength(3);

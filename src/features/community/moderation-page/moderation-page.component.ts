@@ -11,6 +11,7 @@ import { MemberSummaryStore } from '../../../core/progress/member-summary.store'
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { writeAction } from '../../../ui/async/write-action';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { DateFormatService } from '../../../ui/format/date-format.service';
 import { MemberAvatarComponent, MemberLinkComponent } from '../../../ui/member';
@@ -98,8 +99,10 @@ export class ModerationPageComponent {
 
   /** The action in flight, one over the whole page. */
   readonly busy = signal<ModerationBusy | null>(null);
+  private readonly threadOpening = writeAction();
+  private readonly threadReport = signal<number | null>(null);
   /** The report whose author's thread is being opened. */
-  readonly openingThreadFor = signal<number | null>(null);
+  readonly openingThreadFor = computed(() => (this.threadOpening.busy() ? this.threadReport() : null));
   /** The report whose deletion dialog is open. */
   readonly deleting = signal<ModerationReport | null>(null);
   /** The longest message to the author. */
@@ -143,16 +146,10 @@ export class ModerationPageComponent {
   /** Opens the staff thread with the author. */
   writeToAuthor(report: ModerationReport): void {
     if (!report.author || this.openingThreadFor() !== null) return;
-    this.openingThreadFor.set(report.id);
-    this.messages.openMemberThread(report.author.id).subscribe({
-      next: (thread) => {
-        this.openingThreadFor.set(null);
-        void this.router.navigate(['/admin/messages', String(thread.id)]);
-      },
-      error: () => {
-        this.openingThreadFor.set(null);
-        this.toast('admin.moderation.threadFailed', 'danger');
-      },
+    this.threadReport.set(report.id);
+    this.threadOpening.run(this.messages.openMemberThread(report.author.id), {
+      done: (thread) => void this.router.navigate(['/admin/messages', String(thread.id)]),
+      failed: () => this.toast('admin.moderation.threadFailed', 'danger'),
     });
   }
 

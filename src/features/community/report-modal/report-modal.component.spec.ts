@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { ModerationService, type ReportTarget } from '../../../core/api/moderation.service';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ReportModalComponent } from './report-modal.component';
@@ -15,20 +15,14 @@ class HostComponent {
 }
 
 function setUp() {
-  const sent: { body: unknown; reply: Subject<unknown> }[] = [];
+  const reports = new AnsweredCalls<unknown, [unknown]>();
   const toasts: [string, string][] = [];
   TestBed.configureTestingModule({
     providers: [
       provideKeyTranslations(),
       {
         provide: ModerationService,
-        useValue: {
-          report: (body: unknown) => {
-            const reply = new Subject<unknown>();
-            sent.push({ body, reply });
-            return reply;
-          },
-        },
+        useValue: { report: reports.call },
       },
       {
         provide: ToasterService,
@@ -51,7 +45,7 @@ function setUp() {
     host.target.set({ kind: 'feed_post', id: 4 });
     render();
   };
-  return { host, root, render, reason, sendButton, type, open, sent, toasts };
+  return { host, root, render, reason, sendButton, type, open, reports, toasts };
 }
 
 describe('ReportModalComponent', () => {
@@ -67,13 +61,12 @@ describe('ReportModalComponent', () => {
   });
 
   it('sends the trimmed reason, thanks, closes and starts the next report blank', () => {
-    const { host, open, type, sendButton, sent, toasts, render, reason } = setUp();
+    const { host, open, type, sendButton, reports, toasts, render, reason } = setUp();
     open();
     type('  Spam  ');
     sendButton().click();
-    expect(sent.map((one) => one.body)).toEqual([{ kind: 'feed_post', targetId: 4, reason: 'Spam' }]);
-    sent[0].reply.next({});
-    sent[0].reply.complete();
+    expect(reports.sent()).toEqual([[{ kind: 'feed_post', targetId: 4, reason: 'Spam' }]]);
+    reports.reply({}, 0);
     render();
 
     expect(toasts).toEqual([['report.sent', 'success']]);
@@ -86,11 +79,11 @@ describe('ReportModalComponent', () => {
     [409, ['report.already', 'warning'], null],
     [500, ['report.failed', 'danger'], { kind: 'feed_post', id: 4 }],
   ])('on a %s answer toasts %j and leaves the target %j', (status, toast, target) => {
-    const { host, open, type, sendButton, sent, toasts, render, reason } = setUp();
+    const { host, open, type, sendButton, reports, toasts, render, reason } = setUp();
     open();
     type('Spam');
     sendButton().click();
-    sent[0].reply.error({ status });
+    reports.fail({ status }, 0);
     render();
 
     expect(toasts).toEqual([toast]);

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, model } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ModerationService, type ReportTarget } from '../../../core/api/moderation.service';
 import { type ApiError } from '../../../core/http/api-error';
+import { writeAction } from '../../../ui/async/write-action';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 
@@ -83,7 +84,8 @@ export class ReportModalComponent {
   protected readonly form = new FormGroup({ reason: this.reason });
   private readonly reasonValue = toSignal(this.reason.valueChanges, { initialValue: '' });
   /** A report is on its way. */
-  protected readonly sending = signal(false);
+  private readonly report = writeAction();
+  protected readonly sending = this.report.busy;
   /** A reason is written, short enough, and nothing is on its way. */
   protected readonly canSend = computed(
     () => !this.sending() && this.reasonValue().trim() !== '' && this.reasonValue().length <= REPORT_REASON_MAX,
@@ -93,23 +95,23 @@ export class ReportModalComponent {
   send(): void {
     const target = this.target();
     if (!target || !this.canSend()) return;
-    this.sending.set(true);
-    this.moderation.report({ kind: target.kind, targetId: target.id, reason: this.reason.value.trim() }).subscribe({
-      next: () => {
-        this.sending.set(false);
-        this.toast('report.sent', 'success');
-        this.finish();
-      },
-      error: (error: ApiError) => {
-        this.sending.set(false);
-        if (error?.status === 409) {
-          this.toast('report.already', 'warning');
+    this.report.run(
+      this.moderation.report({ kind: target.kind, targetId: target.id, reason: this.reason.value.trim() }),
+      {
+        done: () => {
+          this.toast('report.sent', 'success');
           this.finish();
-        } else {
-          this.toast('report.failed', 'danger');
-        }
+        },
+        failed: (_message, error) => {
+          if ((error as ApiError | undefined)?.status === 409) {
+            this.toast('report.already', 'warning');
+            this.finish();
+          } else {
+            this.toast('report.failed', 'danger');
+          }
+        },
       },
-    });
+    );
   }
 
   /** Closes the dialog, unless a report is on its way. */

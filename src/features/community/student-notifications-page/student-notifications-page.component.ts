@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -13,6 +13,7 @@ import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
+import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { feedTimeAgo } from '../../../ui/format/feed-time-ago';
@@ -64,8 +65,9 @@ export class StudentNotificationsPageComponent {
   protected readonly notifications = computed(() => this.list.value()?.data ?? []);
   /** Unread among the loaded notifications. */
   readonly unread = computed(() => this.notifications().filter((one) => !one.read).length);
+  private readonly markAll = writeAction();
   /** The mark-all request is running. */
-  readonly markingAllRead = signal(false);
+  readonly markingAllRead = this.markAll.busy;
   protected readonly loadedOnce = computed(() => this.list.value() !== undefined);
   protected readonly subtitle = computed(() => {
     if (!this.loadedOnce()) {
@@ -98,15 +100,12 @@ export class StudentNotificationsPageComponent {
     if (this.markingAllRead()) {
       return;
     }
-    this.markingAllRead.set(true);
-    this.api.markAllRead().subscribe({
-      next: () => {
-        this.markingAllRead.set(false);
+    // The request layer tells the user of a failure; the rows stay as they were.
+    this.markAll.run(this.api.markAllRead(), {
+      done: () => {
         this.update((rows) => rows.map((row) => (row.read ? row : { ...row, read: true })));
         this.summaries.refresh();
       },
-      // The request layer has told the user; the rows stay as they were.
-      error: () => this.markingAllRead.set(false),
     });
   }
 

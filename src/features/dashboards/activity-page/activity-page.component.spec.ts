@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject, defer } from 'rxjs';
+import { defer } from 'rxjs';
 import {
   AdminDashboardService,
   type MemberStats,
@@ -17,6 +17,7 @@ import { FakeClock } from '../../../core/time/testing';
 import { ColumnChartComponent } from '../../../ui/chart/column-chart.component';
 import { type ChartPoint } from '../../../ui/chart/chart-values';
 import { clickDay, dayCell, widgetOf } from '../../../ui/fields/date-picker-testing';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ActivityPageComponent } from './activity-page.component';
 
@@ -85,7 +86,7 @@ function setUp() {
   const clock = new FakeClock();
   // Ten in the morning on 27 December 2026, local time.
   clock.advance(new Date(2026, 11, 27, 10).getTime() - clock.now());
-  const requests: { query: MemberStatsQuery; answer: Subject<MemberStats> }[] = [];
+  const requests = new AnsweredCalls<MemberStats, [MemberStatsQuery]>();
   TestBed.configureTestingModule({
     providers: [
       provideKeyTranslations(TEXTS),
@@ -96,12 +97,7 @@ function setUp() {
       {
         provide: AdminDashboardService,
         useValue: {
-          memberStats: (query: MemberStatsQuery) =>
-            defer(() => {
-              const request = { query, answer: new Subject<MemberStats>() };
-              requests.push(request);
-              return request.answer;
-            }),
+          memberStats: (query: MemberStatsQuery) => defer(() => requests.call(query)),
         },
       },
     ],
@@ -115,12 +111,12 @@ function setUp() {
       fixture.detectChanges();
     }
   };
-  const reply = async (stats: MemberStats, index = requests.length - 1) => {
-    requests[index]!.answer.next(stats);
+  const reply = async (stats: MemberStats, index = -1) => {
+    requests.answer(index).next(stats);
     await settle();
   };
   const fail = async () => {
-    requests.at(-1)!.answer.error({ status: 500 });
+    requests.answer().error({ status: 500 });
     await settle();
   };
   const choose = async (label: string) => {
@@ -139,7 +135,7 @@ describe('ActivityPageComponent', () => {
   it('opens on the month with one request, then shows the answer’s figures and period', async () => {
     const { element, requests, settle, reply, subtitle } = setUp();
     await settle();
-    expect(requests.map((one) => one.query)).toEqual([{ period: '1m' }]);
+    expect(requests.sent().map(([query]) => query)).toEqual([{ period: '1m' }]);
     expect(element.querySelector('app-date-range-picker')).toBeNull();
 
     await reply(december());
@@ -152,14 +148,14 @@ describe('ActivityPageComponent', () => {
     expect(delta.getAttribute('data-tone')).toBe('neutral');
     const links = [...element.querySelectorAll('.activity__account-link')].map((link) => link.getAttribute('href'));
     expect(links).toEqual(['/admin/students', '/admin/students?filter=pending']);
-    expect(requests).toHaveLength(1);
+    expect(requests.calls).toHaveLength(1);
   });
 
   it('fills "Custom" with the last seven days before any answer', async () => {
     const { element, requests, settle, choose, picker } = setUp();
     await settle();
     await choose('Personnalisé');
-    expect(requests.at(-1)!.query).toEqual({ period: 'custom', from: '2026-12-21', to: '2026-12-27' });
+    expect(requests.calls.at(-1)!.args[0]).toEqual({ period: 'custom', from: '2026-12-21', to: '2026-12-27' });
     expect(picker().selectedDates).toEqual([new Date(2026, 11, 21), new Date(2026, 11, 27)]);
     expect(element.querySelector('app-date-range-picker input')!.getAttribute('aria-label')).toBe('activity.ariaRange');
   });
@@ -169,18 +165,18 @@ describe('ActivityPageComponent', () => {
     await settle();
     await reply(answer(new Date(2026, 10, 27), new Date(2026, 11, 28)));
     await choose('Personnalisé');
-    expect(requests.at(-1)!.query).toEqual({ period: 'custom', from: '2026-11-27', to: '2026-12-27' });
+    expect(requests.calls.at(-1)!.args[0]).toEqual({ period: 'custom', from: '2026-11-27', to: '2026-12-27' });
 
     const widget = picker();
     widget.open();
     clickDay(widget, new Date(2026, 11, 15));
     clickDay(widget, new Date(2026, 11, 15));
     await settle();
-    expect(requests.at(-1)!.query).toEqual({ period: 'custom', from: '2026-12-15', to: '2026-12-15' });
+    expect(requests.calls.at(-1)!.args[0]).toEqual({ period: 'custom', from: '2026-12-15', to: '2026-12-15' });
 
     await choose('1 mois');
     await choose('Personnalisé');
-    expect(requests.map((one) => one.query.from ?? null)).toEqual([
+    expect(requests.sent().map(([query]) => query.from ?? null)).toEqual([
       null,
       '2026-11-27',
       '2026-12-15',
@@ -214,7 +210,7 @@ describe('ActivityPageComponent', () => {
     expect(subtitle()).toContain('1 Dec 2026');
     expect(element.querySelector('app-stat-card')!.textContent).toContain('New students');
     expect(element.querySelector('[aria-pressed="true"]')!.textContent?.trim()).toBe('1 month');
-    expect(requests).toHaveLength(1);
+    expect(requests.calls).toHaveLength(1);
   });
 
   it('shows the failure block with a retry on a failed first load, and keeps the figures when a later one fails', async () => {
@@ -225,7 +221,7 @@ describe('ActivityPageComponent', () => {
     const retry = [...element.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'common.loading.retry');
     retry!.click();
     await settle();
-    expect(requests.map((one) => one.query)).toEqual([{ period: '1m' }, { period: '1m' }]);
+    expect(requests.sent().map(([query]) => query)).toEqual([{ period: '1m' }, { period: '1m' }]);
 
     await reply(december());
     await choose('Personnalisé');
@@ -243,7 +239,7 @@ describe('ActivityPageComponent', () => {
     await reply(answer(new Date(2026, 11, 21), new Date(2026, 11, 28)));
     await reply(december(), 0);
     expect(subtitle()).toContain('21 déc. 2026');
-    expect(requests).toHaveLength(2);
+    expect(requests.calls).toHaveLength(2);
     expect(element.querySelectorAll('app-stat-card')).toHaveLength(9);
   });
 });

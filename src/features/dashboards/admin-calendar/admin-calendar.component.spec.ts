@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
-import { Observable, Subject, type Subscriber, firstValueFrom } from 'rxjs';
+import { Observable, type Subscriber, firstValueFrom } from 'rxjs';
 import {
   type AdminCalendar,
   AdminDashboardService,
@@ -14,6 +14,7 @@ import { StorageService } from '../../../core/storage';
 import { Clock } from '../../../core/time/clock';
 import { FakeClock } from '../../../core/time/testing';
 import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { LiveStageService } from '../../live';
 import { AdminCalendarComponent, JOIN_TICK_MS } from './admin-calendar.component';
 
@@ -63,7 +64,7 @@ async function render({ events = [], media = [], hostAvailable = true }: Setup =
   const clock = new FakeClock();
   clock.advance(NOW - clock.now());
   const reads: Subscriber<AdminCalendar>[] = [];
-  const joins: { ref: Pick<LiveSession, 'id' | 'status'>; answer: Subject<LiveSession | undefined> }[] = [];
+  const joins = new AnsweredCalls<LiveSession | undefined, [Pick<LiveSession, 'id' | 'status'>]>();
   TestBed.configureTestingModule({
     providers: [
       AdminCalendarStore,
@@ -77,11 +78,7 @@ async function render({ events = [], media = [], hostAvailable = true }: Setup =
         provide: LiveStageService,
         useValue: {
           hostAvailable,
-          join: (ref: Pick<LiveSession, 'id' | 'status'>) => {
-            const answer = new Subject<LiveSession | undefined>();
-            joins.push({ ref, answer });
-            return answer;
-          },
+          join: joins.call,
         },
       },
       ...provideTranslations(fixedAppLoaders({ fr: TEXTS }).loaders),
@@ -122,17 +119,16 @@ describe('AdminCalendarComponent', () => {
 
     view.joinButtons()[0]!.click();
     await view.settle();
-    expect(view.joins.map((join) => join.ref)).toEqual([{ id: 7, status: 'SCHEDULED' }]);
+    expect(view.joins.sent().map(([ref]) => ref)).toEqual([{ id: 7, status: 'SCHEDULED' }]);
     expect(view.joinButtons().map((button) => [button.disabled, button.getAttribute('aria-busy')])).toEqual([
       [true, 'true'],
       [true, null],
     ]);
     view.fixture.componentInstance.join(view.store.calendarDays().find((day) => day.isToday)!.events[1]!);
-    expect(view.joins).toHaveLength(1);
+    expect(view.joins.calls).toHaveLength(1);
 
     const readsBefore = view.reads.length;
-    view.joins[0]!.answer.next(undefined);
-    view.joins[0]!.answer.complete();
+    view.joins.reply(undefined, 0);
     await view.settle();
     expect(view.reads.length).toBe(readsBefore + 1);
     await view.answer([live(7, at(23, 10, 5), 'LIVE'), live(8, at(23, 10, 10))]);

@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { FileText, LucideAngularModule } from 'lucide-angular';
-import { finalize } from 'rxjs';
 import { UserService } from '../../../core/user/user.service';
+import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { CheckboxComponent } from '../../../ui/fields/checkbox.component';
 import { TermsModalComponent } from '../../../ui/terms/terms-modal.component';
@@ -32,8 +32,9 @@ export class ClubTermsCardComponent {
   readonly accepted = new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue });
   /** The accept button was pressed at least once. */
   readonly submitted = signal(false);
+  private readonly acceptance = writeAction();
   /** The acceptance request is in flight. */
-  readonly accepting = signal(false);
+  readonly accepting = this.acceptance.busy;
   /** The terms modal is open. */
   readonly termsOpen = signal(false);
 
@@ -45,11 +46,7 @@ export class ClubTermsCardComponent {
   accept(): void {
     this.submitted.set(true);
     if (this.accepted.invalid || this.accepting()) return;
-    this.accepting.set(true);
-    this.users
-      .acceptTerms()
-      .pipe(finalize(() => this.accepting.set(false)))
-      // The request layer has told the coach; the box stays ticked for another try.
-      .subscribe({ error: () => undefined });
+    // The request layer tells the coach of a failure; the box stays ticked for another try.
+    this.acceptance.run(this.users.acceptTerms());
   }
 }

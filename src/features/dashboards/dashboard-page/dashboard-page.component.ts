@@ -14,7 +14,7 @@ import {
   Tag,
   UserCheck,
 } from 'lucide-angular';
-import { catchError, finalize, forkJoin, of } from 'rxjs';
+import { catchError, forkJoin, of } from 'rxjs';
 import {
   AdminDashboardService,
   type AdminDashboard,
@@ -36,6 +36,7 @@ import { UserService } from '../../../core/user/user.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
+import { writeAction } from '../../../ui/async/write-action';
 import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
 import { StatCardComponent } from '../../../ui/cards/stat-card.component';
 import { ColumnChartComponent } from '../../../ui/chart/column-chart.component';
@@ -141,10 +142,15 @@ export class DashboardPageComponent {
   readonly billingAvailable = isBillingAvailable();
   /** The pending set-up step, or null for the dashboard itself. */
   readonly step = this.setup.pendingStep;
+  private readonly mandateWrite = writeAction();
+  // Set once the window is on its way to the mandate page: the mark stays until it has left.
+  private readonly leavingForMandate = signal(false);
+  private readonly threadWrite = writeAction();
+  private readonly threadMember = signal<number | null>(null);
   /** A mandate action (skip or sign) is in flight. */
-  readonly signingMandate = signal(false);
+  readonly signingMandate = computed(() => this.mandateWrite.busy() || this.leavingForMandate());
   /** The student whose message thread is being opened. */
-  readonly openingThreadFor = signal<number | null>(null);
+  readonly openingThreadFor = computed(() => (this.threadWrite.busy() ? this.threadMember() : null));
   private readonly shortcutAnswer = signal(false);
   /** The staging shortcut is offered; never in a production build. */
   readonly shortcutEnabled = computed(() => !this.production && this.shortcutAnswer());
@@ -213,44 +219,34 @@ export class DashboardPageComponent {
   /** Skips the mandate step through the staging shortcut. */
   skipMandate(): void {
     if (this.signingMandate()) return;
-    this.signingMandate.set(true);
-    this.billing
-      .shortcutMandate()
-      .pipe(finalize(() => this.signingMandate.set(false)))
-      // A failure: the request layer has told the coach.
-      .subscribe({ next: (account) => this.setup.syncAccount(account), error: () => undefined });
+    // A failure: the request layer has told the coach.
+    this.mandateWrite.run(this.billing.shortcutMandate(), { done: (account) => this.setup.syncAccount(account) });
   }
 
   /** Leaves the application for the provider's mandate page; the mark stays while the window leaves. */
   openMandate(): void {
     if (this.signingMandate()) return;
-    this.signingMandate.set(true);
-    this.billing.sepaMandateLink().subscribe({
-      next: ({ url }) => {
+    // A failure: the request layer has told the coach.
+    this.mandateWrite.run(this.billing.sepaMandateLink(), {
+      done: ({ url }) => {
         if (isFollowableAddress(url)) {
+          this.leavingForMandate.set(true);
           this.goTo(url, 'leave');
           return;
         }
-        this.signingMandate.set(false);
         this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
       },
-      // The request layer has told the coach.
-      error: () => this.signingMandate.set(false),
     });
   }
 
   /** Opens the message thread with a student at risk and goes to it; one opening at a time. */
   contact(row: ChurnRiskRow): void {
     if (this.openingThreadFor() !== null) return;
-    this.openingThreadFor.set(row.memberId);
-    this.messages
-      .openMemberThread(row.memberId)
-      .pipe(finalize(() => this.openingThreadFor.set(null)))
-      .subscribe({
-        next: (thread) => void this.router.navigate(['/admin/messages', thread.id]),
-        // The request layer has told the coach.
-        error: () => undefined,
-      });
+    this.threadMember.set(row.memberId);
+    // A failure: the request layer has told the coach.
+    this.threadWrite.run(this.messages.openMemberThread(row.memberId), {
+      done: (thread) => void this.router.navigate(['/admin/messages', thread.id]),
+    });
   }
 
   private texts(): DashboardTexts {

@@ -1,28 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
-import { Subject } from 'rxjs';
 import { ChessPlatformService } from '../../../core/api/chess-platform.service';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { OAUTH_STATE_STORAGE } from '../../../core/navigation/oauth-state';
 import { REPLACE_PAGE_ADDRESS } from '../../../core/navigation/page-address';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
+import { AnsweredService } from '../../../ui/testing/answered-calls';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ChessPlatformLinkStore } from './chess-platform-link.store';
 
 const KEPT = 'oauth-state:club-link';
 
 function setUp(chessServerOrigin = TEST_ENVIRONMENT.chessServerOrigin) {
-  const calls: { name: string; args: unknown[]; answer: Subject<unknown> }[] = [];
-  const service = Object.fromEntries(
-    ['connection', 'start', 'complete', 'disconnect', 'teams'].map((name) => [
-      name,
-      (...args: unknown[]) => {
-        const answer = new Subject<unknown>();
-        calls.push({ name, args, answer });
-        return answer;
-      },
-    ]),
-  );
+  const { calls, service } = new AnsweredService(['connection', 'start', 'complete', 'disconnect', 'teams']);
   const states = new Map<string, string>();
   const left: [string, string | undefined][] = [];
   const toasts: [string, string][] = [];

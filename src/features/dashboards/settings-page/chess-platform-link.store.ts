@@ -1,10 +1,11 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { type ChessPlatformConnection, ChessPlatformService } from '../../../core/api/chess-platform.service';
 import { OAuthStateKeeper } from '../../../core/navigation/oauth-state';
 import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
+import { writeAction } from '../../../ui/async/write-action';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import {
@@ -32,7 +33,10 @@ export class ChessPlatformLinkStore {
   private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
 
   private destroyed = false;
-  private readonly busy = signal(false);
+  // Start, completion and removal share one write, so that they exclude each other.
+  private readonly link = writeAction();
+  // Set once the window is on its way to the authorisation page: the block stays busy until it has left.
+  private readonly leaving = signal(false);
   private readonly failure = signal<LinkFailure | null>(null);
 
   // A record set here (completion, unlinking) replaces a first reading still on its way.
@@ -42,7 +46,7 @@ export class ChessPlatformLinkStore {
   /** The connection shown, or null while none is known. */
   readonly connection = computed<ChessPlatformConnection | null>(() => this.connectionState.value() ?? null);
   /** A start, completion or removal of the link is under way. */
-  readonly connectionBusy = this.busy.asReadonly();
+  readonly connectionBusy = computed(() => this.link.busy() || this.leaving());
   /** The outcome of the last return from the chess server. */
   readonly linkFailure = this.failure.asReadonly();
   /** The connection block's badge, text and button. */
@@ -77,26 +81,24 @@ export class ChessPlatformLinkStore {
 
   /** Leaves for the chess server's authorisation, keeping its `state` for the return. */
   connectPlatform(): void {
-    if (this.busy()) {
+    if (this.connectionBusy()) {
       return;
     }
-    this.busy.set(true);
     this.failure.set(null);
     // Not tied to the page: an answer after leaving still sends the window on.
-    this.service.start(this.redirectUri()).subscribe({
-      next: ({ authorizationUrl }) => {
+    this.link.run(this.service.start(this.redirectUri()), {
+      done: ({ authorizationUrl }) => {
         if (
           !isFollowableAddress(authorizationUrl, this.chessServer) ||
           !this.states.keep(CLUB_LINK, authorizationUrl)
         ) {
-          this.busy.set(false);
           this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
           return;
         }
+        this.leaving.set(true);
         this.goTo(authorizationUrl, 'leave');
       },
       // The request layer has told the user.
-      error: () => this.busy.set(false),
     });
   }
 
@@ -115,39 +117,32 @@ export class ChessPlatformLinkStore {
 
   /** Hands the returned code to the server; its answer becomes the connection shown. */
   completeConnection(code: string, state: string): void {
-    this.busy.set(true);
-    this.service
-      .complete({ code, state, redirectUri: this.redirectUri() })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (connection) => {
-          this.reading.set(connection);
-          this.busy.set(false);
-          this.toaster.showToaster(this.transloco.translate('settings.integrations.connectedToast'), 'success');
-        },
-        error: () => {
-          this.busy.set(false);
-          this.failure.set('failed');
-        },
-      });
+    // An answer after the page has gone lands nowhere and says nothing.
+    this.link.run(this.service.complete({ code, state, redirectUri: this.redirectUri() }), {
+      done: (connection) => {
+        if (this.destroyed) return;
+        this.reading.set(connection);
+        this.toaster.showToaster(this.transloco.translate('settings.integrations.connectedToast'), 'success');
+      },
+      failed: () => {
+        if (!this.destroyed) this.failure.set('failed');
+      },
+    });
   }
 
   /** Removes the link; the chosen team stays in the form. */
   disconnectPlatform(): void {
-    if (this.busy()) {
+    if (this.connectionBusy()) {
       return;
     }
-    this.busy.set(true);
-    this.service.disconnect().subscribe({
-      next: (connection) => {
+    this.link.run(this.service.disconnect(), {
+      done: (connection) => {
         // Not tied to the page either: its toast still shows after leaving.
         if (!this.destroyed) {
           this.reading.set(connection);
         }
-        this.busy.set(false);
         this.toaster.showToaster(this.transloco.translate('settings.integrations.disconnected'), 'success');
       },
-      error: () => this.busy.set(false),
     });
   }
 

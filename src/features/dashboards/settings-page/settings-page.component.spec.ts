@@ -11,6 +11,7 @@ import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { UserService } from '../../../core/user/user.service';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { SettingsPageComponent } from './settings-page.component';
@@ -25,7 +26,7 @@ const SAVED: ClubSettings = {
 const CLUB: Club = { slug: 'les-tours', name: 'Les Tours', logoUpdatedAt: null, supportedLocales: ['fr', 'en'] };
 
 async function openPage() {
-  const updates: { changes: Partial<ClubSettings>; answer: Subject<ClubSettings> }[] = [];
+  const updates = new AnsweredCalls<ClubSettings, [Partial<ClubSettings>]>();
   const uploads: Blob[] = [];
   const toasts: [string, string][] = [];
   const localeInits: unknown[] = [];
@@ -40,11 +41,7 @@ async function openPage() {
         provide: ClubSettingsService,
         useValue: {
           get: () => of(SAVED),
-          update: (changes: Partial<ClubSettings>) => {
-            const answer = new Subject<ClubSettings>();
-            updates.push({ changes, answer });
-            return answer;
-          },
+          update: updates.call,
           uploadLogo: (file: Blob) => {
             uploads.push(file);
             return of({ ...CLUB, logoUpdatedAt: '2026-12-01T10:00:00Z' });
@@ -83,19 +80,19 @@ describe('SettingsPageComponent', () => {
     page.form.controls.autoPublish.setValue(false);
     page.save();
     page.save();
-    expect(updates.map((one) => one.changes)).toEqual([{ replayAutoPublish: false }]);
+    expect(updates.sent()).toEqual([[{ replayAutoPublish: false }]]);
     expect(page.form.disabled).toBe(true);
     page.selectTeam('juniors');
     expect(page.selectedTeam()).toBe('');
 
-    updates[0]!.answer.next({ ...SAVED, replayAutoPublish: false });
+    updates.answer(0).next({ ...SAVED, replayAutoPublish: false });
     await Promise.resolve();
     expect([page.form.enabled, page.changed(), clubReads()]).toEqual([true, false, 0]);
     expect(toasts).toEqual([['settings.saved', 'success']]);
 
     page.form.controls.defaultLocale.setValue('es');
     page.save();
-    updates[1]!.answer.next({ ...SAVED, defaultLocale: 'es' });
+    updates.answer(1).next({ ...SAVED, defaultLocale: 'es' });
     await new Promise((resolve) => setTimeout(resolve));
     expect(clubReads()).toBe(1);
     expect(localeInits).toEqual([{ clubLocales: ['fr', 'en'], clubDefault: 'en', accountLocale: 'es' }]);
@@ -105,7 +102,7 @@ describe('SettingsPageComponent', () => {
     const { page, updates, toasts } = await openPage();
     page.selectTeam('x'.repeat(61));
     page.save();
-    expect(updates).toEqual([]);
+    expect(updates.calls).toEqual([]);
     expect(toasts).toEqual([['settings.invalid', 'danger']]);
     expect(page.form.controls.chessTeamId.touched).toBe(true);
   });

@@ -22,6 +22,7 @@ import { languageTick } from '../../../core/i18n';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { UserService } from '../../../core/user/user.service';
+import { writeAction } from '../../../ui/async/write-action';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
@@ -163,9 +164,15 @@ export class SettingsPageComponent {
     reload: () => this.readSettings(),
   });
   /** A save is under way. */
-  readonly saving = signal(false);
-  readonly uploadingLogo = signal(false);
-  readonly removingLogo = signal(false);
+  private readonly settingsSave = writeAction();
+  private readonly logoUpload = writeAction();
+  private readonly logoRemoval = writeAction();
+  /** Whether the settings are being saved; the form is read-only meanwhile. */
+  readonly saving = this.settingsSave.busy;
+  /** Whether a new logo is being sent. */
+  readonly uploadingLogo = this.logoUpload.busy;
+  /** Whether the logo is being removed. */
+  readonly removingLogo = this.logoRemoval.busy;
   /** A logo upload or removal is under way. */
   readonly logoBusy = computed(() => this.uploadingLogo() || this.removingLogo());
   /** The fields to send: those that differ from the saved settings. */
@@ -229,11 +236,10 @@ export class SettingsPageComponent {
     if (Object.keys(changes).length === 0 || this.saving()) {
       return;
     }
-    this.saving.set(true);
     this.form.disable({ emitEvent: false });
     // Not tied to the page: its toast and the language follow-up still come after leaving.
-    this.settingsService.update(changes).subscribe({
-      next: (settings) => {
+    this.settingsSave.run(this.settingsService.update(changes), {
+      done: (settings) => {
         this.finishSaving();
         this.load(settings);
         this.toaster.showToaster(this.transloco.translate('settings.saved'), 'success');
@@ -242,7 +248,7 @@ export class SettingsPageComponent {
         }
       },
       // The request layer has told the user; the edits stay.
-      error: () => this.finishSaving(),
+      failed: () => this.finishSaving(),
     });
   }
 
@@ -288,18 +294,13 @@ export class SettingsPageComponent {
 
   /** Sends a logo; the answered club becomes the current one, so the shell's logo follows. */
   uploadLogo(file: File): void {
-    this.uploadingLogo.set(true);
     // The tenant drops the answer when the club changed meanwhile.
-    this.settingsService.uploadLogo(file).subscribe({
-      next: (club) => {
-        this.uploadingLogo.set(false);
+    this.logoUpload.run(this.settingsService.uploadLogo(file), {
+      done: (club) => {
         this.tenant.replaceClub(club);
         this.toaster.showToaster(this.transloco.translate('settings.identity.logoUpdated'), 'success');
       },
-      error: () => {
-        this.uploadingLogo.set(false);
-        this.toaster.showToaster(this.transloco.translate('settings.identity.logoFailed'), 'danger');
-      },
+      failed: () => this.toaster.showToaster(this.transloco.translate('settings.identity.logoFailed'), 'danger'),
     });
   }
 
@@ -308,15 +309,12 @@ export class SettingsPageComponent {
     if (this.logoBusy()) {
       return;
     }
-    this.removingLogo.set(true);
-    this.settingsService.deleteLogo().subscribe({
-      next: (club) => {
-        this.removingLogo.set(false);
+    this.logoRemoval.run(this.settingsService.deleteLogo(), {
+      done: (club) => {
         this.tenant.replaceClub(club);
         this.toaster.showToaster(this.transloco.translate('settings.identity.logoRemoved'), 'success');
       },
       // The request layer has told the user; the logo stays.
-      error: () => this.removingLogo.set(false),
     });
   }
 
@@ -349,7 +347,6 @@ export class SettingsPageComponent {
   }
 
   private finishSaving(): void {
-    this.saving.set(false);
     this.form.enable({ emitEvent: false });
   }
 

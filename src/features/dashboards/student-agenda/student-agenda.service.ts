@@ -49,10 +49,12 @@ export class StudentAgendaService {
 
   /** Today's key; it moves at local midnight and when the window is shown again. */
   readonly today = inject(TodayService).today;
+  private readonly shownView = signal<CalendarView>('week');
+  private readonly anchorDay = signal<DayKey>(this.today());
   /** Week or month. */
-  readonly view = signal<CalendarView>('week');
+  readonly view = this.shownView.asReadonly();
   /** A day inside the shown period. */
-  readonly anchor = signal<DayKey>(this.today());
+  readonly anchor = this.anchorDay.asReadonly();
   /** The first and last day shown. */
   readonly window = computed<CalendarWindow>(() => calendarWindow(this.view(), this.anchor()), {
     equal: (a, b) => a.from === b.from && a.to === b.to,
@@ -121,23 +123,23 @@ export class StudentAgendaService {
 
   /** Moves by `n` weeks, or to the first day of the month `n` months away. */
   shift(n: number): void {
-    this.anchor.update((anchor) => shiftedAnchor(this.view(), anchor, n));
+    this.anchorDay.update((anchor) => shiftedAnchor(this.view(), anchor, n));
   }
 
   /** Switches between week and month; the anchor stays. */
   setView(view: CalendarView): void {
-    this.view.set(view);
+    this.shownView.set(view);
   }
 
   /** Shows the period that holds today. */
   goToToday(): void {
-    this.anchor.set(this.today());
+    this.anchorDay.set(this.today());
   }
 
   /** Shows the week of a day. */
   openWeekOf(day: DayKey): void {
-    this.anchor.set(day);
-    this.view.set('week');
+    this.anchorDay.set(day);
+    this.shownView.set('week');
   }
 
   private texts(): AgendaTexts {

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
@@ -15,7 +16,10 @@ import { type AppUser } from '../../../core/user/app-user';
 import { UserService } from '../../../core/user/user.service';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { provideMemberTranslations } from '../testing/member-translations';
+import { AccountDeletionComponent } from './account-deletion.component';
 import { AccountSettingsComponent } from './account-settings.component';
+import { MemberChessLinkStore } from './member-chess-link.store';
+import { NotificationSwitchesStore } from './notification-switches.store';
 
 const MEMBER: AppUser = { id: 7, clubSlug: 'les-tours', role: 'MEMBER', username: 'noe', email: 'noe@club.test' };
 const LINKED: ChessAccount = { provider: 'lichess', username: 'noe', url: 'https://lichess.org/@/noe' };
@@ -82,7 +86,26 @@ async function open(address: string, { platform = 'desktop', user = MEMBER, kept
   harness.detectChanges();
   const element = harness.routeNativeElement as HTMLElement;
   const tabs = () => [...element.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent?.trim());
-  return { harness, component, element, account, users: userService, toasts, chessRead, storage, tabs };
+  const injector = harness.routeDebugElement!.injector;
+  const switches = injector.get(NotificationSwitchesStore);
+  const chess = injector.get(MemberChessLinkStore);
+  const deletion = () =>
+    harness.routeDebugElement!.query(By.directive(AccountDeletionComponent))
+      .componentInstance as AccountDeletionComponent;
+  return {
+    harness,
+    component,
+    element,
+    account,
+    users: userService,
+    toasts,
+    chessRead,
+    storage,
+    tabs,
+    switches,
+    chess,
+    deletion,
+  };
 }
 
 describe('AccountSettingsComponent', () => {
@@ -99,9 +122,9 @@ describe('AccountSettingsComponent', () => {
   it('puts a failed switch back with its toast, and keeps categories off and frozen while e-mails are off', async () => {
     const t = await open('/profile?tab=notifications');
     t.account.updateProfile.mockReturnValueOnce(throwError(() => new Error('down')));
-    t.component.setEmailNotifications(false);
+    t.switches.setEmailNotifications(false);
     expect(t.account.updateProfile).toHaveBeenCalledWith({ emailNotifications: false });
-    expect(t.component.emailNotificationsOn()).toBe(true);
+    expect(t.switches.emailNotificationsOn()).toBe(true);
     expect(t.toasts).toEqual([["Le choix n'a pas pu être enregistré.", 'danger']]);
 
     t.users.setUser({ ...MEMBER, emailNotifications: false, emailOptOuts: ['LIVES'] });
@@ -131,39 +154,40 @@ describe('AccountSettingsComponent', () => {
     expect(t.account.completeChessLink).toHaveBeenCalledWith(expect.objectContaining({ code: 'c0de', state: 's1' }));
     expect(t.storage.size).toBe(0);
     t.chessRead.next(null);
-    expect(t.component.chess.value()).toEqual(LINKED);
+    expect(t.chess.chess.value()).toEqual(LINKED);
     expect(t.component.tab()).toBe('signIn');
     expect(t.toasts).toEqual([['Ton compte de jeu est relié.', 'success']]);
   });
 
   it('walks the deletion dialog: a mail failure, a short code, a wrong code, a close during a request', async () => {
-    const t = await open('/profile?tab=notifications');
-    t.component.openDeleteModal();
+    const t = await open('/profile');
+    const dialog = t.deletion();
+    dialog.openDeleteModal();
     t.account.askDeleteAccount.mockReturnValueOnce(throwError(() => ({ status: 503 })));
-    t.component.askDeleteAccount();
-    expect(t.component.deleteStep()).toBe('ask');
-    expect(t.component.deleteError()).toBe("L'email n'a pas pu être envoyé. Réessaie dans un instant.");
+    dialog.askDeleteAccount();
+    expect(dialog.deleteStep()).toBe('ask');
+    expect(dialog.deleteError()).toBe("L'email n'a pas pu être envoyé. Réessaie dans un instant.");
 
-    t.component.askDeleteAccount();
-    expect(t.component.deleteStep()).toBe('code');
-    t.component.deleteCode.setValue('12345');
-    t.component.confirmDeleteCode();
+    dialog.askDeleteAccount();
+    expect(dialog.deleteStep()).toBe('code');
+    dialog.deleteCode.setValue('12345');
+    dialog.confirmDeleteCode();
     expect(t.account.confirmDeleteAccountCode).not.toHaveBeenCalled();
-    expect(t.component['deleteCodeInvalid']()).toBe(true);
+    expect(dialog['deleteCodeInvalid']()).toBe(true);
 
     const answer = new Subject<object>();
     t.account.confirmDeleteAccountCode.mockReturnValueOnce(answer);
-    t.component.deleteCode.setValue('123456');
-    t.component.confirmDeleteCode();
-    t.component.closeDeleteModal();
-    expect(t.component.deleteModalOpen()).toBe(true);
+    dialog.deleteCode.setValue('123456');
+    dialog.confirmDeleteCode();
+    dialog.closeDeleteModal();
+    expect(dialog.deleteModalOpen()).toBe(true);
     answer.error({ status: 400 });
-    expect(t.component.deleteCode.value).toBe('');
-    expect(t.component['deleteCodeInvalid']()).toBe(false);
+    expect(dialog.deleteCode.value).toBe('');
+    expect(dialog['deleteCodeInvalid']()).toBe(false);
     expect(t.users.logout).not.toHaveBeenCalled();
 
-    t.component.deleteCode.setValue('654321');
-    t.component.confirmDeleteCode();
+    dialog.deleteCode.setValue('654321');
+    dialog.confirmDeleteCode();
     expect(t.users.logout).toHaveBeenCalledWith('/welcome', true);
     expect(t.toasts.at(-1)).toEqual(['Ton compte a été supprimé.', 'success']);
   });

@@ -2,21 +2,20 @@ import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
-import { Subject } from 'rxjs';
 import { type BoardTheme } from '../../../core/constants';
 import { BoardThemeService } from '../../../core/theme/board-theme.service';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { provideMemberTranslations } from '../testing/member-translations';
 import { BoardThemePickerComponent } from './board-theme-picker.component';
 
 function setUp() {
   const boardTheme = signal<BoardTheme>('carbon');
-  const saves: Subject<void>[] = [];
+  const saves = new AnsweredCalls<void, [BoardTheme]>();
   const choose = vi.fn((theme: BoardTheme) => {
     const previous = boardTheme();
     boardTheme.set(theme);
-    const save = new Subject<void>();
-    saves.push(save);
+    const save = saves.call(theme);
     save.subscribe({ error: () => boardTheme.set(previous) });
     return save;
   });
@@ -48,7 +47,7 @@ describe('BoardThemePickerComponent', () => {
     expect(t.choose).toHaveBeenCalledTimes(1);
     t.fixture.detectChanges();
     expect(t.tile('walnut').getAttribute('aria-busy')).toBe('true');
-    t.saves[0]!.complete();
+    t.saves.answer(0).complete();
     t.fixture.detectChanges();
     expect(t.tile('walnut').getAttribute('aria-checked')).toBe('true');
     expect(t.tile('walnut').getAttribute('aria-busy')).toBeNull();
@@ -57,7 +56,7 @@ describe('BoardThemePickerComponent', () => {
   it('puts the mark back on the previous theme with its toast when the save fails', () => {
     const t = setUp();
     t.tile('lagoon').click();
-    t.saves[0]!.error(new Error('down'));
+    t.saves.answer(0).error(new Error('down'));
     t.fixture.detectChanges();
     expect(t.tile('carbon').getAttribute('aria-checked')).toBe('true');
     expect(t.toasts).toEqual(["Ton damier n'a pas pu être enregistré. Réessaie."]);

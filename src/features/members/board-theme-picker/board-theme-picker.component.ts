@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
 import { Check, LucideAngularModule } from 'lucide-angular';
 import { BOARD_THEMES, type BoardTheme } from '../../../core/constants';
 import { BoardThemeService, boardThemeClass } from '../../../core/theme/board-theme.service';
 import { BoardThumbnailComponent } from '../../../chess/board-thumbnail/board-thumbnail.component';
+import { writeAction } from '../../../ui/async/write-action';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 
 /** The placement every preview shows: an opening, White castled, Black's bishop just gone from f8 to e7. */
@@ -28,8 +29,10 @@ export class BoardThemePickerComponent {
 
   /** The theme in force, so the mark always shows what boards use. */
   readonly selected = this.boardThemes.boardTheme;
+  private readonly save = writeAction();
+  private readonly savingTheme = signal<BoardTheme | null>(null);
   /** The theme whose save is in flight. */
-  readonly saving = signal<BoardTheme | null>(null);
+  readonly saving = computed(() => (this.save.busy() ? this.savingTheme() : null));
 
   protected readonly themes = BOARD_THEMES;
   protected readonly fen = THEME_PREVIEW_FEN;
@@ -42,14 +45,10 @@ export class BoardThemePickerComponent {
     if (theme === this.selected() || this.saving() !== null) {
       return;
     }
-    this.saving.set(theme);
-    this.boardThemes.choose(theme).subscribe({
-      complete: () => this.saving.set(null),
+    this.savingTheme.set(theme);
+    this.save.run(this.boardThemes.choose(theme), {
       // The service has put the previous theme back; the request layer has told the user too.
-      error: () => {
-        this.saving.set(null);
-        this.toaster.showToaster(this.transloco.translate('account.board.saveFailed'), 'danger');
-      },
+      failed: () => this.toaster.showToaster(this.transloco.translate('account.board.saveFailed'), 'danger'),
     });
   }
 }

@@ -1,19 +1,16 @@
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { Subject, throwError } from 'rxjs';
+import { throwError } from 'rxjs';
 import { type InvitationBatchResult, MembersService } from '../../../core/api';
 import { LocaleService } from '../../../core/i18n/locale.service';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { INVITEE_FILE_MAX_BYTES, InviteStudentsModalComponent } from './invite-students-modal.component';
 
 function setUp() {
-  const answers: Subject<InvitationBatchResult>[] = [];
-  const invite = vi.fn(() => {
-    const answer = new Subject<InvitationBatchResult>();
-    answers.push(answer);
-    return answer;
-  });
+  const invites = new AnsweredCalls<InvitationBatchResult, unknown[]>();
+  const invite = vi.fn(invites.call);
   const showToaster = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -63,7 +60,7 @@ function setUp() {
     await vi.waitFor(() => expect(element.querySelector('[data-testid=invite-added], [role=alert]')).not.toBeNull());
     await fixture.whenStable();
   };
-  return { fixture, element, open, type, pressSend, sendButton, chips, pickFile, invite, answers, showToaster };
+  return { fixture, element, open, type, pressSend, sendButton, chips, pickFile, invite, invites, showToaster };
 }
 
 describe('the invitation modal', () => {
@@ -76,7 +73,7 @@ describe('the invitation modal', () => {
     t.sendButton().click();
     expect(t.invite).toHaveBeenCalledTimes(1);
 
-    t.answers[0]!.next({
+    t.invites.answer(0).next({
       results: [
         { email: 'a', outcome: 'INVITED' },
         { email: 'b', outcome: 'INVITED' },
@@ -107,7 +104,7 @@ describe('the invitation modal', () => {
     await t.open();
     await t.type('a@x.fr');
     await t.pressSend();
-    t.answers[0]!.next({ results: [{ email: 'a@x.fr', outcome: 'ALREADY_MEMBER' }] });
+    t.invites.answer(0).next({ results: [{ email: 'a@x.fr', outcome: 'ALREADY_MEMBER' }] });
     expect(t.showToaster).toHaveBeenCalledWith('admin.students.inviteModal.noneSent', 'warning');
 
     await t.open();

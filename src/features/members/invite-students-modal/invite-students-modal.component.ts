@@ -13,6 +13,7 @@ import {
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { type InvitationBatchResult, type Invitee, MembersService } from '../../../core/api';
 import { translateCount } from '../../../core/i18n/plural';
+import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { type FileSelection } from '../../../ui/fields/file-input-check';
 import { FileInputComponent } from '../../../ui/fields/file-input.component';
@@ -53,7 +54,8 @@ export class InviteStudentsModalComponent {
   protected readonly invitees = signal<readonly Invitee[]>([]);
   protected readonly imported = signal<InviteeImport | null>(null);
   protected readonly importError = signal<string | null>(null);
-  protected readonly sending = signal(false);
+  private readonly invitation = writeAction();
+  protected readonly sending = this.invitation.busy;
   protected readonly rejected = computed(() => this.imported()?.rejected ?? []);
   protected readonly tooMany = computed(() => this.invitees().length > INVITE_MAX_BATCH);
   protected readonly sendLabel = computed(() => {
@@ -105,16 +107,13 @@ export class InviteStudentsModalComponent {
     if (this.tags()?.commit() === false) return;
     const invitees = this.invitees();
     if (invitees.length === 0 || invitees.length > INVITE_MAX_BATCH || this.sending()) return;
-    this.sending.set(true);
-    this.members.invite(invitees).subscribe({
-      next: (answer) => {
-        this.sending.set(false);
+    // The request layer tells the user of a failure; the list stays for another try.
+    this.invitation.run(this.members.invite(invitees), {
+      done: (answer) => {
         this.report(answer);
         this.invited.emit(answer);
         this.open.set(false);
       },
-      // The request layer has told the user; the list stays for another try.
-      error: () => this.sending.set(false),
     });
   }
 

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, effect, inject, model, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, model, output, untracked } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { type LevelGroup, LevelGroupsService } from '../../../core/api';
+import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
@@ -29,7 +30,8 @@ export class LevelGroupModalComponent {
     nonNullable: true,
     validators: [Validators.required, Validators.maxLength(LEVEL_GROUP_NAME_MAX)],
   });
-  protected readonly saving = signal(false);
+  private readonly save = writeAction();
+  protected readonly saving = this.save.busy;
 
   private readonly groups = inject(LevelGroupsService);
   private readonly toaster = inject(ToasterService);
@@ -52,17 +54,14 @@ export class LevelGroupModalComponent {
       return;
     }
     const group = this.group();
-    this.saving.set(true);
-    (group ? this.groups.rename(group.id, name) : this.groups.create(name)).subscribe({
-      next: (answer) => {
-        this.saving.set(false);
+    this.save.run(group ? this.groups.rename(group.id, name) : this.groups.create(name), {
+      done: (answer) => {
         const key = group ? 'admin.levelGroups.modal.renamed' : 'admin.levelGroups.modal.created';
         this.toaster.showToaster(this.transloco.translate(key, { name: answer.name }), 'success');
         this.saved.emit(answer);
         this.close();
       },
       // The request layer has told the user; the text stays for another try.
-      error: () => this.saving.set(false),
     });
   }
 

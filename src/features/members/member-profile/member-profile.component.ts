@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, resource, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, resource } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ExternalLink, LucideAngularModule, MessageCircle } from 'lucide-angular';
@@ -13,6 +13,7 @@ import { UserService } from '../../../core/user/user.service';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
+import { writeAction } from '../../../ui/async/write-action';
 import { DateFormatService } from '../../../ui/format/date-format.service';
 import { MemberNamePipe } from '../../../ui/format/member-name.pipe';
 import { BrandIconComponent } from '../../../ui/icons/brand-icon.component';
@@ -74,7 +75,9 @@ export class MemberProfileComponent {
     }),
     { empty: (profile) => profile === null },
   );
-  readonly opening = signal(false);
+  private readonly threadOpening = writeAction();
+  /** The conversation with the member is being opened. */
+  readonly opening = this.threadOpening.busy;
 
   readonly shown = computed(() => this.profile.value() ?? null);
   readonly staffProfile = computed(() => isStaffRole(this.shown()?.role));
@@ -113,13 +116,9 @@ export class MemberProfileComponent {
     if (!profile || this.opening()) {
       return;
     }
-    this.opening.set(true);
-    this.messages.openMemberThread(profile.id).subscribe({
-      next: (thread) => {
-        this.opening.set(false);
-        void this.router.navigate(['/admin/messages', thread.id]);
-      },
-      error: () => this.opening.set(false),
+    // The request layer tells the user of a failure; the button is usable again.
+    this.threadOpening.run(this.messages.openMemberThread(profile.id), {
+      done: (thread) => void this.router.navigate(['/admin/messages', thread.id]),
     });
   }
 }

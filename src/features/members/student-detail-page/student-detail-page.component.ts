@@ -17,6 +17,7 @@ import { languageTick } from '../../../core/i18n/language-tick';
 import { LocaleService } from '../../../core/i18n/locale.service';
 import { translateCount } from '../../../core/i18n/plural';
 import { memberDisplayName, memberFullName } from '../../../core/user/member-names';
+import { keyedWriteAction, writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { DateFormatService } from '../../../ui/format/date-format.service';
@@ -105,12 +106,18 @@ export class StudentDetailPageComponent {
     this.groupsResource.hasValue() ? (this.groupsResource.value() ?? []) : [],
   );
 
+  private readonly accessWrite = writeAction();
+  private readonly accessKind = signal<AccessRequest | null>(null);
+  // Keyed by the chosen group: a change made while another is on its way is still sent.
+  private readonly groupWrite = keyedWriteAction<string>();
+  private readonly cancelWrite = writeAction();
+  private readonly contactWrite = writeAction();
   protected readonly confirming = signal(false);
-  protected readonly updatingAccess = signal<AccessRequest | null>(null);
-  protected readonly changingGroup = signal(false);
+  protected readonly updatingAccess = computed(() => (this.accessWrite.busy() ? this.accessKind() : null));
+  protected readonly changingGroup = this.groupWrite.anyBusy;
   protected readonly confirmingCancel = signal(false);
-  protected readonly cancelling = signal(false);
-  protected readonly contacting = signal(false);
+  protected readonly cancelling = this.cancelWrite.busy;
+  protected readonly contacting = this.contactWrite.busy;
   protected readonly groupControl = new FormControl(NO_GROUP, { nonNullable: true });
 
   protected readonly name = computed(() => {
@@ -166,10 +173,8 @@ export class StudentDetailPageComponent {
     if (value === current) return;
     const target = value === NO_GROUP ? null : Number(value);
     const back = () => this.groupControl.setValue(current, { emitEvent: false });
-    this.changingGroup.set(true);
-    this.levelGroups.assign([member.id], target).subscribe({
-      next: (answer) => {
-        this.changingGroup.set(false);
+    this.groupWrite.run(value, this.levelGroups.assign([member.id], target), {
+      done: (answer) => {
         if (answer.ineligible.includes(member.id)) {
           back();
           this.toast('admin.levelGroups.ineligible', 'warning', { name: member.firstname || this.name() });
@@ -182,10 +187,7 @@ export class StudentDetailPageComponent {
         else this.toast('admin.studentDetail.groupCleared', 'success', { name: this.name() });
       },
       // The request layer has told the user; the field shows the member's group again.
-      error: () => {
-        this.changingGroup.set(false);
-        back();
-      },
+      failed: back,
     });
   }
 
@@ -194,10 +196,8 @@ export class StudentDetailPageComponent {
     const member = this.member();
     const current = this.subscriptions().current;
     if (!member || !current || this.cancelling()) return;
-    this.cancelling.set(true);
-    this.members.cancelSubscription(member.id, current.id).subscribe({
-      next: (answer) => {
-        this.cancelling.set(false);
+    this.cancelWrite.run(this.members.cancelSubscription(member.id, current.id), {
+      done: (answer) => {
         this.confirmingCancel.set(false);
         const updated = { ...current, ...answer } as MemberSubscription;
         this.memberResource.set({
@@ -214,7 +214,6 @@ export class StudentDetailPageComponent {
         }
       },
       // The request layer has told the user; the panel stays.
-      error: () => this.cancelling.set(false),
     });
   }
 
@@ -222,14 +221,11 @@ export class StudentDetailPageComponent {
   contact(): void {
     const member = this.member();
     if (!member || this.contacting()) return;
-    this.contacting.set(true);
-    this.messages.openMemberThread(member.id).subscribe({
-      next: (thread) => {
-        this.contacting.set(false);
+    this.contactWrite.run(this.messages.openMemberThread(member.id), {
+      done: (thread) => {
         void this.router.navigate(['/admin/messages', thread.id]);
       },
       // The request layer has told the user; the button is usable again.
-      error: () => this.contacting.set(false),
     });
   }
 
@@ -293,24 +289,20 @@ export class StudentDetailPageComponent {
   private accessRequest(kind: AccessRequest, success: string, failure: string, done?: () => void): void {
     const member = this.member();
     if (!member || this.updatingAccess() !== null) return;
-    this.updatingAccess.set(kind);
+    this.accessKind.set(kind);
     const request =
       kind === 'confirm'
         ? this.members.confirm(member.id)
         : kind === 'revoke'
           ? this.members.revoke(member.id)
           : this.members.restore(member.id);
-    request.subscribe({
-      next: (answer) => {
-        this.updatingAccess.set(null);
+    this.accessWrite.run(request, {
+      done: (answer) => {
         this.memberResource.set({ ...member, ...answer });
         done?.();
         this.toast(success, 'success', { name: memberDisplayName(answer) || answer.email || this.name() });
       },
-      error: () => {
-        this.updatingAccess.set(null);
-        this.toast(failure, 'danger');
-      },
+      failed: () => this.toast(failure, 'danger'),
     });
   }
 

@@ -27,6 +27,7 @@ import {
   AsyncSkeletonDirective,
 } from '../../../ui/async/async-templates';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { type SelectOption } from '../../../ui/fields/field-contract';
@@ -174,8 +175,13 @@ export class StudentsPageComponent {
     ].join(' · ');
   });
 
-  protected readonly confirmingFor = signal<number | null>(null);
-  protected readonly openingThreadFor = signal<number | null>(null);
+  // One confirmation and one conversation opening at a time, each showing its row.
+  private readonly confirmation = writeAction();
+  private readonly confirmationRow = signal<number | null>(null);
+  private readonly threadOpening = writeAction();
+  private readonly threadRow = signal<number | null>(null);
+  protected readonly confirmingFor = computed(() => (this.confirmation.busy() ? this.confirmationRow() : null));
+  protected readonly openingThreadFor = computed(() => (this.threadOpening.busy() ? this.threadRow() : null));
   protected readonly ratingsCard = signal<HoverCard | null>(null);
   protected readonly riskCard = signal<HoverCard | null>(null);
   protected readonly inviteOpen = signal(false);
@@ -249,10 +255,10 @@ export class StudentsPageComponent {
   confirm(row: StudentRow, event: Event): void {
     event.stopPropagation();
     if (this.confirmingFor() !== null) return;
-    this.confirmingFor.set(row.id);
-    this.members.confirm(row.id).subscribe({
-      next: () => {
-        this.confirmingFor.set(null);
+    this.confirmationRow.set(row.id);
+    // The request layer tells the user of a failure; the row stays pending.
+    this.confirmation.run(this.members.confirm(row.id), {
+      done: () => {
         const answer = this.list.value();
         if (answer) {
           this.list.resource.set({
@@ -263,8 +269,6 @@ export class StudentsPageComponent {
         this.list.reload();
         this.toaster.showToaster(this.transloco.translate('admin.students.confirmed', { name: row.name }), 'success');
       },
-      // The request layer has told the user; the row stays pending.
-      error: () => this.confirmingFor.set(null),
     });
   }
 
@@ -272,14 +276,10 @@ export class StudentsPageComponent {
   contact(row: StudentRow, event: Event): void {
     event.stopPropagation();
     if (this.openingThreadFor() !== null) return;
-    this.openingThreadFor.set(row.id);
-    this.messages.openMemberThread(row.id).subscribe({
-      next: (thread) => {
-        this.openingThreadFor.set(null);
-        void this.router.navigate(['/admin/messages', thread.id]);
-      },
-      // The request layer has told the user; the page stays.
-      error: () => this.openingThreadFor.set(null),
+    this.threadRow.set(row.id);
+    // The request layer tells the user of a failure; the page stays.
+    this.threadOpening.run(this.messages.openMemberThread(row.id), {
+      done: (thread) => void this.router.navigate(['/admin/messages', thread.id]),
     });
   }
 

@@ -212,7 +212,7 @@ export class TournamentComposeModalComponent {
       .subscribe({
         next: (tournament) => {
           this.inFlight = false;
-          this.store.tournamentsRevision.update((n) => n + 1);
+          this.store.raiseTournamentsRevision();
           this.toaster.showToaster(
             this.transloco.translate('admin.components.tournamentComposeModal.created'),
             'success',
@@ -231,7 +231,7 @@ export class TournamentComposeModalComponent {
 
   /** Closes the modal and forgets this opening. */
   close(): void {
-    this.store.tournamentComposeOpen.set(false);
+    this.store.setTournamentComposeOpen(false);
     this.created.set(null);
     this.creating.set(false);
     // The modal's own reset is off: the form this swap brings back is not bound yet when the modal closes.

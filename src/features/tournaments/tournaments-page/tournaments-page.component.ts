@@ -135,7 +135,7 @@ export class TournamentsPageComponent {
       void this.router.navigate(['/admin/settings'], { queryParams: { tab: 'lichess' } });
       return;
     }
-    this.store.tournamentComposeOpen.set(true);
+    this.store.setTournamentComposeOpen(true);
   }
 
   /** The rows of one band, latest start first. */
