@@ -16,7 +16,7 @@ import { LiveScenePageComponent } from '../features/live/live-scene/live-scene-p
 import { AppLayoutComponent } from '../shell/layout/app-layout.component';
 import { DesignSystemPageComponent } from '../ui/design-system/design-system-page.component';
 import { fixedAppLoaders, MemoryStorage } from '../core/i18n/testing';
-import { provideTranslations } from '../core/i18n/translation-providers';
+import { provideTranslations } from '../core/i18n';
 import { TenantService } from '../core/club/tenant.service';
 import { TERMS_VERSION } from '../core/constants';
 import { SESSION_TEST_ENVIRONMENT } from '../core/session/testing';

@@ -1,7 +1,7 @@
 import { PlatformLocation } from '@angular/common';
 import { type ApplicationConfig, ErrorHandler, inject } from '@angular/core';
 import { provideServerRendering, withRoutes } from '@angular/ssr';
-import { RENDER_LANGUAGE } from '../core/i18n/render-language';
+import { RENDER_LANGUAGE } from '../core/i18n';
 import { SERVED_SETTINGS, type ServedSettings } from '../core/start-up/served-settings';
 import { desktopProviders } from './desktop-providers';
 import { SERVER_ROUTES } from './app.routes.server';

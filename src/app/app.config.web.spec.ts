@@ -1,8 +1,7 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TitleStrategy } from '@angular/router';
-import { StorageService } from '../core/storage';
-import { LocalStorageBackend } from '../core/storage/local-storage-backend';
+import { StorageService, LocalStorageBackend } from '../core/storage';
 import { ENVIRONMENT } from '../core/start-up/app-environment';
 import { CLUB_PLATFORM, isBillingAvailable, signedOutRoute } from '../core/start-up/club-platform';
 import { CLUB_SWITCHER } from '../core/start-up/platform-services';

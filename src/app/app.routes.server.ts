@@ -1,5 +1,5 @@
 import { RenderMode, type ServerRoute } from '@angular/ssr';
-import { LANGUAGES } from '../core/constants/languages';
+import { LANGUAGES } from '../core/constants';
 import { WELCOME_COPY_ROUTE } from './welcome-copy';
 
 /** What the build renders ahead: the welcome page once per language; every other address starts in the browser. */

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NEVER } from 'rxjs';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { fixedAppLoaders, MemoryStorage } from '../core/i18n/testing';
-import { provideTranslations } from '../core/i18n/translation-providers';
+import { provideTranslations } from '../core/i18n';
 import { TenantService } from '../core/club/tenant.service';
 import { type Club } from '../core/club/club';
 import { TERMS_VERSION } from '../core/constants';
@@ -16,7 +16,7 @@ import { CLUB_PLATFORM, type ClubPlatform } from '../core/start-up/club-platform
 import { StorageService } from '../core/storage';
 import { type AppUser } from '../core/user/app-user';
 import { UserService } from '../core/user/user.service';
-import { webPlatformGuard } from '../core/guards/web-platform.guard';
+import { webPlatformGuard } from '../core/guards';
 import { withoutLayoutFrame } from '../shell/layout/testing';
 
 const CLUB: Club = { slug: 'les-tours', name: 'Les Tours' };

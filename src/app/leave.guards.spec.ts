@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { CONFIRM_ASKER } from '../core/feedback/confirm-asker';
+import { CONFIRM_ASKER } from '../core/feedback';
 import { lazyConfirmAsker } from './provide-app-core';
 import { provideKeyTranslations } from '../ui/testing/provide-key-translations';
 import {
@@ -12,7 +12,7 @@ import {
   liveCallQuestion,
   unsavedChangesGuard,
   unsavedChangesQuestion,
-} from '../core/guards/leave.guards';
+} from '../core/guards';
 
 describe('the leave questions', () => {
   it.each<[string, Partial<UnsavedChangesPage & LiveCallPage> | null]>([

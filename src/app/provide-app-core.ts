@@ -1,13 +1,15 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { type EnvironmentProviders, Injector, type Provider, inject, provideAppInitializer } from '@angular/core';
-import { bearerInterceptor } from '../core/http/bearer.interceptor';
-import { clubHeaderInterceptor } from '../core/http/club-header.interceptor';
-import { errorInterceptor } from '../core/http/error.interceptor';
-import { HTTP_SERVICE, HttpService } from '../core/http/http.service';
-import { xpHeaderInterceptor } from '../core/http/xp-header.interceptor';
+import {
+  bearerInterceptor,
+  clubHeaderInterceptor,
+  errorInterceptor,
+  HTTP_SERVICE,
+  HttpService,
+  xpHeaderInterceptor,
+} from '../core/http';
 import { NavigationHistoryService } from '../core/navigation/navigation-history.service';
-import { CONFIRM_ASKER, type ConfirmAsker } from '../core/feedback/confirm-asker';
-import { TOAST_SINK } from '../core/feedback/toast-sink';
+import { CONFIRM_ASKER, type ConfirmAsker, TOAST_SINK } from '../core/feedback';
 import { TOASTER_SERVICE, ToasterService } from '../ui/toast/toaster.service';
 import { CLUB_PLATFORM, type ClubPlatform } from '../core/start-up/club-platform';
 import { startUp } from './start-up';

@@ -1,5 +1,5 @@
 import { type Route } from '@angular/router';
-import { DEFAULT_LANGUAGE, type Language, isLanguage } from '../core/constants/languages';
+import { DEFAULT_LANGUAGE, type Language, isLanguage } from '../core/constants';
 import { WELCOME_ROUTE } from './app-routes';
 
 /**

@@ -12,7 +12,7 @@ import { type AppUser } from '../core/user/app-user';
 import { UserService } from '../core/user/user.service';
 import { FeedComponent } from '../features/community/feed/feed.component';
 import { FeedStore } from '../features/community/feed/feed.store';
-import { feedPost } from '../features/community/feed/feed-testing';
+import { feedPost } from '../features/community/testing/feed-testing';
 import { MemberCardService } from '../ui/member/member-card.service';
 import { benchSection, featureInjector, frame, mountFeature, painted } from './feature-bench';
 import { BENCH_GAME } from './host-positions';

@@ -12,7 +12,7 @@ import {
 import { TranslocoService } from '@jsverse/transloco';
 import { type Subject, ReplaySubject } from 'rxjs';
 import { type LevelGroupBoard, type LevelGroupBoardMember, LevelGroupsService } from '../core/api';
-import { LevelGroupsBoardComponent } from '../features/members/level-groups-page/level-groups-board.component';
+import { LevelGroupsBoardComponent } from '../features/members/admin-level-groups-page/level-groups-board.component';
 import { benchSection, featureInjector, frame, mountFeature, painted } from './feature-bench';
 
 /** A point of the page, for the script's mouse. */

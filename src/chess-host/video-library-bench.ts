@@ -8,11 +8,11 @@ import { type Video } from '../core/api/live.types';
 import { VideoUploadService, VIDEO_PAGE_SIZE } from '../core/upload/video-upload.service';
 import { type AppUser } from '../core/user/app-user';
 import { UserService } from '../core/user/user.service';
-import { type LibraryListItem, sortLibraryItems } from '../features/library/helpers/library-list';
+import { type LibraryListItem, sortLibraryItems } from '../features/library/library-list/library-list';
 import { buildLibraryVideoCards } from '../features/library/library-videos/library-video-cards';
 import { LibraryVideosComponent } from '../features/library/library-videos/library-videos.component';
-import { LibraryStore } from '../features/library/store/library.store';
-import { flattenLibrary, normalizeTheme } from '../features/library/store/library-tree';
+import { LibraryStore } from '../features/library/library-tree/library.store';
+import { flattenLibrary, normalizeTheme } from '../features/library/library-tree/library-tree';
 import { benchSection, featureInjector, frame, mountFeature, painted } from './feature-bench';
 
 /** What the benchmark script calls on the page. */

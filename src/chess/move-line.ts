@@ -1,6 +1,6 @@
 import type { Move } from 'chessops';
-import type { ExerciseNote } from '../core/api/exercises.service';
-import { localizeSan } from '../core/constants/san';
+import type { ExerciseNote } from '../core/api';
+import { localizeSan } from '../core/constants';
 import { loadChessModules } from './chess-modules';
 import { moveSquares, stripSanAnnotations } from './moves';
 

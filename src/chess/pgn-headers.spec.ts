@@ -1,4 +1,4 @@
-import { GameResult, PieceColor } from '../core/constants/games';
+import { GameResult, PieceColor } from '../core/constants';
 import { type GameHeaderSource, gameOutcome, readPgnHeaders, rebuildGameHeaders } from './pgn-headers';
 
 const headerText = (headers: Record<string, string>) =>

@@ -1,5 +1,5 @@
-import type { MemberGame } from '../core/api/games.service';
-import { GameResult, PieceColor, pgnResult } from '../core/constants/games';
+import type { MemberGame } from '../core/api';
+import { GameResult, PieceColor, pgnResult } from '../core/constants';
 import { loadChessModules } from './chess-modules';
 import { readPgnGames } from './pgn-games';
 

@@ -1,4 +1,4 @@
-import type { ReviewNote } from '../core/api/games.service';
+import type { ReviewNote } from '../core/api';
 import type { ChessModules } from './chess-modules';
 import { MoveTree, type MoveTreeNode } from './move-tree';
 import { MOVE_NAGS, POSITION_NAGS } from './nags';

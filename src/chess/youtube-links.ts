@@ -1,4 +1,4 @@
-import { YOUTUBE_IMAGE_HOST, YOUTUBE_LINK_PATTERN, YOUTUBE_PRIVACY_HOST } from '../core/constants/youtube';
+import { YOUTUBE_IMAGE_HOST, YOUTUBE_LINK_PATTERN, YOUTUBE_PRIVACY_HOST } from '../core/constants';
 
 /** The id of the video a pasted link points to, or null for any other text. */
 export function youtubeVideoId(text: string): string | null {

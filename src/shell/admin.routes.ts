@@ -18,7 +18,7 @@ export const ADMIN_ROUTES: Routes = [
         path: 'dashboard',
         title: 'nav.dashboard',
         loadComponent: () =>
-          import('../features/dashboards/dashboard-page/dashboard-page.component').then(
+          import('../features/dashboards/admin-dashboard-page/admin-dashboard-page.component').then(
             (m) => m.DashboardPageComponent,
           ),
       },
@@ -26,14 +26,15 @@ export const ADMIN_ROUTES: Routes = [
         path: 'live',
         title: 'nav.live',
         canDeactivate: [leaveLiveCallGuard],
-        loadComponent: () => import('../features/live/live-page/live-page.component').then((m) => m.LivePageComponent),
+        loadComponent: () =>
+          import('../features/live/admin-live-page/admin-live-page.component').then((m) => m.LivePageComponent),
       },
       { path: 'live-beta', pathMatch: 'full', redirectTo: 'live' },
       {
         path: 'live/replays/:id',
         title: 'nav.live',
         loadComponent: () =>
-          import('../features/live/replay-page/replay-page.component').then((m) => m.ReplayPageComponent),
+          import('../features/live/admin-replay-page/admin-replay-page.component').then((m) => m.ReplayPageComponent),
       },
       {
         path: 'exercises',
@@ -179,13 +180,13 @@ export const ADMIN_ROUTES: Routes = [
         path: 'feed',
         title: 'nav.clubNews',
         loadComponent: () =>
-          import('../features/community/feed-page/feed-page.component').then((m) => m.FeedPageComponent),
+          import('../features/community/admin-feed-page/admin-feed-page.component').then((m) => m.FeedPageComponent),
       },
       {
         path: 'tournaments',
         title: 'nav.tournaments',
         loadComponent: () =>
-          import('../features/tournaments/tournaments-page/tournaments-page.component').then(
+          import('../features/tournaments/admin-tournaments-page/admin-tournaments-page.component').then(
             (m) => m.TournamentsPageComponent,
           ),
       },
@@ -193,7 +194,7 @@ export const ADMIN_ROUTES: Routes = [
         path: 'tournaments/:tournamentId',
         title: 'nav.tournaments',
         loadComponent: () =>
-          import('../features/tournaments/online-tournament-detail-page/online-tournament-detail-page.component').then(
+          import('../features/tournaments/admin-online-tournament-page/admin-online-tournament-page.component').then(
             (m) => m.OnlineTournamentDetailPageComponent,
           ),
       },
@@ -201,13 +202,15 @@ export const ADMIN_ROUTES: Routes = [
         path: 'students',
         title: 'nav.myStudents',
         loadComponent: () =>
-          import('../features/members/students-page/students-page.component').then((m) => m.StudentsPageComponent),
+          import('../features/members/admin-students-page/admin-students-page.component').then(
+            (m) => m.StudentsPageComponent,
+          ),
       },
       {
         path: 'students/groups',
         title: 'admin.levelGroups.title',
         loadComponent: () =>
-          import('../features/members/level-groups-page/level-groups-page.component').then(
+          import('../features/members/admin-level-groups-page/admin-level-groups-page.component').then(
             (m) => m.LevelGroupsPageComponent,
           ),
       },
@@ -215,7 +218,7 @@ export const ADMIN_ROUTES: Routes = [
         path: 'students/:id',
         title: 'nav.myStudents',
         loadComponent: () =>
-          import('../features/members/student-detail-page/student-detail-page.component').then(
+          import('../features/members/admin-student-page/admin-student-page.component').then(
             (m) => m.StudentDetailPageComponent,
           ),
       },
@@ -223,13 +226,15 @@ export const ADMIN_ROUTES: Routes = [
         path: 'library',
         title: 'nav.library',
         loadComponent: () =>
-          import('../features/library/library-page/library-page.component').then((m) => m.LibraryPageComponent),
+          import('../features/library/admin-library-page/admin-library-page.component').then(
+            (m) => m.LibraryPageComponent,
+          ),
       },
       {
         path: 'library/type/:kind',
         title: 'nav.library',
         loadComponent: () =>
-          import('../features/library/library-type-page/library-type-page.component').then(
+          import('../features/library/admin-library-type-page/admin-library-type-page.component').then(
             (m) => m.LibraryTypePageComponent,
           ),
       },
@@ -237,7 +242,7 @@ export const ADMIN_ROUTES: Routes = [
         path: 'library/:themeId',
         title: 'nav.library',
         loadComponent: () =>
-          import('../features/library/library-theme-page/library-theme-page.component').then(
+          import('../features/library/admin-library-theme-page/admin-library-theme-page.component').then(
             (m) => m.LibraryThemePageComponent,
           ),
       },
@@ -245,7 +250,7 @@ export const ADMIN_ROUTES: Routes = [
         path: 'library/:themeId/:chapterId',
         title: 'nav.library',
         loadComponent: () =>
-          import('../features/library/library-chapter-page/library-chapter-page.component').then(
+          import('../features/library/admin-library-chapter-page/admin-library-chapter-page.component').then(
             (m) => m.LibraryChapterPageComponent,
           ),
       },
@@ -253,13 +258,13 @@ export const ADMIN_ROUTES: Routes = [
         path: 'forum',
         title: 'nav.forum',
         loadComponent: () =>
-          import('../features/community/forum-page/forum-page.component').then((m) => m.ForumPageComponent),
+          import('../features/community/admin-forum-page/admin-forum-page.component').then((m) => m.ForumPageComponent),
       },
       {
         path: 'moderation',
         title: 'nav.moderation',
         loadComponent: () =>
-          import('../features/community/moderation-page/moderation-page.component').then(
+          import('../features/community/admin-moderation-page/admin-moderation-page.component').then(
             (m) => m.ModerationPageComponent,
           ),
       },
@@ -267,7 +272,7 @@ export const ADMIN_ROUTES: Routes = [
         path: 'forum/:id',
         title: 'nav.forum',
         loadComponent: () =>
-          import('../features/community/forum-topic-page/forum-topic-page.component').then(
+          import('../features/community/admin-forum-topic-page/admin-forum-topic-page.component').then(
             (m) => m.ForumTopicPageComponent,
           ),
       },
@@ -275,13 +280,15 @@ export const ADMIN_ROUTES: Routes = [
         path: 'messages',
         title: 'nav.messages',
         loadComponent: () =>
-          import('../features/community/messages-page/messages-page.component').then((m) => m.MessagesPageComponent),
+          import('../features/community/admin-messages-page/admin-messages-page.component').then(
+            (m) => m.MessagesPageComponent,
+          ),
       },
       {
         path: 'messages/support',
         title: 'nav.messages',
         loadComponent: () =>
-          import('../features/community/support-thread-page/support-thread-page.component').then(
+          import('../features/community/admin-support-thread-page/admin-support-thread-page.component').then(
             (m) => m.SupportThreadPageComponent,
           ),
       },
@@ -289,7 +296,7 @@ export const ADMIN_ROUTES: Routes = [
         path: 'messages/:id',
         title: 'nav.messages',
         loadComponent: () =>
-          import('../features/community/message-thread-page/message-thread-page.component').then(
+          import('../features/community/admin-message-thread-page/admin-message-thread-page.component').then(
             (m) => m.MessageThreadPageComponent,
           ),
       },
@@ -305,13 +312,17 @@ export const ADMIN_ROUTES: Routes = [
         path: 'activity',
         title: 'nav.activity',
         loadComponent: () =>
-          import('../features/dashboards/activity-page/activity-page.component').then((m) => m.ActivityPageComponent),
+          import('../features/dashboards/admin-activity-page/admin-activity-page.component').then(
+            (m) => m.ActivityPageComponent,
+          ),
       },
       {
         path: 'revenue',
         title: 'nav.revenue',
         loadComponent: () =>
-          import('../features/billing/revenue-page/revenue-page.component').then((m) => m.RevenuePageComponent),
+          import('../features/billing/admin-revenue-page/admin-revenue-page.component').then(
+            (m) => m.RevenuePageComponent,
+          ),
       },
       {
         path: 'profile',
@@ -334,13 +345,17 @@ export const ADMIN_ROUTES: Routes = [
         title: 'nav.billing',
         canActivate: [webPlatformGuard],
         loadComponent: () =>
-          import('../features/billing/billing-page/billing-page.component').then((m) => m.BillingPageComponent),
+          import('../features/billing/admin-billing-page/admin-billing-page.component').then(
+            (m) => m.BillingPageComponent,
+          ),
       },
       {
         path: 'settings',
         title: 'nav.settings',
         loadComponent: () =>
-          import('../features/dashboards/settings-page/settings-page.component').then((m) => m.SettingsPageComponent),
+          import('../features/dashboards/admin-settings-page/admin-settings-page.component').then(
+            (m) => m.SettingsPageComponent,
+          ),
       },
     ],
   },

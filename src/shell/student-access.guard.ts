@@ -4,7 +4,7 @@ import { map } from 'rxjs';
 import { featureOfUrl } from '../core/billing/section-features';
 import { type SubscriptionAccessState } from '../core/billing/subscription-access-state';
 import { SubscriptionAccessService } from '../core/billing/subscription-access.service';
-import { MEMBER_HOME } from '../core/guards/role-home';
+import { MEMBER_HOME } from '../core/guards';
 
 /** Whether a known access state opens the address: access on, and the address's plan feature included. */
 export function studentAccessAllows(state: SubscriptionAccessState, url: string): boolean {

@@ -230,7 +230,7 @@ export const STUDENT_ROUTES: Routes = [
         path: 'tournaments/:tournamentId',
         title: 'nav.tournaments',
         loadComponent: () =>
-          import('../features/tournaments/student-tournament-detail-page/student-tournament-detail-page.component').then(
+          import('../features/tournaments/student-tournament-page/student-tournament-page.component').then(
             (m) => m.StudentTournamentDetailPageComponent,
           ),
       },

@@ -1,4 +1,4 @@
-import { BOARD_THEMES } from '../core/constants/board-themes';
+import { BOARD_THEMES } from '../core/constants';
 import { cleanUpStyleFixtures, cssColor, frame, globalStyleSheetUrl, mount, setRootClasses, token } from './testing';
 
 /** Board theme, light square, dark square: a raw step or a literal. */

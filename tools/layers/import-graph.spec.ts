@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type ImportGraph, importCircles, importGraph, importSpecifiers, sourceFiles } from './import-graph';
-import { layerViolation } from './layers.mjs';
+import { barrelViolation, layerViolation } from './layers.mjs';
 
 const graph = importGraph(sourceFiles('src'));
 
@@ -64,6 +64,13 @@ describe('the import graph of src', () => {
   it('keeps every import, lazy ones included, within the layer rules', () => {
     const violations = [...graph].flatMap(([from, edges]) =>
       edges.filter(({ to, lazy }) => layerViolation(from, to, lazy) !== null).map(({ to }) => `${from} → ${to}`),
+    );
+    expect(violations).toEqual([]);
+  });
+
+  it('reaches the folders of core and the kit with a public file through it', () => {
+    const violations = [...graph].flatMap(([from, edges]) =>
+      edges.filter(({ to }) => barrelViolation(from, to) !== null).map(({ to }) => `${from} → ${to}`),
     );
     expect(violations).toEqual([]);
   });

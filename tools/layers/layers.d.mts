@@ -4,3 +4,7 @@ export function layerViolation(from: string, to: string, lazy?: boolean): string
 export function layerLintBlocks(): object[];
 /** The layer of a path under `src/`, or null outside the layers. */
 export function layerOf(path: string): string | null;
+/** Why `from` may not import `to` past the public file of a folder of core or the kit, or null when it may. */
+export function barrelViolation(from: string, to: string): string | null;
+/** The folders of core and the kit with a public file, by layer. */
+export const BARRELS: Readonly<Record<'core' | 'ui', readonly string[]>>;

@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs';
+
 // The layers of the web application and what each may import. ESLint reads the rules below from here, and
 // the import-graph test checks the whole tree (lazy imports included) against the same table.
 
@@ -26,6 +28,22 @@ export const FORBIDDEN = {
 /** The one file of core that loads the dictionaries of `src/i18n`, lazily, one module per language. */
 export const DICTIONARY_LOADERS = 'src/core/i18n/dictionary-imports.ts';
 
+const SRC = new URL('../../src/', import.meta.url);
+
+/** The folders of core and the kit with a public file (`index.ts`), by layer: other layers import them through it. */
+export const BARRELS = Object.fromEntries(
+  ['core', 'ui'].map((layer) => [
+    layer,
+    readdirSync(new URL(`${layer}/`, SRC), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && existsSync(new URL(`${layer}/${entry.name}/index.ts`, SRC)))
+      .map((entry) => entry.name)
+      .sort(),
+  ]),
+);
+
+/** Test doubles stay beside what they double and out of the public files. */
+const TESTING = 'testing(\\.ts$|/|$)';
+
 /** The deepest folder, counted from `src/`, that the lint rules cover. */
 const MAX_DEPTH = 6;
 
@@ -37,6 +55,14 @@ function patterns(layer, depth, forbidden = FORBIDDEN[layer].layers) {
   const list = forbidden
     .filter((name) => name !== 'features')
     .map((name) => ({ regex: `${up(depth)}${name}(/|$)`, message }));
+  for (const [name, folders] of Object.entries(BARRELS)) {
+    if (name !== layer && !forbidden.includes(name) && folders.length > 0) {
+      list.push({
+        regex: `${up(depth)}${name}/(${folders.join('|')})/(?!index$|${TESTING})`,
+        message: `A folder of ${name} with a public file is imported through it.`,
+      });
+    }
+  }
   if (forbidden.includes('features')) {
     // A feature's public file is `features/<area>` (its index); anything deeper is its inside.
     list.push({ regex: `${up(depth)}features/[^/]+/(?!index$)`, message });
@@ -112,4 +138,21 @@ export function layerViolation(from, to, lazy = false) {
     return null;
   }
   return rule.why;
+}
+
+/**
+ * Why `from` may not import `to` past the public file of a folder of core or the kit, or null when it may. The
+ * dictionaries are left out: the i18n barrel exports their loaders, so through it they would import themselves.
+ */
+export function barrelViolation(from, to) {
+  const [, top, folder, ...rest] = to.split('/');
+  const source = layerOf(from);
+  if (source === null || source === top || source === 'i18n' || !BARRELS[top]?.includes(folder)) {
+    return null;
+  }
+  const inside = rest.join('/');
+  if (inside === 'index.ts' || new RegExp(`^${TESTING}`).test(inside)) {
+    return null;
+  }
+  return `src/${top}/${folder} is imported through its index`;
 }

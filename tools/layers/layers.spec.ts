@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layerViolation } from './layers.mjs';
+import { barrelViolation, layerViolation } from './layers.mjs';
 import { restrictedImportMessages as layerErrors } from '../lint/restricted-imports';
 
 describe('the layer lint rules', () => {
@@ -60,7 +60,7 @@ describe('the layer lint rules', () => {
 
   it.each([
     ['the kit imports core', 'src/ui/toast/fixture.ts', "import { Clock } from '../../core/time/clock';"],
-    ['chess imports core', 'src/chess/fixture.ts', "import { type Language } from '../core/constants/languages';"],
+    ['chess imports core', 'src/chess/fixture.ts', "import { type Language } from '../core/constants';"],
     [
       'a feature imports another through its public file',
       'src/features/library/page/fixture.ts',
@@ -93,6 +93,49 @@ describe('the layer lint rules', () => {
     ],
   ])('lets %s', async (_, filePath, code) => {
     expect(await layerErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('the public files of core and the kit', () => {
+  it.each([
+    [
+      'a feature reaches into core',
+      'src/features/games/page/fixture.ts',
+      "import { A } from '../../../core/api/games.service';",
+    ],
+    ['the shell reaches into the kit', 'src/shell/fixture.ts', "import type { B } from '../ui/format/long-day';"],
+    ['the kit reaches into core', 'src/ui/toast/fixture.ts', "export { C } from '../../core/http/api-url';"],
+  ])('refuses %s', async (_, filePath, code) => {
+    expect(await layerErrors(filePath, code)).toEqual([expect.stringContaining('is imported through it')]);
+  });
+
+  it.each([
+    ['a feature goes through them', 'src/features/games/page/fixture.ts', "import { A } from '../../../core/api';"],
+    ['core reaches into its own folder', 'src/core/api/fixture.ts', "import { B } from '../http/api-url';"],
+    [
+      'a test reads a test double',
+      'src/features/games/page/fixture.ts',
+      "import { C } from '../../../core/http/testing';",
+    ],
+    [
+      'a folder without one is reached into',
+      'src/features/games/fixture.ts',
+      "import { D } from '../../core/time/clock';",
+    ],
+  ])('lets %s', async (_, filePath, code) => {
+    expect(await layerErrors(filePath, code)).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['src/features/games/a.ts', 'src/core/api/games.service.ts', true],
+    ['src/features/games/a.ts', 'src/core/api/index.ts', false],
+    ['src/features/games/a.spec.ts', 'src/core/i18n/testing.ts', false],
+    ['src/core/api/a.ts', 'src/core/http/api-url.ts', false],
+    ['src/app/app.config.ts', 'src/ui/format/long-day.ts', true],
+    ['src/i18n/fr/app.ts', 'src/core/i18n/dictionary-loaders.ts', false],
+    ['src/main.ts', 'src/core/i18n/dictionary-imports.ts', false],
+  ])('%s → %s is refused: %s', (from, to, refused) => {
+    expect(barrelViolation(from, to) !== null).toBe(refused);
   });
 });
 

@@ -3,14 +3,14 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { ExternalLink, LucideAngularModule } from 'lucide-angular';
 import { isStaffUser, websitePageUrl } from '../../core/constants';
 import { TenantService } from '../../core/club/tenant.service';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { CHANGELOG_APP_OF_PLATFORM } from '../../core/releases/release-index';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { CLUB_PLATFORM } from '../../core/start-up/club-platform';
 import { OPEN_EXTERNAL_URL } from '../../core/start-up/platform-services';
 import { UserService } from '../../core/user/user.service';
 import { PageTitleDirective } from '../../ui/page/page-title.directive';
-import { clubTermsUrl } from '../../ui/terms/club-terms-url';
+import { clubTermsUrl } from '../../ui/terms';
 import { AboutComponent } from './about.component';
 
 /** One link of the about page. */

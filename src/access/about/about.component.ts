@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule, Mail } from 'lucide-angular';
 import { SUPPORT_EMAIL } from '../../core/constants';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { APP_BUILD } from '../../core/releases/app-build';
 import { type ChangelogApp, type ChangelogRelease, type ChangelogText } from '../../core/releases/changelog';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../../core/releases/release-index';
 import { PRODUCT_NAME } from '../../core/start-up/product-name';
 import { BrandMarkComponent } from '../../ui/brand/brand-mark.component';
-import { longDay } from '../../ui/format/long-day';
+import { longDay } from '../../ui/format';
 import { supportMailHref, techInfoText } from './about-details';
 
 /** The product card with the support link, the page's links and the release notes of one application. */

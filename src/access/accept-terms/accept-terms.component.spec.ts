@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TenantService } from '../../core/club/tenant.service';
-import { apiError } from '../../core/http/api-error';
+import { apiError } from '../../core/http';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
 import { provideTermsTesting } from '../../ui/terms/testing';

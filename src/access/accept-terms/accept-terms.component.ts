@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { FileText, LucideAngularModule } from 'lucide-angular';
 import { ButtonComponent } from '../../ui/button/button.component';
-import { TermsModalComponent } from '../../ui/terms/terms-modal.component';
+import { TermsModalComponent } from '../../ui/terms';
 import { AuthPageLayoutComponent } from '../auth-page-layout/auth-page-layout.component';
 import { TermsConsentComponent } from '../terms-consent/terms-consent.component';
 import { AcceptTermsFormBase } from './accept-terms-form-base';

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject, of } from 'rxjs';
 import { TenantService } from '../../core/club/tenant.service';
-import { apiError } from '../../core/http/api-error';
+import { apiError } from '../../core/http';
 import { AuthService } from '../../core/session/auth.service';
 import { type SessionTokens } from '../../core/session/session-tokens';
 import { UserService } from '../../core/user/user.service';

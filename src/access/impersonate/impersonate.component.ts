@@ -7,7 +7,7 @@ import { LucideAngularModule } from 'lucide-angular';
 import { switchMap } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import { UserService } from '../../core/user/user.service';
-import { KIT_ICONS } from '../../ui/icons/kit-icons';
+import { KIT_ICONS } from '../../ui/icons';
 import { LoaderComponent } from '../../ui/loading/loader.component';
 import { AuthPageLayoutComponent } from '../auth-page-layout/auth-page-layout.component';
 import { exchangeFailure, splitAddress, ticketFromFragment } from './impersonation-ticket';

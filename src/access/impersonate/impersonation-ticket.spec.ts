@@ -1,4 +1,4 @@
-import { apiError } from '../../core/http/api-error';
+import { apiError } from '../../core/http';
 import { exchangeFailure, splitAddress, ticketFromFragment } from './impersonation-ticket';
 
 describe('ticketFromFragment', () => {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/http/api-error';
+import { isRecord } from '../../core/http';
 
 /** The one-time ticket of an address fragment written like a query string ("ticket=…"), or null when absent or empty. */
 export function ticketFromFragment(fragment: string): string | null {

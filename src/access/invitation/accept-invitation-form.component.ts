@@ -27,7 +27,7 @@ import { AsyncComponent } from '../../ui/async/async.component';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../ui/async/async-templates';
 import { ButtonComponent } from '../../ui/button/button.component';
 import { InputFieldComponent } from '../../ui/fields/input-field.component';
-import { clubTermsUrl } from '../../ui/terms/club-terms-url';
+import { clubTermsUrl } from '../../ui/terms';
 import { TermsConsentComponent } from '../terms-consent/terms-consent.component';
 import { acceptInvitationRequest, invitationView } from './accept-invitation';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LibraryBig, LucideAngularModule, Radio, Swords, Target } from 'lucide-angular';
-import { TermsModalComponent } from '../../ui/terms/terms-modal.component';
+import { TermsModalComponent } from '../../ui/terms';
 import { AuthPageLayoutComponent } from '../auth-page-layout/auth-page-layout.component';
 import { AcceptInvitationFormComponent } from './accept-invitation-form.component';
 

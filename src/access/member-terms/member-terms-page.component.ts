@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TenantService } from '../../core/club/tenant.service';
-import { TermsDocumentComponent } from '../../ui/terms/terms-document.component';
+import { TermsDocumentComponent } from '../../ui/terms';
 
 /** The public page of the current club's member terms, open to anyone. */
 @Component({

@@ -4,7 +4,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, UserRound } from 'lucide-angular';
 import { ButtonComponent } from '../../ui/button/button.component';
 import { InputFieldComponent } from '../../ui/fields/input-field.component';
-import { TermsModalComponent } from '../../ui/terms/terms-modal.component';
+import { TermsModalComponent } from '../../ui/terms';
 import { AuthPageLayoutComponent } from '../auth-page-layout/auth-page-layout.component';
 import { TermsConsentComponent } from '../terms-consent/terms-consent.component';
 import { OnboardingFormBase } from './onboarding-form-base';

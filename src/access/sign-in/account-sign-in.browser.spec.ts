@@ -4,11 +4,9 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { of } from 'rxjs';
 import { page, userEvent } from 'vitest/browser';
 import { TenantService } from '../../core/club/tenant.service';
-import { APP_DICTIONARY_LOADERS } from '../../core/i18n/dictionary-loaders';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { APP_DICTIONARY_LOADERS, LocaleService, provideTranslations } from '../../core/i18n';
 import { MemoryStorage } from '../../core/i18n/testing';
-import { provideTranslations } from '../../core/i18n/translation-providers';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageService } from '../../core/storage';
 import { AccountSignInService } from '../../core/session/account-sign-in.service';
 import { SESSION_TEST_ENVIRONMENT } from '../../core/session/testing';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';

@@ -6,9 +6,8 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { TenantService } from '../../core/club/tenant.service';
-import { bearerInterceptor } from '../../core/http/bearer.interceptor';
-import { clubHeaderInterceptor } from '../../core/http/club-header.interceptor';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { bearerInterceptor, clubHeaderInterceptor } from '../../core/http';
+import { LocaleService } from '../../core/i18n';
 import { MemoryStorage } from '../../core/i18n/testing';
 import { AuthService } from '../../core/session/auth.service';
 import { SESSION_TEST_ENVIRONMENT, TEST_API, jwtExpiringIn } from '../../core/session/testing';

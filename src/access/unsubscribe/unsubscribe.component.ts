@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { CircleCheck, CircleX, LucideAngularModule, MailX } from 'lucide-angular';
-import { AccountService } from '../../core/api/account.service';
+import { AccountService } from '../../core/api';
 import { type EmailCategory } from '../../core/constants';
 import { ButtonComponent } from '../../ui/button/button.component';
 import { AuthPageLayoutComponent } from '../auth-page-layout/auth-page-layout.component';

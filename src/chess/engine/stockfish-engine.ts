@@ -1,5 +1,5 @@
 import type { NormalMove, Position } from 'chessops';
-import { localizeSan } from '../../core/constants/san';
+import { localizeSan } from '../../core/constants';
 import type { ChessModules } from '../chess-modules';
 import type { EngineScore } from '../engine-score';
 

@@ -1,4 +1,4 @@
-import { localizeSan } from '../../core/constants/san';
+import { localizeSan } from '../../core/constants';
 import { stripCommentCommands } from '../comment-shapes';
 import type { MoveTreeNode } from '../move-tree';
 import { nagGlyph } from '../nags';

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import type { SanLanguage } from '../../core/constants/san';
+import type { SanLanguage } from '../../core/constants';
 import type { MoveTreeNode } from '../move-tree';
 import type { CoachNotes } from '../review-notes';
 import { buildMoveList, moveListScroll } from './move-list';

@@ -14,7 +14,7 @@ import {
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Cpu, Info, LucideAngularModule } from 'lucide-angular';
 import type { SquareName } from 'chessops';
-import type { SanLanguage } from '../../core/constants/san';
+import type { SanLanguage } from '../../core/constants';
 import { formatEngineScore, whiteWinShare } from '../engine-score';
 import { loadEngineModule } from '../engine/engine-loader';
 import type {

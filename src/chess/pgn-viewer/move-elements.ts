@@ -1,4 +1,4 @@
-import { localizeSan } from '../../core/constants/san';
+import { localizeSan } from '../../core/constants';
 
 /** The class of a coach comment in a viewer's move list. */
 export const TEACHER_COMMENT_CLASS = 'vk-comment-teacher';

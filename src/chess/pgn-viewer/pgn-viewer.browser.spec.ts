@@ -4,7 +4,7 @@ import * as chessops from 'chessops';
 import * as pgn from 'chessops/pgn';
 import { userEvent } from 'vitest/browser';
 import { MemoryStorage } from '../../core/i18n/testing';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageService } from '../../core/storage';
 import { ThemeService } from '../../core/theme/theme.service';
 import { ENGINE_MODULE_LOADER } from '../pgn-engine/pgn-engine.component';
 import { applyReviewToPgn, TEACHER_COMMENT_PREFIX } from '../review-notes';

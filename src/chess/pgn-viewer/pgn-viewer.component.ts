@@ -14,8 +14,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { SAN_LANGUAGES, type SanLanguage } from '../../core/constants/san';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { SAN_LANGUAGES, type SanLanguage } from '../../core/constants';
+import { LocaleService } from '../../core/i18n';
 import { ThemeService } from '../../core/theme/theme.service';
 import { type BrushableViewer, applyBoardBrushes, readBoardBrushes } from '../board-brushes';
 import type { BoardWidgetBrushes } from '../board-widget';

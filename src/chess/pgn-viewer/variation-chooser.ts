@@ -3,7 +3,7 @@ import type { Key } from '@lichess-org/chessground/types';
 import type { MoveNode } from '@lichess-org/pgn-viewer/game';
 import type { GoTo } from '@lichess-org/pgn-viewer/interfaces';
 import type { Path } from '@lichess-org/pgn-viewer/path';
-import { localizeSan } from '../../core/constants/san';
+import { localizeSan } from '../../core/constants';
 import type { ViewerTranslate } from './nav-ends';
 import type { PgnViewerWidget } from './viewer-widget';
 

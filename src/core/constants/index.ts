@@ -242,3 +242,4 @@ export {
   type TournamentBandFacts,
   tournamentBand,
 } from './tournament-band';
+export { STAFF_ANNOUNCEMENTS_LINK, notificationTarget } from './notification-target';

@@ -7,7 +7,7 @@ export {
   isRecord,
   toApiError,
 } from './api-error';
-export { isApiUrl, urlPath } from './api-url';
+export { isApiUrl, mediaUrl, urlPath } from './api-url';
 export { AUTHORIZATION_HEADER, bearer, bearerInterceptor, carriedToken } from './bearer.interceptor';
 export { clubHeaderInterceptor } from './club-header.interceptor';
 export { binaryBodyMessage, errorCode, errorMessage, hasBinaryBody } from './error-body';

@@ -15,3 +15,4 @@ export { type LocaleInit, LocaleService } from './locale.service';
 export { pluralKey, translateCount } from './plural';
 export { TranslocoCountPipe } from './transloco-count.pipe';
 export { provideTranslations } from './translation-providers';
+export { RENDER_LANGUAGE } from './render-language';

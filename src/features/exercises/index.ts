@@ -3,7 +3,7 @@ export { type AnalysisPly } from './exercise-analysis/analysis-line';
 export { ExerciseAnalysisComponent } from './exercise-analysis/exercise-analysis.component';
 export { ExerciseRunnerComponent, type ExerciseRunnerLayout } from './exercise-runner/exercise-runner.component';
 export { type ExerciseFeedback, type ExerciseResult } from './exercise-runner/exercise-series';
-export type { Exercise, ExerciseNote, ExerciseOutcome } from '../../core/api/exercises.service';
+export type { Exercise, ExerciseNote, ExerciseOutcome } from '../../core/api';
 export { ExerciseCreateModalComponent } from './exercise-form/exercise-create-modal.component';
 export { ExerciseCompletionModalComponent } from './pgn-exercises/exercise-completion-modal.component';
 export { exercisesFromPgn, type ImportedExercise } from './pgn-exercises/exercises-from-pgn';

@@ -1,5 +1,5 @@
-export { type ClientPager, createClientPager } from './helpers/client-pager';
-export { exerciseContentPuzzles, type LibraryPuzzle } from './helpers/exercise-content';
+export { type ClientPager, createClientPager } from './library-list/client-pager';
+export { exerciseContentPuzzles, type LibraryPuzzle } from './content-kinds/exercise-content';
 export {
   LIBRARY_CONTENT_KINDS,
   LIBRARY_THEME_ICONS,
@@ -8,7 +8,7 @@ export {
   libraryContentKind,
   libraryCoverBackground,
   libraryThemeIcon,
-} from './helpers/library-kinds';
+} from './content-kinds/library-kinds';
 export {
   LIBRARY_SORTS,
   type LibraryListItem,
@@ -16,8 +16,8 @@ export {
   filterLibraryItems,
   normalizeSearchText,
   sortLibraryItems,
-} from './helpers/library-list';
-export { LibraryMetaPipe } from './meta/library-meta.pipe';
-export { type LibraryDetails, libraryMetaText, videoDurationText } from './meta/library-meta-text';
-export { type LibraryStatus, LibraryStore } from './store/library.store';
-export { type LibraryNextUp, type LibraryProgress } from '../../core/api/library.service';
+} from './library-list/library-list';
+export { LibraryMetaPipe } from './library-meta/library-meta.pipe';
+export { type LibraryDetails, libraryMetaText, videoDurationText } from './library-meta/library-meta-text';
+export { type LibraryStatus, LibraryStore } from './library-tree/library.store';
+export { type LibraryNextUp, type LibraryProgress } from '../../core/api';

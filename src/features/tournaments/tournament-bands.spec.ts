@@ -1,4 +1,4 @@
-import { type OnlineTournament } from '../../core/api/tournaments.service';
+import { type OnlineTournament } from '../../core/api';
 import { type TournamentRow, highlightedRows, tournamentRow } from './tournament-bands';
 
 const START = Date.parse('2026-12-02T14:00:00.000Z');

@@ -1,4 +1,4 @@
-import { type OnlineTournament, type TournamentResult } from '../../core/api/tournaments.service';
+import { type OnlineTournament, type TournamentResult } from '../../core/api';
 import { type TournamentBand, TournamentFormat, tournamentBand } from '../../core/constants';
 
 export { type TournamentBand, tournamentBand };

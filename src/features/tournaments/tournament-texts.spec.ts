@@ -1,4 +1,4 @@
-import { type TournamentGame } from '../../core/api/tournaments.service';
+import { type TournamentGame } from '../../core/api';
 import {
   clockTime,
   outsideLink,

@@ -1,9 +1,8 @@
-import { type TournamentClock, type TournamentGame, type TournamentPlayer } from '../../core/api/tournaments.service';
-import { type Member } from '../../core/api/members.types';
+import { type TournamentClock, type TournamentGame, type TournamentPlayer, type Member } from '../../core/api';
 import { OnlineTournamentStatus } from '../../core/constants';
 import { isFollowableAddress } from '../../core/navigation/page-address';
-import { type KitIconName } from '../../ui/icons/kit-icons';
-import { RATING_CATEGORIES } from '../../ui/member/rating-categories';
+import { type KitIconName } from '../../ui/icons';
+import { RATING_CATEGORIES } from '../../ui/member';
 
 /** A player of any of the tournament lists: a standing, a podium place or a game side. */
 export interface NamedPlayer {

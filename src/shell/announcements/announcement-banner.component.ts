@@ -4,15 +4,13 @@ import { Router } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { filter } from 'rxjs';
 import { LucideAngularModule, Megaphone, X } from 'lucide-angular';
-import { type AppNotification, NotificationsService } from '../../core/api/notifications.service';
-import { ANNOUNCEMENTS_LINK, isStaffUser } from '../../core/constants';
+import { type AppNotification, NotificationsService } from '../../core/api';
+import { ANNOUNCEMENTS_LINK, isStaffUser, STAFF_ANNOUNCEMENTS_LINK } from '../../core/constants';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { refetchLatest } from '../../core/realtime/event-refetch';
 import { RealtimeService } from '../../core/realtime/realtime.service';
 import { UserService } from '../../core/user/user.service';
-import { RichHtmlDirective } from '../../ui/rich-text/rich-html.directive';
-import { DeltaToHtmlPipe } from '../../ui/rich-text/delta-to-html.pipe';
-import { STAFF_ANNOUNCEMENTS_LINK } from '../../core/constants/notification-target';
+import { RichHtmlDirective, DeltaToHtmlPipe } from '../../ui/rich-text';
 
 /** How many of the latest notifications an announcement event looks through. */
 export const ANNOUNCEMENT_LOOKUP_SIZE = 5;

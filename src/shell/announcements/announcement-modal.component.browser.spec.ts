@@ -5,9 +5,9 @@ import {
   AnnouncementService,
   type AnnouncementInput,
   type AnnouncementResult,
-} from '../../core/api/announcement.service';
-import { type FeedPost } from '../../core/api/feed.service';
-import { LibraryService } from '../../core/api/library.service';
+  type FeedPost,
+  LibraryService,
+} from '../../core/api';
 import { Clock } from '../../core/time/clock';
 import { TodayService } from '../../core/time/today';
 import { FeedStore } from '../../features/community';

@@ -1,5 +1,4 @@
-import { type ClubThreadSummary, type MemberInbox, type SupportSummary } from '../../core/api/messages.service';
-import { type MemberRef } from '../../core/api/members.types';
+import { type ClubThreadSummary, type MemberInbox, type SupportSummary, type MemberRef } from '../../core/api';
 
 /** One row of the messages dropdown. */
 export interface MessageRow {

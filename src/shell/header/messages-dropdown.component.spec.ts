@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { type ClubThreadSummary, type MemberInbox, MessagesService } from '../../core/api/messages.service';
+import { type ClubThreadSummary, type MemberInbox, MessagesService } from '../../core/api';
 import { TenantService } from '../../core/club/tenant.service';
 import { TEST_ENVIRONMENT } from '../../core/http/testing';
 import { RealtimeService } from '../../core/realtime/realtime.service';

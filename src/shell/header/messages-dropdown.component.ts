@@ -3,9 +3,9 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { GraduationCap, LifeBuoy, LucideAngularModule, Mail, MailOpen } from 'lucide-angular';
 import { type Observable, catchError, forkJoin, map, of } from 'rxjs';
-import { MessagesService } from '../../core/api/messages.service';
+import { MessagesService } from '../../core/api';
 import { Role } from '../../core/constants';
-import { translateCount } from '../../core/i18n/plural';
+import { translateCount } from '../../core/i18n';
 import { UserService } from '../../core/user/user.service';
 import { AsyncComponent } from '../../ui/async/async.component';
 import {
@@ -16,9 +16,8 @@ import {
 } from '../../ui/async/async-templates';
 import { DropdownComponent } from '../../ui/dropdown/dropdown.component';
 import { EmptyStateComponent } from '../../ui/empty-state/empty-state.component';
-import { feedTimeAgo } from '../../ui/format/feed-time-ago';
-import { MemberNamePipe } from '../../ui/format/member-name.pipe';
-import { MemberAvatarComponent } from '../../ui/member/member-avatar.component';
+import { feedTimeAgo, MemberNamePipe } from '../../ui/format';
+import { MemberAvatarComponent } from '../../ui/member';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { dropdownList } from './dropdown-list';
 import { HeaderDropdownBase } from './header-dropdown-base';

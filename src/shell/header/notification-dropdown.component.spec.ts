@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { type AppNotification, NotificationsService } from '../../core/api/notifications.service';
+import { type AppNotification, NotificationsService } from '../../core/api';
 import { TEST_ENVIRONMENT } from '../../core/http/testing';
 import { RealtimeService } from '../../core/realtime/realtime.service';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
@@ -10,7 +10,7 @@ import { UserService } from '../../core/user/user.service';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { NotificationDropdownComponent } from './notification-dropdown.component';
-import { notificationTarget } from '../../core/constants/notification-target';
+import { notificationTarget } from '../../core/constants';
 import { FakeRealtime, FakeSummaries, MEMBER_USER, STAFF_USER, fakeUsers } from './testing';
 
 const note = (id: number, fields: Partial<AppNotification> = {}): AppNotification => ({

@@ -3,10 +3,9 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Bell, BellOff, CheckCheck, LucideAngularModule } from 'lucide-angular';
 import { map } from 'rxjs';
-import { type AppNotification, NotificationsService } from '../../core/api/notifications.service';
-import { NotificationType, isStaffUser } from '../../core/constants';
-import { TranslocoCountPipe } from '../../core/i18n/transloco-count.pipe';
-import { translateCount } from '../../core/i18n/plural';
+import { type AppNotification, NotificationsService } from '../../core/api';
+import { NotificationType, isStaffUser, notificationTarget } from '../../core/constants';
+import { TranslocoCountPipe, translateCount } from '../../core/i18n';
 import { UserService } from '../../core/user/user.service';
 import { AsyncComponent } from '../../ui/async/async.component';
 import {
@@ -18,14 +17,12 @@ import {
 import { writeAction } from '../../ui/async/write-action';
 import { DropdownComponent } from '../../ui/dropdown/dropdown.component';
 import { EmptyStateComponent } from '../../ui/empty-state/empty-state.component';
-import { feedTimeAgo } from '../../ui/format/feed-time-ago';
-import { DeltaToHtmlPipe } from '../../ui/rich-text/delta-to-html.pipe';
-import { RichHtmlDirective } from '../../ui/rich-text/rich-html.directive';
+import { feedTimeAgo } from '../../ui/format';
+import { DeltaToHtmlPipe, RichHtmlDirective } from '../../ui/rich-text';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { dropdownList } from './dropdown-list';
 import { HeaderDropdownBase } from './header-dropdown-base';
-import { notificationLook } from '../../ui/icons/notification-icons';
-import { notificationTarget } from '../../core/constants/notification-target';
+import { notificationLook } from '../../ui/icons';
 import { badgePop, unreadBadgeText } from './unread-badge';
 
 /** Notifications the panel lists, and skeleton rows on the first load. */

@@ -18,10 +18,9 @@ import {
   Sun,
   User,
 } from 'lucide-angular';
-import { translateCount } from '../../core/i18n/plural';
+import { translateCount } from '../../core/i18n';
 import { DropdownComponent } from '../../ui/dropdown/dropdown.component';
-import { MemberAvatarComponent } from '../../ui/member/member-avatar.component';
-import { MemberProgressPillComponent } from '../../ui/member/member-progress-pill.component';
+import { MemberAvatarComponent, MemberProgressPillComponent } from '../../ui/member';
 import { unreadBadgeText } from './unread-badge';
 import { UserMenuBase } from './user-menu-base';
 

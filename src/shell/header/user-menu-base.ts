@@ -1,9 +1,9 @@
 import { Directive, computed, inject, output } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { type MemberRef } from '../../core/api/members.types';
+import { type MemberRef } from '../../core/api';
 import { ClubSetupStore } from '../../core/billing/club-setup.store';
 import { Role, clubLogoUrl, isStaffUser, websitePageUrl } from '../../core/constants';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { CLUB_PLATFORM, signedOutRoute } from '../../core/start-up/club-platform';
 import { type AccountClub, CLUB_SWITCHER } from '../../core/start-up/platform-services';

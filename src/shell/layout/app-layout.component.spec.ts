@@ -6,7 +6,7 @@ import { CLUB_PLATFORM, type ClubPlatform } from '../../core/start-up/club-platf
 import { SidebarService } from '../../core/theme/sidebar.service';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
-import { PromotionStore } from '../../core/xp/promotion.store';
+import { PromotionStore } from '../../core/xp';
 import { provideKeyTranslations } from '../../ui/testing/provide-key-translations';
 import { AppLayoutComponent } from './app-layout.component';
 import { withoutLayoutFrame } from './testing';

@@ -5,7 +5,7 @@ import { featureOfUrl } from '../../core/billing/section-features';
 import { SubscriptionAccessService } from '../../core/billing/subscription-access.service';
 import { Role } from '../../core/constants';
 import { TenantService } from '../../core/club/tenant.service';
-import { translateCount } from '../../core/i18n/plural';
+import { translateCount } from '../../core/i18n';
 import { NavSectionsBase } from '../../core/navigation/nav-sections-base';
 import { isBillingAvailable } from '../../core/start-up/club-platform';
 import { UserService } from '../../core/user/user.service';

@@ -13,8 +13,7 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Check, Copy, LucideAngularModule, PartyPopper } from 'lucide-angular';
 import { ClubSetupStore } from '../../core/billing/club-setup.store';
 import { type CancelTimer, Clock } from '../../core/time/clock';
-import { prefersReducedMotion } from '../../ui/member/prefers-reduced-motion';
-import { sparkBurst } from '../../ui/member/spark-burst';
+import { prefersReducedMotion, sparkBurst } from '../../ui/member';
 import { ToasterService } from '../../ui/toast/toaster.service';
 
 /** How long the copy button shows its check after a copy. */

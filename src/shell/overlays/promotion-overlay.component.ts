@@ -10,10 +10,8 @@ import {
 } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, Share2 } from 'lucide-angular';
-import { type PromotionRank } from '../../core/xp/promotion.store';
-import { prefersReducedMotion } from '../../ui/member/prefers-reduced-motion';
-import { rankIconByName } from '../../ui/member/rank-icon';
-import { sparkBurst } from '../../ui/member/spark-burst';
+import { type PromotionRank } from '../../core/xp';
+import { prefersReducedMotion, rankIconByName, sparkBurst } from '../../ui/member';
 
 const SPARKS = sparkBurst(1150);
 

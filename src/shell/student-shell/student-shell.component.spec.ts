@@ -3,8 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, type Observable, of, throwError } from 'rxjs';
-import { AccountService, type ChessAccount, type Membership } from '../../core/api/account.service';
-import { BillingService, type BillingPlan, type Subscription } from '../../core/api/billing.service';
+import {
+  AccountService,
+  type ChessAccount,
+  type Membership,
+  BillingService,
+  type BillingPlan,
+  type Subscription,
+} from '../../core/api';
 import { MemberBillingStore } from '../../core/billing/member-billing.store';
 import { SubscriptionAccessService } from '../../core/billing/subscription-access.service';
 import { TenantService } from '../../core/club/tenant.service';

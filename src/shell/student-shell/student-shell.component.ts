@@ -12,8 +12,7 @@ import {
 } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { EMPTY, type Observable, catchError, filter, forkJoin, from, map, of, switchMap, take, takeWhile } from 'rxjs';
-import { AccountService } from '../../core/api/account.service';
-import { BillingService, type BillingPlan } from '../../core/api/billing.service';
+import { AccountService, BillingService, type BillingPlan } from '../../core/api';
 import { MemberBillingStore } from '../../core/billing/member-billing.store';
 import { SubscriptionAccessService } from '../../core/billing/subscription-access.service';
 import { hasAccessSubscription, hasFullAccess } from '../../core/billing/subscription-access-state';

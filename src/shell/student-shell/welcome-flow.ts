@@ -1,5 +1,4 @@
-import { type Membership } from '../../core/api/account.service';
-import { type BillingPlan } from '../../core/api/billing.service';
+import { type Membership, type BillingPlan } from '../../core/api';
 import { ALL_FEATURES, BillingInterval, LIVE_SUBSCRIPTION_STATUSES } from '../../core/constants';
 
 /** The steps of the member welcome overlay. */

@@ -1,4 +1,4 @@
-import { type MemberRef } from '../../core/api/members.types';
+import { type MemberRef } from '../../core/api';
 import { type AppUser } from '../../core/user/app-user';
 import { MEMBER_USER, STAFF_USER } from '../header/testing';
 import { MESSAGE_TOAST_MS, MESSAGE_TOAST_TEXT_MAX } from './message-toast.component';

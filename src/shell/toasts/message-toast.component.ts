@@ -3,14 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PRIMARY_OUTLET, Router, RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, X } from 'lucide-angular';
-import { type MemberRef } from '../../core/api/members.types';
+import { type MemberRef } from '../../core/api';
 import { notificationLine } from '../../core/desktop/notification-text';
 import { type MessageToast, toMessageToast } from '../../core/messages/message-toast';
 import { RealtimeService } from '../../core/realtime/realtime.service';
 import { type CancelTimer, Clock } from '../../core/time/clock';
 import { memberDisplayName } from '../../core/user/member-names';
 import { UserService } from '../../core/user/user.service';
-import { MemberAvatarComponent } from '../../ui/member/member-avatar.component';
+import { MemberAvatarComponent } from '../../ui/member';
 
 /** Most message toasts on screen at once. */
 export const MESSAGE_TOAST_LIMIT = 3;

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { EMPTY, Subject, of, throwError } from 'rxjs';
-import { apiError } from '../../core/http/api-error';
+import { apiError } from '../../core/http';
 import { keyedWriteAction, writeAction, writeFailureMessage } from './write-action';
 
 describe('writeAction', () => {

@@ -1,7 +1,6 @@
 import { type Signal, computed, signal } from '@angular/core';
 import { type Observable, isObservable } from 'rxjs';
-import { isRecord } from '../../core/http/api-error';
-import { errorMessage } from '../../core/http/error-body';
+import { isRecord, errorMessage } from '../../core/http';
 
 /** A write to send: its request, or a function making it, which is not called while one is under way. */
 export type WriteRequest<T> = Observable<T> | (() => Observable<T>);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, type Subscriber } from 'rxjs';
-import { type AdminCalendar, AdminDashboardService, type CalendarEvent } from '../../core/api/admin-dashboard.service';
+import { type AdminCalendar, AdminDashboardService, type CalendarEvent } from '../../core/api';
 import { fixedAppLoaders, MemoryStorage } from '../../core/i18n/testing';
-import { provideTranslations } from '../../core/i18n/translation-providers';
+import { provideTranslations } from '../../core/i18n';
 import { StorageService } from '../../core/storage';
 import { AdminCalendarStore } from './admin-calendar.store';
 

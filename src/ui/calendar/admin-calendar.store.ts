@@ -1,9 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
-import { type AdminCalendar, AdminDashboardService } from '../../core/api/admin-dashboard.service';
-import { languageTick } from '../../core/i18n/language-tick';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { type AdminCalendar, AdminDashboardService } from '../../core/api';
+import { languageTick, LocaleService } from '../../core/i18n';
 import { TodayService } from '../../core/time/today';
 import { asyncResourceState } from '../async/async-resource-state';
 import { type CalendarEntry, entriesByDay } from './calendar-entry';

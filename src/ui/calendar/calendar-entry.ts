@@ -1,7 +1,6 @@
-import { type CalendarEvent } from '../../core/api/admin-dashboard.service';
-import { CalendarSource } from '../../core/constants';
-import { type Language } from '../../core/constants/languages';
-import { pluralKey } from '../../core/i18n/plural';
+import { type CalendarEvent } from '../../core/api';
+import { CalendarSource, type Language } from '../../core/constants';
+import { pluralKey } from '../../core/i18n';
 import { formatDateTime } from '../format/format-date-time';
 import { type TranslateFn } from '../format/translate-fn';
 import { type DayKey, toDayKey } from '../../core/time/day-key';

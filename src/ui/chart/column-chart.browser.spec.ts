@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { userEvent } from 'vitest/browser';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { ThemeService } from '../../core/theme/theme.service';
 import { clearThemeClasses } from '../../core/theme/testing';
 import { cleanUpStyleFixtures, cssColor, mount, token } from '../../styles/testing';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import type ApexCharts from 'apexcharts';
-import { languageTick } from '../../core/i18n/language-tick';
+import { languageTick } from '../../core/i18n';
 import { ThemeService } from '../../core/theme/theme.service';
 import { apexChart } from './apex-chart';
 import { readChartColors } from './chart-colors';

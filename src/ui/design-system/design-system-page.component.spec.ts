@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryStorage } from '../../core/i18n/testing';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageService } from '../../core/storage';
 import { TAG_ICONS } from '../icons/tag-icons';
 import { provideKeyTranslations } from '../testing/provide-key-translations';
 import { ToasterService } from '../toast/toaster.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { page } from 'vitest/browser';
 import { MemoryStorage } from '../../core/i18n/testing';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageService } from '../../core/storage';
 import { cleanUpStyleFixtures, cssColor, setRootClasses, token } from '../../styles/testing';
 import { provideKeyTranslations } from '../testing/provide-key-translations';
 import { DesignSystemPageComponent } from './design-system-page.component';

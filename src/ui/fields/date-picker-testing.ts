@@ -1,6 +1,6 @@
 import { type EnvironmentProviders, type Provider } from '@angular/core';
 import { MemoryStorage } from '../../core/i18n/testing';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageService } from '../../core/storage';
 import { provideKeyTranslations } from '../testing/provide-key-translations';
 import { type DateWidget } from './date-picker-widget';
 

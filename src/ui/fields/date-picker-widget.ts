@@ -5,7 +5,7 @@ import { French } from 'flatpickr/dist/esm/l10n/fr.js';
 import { type Instance } from 'flatpickr/dist/types/instance';
 import { type CustomLocale } from 'flatpickr/dist/types/locale';
 import { type Options } from 'flatpickr/dist/types/options';
-import { type Language } from '../../core/constants/languages';
+import { type Language } from '../../core/constants';
 
 /** A calendar pop-up of the date fields. */
 export type DateWidget = Instance;

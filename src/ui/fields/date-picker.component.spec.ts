@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { clickDay, dayCell, provideDateFieldsForTests, widgetOf } from './date-picker-testing';
 import { type DatePickerVariant, type DayClassFn, DatePickerComponent } from './date-picker.component';
 

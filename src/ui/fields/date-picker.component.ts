@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { translateSignal } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { KIT_ICONS } from '../icons/kit-icons';
 import {
   DAY_FORMAT,

@@ -14,7 +14,7 @@ import {
 import { NG_VALIDATORS, type ValidationErrors, type Validator } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { Clock } from '../../core/time/clock';
 import { KIT_ICONS } from '../icons/kit-icons';
 import {

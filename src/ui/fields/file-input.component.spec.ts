@@ -1,9 +1,9 @@
 import { Component, importProvidersFrom, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { MemoryStorage } from '../../core/i18n/testing';
-import { StorageService } from '../../core/storage/storage.service';
+import { StorageService } from '../../core/storage';
 import { type FileSelection, DEFAULT_MAX_FILE_SIZE } from './file-input-check';
 import { FileInputComponent } from './file-input.component';
 

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { TranslocoService, translateSignal } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { KIT_ICONS } from '../icons/kit-icons';
 import {
   DEFAULT_MAX_FILE_SIZE,

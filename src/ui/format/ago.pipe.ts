@@ -1,5 +1,5 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { Clock } from '../../core/time/clock';
 import { type DateInput, isDateInput, timeOf } from '../../core/time/date-input';
 import { LastResult } from './last-result';

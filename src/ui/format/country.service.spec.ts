@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { CountryService } from './country.service';
 import { provideLocaleForTests } from './testing';
 

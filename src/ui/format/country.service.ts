@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { COUNTRIES } from '../../core/constants/country-settings';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { COUNTRIES } from '../../core/constants';
+import { LocaleService } from '../../core/i18n';
 
 /** A country as a choice of a select. */
 export interface CountryOption {

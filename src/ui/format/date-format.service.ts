@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { type DateInput } from '../../core/time/date-input';
 import { formatDateTime } from './format-date-time';
 

@@ -27,3 +27,4 @@ export {
 } from './social-links';
 export { DAY_MS, HOUR_MS, MINUTE_MS } from './time-units';
 export type { TranslateFn } from './translate-fn';
+export { longDay } from './long-day';

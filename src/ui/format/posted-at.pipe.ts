@@ -1,7 +1,6 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { languageTick } from '../../core/i18n/language-tick';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { languageTick, LocaleService } from '../../core/i18n';
 import { Clock } from '../../core/time/clock';
 import { type DateInput, isDateInput, timeOf } from '../../core/time/date-input';
 import { LastResult } from './last-result';

@@ -1,6 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { injectSanLanguage } from './san-language';
 import { provideLocaleForTests } from './testing';
 

@@ -1,6 +1,6 @@
 import { type Signal, computed, inject } from '@angular/core';
-import { type SanLanguage, SAN_LANGUAGES } from '../../core/constants/san';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { type SanLanguage, SAN_LANGUAGES } from '../../core/constants';
+import { LocaleService } from '../../core/i18n';
 
 /** The move notation language of the interface language, following its changes; call in an injection context. */
 export function injectSanLanguage(): Signal<SanLanguage> {

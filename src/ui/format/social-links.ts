@@ -1,4 +1,4 @@
-import { EMPTY_PROFILE_LINKS } from '../../core/constants/profile-links';
+import { EMPTY_PROFILE_LINKS } from '../../core/constants';
 
 /** The kinds of profile link a member or club can give, in display order. */
 export type SocialLinkKind = 'chessCom' | 'fideId' | 'x' | 'instagram' | 'youtube' | 'twitch' | 'linkedin' | 'website';

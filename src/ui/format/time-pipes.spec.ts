@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { AgoPipe } from './ago.pipe';
 import { type DateInput } from '../../core/time/date-input';
 import { PostedAtPipe } from './posted-at.pipe';

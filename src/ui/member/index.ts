@@ -13,6 +13,6 @@ export { MemberLevelComponent } from './member-level.component';
 export { MemberLinkComponent } from './member-link.component';
 export { MemberProgressPillComponent, PILL_TIMING } from './member-progress-pill.component';
 export { prefersReducedMotion } from './prefers-reduced-motion';
-export { RANK_ICON_DATA } from './rank-icon';
+export { RANK_ICON_DATA, rankIconByName } from './rank-icon';
 export { RATING_CATEGORIES, type RatingCategory } from './rating-categories';
 export { sparkBurst, type SparkBurstOptions, type SparkParticle } from './spark-burst';

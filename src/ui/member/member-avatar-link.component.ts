@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { type MemberRef } from '../../core/api/members.types';
+import { type MemberRef } from '../../core/api';
 import { MemberAvatarComponent, type MemberAvatarSize } from './member-avatar.component';
 import { MemberCardService } from './member-card.service';
 import { MemberHoverDirective } from './member-hover.directive';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { type MemberRef } from '../../core/api/members.types';
+import { type MemberRef } from '../../core/api';
 import { TenantService } from '../../core/club/tenant.service';
 import { memberAvatarUrl } from '../../core/constants';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';

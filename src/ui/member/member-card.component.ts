@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Calendar, ExternalLink, LucideAngularModule } from 'lucide-angular';
-import { type MemberProfile, type MemberRef } from '../../core/api/members.types';
+import { type MemberProfile, type MemberRef } from '../../core/api';
 import { STAFF_ROLES } from '../../core/constants';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { memberDisplayName, memberFullName } from '../../core/user/member-names';
 import { KIT_ICONS } from '../icons/kit-icons';
 import { MemberAvatarComponent } from './member-avatar.component';

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, of, shareReplay } from 'rxjs';
-import { MembersService } from '../../core/api/members.service';
-import { type MemberProfile } from '../../core/api/members.types';
+import { MembersService, type MemberProfile } from '../../core/api';
 import { Role } from '../../core/constants';
 import { UserService } from '../../core/user/user.service';
 

@@ -2,7 +2,7 @@ import { type ComponentRef, DOCUMENT, Directive, DestroyRef, ElementRef, inject,
 import { Overlay, type OverlayRef } from '@angular/cdk/overlay';
 import { ComponentPortal } from '@angular/cdk/portal';
 import { type Subscription } from 'rxjs';
-import { type MemberRef } from '../../core/api/members.types';
+import { type MemberRef } from '../../core/api';
 import { type CancelTimer, Clock } from '../../core/time/clock';
 import { MemberCardComponent } from './member-card.component';
 import { MemberCardService } from './member-card.service';

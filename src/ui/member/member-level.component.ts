@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject,
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
 import { type LevelInfo, rankLabel } from '../../core/constants';
-import { languageTick } from '../../core/i18n/language-tick';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { languageTick, LocaleService } from '../../core/i18n';
 import { RANK_ICON_DATA } from './rank-icon';
 
 /** A member's rank, level and, optionally, experience on one line. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { translateSignal } from '@jsverse/transloco';
-import { type MemberRef } from '../../core/api/members.types';
+import { type MemberRef } from '../../core/api';
 import { memberDisplayName } from '../../core/user/member-names';
 import { MemberCardService } from './member-card.service';
 import { MemberHoverDirective } from './member-hover.directive';

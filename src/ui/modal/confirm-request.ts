@@ -1,6 +1,6 @@
-import { type ConfirmRequest } from '../../core/feedback/confirm-asker';
+import { type ConfirmRequest } from '../../core/feedback';
 
-export type { ConfirmRequest } from '../../core/feedback/confirm-asker';
+export type { ConfirmRequest } from '../../core/feedback';
 
 /** A question whose texts are all set. */
 export type FilledConfirmRequest = Required<Omit<ConfirmRequest, 'role'>> & Pick<ConfirmRequest, 'role'>;

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { type ConfirmAsker } from '../../core/feedback/confirm-asker';
+import { type ConfirmAsker } from '../../core/feedback';
 import { ConfirmModalComponent } from './confirm-modal.component';
 import { type ConfirmRequest, type FilledConfirmRequest, withConfirmDefaults } from './confirm-request';
 

@@ -14,6 +14,7 @@ export {
   type EditorToolbarGroups,
   FORUM_FORMATS,
   type RichEditorToolbarAction,
+  TOOLBAR_CONTROL_KEYS,
 } from './editor-formats';
 export { documentVideo, type RichDocumentSegment, richDocumentSegments } from './rich-document-segments';
 export { RichDocumentComponent } from './rich-document.component';

@@ -1,4 +1,4 @@
-import { YOUTUBE_LINK_PATTERN, YOUTUBE_PRIVACY_HOST } from '../../core/constants/youtube';
+import { YOUTUBE_LINK_PATTERN, YOUTUBE_PRIVACY_HOST } from '../../core/constants';
 
 /** The video platforms whose links a document may embed. */
 export type VideoPlatform = 'youtube' | 'vimeo' | 'dailymotion';

@@ -10,3 +10,5 @@ export {
   type TermsSectionOutline,
 } from './terms-document';
 export { termsParams, type TermsParams } from './terms-params';
+export { TermsModalComponent } from './terms-modal.component';
+export { TermsDocumentComponent } from './terms-document.component';

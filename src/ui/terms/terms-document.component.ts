@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { longDay } from '../format/long-day';
 import { escapeParams } from './escape-params';
 import { TERMS_VERSIONS, type TermsKind, buildTermsDocument } from './terms-document';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { type Language, LEGAL_NOTICE } from '../../core/constants';
 import { type Club } from '../../core/club/club';
 import { TenantService } from '../../core/club/tenant.service';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { type AppEnvironment, ENVIRONMENT } from '../../core/start-up/app-environment';
 import { clubTermsUrl } from './club-terms-url';
 import { termsParams } from './terms-params';

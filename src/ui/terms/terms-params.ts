@@ -1,7 +1,7 @@
 import { type Signal, computed, inject } from '@angular/core';
 import { LEGAL_NOTICE, type LegalNotice, MINOR_AGE, websitePageUrl } from '../../core/constants';
 import { TenantService } from '../../core/club/tenant.service';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
 
 /** The interpolation values of every terms text; plain text, escaped by whoever inserts them as HTML. */

@@ -1,6 +1,6 @@
 import { type Provider, signal } from '@angular/core';
 import { type Language } from '../../core/constants';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { type AppEnvironment, ENVIRONMENT } from '../../core/start-up/app-environment';
 
 /** What a terms document reads besides the club, for tests: the language signal and a public website. */

@@ -2,8 +2,8 @@ import { type EnvironmentProviders, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
-import { provideTranslations } from '../../core/i18n/translation-providers';
-import { StorageService } from '../../core/storage/storage.service';
+import { provideTranslations } from '../../core/i18n';
+import { StorageService } from '../../core/storage';
 import { MemoryStorage, fixedAppLoaders } from '../../core/i18n/testing';
 
 /** What the kit test page's components need: the translation set-up with the kit dictionaries, in-memory storage. */

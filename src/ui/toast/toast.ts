@@ -1,6 +1,6 @@
-import { type ToastVariant } from '../../core/feedback/toast-sink';
+import { type ToastVariant } from '../../core/feedback';
 
-export type { ToastVariant } from '../../core/feedback/toast-sink';
+export type { ToastVariant } from '../../core/feedback';
 
 /** One shown toast; `message` is already translated. */
 export interface Toast {

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
-import { type ToastSink } from '../../core/feedback/toast-sink';
+import { type ToastSink } from '../../core/feedback';
 import { Clock } from '../../core/time/clock';
 import { TOAST_DURATION_MS, type Toast, type ToastVariant, toastId } from './toast';
 

@@ -1,7 +1,7 @@
-import { type PlaybackProgress } from '../../core/api/video.types';
+import { type PlaybackProgress } from '../../core/api';
 import { VIDEO_COMPLETED_PERCENT } from '../../core/constants';
 
-export type { PlaybackProgress, VideoPlayback } from '../../core/api/video.types';
+export type { PlaybackProgress, VideoPlayback } from '../../core/api';
 
 /** How far (seconds) the position must move from the last report before playback sends another. */
 export const PROGRESS_REPORT_SECONDS = 10;

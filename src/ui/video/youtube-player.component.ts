@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { videoEmbedFrame } from './video-frame';
-import { YOUTUBE_PRIVACY_HOST } from '../../core/constants/youtube';
+import { YOUTUBE_PRIVACY_HOST } from '../../core/constants';
 import { type YtPlayer, YoutubeIframeApi } from './youtube-iframe-api';
 
 /** A video of the video platform, in its privacy-enhanced player; reports the length once and each end. */

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Rank } from '../../core/constants';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { provideKeyTranslations } from '../testing/provide-key-translations';
 import { LevelsReferenceComponent } from './levels-reference.component';
 

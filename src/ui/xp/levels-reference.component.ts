@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject,
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
 import { Rank, rankKey } from '../../core/constants';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { RANK_ICON_DATA } from '../member/rank-icon';
 import { levelRows, rankRows, regularWeeklyXp } from './xp-rules';
 

@@ -1,8 +1,8 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { Clock } from '../../core/time/clock';
-import { XpCelebrationService } from '../../core/xp/xp-celebration.service';
+import { XpCelebrationService } from '../../core/xp';
 import { provideKeyTranslations } from '../testing/provide-key-translations';
 import { XpBurstComponent } from './xp-burst.component';
 import { XpCounterComponent } from './xp-counter.component';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LocaleService } from '../../core/i18n/locale.service';
-import { XpCelebrationService } from '../../core/xp/xp-celebration.service';
+import { LocaleService } from '../../core/i18n';
+import { XpCelebrationService } from '../../core/xp';
 import { provideKeyTranslations } from '../testing/provide-key-translations';
 import { type XpCounted, XpCounterComponent } from './xp-counter.component';
 

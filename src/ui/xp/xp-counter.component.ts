@@ -15,9 +15,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { LocaleService } from '../../core/i18n';
 import { type CancelTimer, Clock } from '../../core/time/clock';
-import { type XpHandoff, XpCelebrationService } from '../../core/xp/xp-celebration.service';
+import { type XpHandoff, XpCelebrationService } from '../../core/xp';
 import { prefersReducedMotion } from '../member/prefers-reduced-motion';
 import { sparkBurst } from '../member/spark-burst';
 import { XP_COUNTER_TIMING as T, countedValue, xpAnnouncement, xpStep } from './xp-counter-timing';

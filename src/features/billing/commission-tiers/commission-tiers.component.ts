@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { type CommissionTier } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { commissionTierRows } from './commission-tier-rows';
 
 /** The platform's fee rates by tier of paying subscribers, the club's current tier marked. */

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { type BillingPlan, BillingService, type CouponInput } from '../../../core/api/billing.service';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { type BillingPlan, BillingService, type CouponInput } from '../../../core/api';
+import { LocaleService } from '../../../core/i18n';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { CouponFormModalComponent } from './coupon-form-modal.component';

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { type BillingPlan, BillingService, type Coupon, type CouponInput } from '../../../core/api/billing.service';
+import { type BillingPlan, BillingService, type Coupon, type CouponInput } from '../../../core/api';
 import {
   COUPON_CODE_PATTERN,
   COUPON_DEFAULT_MONTHS,
@@ -21,15 +21,14 @@ import {
   CouponDuration,
   DEFAULT_COUPON_DURATION,
 } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { CheckboxComponent } from '../../../ui/fields/checkbox.component';
 import { type SelectOption } from '../../../ui/fields/field-contract';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { PriceInputComponent } from '../../../ui/fields/price-input.component';
 import { SelectComponent } from '../../../ui/fields/select.component';
-import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
+import { formatCurrencyCents } from '../../../ui/format';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { amountCeiling, toCents } from './coupon-texts';

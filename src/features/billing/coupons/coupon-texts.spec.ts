@@ -1,4 +1,4 @@
-import { type BillingPlan, type Coupon } from '../../../core/api/billing.service';
+import { type BillingPlan, type Coupon } from '../../../core/api';
 import { echoTranslations } from '../plans/echo-translations';
 import { amountCeiling, couponOff, couponPlans } from './coupon-texts';
 

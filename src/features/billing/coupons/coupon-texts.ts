@@ -1,7 +1,7 @@
 import { type TranslocoService } from '@jsverse/transloco';
-import { type BillingPlan, type Coupon } from '../../../core/api/billing.service';
+import { type BillingPlan, type Coupon } from '../../../core/api';
 import { formatQuantity } from '../../../core/billing/billing-numbers';
-import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
+import { formatCurrencyCents } from '../../../ui/format';
 
 /** The coupon's duration text. */
 export function couponDuration(transloco: TranslocoService, coupon: Coupon): string {

@@ -1,9 +1,9 @@
 import { type TranslocoService } from '@jsverse/transloco';
-import { type CommissionSummary } from '../../../core/api/billing.service';
+import { type CommissionSummary } from '../../../core/api';
 import { formatPercent, formatQuantity } from '../../../core/billing/billing-numbers';
 import { type StatusTone, vatRateChoices } from '../../../core/constants';
 import { type SelectOption } from '../../../ui/fields/field-contract';
-import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
+import { formatCurrencyCents } from '../../../ui/format';
 
 /** The badge tone of each invoice status; any other status is neutral. */
 export const INVOICE_STATUS_TONES: Readonly<Record<string, StatusTone>> = {

@@ -1,10 +1,10 @@
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { type BillingPlan } from '../../../core/api/billing.service';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { type BillingPlan } from '../../../core/api';
+import { LocaleService } from '../../../core/i18n';
 import { MemoryStorage } from '../../../core/i18n/testing';
-import { StorageService } from '../../../core/storage/storage.service';
+import { StorageService } from '../../../core/storage';
 import { PlanPriceComponent } from './plan-price.component';
 
 const dictionary = (interval: string, free: string, vat: string, unavailable: string) => ({

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { type BillingPlan } from '../../../core/api/billing.service';
+import { type BillingPlan } from '../../../core/api';
 import { savingLabel } from '../../../core/billing/saving-label';
 import { formatQuantity } from '../../../core/billing/billing-numbers';
 import { BillingInterval } from '../../../core/constants';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
+import { LocaleService } from '../../../core/i18n';
+import { formatCurrencyCents } from '../../../ui/format';
 import { injectSubscriptionTexts } from '../subscription-actions/subscription-formats';
 import { planPriceView } from './plan-price';
 

@@ -1,4 +1,4 @@
-import { type BillingPlan } from '../../../core/api/billing.service';
+import { type BillingPlan } from '../../../core/api';
 import { planPriceView } from './plan-price';
 
 const plan = (monthly: number | null, yearly: number | null, fields: Partial<BillingPlan> = {}): BillingPlan => ({

@@ -1,4 +1,4 @@
-import { type BillingPlan, type PlanPrice } from '../../../core/api/billing.service';
+import { type BillingPlan, type PlanPrice } from '../../../core/api';
 import { type BillingInterval, type YearlySaving, priceFor, yearlySaving } from '../../../core/constants';
 
 /** What a plan costs for one interval: its price, the yearly saving and whether a VAT line shows. */

@@ -9,7 +9,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { type BillingPlan, BillingService, type PlanInput } from '../../../core/api/billing.service';
+import { type BillingPlan, BillingService, type PlanInput } from '../../../core/api';
 import {
   ALL_FEATURES,
   BillingInterval,

@@ -1,4 +1,4 @@
-import { type BillingPlan } from '../../../core/api/billing.service';
+import { type BillingPlan } from '../../../core/api';
 import { echoTranslations } from './echo-translations';
 import { type PlanViewContext, toPlanView, withSavedPlan } from './plan-view';
 

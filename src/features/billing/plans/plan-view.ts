@@ -1,10 +1,10 @@
 import { type TranslocoService } from '@jsverse/transloco';
-import { type BillingPlan } from '../../../core/api/billing.service';
+import { type BillingPlan } from '../../../core/api';
 import { applyDiscount } from '../../../core/billing/apply-discount';
 import { formatQuantity } from '../../../core/billing/billing-numbers';
 import { savingLabel } from '../../../core/billing/saving-label';
 import { ALL_FEATURES, BillingInterval, comparePlans, priceFor, vatPart, yearlySaving } from '../../../core/constants';
-import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
+import { formatCurrencyCents } from '../../../ui/format';
 
 /** The month and year intervals, in the order the tiles show them. */
 export const TILE_INTERVALS: readonly BillingInterval[] = [BillingInterval.MONTH, BillingInterval.YEAR];

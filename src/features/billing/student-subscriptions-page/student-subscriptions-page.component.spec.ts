@@ -2,19 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject, of, throwError } from 'rxjs';
-import {
-  BillingService,
-  type BillingPlan,
-  type CheckoutSession,
-  type MemberSubscription,
-} from '../../../core/api/billing.service';
+import { BillingService, type BillingPlan, type CheckoutSession, type MemberSubscription } from '../../../core/api';
 import { MemberBillingStore } from '../../../core/billing/member-billing.store';
 import { SubscriptionAccessService } from '../../../core/billing/subscription-access.service';
 import { webPlatformGuard } from '../../../core/guards';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { MemoryStorage } from '../../../core/i18n/testing';
-import { StorageService } from '../../../core/storage/storage.service';
+import { StorageService } from '../../../core/storage';
 import { REPLACE_PAGE_ADDRESS } from '../../../core/navigation/page-address';
 import { CLUB_PLATFORM } from '../../../core/start-up/club-platform';
 import { Clock } from '../../../core/time/clock';

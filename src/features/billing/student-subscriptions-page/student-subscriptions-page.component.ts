@@ -4,12 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { CreditCard, LucideAngularModule } from 'lucide-angular';
 import { finalize, take } from 'rxjs';
-import {
-  BillingService,
-  type BillingPlan,
-  type MemberInvoice,
-  type MemberSubscription,
-} from '../../../core/api/billing.service';
+import { BillingService, type BillingPlan, type MemberInvoice, type MemberSubscription } from '../../../core/api';
 import { hasSeveralIntervals } from '../../../core/billing/plan-intervals';
 import { MemberBillingStore } from '../../../core/billing/member-billing.store';
 import { SubscriptionAccessService } from '../../../core/billing/subscription-access.service';
@@ -22,8 +17,7 @@ import { AsyncComponent } from '../../../ui/async/async.component';
 import { BrandMarkComponent } from '../../../ui/brand/brand-mark.component';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { DateFormatService } from '../../../ui/format/date-format.service';
-import { MoneyPipe } from '../../../ui/format/money.pipe';
+import { DateFormatService, MoneyPipe } from '../../../ui/format';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { PlanPriceComponent } from '../plan-price/plan-price.component';

@@ -1,4 +1,4 @@
-import { type BillingPlan, type MemberSubscription } from '../../../core/api/billing.service';
+import { type BillingPlan, type MemberSubscription } from '../../../core/api';
 import { FRESH_SUBSCRIPTION_WINDOW, hasFreshSubscription, planCard, startInterval } from './student-subscriptions';
 
 const NOW = Date.parse('2027-01-10T12:00:00Z');

@@ -1,4 +1,4 @@
-import { type BillingPlan, type MemberSubscription } from '../../../core/api/billing.service';
+import { type BillingPlan, type MemberSubscription } from '../../../core/api';
 import { hasSeveralIntervals } from '../../../core/billing/plan-intervals';
 import {
   ACCESS_SUBSCRIPTION_STATUSES,

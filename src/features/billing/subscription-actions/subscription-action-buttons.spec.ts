@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { BillingService, type MemberSubscription } from '../../../core/api/billing.service';
+import { BillingService, type MemberSubscription } from '../../../core/api';
 import { MemberBillingStore } from '../../../core/billing/member-billing.store';
 import { MemoryStorage } from '../../../core/i18n/testing';
-import { StorageService } from '../../../core/storage/storage.service';
+import { StorageService } from '../../../core/storage';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { SubscriptionCancelComponent } from './subscription-cancel.component';

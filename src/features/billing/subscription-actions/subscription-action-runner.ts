@@ -1,6 +1,6 @@
 import { type Signal, inject } from '@angular/core';
 import { type Observable } from 'rxjs';
-import { type MemberSubscription } from '../../../core/api/billing.service';
+import { type MemberSubscription } from '../../../core/api';
 import { MemberBillingStore } from '../../../core/billing/member-billing.store';
 import { writeAction } from '../../../ui/async/write-action';
 import { ToasterService } from '../../../ui/toast/toaster.service';

@@ -1,4 +1,4 @@
-import { type MemberSubscription } from '../../../core/api/billing.service';
+import { type MemberSubscription } from '../../../core/api';
 import {
   ACCESS_SUBSCRIPTION_STATUSES,
   BillingInterval,

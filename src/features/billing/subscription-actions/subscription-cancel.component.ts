@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BillingService, type MemberSubscription } from '../../../core/api/billing.service';
+import { BillingService, type MemberSubscription } from '../../../core/api';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { injectSubscriptionActionRunner } from './subscription-action-runner';

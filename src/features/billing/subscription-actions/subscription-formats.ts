@@ -1,9 +1,8 @@
 import { type Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { DateFormatService } from '../../../ui/format/date-format.service';
-import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
+import { LocaleService } from '../../../core/i18n';
+import { DateFormatService, formatCurrencyCents } from '../../../ui/format';
 import { type ActionText, type SubscriptionFormats } from './subscription-actions';
 
 const LONG_DATE: Intl.DateTimeFormatOptions = { dateStyle: 'long' };

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { type MemberSubscription } from '../../../core/api/billing.service';
+import { type MemberSubscription } from '../../../core/api';
 import { renewalLine } from './subscription-actions';
 import { injectSubscriptionTexts } from './subscription-formats';
 

@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { type Observable, of, throwError } from 'rxjs';
-import { type Membership } from '../../../core/api/account.service';
-import { BillingService, type MemberInvoice, type MemberSubscription } from '../../../core/api/billing.service';
+import { type Membership, BillingService, type MemberInvoice, type MemberSubscription } from '../../../core/api';
 import { MemberBillingStore } from '../../../core/billing/member-billing.store';
 import { SubscriptionAccessService } from '../../../core/billing/subscription-access.service';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { MemoryStorage } from '../../../core/i18n/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
-import { StorageService } from '../../../core/storage/storage.service';
+import { StorageService } from '../../../core/storage';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { SubscriptionPanelComponent } from './subscription-panel.component';
 

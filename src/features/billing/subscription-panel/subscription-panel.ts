@@ -1,5 +1,4 @@
-import { type Membership } from '../../../core/api/account.service';
-import { type MemberSubscription } from '../../../core/api/billing.service';
+import { type Membership, type MemberSubscription } from '../../../core/api';
 import { ENDED_SUBSCRIPTION_STATUSES } from '../../../core/constants';
 import { isFollowableAddress } from '../../../core/navigation/page-address';
 import { type BadgeTone } from '../widgets/subscription-status-badges';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ArrowRight, LucideAngularModule, TriangleAlert } from 'lucide-angular';
-import { BillingService } from '../../../core/api/billing.service';
+import { BillingService } from '../../../core/api';
 import { ClubSetupStore } from '../../../core/billing/club-setup.store';
 import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
 import { isBillingAvailable } from '../../../core/start-up/club-platform';

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { BillingService, type HostedPage } from '../../../core/api/billing.service';
+import { BillingService, type HostedPage } from '../../../core/api';
 import { ClubSetupStore } from '../../../core/billing/club-setup.store';
 import { BillingInterval } from '../../../core/constants';
 import { REPLACE_PAGE_ADDRESS } from '../../../core/navigation/page-address';

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, Subject, throwError } from 'rxjs';
-import { type FeedContent, FeedService } from '../../../core/api/feed.service';
+import { type FeedContent, FeedService } from '../../../core/api';
 import { TenantService } from '../../../core/club/tenant.service';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
@@ -9,7 +9,7 @@ import { type AppUser } from '../../../core/user/app-user';
 import { UserService } from '../../../core/user/user.service';
 import { provideDateFieldsForTests, widgetOf } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { COACH, MEMBER, feedPost } from '../feed/feed-testing';
+import { COACH, MEMBER, feedPost } from '../testing/feed-testing';
 import { FeedComposerComponent } from './feed-composer.component';
 
 const png = (name: string) => new File(['png'], name, { type: 'image/png' });

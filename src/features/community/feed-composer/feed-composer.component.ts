@@ -16,7 +16,7 @@ import {
   X,
 } from 'lucide-angular';
 import { finalize } from 'rxjs';
-import { type FeedAttachment, type FeedContent, FeedService } from '../../../core/api/feed.service';
+import { type FeedAttachment, type FeedContent, FeedService } from '../../../core/api';
 import {
   FEED_IMAGE_ACCEPT,
   FEED_MAX_ATTACHMENTS,
@@ -24,8 +24,7 @@ import {
   POLL_MAX_OPTIONS,
   POLL_MIN_OPTIONS,
 } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { Clock } from '../../../core/time/clock';
 import { parseDayKey } from '../../../core/time/day-key';
 import { TodayService } from '../../../core/time/today';

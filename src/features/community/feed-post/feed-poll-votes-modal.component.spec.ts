@@ -1,12 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { type FeedPollVotes, FeedService } from '../../../core/api/feed.service';
+import { type FeedPollVotes, FeedService } from '../../../core/api';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { AnsweredCalls } from '../../../ui/testing/answered-calls';
-import { MEMBER } from '../feed/feed-testing';
+import { MEMBER } from '../testing/feed-testing';
 import { FeedPollVotesModalComponent } from './feed-poll-votes-modal.component';
 
 @Component({

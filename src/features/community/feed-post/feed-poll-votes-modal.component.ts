@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input, model, signal, untracked } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { type FeedPollVotes, FeedService } from '../../../core/api/feed.service';
+import { type FeedPollVotes, FeedService } from '../../../core/api';
 import { type AsyncViewState, createAsyncViewState } from '../../../ui/async/async-view-state';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';

@@ -1,4 +1,4 @@
-import { type FeedPoll, type FeedPollOption } from '../../../core/api/feed.service';
+import { type FeedPoll, type FeedPollOption } from '../../../core/api';
 import { formatDateTime } from '../../../ui/format';
 
 /** An option's share of the answers, in whole percent, halves up; each option rounded on its own. */

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { type FeedPost, FeedService } from '../../../core/api/feed.service';
+import { type FeedPost, FeedService } from '../../../core/api';
 import { TenantService } from '../../../core/club/tenant.service';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
@@ -11,7 +11,7 @@ import { UserService } from '../../../core/user/user.service';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { FeedStore } from '../feed/feed.store';
-import { COACH, MEMBER, feedPost } from '../feed/feed-testing';
+import { COACH, MEMBER, feedPost } from '../testing/feed-testing';
 import { FeedPostComponent } from './feed-post.component';
 
 const poll = (myOptionId: number | null, closed = false) => ({

@@ -30,17 +30,16 @@ import {
   Send,
   Trash2,
 } from 'lucide-angular';
-import { type FeedComment, type FeedPollOption, type FeedPost } from '../../../core/api/feed.service';
+import { type FeedComment, type FeedPollOption, type FeedPost } from '../../../core/api';
 import { isStaffMember } from '../../../core/community/staff-member';
 import { FEED_COMMENT_MAX, YOUTUBE_ID_PATTERN } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
+import { languageTick, TranslocoCountPipe } from '../../../core/i18n';
 import { PgnViewerComponent, pgnResultLabel } from '../../../chess';
 import { memberDisplayName, PostedAtPipe } from '../../../ui/format';
 import { MemberAvatarLinkComponent, MemberLinkComponent } from '../../../ui/member';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { RichDocumentComponent } from '../../../ui/rich-text';
-import { YoutubePlayerComponent } from '../../../ui/video/youtube-player.component';
+import { YoutubePlayerComponent } from '../../../ui/video';
 import { FeedStore } from '../feed/feed.store';
 import { feedContentLink } from '../post-body/feed-content-link';
 import { FeedLinkComponent } from '../post-body/feed-link.component';

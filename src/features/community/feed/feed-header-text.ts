@@ -1,7 +1,6 @@
 import { Injectable, type Signal, computed, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { Clock } from '../../../core/time/clock';
 import { postedAt } from '../../../ui/format';
 import { FeedStore } from './feed.store';

@@ -1,5 +1,5 @@
 import { type FeedLists, latestPost, placePost, unseenPosts } from './feed-lists';
-import { feedPost } from './feed-testing';
+import { feedPost } from '../testing/feed-testing';
 
 const ids = (lists: FeedLists) => ({
   pinned: lists.pinned.map((post) => post.id),

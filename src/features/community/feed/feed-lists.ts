@@ -1,4 +1,4 @@
-import { type FeedPost } from '../../../core/api/feed.service';
+import { type FeedPost } from '../../../core/api';
 import { insertByPublication } from '../../../core/community/publication-order';
 
 /** The three lists of the feed. */

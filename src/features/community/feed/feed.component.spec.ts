@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject, of, Subject } from 'rxjs';
-import { FeedService } from '../../../core/api/feed.service';
+import { FeedService } from '../../../core/api';
 import { TenantService } from '../../../core/club/tenant.service';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
@@ -12,7 +12,7 @@ import { UserService } from '../../../core/user/user.service';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { FeedComponent } from './feed.component';
-import { COACH, MEMBER, feedPost } from './feed-testing';
+import { COACH, MEMBER, feedPost } from '../testing/feed-testing';
 
 function setUp(viewer = MEMBER, filter: string | null = null) {
   const lists: unknown[] = [];

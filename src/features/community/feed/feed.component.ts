@@ -22,9 +22,9 @@ import {
   SlidersHorizontal,
 } from 'lucide-angular';
 import { debounceTime, map } from 'rxjs';
-import { FeedService } from '../../../core/api/feed.service';
+import { FeedService } from '../../../core/api';
 import { type FeedFilter, feedFilterOf, searchText } from '../../../core/constants';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
+import { TranslocoCountPipe } from '../../../core/i18n';
 import { registerPageRefresh } from '../../../core/page/page-refresh';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
 import { AsyncComponent } from '../../../ui/async/async.component';

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
-import { type FeedPage, type FeedPost, FeedService } from '../../../core/api/feed.service';
+import { type FeedPage, type FeedPost, FeedService } from '../../../core/api';
 import { TenantService } from '../../../core/club/tenant.service';
 import { API, TEST_ENVIRONMENT, t } from '../../../core/http/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
@@ -10,7 +10,7 @@ import { UserService } from '../../../core/user/user.service';
 import { AnsweredService, type NamedCall } from '../../../ui/testing/answered-calls';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { FeedStore } from './feed.store';
-import { COACH, MEMBER, feedPost } from './feed-testing';
+import { COACH, MEMBER, feedPost } from '../testing/feed-testing';
 
 type Call = NamedCall;
 

@@ -7,9 +7,9 @@ import {
   type FeedPost,
   type FeedPostInput,
   FeedService,
-} from '../../../core/api/feed.service';
-import { type Member } from '../../../core/api/members.types';
-import { type ReportTarget } from '../../../core/api/moderation.service';
+  type Member,
+  type ReportTarget,
+} from '../../../core/api';
 import { setWith, setWithout } from '../../../core/community/set-updates';
 import { isStaffMember } from '../../../core/community/staff-member';
 import { type FeedFilter, feedImageUrl, searchText } from '../../../core/constants';

@@ -1,7 +1,7 @@
 import { page as en } from '../../../i18n/en/app/page';
 import { page as es } from '../../../i18n/es/app/page';
 import { page as fr } from '../../../i18n/fr/app/page';
-import { type ForumTopicList } from '../../../core/api/forum.service';
+import { type ForumTopicList } from '../../../core/api';
 import {
   FORUM_LIST_DEFAULTS,
   FORUM_SORT_OPTIONS,

@@ -1,4 +1,4 @@
-import { type ForumTopicList, type ForumTopicQuery } from '../../../core/api/forum.service';
+import { type ForumTopicList, type ForumTopicQuery } from '../../../core/api';
 import { type ForumCategory, ForumSort } from '../../../core/constants';
 import { type SelectOption } from '../../../ui/fields/field-contract';
 import { FORUM_TAG_LABELS, FORUM_TAG_OPTIONS } from './forum-tags';

@@ -3,7 +3,7 @@ import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { FileUp, LucideAngularModule } from 'lucide-angular';
 import { BoardOrientationPickerComponent, checkPgnLength, readPgnFile } from '../../../chess';
-import { type PgnOrientation } from '../../../core/api/forum.service';
+import { type PgnOrientation } from '../../../core/api';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { pgnErrorOf } from './forum-rules';
 

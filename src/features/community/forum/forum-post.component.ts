@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { PgnViewerComponent } from '../../../chess';
-import { type ForumPost } from '../../../core/api/forum.service';
+import { type ForumPost } from '../../../core/api';
 import { isStaffMember } from '../../../core/community/staff-member';
-import { DateFormatService } from '../../../ui/format/date-format.service';
+import { DateFormatService } from '../../../ui/format';
 import { MemberAvatarComponent, MemberLinkComponent } from '../../../ui/member';
 import { RichDocumentComponent } from '../../../ui/rich-text';
 import { isRich } from './forum-rules';

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, Pin } from 'lucide-angular';
-import { type ForumTopic } from '../../../core/api/forum.service';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
-import { DateFormatService } from '../../../ui/format/date-format.service';
-import { MemberNamePipe } from '../../../ui/format/member-name.pipe';
+import { type ForumTopic } from '../../../core/api';
+import { TranslocoCountPipe } from '../../../core/i18n';
+import { DateFormatService, MemberNamePipe } from '../../../ui/format';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
 import { forumTagBadge, forumTagLabel } from './forum-tags';

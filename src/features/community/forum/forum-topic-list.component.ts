@@ -5,10 +5,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Lock, LucideAngularModule, MessageSquare, MessagesSquare, Pin, Plus, Users } from 'lucide-angular';
-import { ForumService, type ForumTopic } from '../../../core/api/forum.service';
-import { markForumSeen } from '../../../core/api/mark-forum-seen';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
-import { translateCount } from '../../../core/i18n/plural';
+import { ForumService, type ForumTopic, markForumSeen } from '../../../core/api';
+import { TranslocoCountPipe, translateCount } from '../../../core/i18n';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import {
   AsyncContentDirective,
@@ -20,7 +18,7 @@ import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { type SelectOption } from '../../../ui/fields/field-contract';
 import { SelectComponent } from '../../../ui/fields/select.component';
-import { AgoPipe } from '../../../ui/format/ago.pipe';
+import { AgoPipe } from '../../../ui/format';
 import { MemberAvatarComponent, MemberLinkComponent } from '../../../ui/member';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';

@@ -9,8 +9,7 @@ import {
 } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { startWith } from 'rxjs';
-import { EditorImageService } from '../../../core/api/editor-image.service';
-import { ForumService, type ForumTopic, type PgnOrientation } from '../../../core/api/forum.service';
+import { EditorImageService, ForumService, type ForumTopic, type PgnOrientation } from '../../../core/api';
 import { DEFAULT_FORUM_CATEGORY, type ForumCategory } from '../../../core/constants';
 import { writeAction } from '../../../ui/async/write-action';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';

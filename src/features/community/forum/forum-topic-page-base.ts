@@ -1,11 +1,10 @@
 import { Directive, computed, inject, input } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { of } from 'rxjs';
-import { type ForumPost, ForumService, type ForumTopic } from '../../../core/api/forum.service';
+import { type ForumPost, ForumService, type ForumTopic, type Member } from '../../../core/api';
 import { isStaffMember } from '../../../core/community/staff-member';
-import { type Member } from '../../../core/api/members.types';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
-import { DateFormatService } from '../../../ui/format/date-format.service';
+import { DateFormatService } from '../../../ui/format';
 import { isRich } from './forum-rules';
 import { forumTagBadge, forumTagLabel } from './forum-tags';
 

@@ -1,6 +1,6 @@
 import { type TranslocoService } from '@jsverse/transloco';
 import { BookOpen, Clapperboard, FileText, type LucideIconData, Puzzle, Route, Video } from 'lucide-angular';
-import { type FeedContent, type FeedContentType } from '../../../core/api/feed.service';
+import { type FeedContent, type FeedContentType } from '../../../core/api';
 import { BoardSide, LiveSessionStatus } from '../../../core/constants';
 import { formatDateTime } from '../../../ui/format';
 import { libraryMetaText } from '../../library';

@@ -1,7 +1,7 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 // Straight from its file: the folder's index also holds the editor, which would come along with quill.
-import { type RichDocumentSegment, richDocumentSegments } from '../../../ui/rich-text/rich-document-segments';
+import { type RichDocumentSegment, richDocumentSegments } from '../../../ui/rich-text';
 
 /** A stored rich body as display blocks: allow-listed HTML, and each accepted video apart. */
 @Pipe({ name: 'forumBody' })

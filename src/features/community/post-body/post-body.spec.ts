@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { type TranslocoService } from '@jsverse/transloco';
-import { type FeedContent } from '../../../core/api/feed.service';
+import { type FeedContent } from '../../../core/api';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { feedContentLink } from './feed-content-link';

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModerationService, type ReportTarget } from '../../../core/api/moderation.service';
+import { ModerationService, type ReportTarget } from '../../../core/api';
 import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';

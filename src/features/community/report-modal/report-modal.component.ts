@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, model } from '@an
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { ModerationService, type ReportTarget } from '../../../core/api/moderation.service';
-import { type ApiError } from '../../../core/http/api-error';
+import { ModerationService, type ReportTarget } from '../../../core/api';
+import { type ApiError } from '../../../core/http';
 import { writeAction } from '../../../ui/async/write-action';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Flag, LucideAngularModule } from 'lucide-angular';
-import { type Member } from '../../../core/api/members.types';
-import { type ReportTarget } from '../../../core/api/moderation.service';
+import { type Member, type ReportTarget } from '../../../core/api';
 import { UserService } from '../../../core/user/user.service';
 import { ForumPostComponent } from '../forum/forum-post.component';
 import { ForumTopicFrameComponent } from '../forum/forum-topic-frame.component';

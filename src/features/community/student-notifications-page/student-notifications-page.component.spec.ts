@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type AppNotification } from '../../../core/api';
-import { TOAST_SINK } from '../../../core/feedback/toast-sink';
+import { TOAST_SINK } from '../../../core/feedback';
 import { API, type FakeToaster } from '../../../core/http/testing';
 import { providePageRequestChain } from '../../../ui/testing/provide-page-request-chain';
 import { StudentNotificationsPageComponent } from './student-notifications-page.component';

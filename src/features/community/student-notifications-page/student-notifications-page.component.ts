@@ -4,9 +4,8 @@ import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BellOff, CheckCheck, LucideAngularModule } from 'lucide-angular';
 import { type AppNotification, NotificationsService } from '../../../core/api';
-import { NotificationType, isStaffUser } from '../../../core/constants';
-import { notificationTarget } from '../../../core/constants/notification-target';
-import { translateCount } from '../../../core/i18n/plural';
+import { NotificationType, isStaffUser, notificationTarget } from '../../../core/constants';
+import { translateCount } from '../../../core/i18n';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
 import { UserService } from '../../../core/user/user.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
@@ -16,11 +15,10 @@ import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { feedTimeAgo } from '../../../ui/format/feed-time-ago';
-import { notificationLook } from '../../../ui/icons/notification-icons';
+import { feedTimeAgo } from '../../../ui/format';
+import { notificationLook } from '../../../ui/icons';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
-import { DeltaToHtmlPipe } from '../../../ui/rich-text/delta-to-html.pipe';
-import { RichHtmlDirective } from '../../../ui/rich-text/rich-html.directive';
+import { DeltaToHtmlPipe, RichHtmlDirective } from '../../../ui/rich-text';
 
 /** Notifications the page asks for. */
 export const NOTIFICATIONS_PAGE_SIZE = 50;

@@ -2,14 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { Observable, type Subscriber, firstValueFrom } from 'rxjs';
-import {
-  type AdminCalendar,
-  AdminDashboardService,
-  type CalendarEvent,
-} from '../../../core/api/admin-dashboard.service';
-import { type LiveSession } from '../../../core/api/live.types';
+import { type AdminCalendar, AdminDashboardService, type CalendarEvent, type LiveSession } from '../../../core/api';
 import { fixedAppLoaders, MemoryStorage } from '../../../core/i18n/testing';
-import { provideTranslations } from '../../../core/i18n/translation-providers';
+import { provideTranslations } from '../../../core/i18n';
 import { StorageService } from '../../../core/storage';
 import { Clock } from '../../../core/time/clock';
 import { FakeClock } from '../../../core/time/testing';

@@ -1,6 +1,5 @@
 import { ClipboardList, type LucideIconData, Trophy, Video } from 'lucide-angular';
-import { CalendarSource } from '../../../core/constants/calendar';
-import { LiveSessionStatus, liveRoomWindow } from '../../../core/constants/live';
+import { CalendarSource, LiveSessionStatus, liveRoomWindow } from '../../../core/constants';
 import { type CalendarEntry, type CalendarLiveJoin } from '../../../ui/calendar/calendar-entry';
 
 /** How an entry is drawn, by the shared calendar sheet's names: on air, settled (over, closed), or its kind. */

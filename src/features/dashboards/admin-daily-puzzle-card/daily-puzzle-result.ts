@@ -1,7 +1,7 @@
-import { type AdminDailyPuzzle } from '../../../core/api/daily-puzzle.service';
-import { type Language } from '../../../core/constants/languages';
-import { pluralKey } from '../../../core/i18n/plural';
-import { type TranslateFn } from '../../../ui/format/translate-fn';
+import { type AdminDailyPuzzle } from '../../../core/api';
+import { type Language } from '../../../core/constants';
+import { pluralKey } from '../../../core/i18n';
+import { type TranslateFn } from '../../../ui/format';
 
 /** The card's result line: nobody played it yet, or how many of its audience found it (counted on the audience). */
 export function dailyPuzzleResult(

@@ -7,7 +7,7 @@ import { UserService } from '../../../core/user/user.service';
 import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { CheckboxComponent } from '../../../ui/fields/checkbox.component';
-import { TermsModalComponent } from '../../../ui/terms/terms-modal.component';
+import { TermsModalComponent } from '../../../ui/terms';
 
 /** The staff dashboard while the coach's terms are pending: the box, the terms on request, the acceptance. */
 @Component({

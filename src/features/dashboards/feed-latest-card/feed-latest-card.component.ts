@@ -13,9 +13,9 @@ import {
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ChessPawn, Heart, LucideAngularModule, MessageCircle, Play } from 'lucide-angular';
-import { type FeedPgnAttachment } from '../../../core/api/feed.service';
+import { type FeedPgnAttachment } from '../../../core/api';
 import { SubscriptionAccessService } from '../../../core/billing/subscription-access.service';
-import { languageTick } from '../../../core/i18n/language-tick';
+import { languageTick } from '../../../core/i18n';
 import { PgnViewerComponent } from '../../../chess';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';

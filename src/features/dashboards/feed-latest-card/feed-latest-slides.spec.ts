@@ -1,4 +1,4 @@
-import { type FeedAttachment, type FeedPost } from '../../../core/api/feed.service';
+import { type FeedAttachment, type FeedPost } from '../../../core/api';
 import { slideAtScroll } from '../layout/slide-track';
 import { feedSlides, slideThumbnail } from './feed-latest-slides';
 

@@ -1,4 +1,4 @@
-import { type FeedPgnAttachment, type FeedPost } from '../../../core/api/feed.service';
+import { type FeedPgnAttachment, type FeedPost } from '../../../core/api';
 import { YOUTUBE_ID_PATTERN } from '../../../core/constants';
 import { pgnResultLabel, youtubeThumbnailUrl } from '../../../chess';
 

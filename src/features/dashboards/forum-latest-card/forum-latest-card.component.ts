@@ -4,7 +4,7 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, MessagesSquare } from 'lucide-angular';
 import { EMPTY, switchMap } from 'rxjs';
-import { ForumService, type ForumRecentPost } from '../../../core/api/forum.service';
+import { ForumService, type ForumRecentPost } from '../../../core/api';
 import { SubscriptionAccessService } from '../../../core/billing/subscription-access.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';

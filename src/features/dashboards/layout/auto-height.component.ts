@@ -8,7 +8,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { prefersReducedMotion } from '../../../ui/member/prefers-reduced-motion';
+import { prefersReducedMotion } from '../../../ui/member';
 import { LAYOUT_ANIMATION_MS, LAYOUT_EASING } from './motion';
 
 /** Where a height animation starts: the box's height while one runs, else the last measured content height. */

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
-import { prefersReducedMotion } from '../../../ui/member/prefers-reduced-motion';
+import { prefersReducedMotion } from '../../../ui/member';
 import { LAYOUT_ANIMATION_MS, LAYOUT_EASING } from './motion';
 
 /** A card's place in the grid, in pixels from the grid's top left corner. */

@@ -1,6 +1,4 @@
-import { type HomeworkSummary } from '../../../core/api/exercises.service';
-import { type LiveSession } from '../../../core/api/live.types';
-import { type OnlineTournament } from '../../../core/api/tournaments.service';
+import { type HomeworkSummary, type LiveSession, type OnlineTournament } from '../../../core/api';
 import {
   type AgendaTexts,
   clockText,

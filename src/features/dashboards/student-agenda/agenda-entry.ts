@@ -1,11 +1,8 @@
-import { type HomeworkSummary } from '../../../core/api/exercises.service';
-import { type LiveSession } from '../../../core/api/live.types';
-import { type OnlineTournament, type TournamentClock } from '../../../core/api/tournaments.service';
+import { type HomeworkSummary, type LiveSession, type OnlineTournament, type TournamentClock } from '../../../core/api';
 import { TournamentFormat, tournamentBand } from '../../../core/constants';
 import { type DayKey, toDayKey } from '../../../core/time/day-key';
 import { durationLabel } from '../../../ui/calendar/calendar-entry';
-import { formatDateTime } from '../../../ui/format/format-date-time';
-import { type TranslateFn } from '../../../ui/format/translate-fn';
+import { formatDateTime, type TranslateFn } from '../../../ui/format';
 
 /** What an agenda entry is. */
 export type AgendaKind = 'live' | 'tournament' | 'homework';

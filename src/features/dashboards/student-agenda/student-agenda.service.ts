@@ -2,13 +2,15 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { type Observable, catchError, of } from 'rxjs';
-import { ExercisesService, type HomeworkSummary } from '../../../core/api/exercises.service';
-import { LiveSessionService } from '../../../core/api/live-session.service';
-import { type LiveSession } from '../../../core/api/live.types';
-import { type OnlineTournament, TournamentsService } from '../../../core/api/tournaments.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+import {
+  ExercisesService,
+  type HomeworkSummary,
+  LiveSessionService,
+  type LiveSession,
+  type OnlineTournament,
+  TournamentsService,
+} from '../../../core/api';
+import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import {
   type CalendarDay,
   type CalendarView,

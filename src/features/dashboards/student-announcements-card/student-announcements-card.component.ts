@@ -3,15 +3,14 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, Megaphone, X } from 'lucide-angular';
 import { filter, startWith } from 'rxjs';
-import { type Announcement, NotificationsService } from '../../../core/api/notifications.service';
+import { type Announcement, NotificationsService } from '../../../core/api';
 import { NotificationType } from '../../../core/constants';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
 import { refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { PostedAtPipe } from '../../../ui/format';
 // Straight from their files: the folder's index also holds the editor, which would come along with quill.
-import { DeltaToHtmlPipe } from '../../../ui/rich-text/delta-to-html.pipe';
-import { RichHtmlDirective } from '../../../ui/rich-text/rich-html.directive';
+import { DeltaToHtmlPipe, RichHtmlDirective } from '../../../ui/rich-text';
 
 /** The club's latest announcement still to show, with dismiss and a link to all of them. */
 @Component({

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ChevronLeft, ChevronRight, ClipboardList, LucideAngularModule, Trophy, Video } from 'lucide-angular';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
+import { LocaleService, TranslocoCountPipe } from '../../../core/i18n';
 import { type CalendarView } from '../../../core/time/calendar-period';
 import {
   MONTH_CELL_EVENTS,

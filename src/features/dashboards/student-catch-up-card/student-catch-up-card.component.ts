@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ArrowRight, CalendarX, LucideAngularModule, Play } from 'lucide-angular';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { StudentDashboardStore } from '../student-dashboard-page/student-dashboard.store';
 import { replayMinutes, replayXp, safeThumbnail } from './catch-up-texts';

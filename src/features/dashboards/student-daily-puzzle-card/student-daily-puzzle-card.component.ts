@@ -3,7 +3,7 @@ import { rxResource } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { CalendarCheck, LucideAngularModule } from 'lucide-angular';
-import { DailyPuzzleService } from '../../../core/api/daily-puzzle.service';
+import { DailyPuzzleService } from '../../../core/api';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';

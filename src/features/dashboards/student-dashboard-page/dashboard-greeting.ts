@@ -1,4 +1,4 @@
-import { isClubAccount } from '../../../core/constants/account';
+import { isClubAccount } from '../../../core/constants';
 
 /** The user fields the greeting reads. */
 export interface GreetedUser {

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { LiveSessionStatus } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { parseDayKey } from '../../../core/time/day-key';
 import { UserService } from '../../../core/user/user.service';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';

@@ -1,4 +1,4 @@
-import { type HomeworkSummary } from '../../../core/api/exercises.service';
+import { type HomeworkSummary } from '../../../core/api';
 import { homeworkSlide } from './homework-slide';
 
 const homework = (exercises: number, solvedCount: number, failedCount: number): HomeworkSummary => ({

@@ -1,4 +1,4 @@
-import { type HomeworkSummary } from '../../../core/api/exercises.service';
+import { type HomeworkSummary } from '../../../core/api';
 import { parseDayKey } from '../../../core/time/day-key';
 
 /** Above this many exercises the progress is one bar, not one segment each. */

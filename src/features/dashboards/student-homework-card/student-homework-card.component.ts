@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewC
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ClipboardCheck, ClipboardList, LucideAngularModule } from 'lucide-angular';
-import { XP_POINTS } from '../../../core/constants/experience';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { XP_POINTS } from '../../../core/constants';
+import { TranslocoCountPipe, LocaleService } from '../../../core/i18n';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { prefersReducedMotion } from '../../../ui/member/prefers-reduced-motion';
+import { prefersReducedMotion } from '../../../ui/member';
 import { CarouselArrowsComponent, CarouselDotsComponent } from '../layout/carousel-controls.component';
 import { SlideTrack } from '../layout/slide-track';
 import { StudentAgendaService } from '../student-agenda/student-agenda.service';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ArrowRight, Check, Library, LucideAngularModule } from 'lucide-angular';
-import { XP_POINTS } from '../../../core/constants/experience';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
+import { XP_POINTS } from '../../../core/constants';
+import { TranslocoCountPipe } from '../../../core/i18n';
 import { LIBRARY_CONTENT_KINDS, type LibraryNextUp, LibraryStore } from '../../library';
 
 /** Experience still to earn in the next step's chapter; 0 when up to date or without a step. */

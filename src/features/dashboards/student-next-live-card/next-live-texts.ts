@@ -1,5 +1,4 @@
-import { formatDateTime } from '../../../ui/format/format-date-time';
-import { formatTimeUntil } from '../../../ui/format/format-time-until';
+import { formatDateTime, formatTimeUntil } from '../../../ui/format';
 
 /** The live's start as a short weekday and time: "Tue 19:30", "mar. 19h30". */
 export function nextLiveWhen(scheduledAt: string, locale: string): string {

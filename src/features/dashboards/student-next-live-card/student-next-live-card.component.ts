@@ -2,13 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule, Radio, Video } from 'lucide-angular';
-import { type LiveSession } from '../../../core/api/live.types';
+import { type LiveSession } from '../../../core/api';
 import { LiveSessionStatus } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { Clock } from '../../../core/time/clock';
 import { repeat } from '../../../core/time/repeat';
-import { StatCardComponent } from '../../../ui/cards/stat-card.component';
+import { StatCardComponent } from '../../../ui/cards';
 import { LiveStageService } from '../../live';
 import { StudentDashboardStore } from '../student-dashboard-page/student-dashboard.store';
 import { nextLiveCountdown, nextLiveWhen } from './next-live-texts';

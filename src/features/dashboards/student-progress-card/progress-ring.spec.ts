@@ -1,4 +1,4 @@
-import { type LevelInfo, Rank } from '../../../core/constants/levels';
+import { type LevelInfo, Rank } from '../../../core/constants';
 import { levelProgress, streakMessage, xpToNextLevel } from './progress-ring';
 
 const level = (xpIntoLevel: number, xpForNextLevel: number): LevelInfo => ({

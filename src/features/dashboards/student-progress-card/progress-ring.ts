@@ -1,4 +1,4 @@
-import { type LevelInfo } from '../../../core/constants/levels';
+import { type LevelInfo } from '../../../core/constants';
 
 /** Radius of the level ring in its 100 × 100 box. */
 export const RING_RADIUS = 45;

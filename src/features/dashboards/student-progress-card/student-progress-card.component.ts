@@ -3,11 +3,10 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Flame, LucideAngularModule } from 'lucide-angular';
 import { rankIcons, rankLabel } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
 import { parseDayKey } from '../../../core/time/day-key';
-import { rankIconByName } from '../../../ui/member/rank-icon';
+import { rankIconByName } from '../../../ui/member';
 import { StudentDashboardStore } from '../student-dashboard-page/student-dashboard.store';
 import { RING_LENGTH, RING_RADIUS, levelProgress, streakMessage, xpToNextLevel } from './progress-ring';
 

@@ -15,13 +15,8 @@ import {
   sideToMove,
   START_FEN,
 } from '../../../chess';
-import {
-  type AdminDailyPuzzle,
-  DailyPuzzleService,
-  type DailyPuzzleInput,
-} from '../../../core/api/daily-puzzle.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { type AdminDailyPuzzle, DailyPuzzleService, type DailyPuzzleInput } from '../../../core/api';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { memberDisplayName } from '../../../core/user/member-names';
 import { type DayKey, parseDayKey, toDayKey } from '../../../core/time/day-key';
 import { formatLongDay } from '../../../core/time/day-labels';
@@ -32,13 +27,12 @@ import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { writeAction } from '../../../ui/async/write-action';
 import { DatePickerComponent } from '../../../ui/fields/date-picker.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
-import { formatDateTime } from '../../../ui/format/format-date-time';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { formatDateTime, injectSanLanguage } from '../../../ui/format';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
 import { isSolutionLine } from '../pgn-exercises/exercise-completion-modal.component';
 import { PositionComposerComponent } from '../position-composer/position-composer.component';
-import { wholeNumber } from '../shared/whole-number';
+import { wholeNumber } from '../exercise-pages/whole-number';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
 import {
   sortByStatus,

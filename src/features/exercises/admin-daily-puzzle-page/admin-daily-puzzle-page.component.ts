@@ -5,10 +5,8 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { CalendarCheck, LucideAngularModule, Plus, Puzzle, Trash2 } from 'lucide-angular';
 import { BoardThumbnailComponent, type FenSide, sideToMove } from '../../../chess';
-import { type AdminDailyPuzzle, DailyPuzzleService } from '../../../core/api/daily-puzzle.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { type AdminDailyPuzzle, DailyPuzzleService } from '../../../core/api';
+import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import { type DayKey } from '../../../core/time/day-key';
 import { formatLongDay } from '../../../core/time/day-labels';
 import { today } from '../../../core/time/today';
@@ -21,7 +19,7 @@ import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { dayBadge, splitByDay } from '../admin-exercises-page/homework-cards';
-import { deleteCard } from '../shared/card-deletion';
+import { deleteCard } from '../admin-cards/card-deletion';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
 import { confirmKey, metaLabel, solvedPercent, statsText } from './daily-puzzle-cards';
 
@@ -55,7 +53,7 @@ interface PuzzleCard {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './admin-daily-puzzle-page.component.html',
-  styleUrl: '../shared/admin-cards.css',
+  styleUrl: '../admin-cards/admin-cards.css',
 })
 export class AdminDailyPuzzlePageComponent {
   private readonly service = inject(DailyPuzzleService);

@@ -1,7 +1,7 @@
 import type { TranslocoService } from '@jsverse/transloco';
 import { sideToMove } from '../../../chess';
-import type { AdminDailyPuzzle } from '../../../core/api/daily-puzzle.service';
-import { translateCount } from '../../../core/i18n/plural';
+import type { AdminDailyPuzzle } from '../../../core/api';
+import { translateCount } from '../../../core/i18n';
 
 /** "White to move · 3 moves": the side and the number of moves the solver plays. */
 export function metaLabel(transloco: TranslocoService, puzzle: Pick<AdminDailyPuzzle, 'fen' | 'solution'>): string {

@@ -4,8 +4,12 @@ import { provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { Subject } from 'rxjs';
 import { BoardThumbnailComponent } from '../../../chess';
-import { type AdminDailyPuzzle, DailyPuzzleService } from '../../../core/api/daily-puzzle.service';
-import { type AdminHomeworkSummary, ExercisesService } from '../../../core/api/exercises.service';
+import {
+  type AdminDailyPuzzle,
+  DailyPuzzleService,
+  type AdminHomeworkSummary,
+  ExercisesService,
+} from '../../../core/api';
 import { Clock } from '../../../core/time/clock';
 import { FakeClock } from '../../../core/time/testing';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';

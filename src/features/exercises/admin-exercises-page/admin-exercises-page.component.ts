@@ -5,10 +5,8 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Calendar, ClipboardList, LucideAngularModule, Plus, Tags, Trash2 } from 'lucide-angular';
 import { BoardThumbnailComponent, sideToMove } from '../../../chess';
-import { type AdminHomeworkSummary, ExercisesService } from '../../../core/api/exercises.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { type AdminHomeworkSummary, ExercisesService } from '../../../core/api';
+import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import { formatLongDay } from '../../../core/time/day-labels';
 import { today } from '../../../core/time/today';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
@@ -22,7 +20,7 @@ import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.com
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ExerciseTagsPanelComponent } from '../exercise-tags/exercise-tags-panel.component';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
-import { deleteCard } from '../shared/card-deletion';
+import { deleteCard } from '../admin-cards/card-deletion';
 import { dayBadge, handInLabel, handInRate, splitByDay } from './homework-cards';
 
 /** One homework card as shown. */
@@ -55,7 +53,7 @@ interface HomeworkCard {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './admin-exercises-page.component.html',
-  styleUrl: '../shared/admin-cards.css',
+  styleUrl: '../admin-cards/admin-cards.css',
 })
 export class AdminExercisesPageComponent {
   private readonly service = inject(ExercisesService);

@@ -1,6 +1,6 @@
 import type { TranslocoService } from '@jsverse/transloco';
-import type { AdminHomeworkSummary } from '../../../core/api/exercises.service';
-import { translateCount } from '../../../core/i18n/plural';
+import type { AdminHomeworkSummary } from '../../../core/api';
+import { translateCount } from '../../../core/i18n';
 import type { DayKey } from '../../../core/time/day-key';
 
 /** The share of the audience that handed in, in whole per cent (halves upward); 0 without audience. */

@@ -3,9 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of, Subject } from 'rxjs';
 import { BoardThumbnailComponent } from '../../../chess';
-import { type ExerciseDraft, ExercisesService, type NewHomework } from '../../../core/api/exercises.service';
-import { LevelGroupsService } from '../../../core/api/level-groups.service';
-import { type LevelGroup } from '../../../core/api/members.types';
+import {
+  type ExerciseDraft,
+  ExercisesService,
+  type NewHomework,
+  LevelGroupsService,
+  type LevelGroup,
+} from '../../../core/api';
 import { Clock } from '../../../core/time/clock';
 import { toDayKey } from '../../../core/time/day-key';
 import { FakeClock } from '../../../core/time/testing';

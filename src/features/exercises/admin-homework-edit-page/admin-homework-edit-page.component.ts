@@ -19,12 +19,10 @@ import {
   type ExerciseDraft,
   type ExerciseTag,
   ExercisesService,
-} from '../../../core/api/exercises.service';
-import { LevelGroupsService } from '../../../core/api/level-groups.service';
-import { type LevelGroup } from '../../../core/api/members.types';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+  LevelGroupsService,
+  type LevelGroup,
+} from '../../../core/api';
+import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import { addDays, parseDayKey, toDayKey } from '../../../core/time/day-key';
 import { formatLongDay } from '../../../core/time/day-labels';
 import { today } from '../../../core/time/today';
@@ -37,12 +35,11 @@ import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { SelectComponent } from '../../../ui/fields/select.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
-import { injectSanLanguage } from '../../../ui/format/san-language';
-import { KIT_ICONS } from '../../../ui/icons/kit-icons';
-import { tagIcon } from '../../../ui/icons/tag-icons';
+import { injectSanLanguage } from '../../../ui/format';
+import { KIT_ICONS, tagIcon } from '../../../ui/icons';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
-import { wholeNumber } from '../shared/whole-number';
+import { wholeNumber } from '../exercise-pages/whole-number';
 import { ExerciseCreateModalComponent } from '../exercise-form/exercise-create-modal.component';
 import { toggleId } from '../exercise-form/exercise-form.component';
 import { ExerciseCompletionModalComponent } from '../pgn-exercises/exercise-completion-modal.component';

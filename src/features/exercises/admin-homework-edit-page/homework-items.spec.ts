@@ -1,4 +1,4 @@
-import type { AdminHomeworkDetail, HomeworkStudentProgress } from '../../../core/api/exercises.service';
+import type { AdminHomeworkDetail, HomeworkStudentProgress } from '../../../core/api';
 import { setUpStaffTranslations } from '../testing/staff-translations';
 import { homeworkTrackingRows, moveItem, newHomeworkBody, swapItem } from './homework-items';
 

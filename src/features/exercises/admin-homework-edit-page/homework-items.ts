@@ -6,8 +6,8 @@ import type {
   ExerciseTag,
   HomeworkStudentProgress,
   NewHomework,
-} from '../../../core/api/exercises.service';
-import { translateCount } from '../../../core/i18n/plural';
+} from '../../../core/api';
+import { translateCount } from '../../../core/i18n';
 import { memberDisplayName } from '../../../core/user/member-names';
 import {
   sortByStatus,

@@ -8,7 +8,7 @@ import {
   type DailyPuzzleAttempt,
   type DailyPuzzleAttemptResult,
   DailyPuzzleService,
-} from '../../../core/api/daily-puzzle.service';
+} from '../../../core/api';
 import { XpCelebrationService } from '../../../core/xp';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';

@@ -12,13 +12,13 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { CircleCheck, CircleX, Check, Eye, Lightbulb, LucideAngularModule } from 'lucide-angular';
 import { firstValueFrom } from 'rxjs';
 import { ChessPuzzleComponent, fenSideToMove, formatMoveLine } from '../../../chess';
-import { type DailyPuzzle, type DailyPuzzleAttempt, DailyPuzzleService } from '../../../core/api/daily-puzzle.service';
-import { localizeSan } from '../../../core/constants/san';
+import { type DailyPuzzle, type DailyPuzzleAttempt, DailyPuzzleService } from '../../../core/api';
+import { localizeSan } from '../../../core/constants';
 import { XpCelebrationService } from '../../../core/xp';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { injectSanLanguage } from '../../../ui/format';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { XpBurstComponent } from '../../../ui/xp/xp-burst.component';
-import { MissShake } from '../shared/miss-shake';
+import { MissShake } from '../miss-feedback/miss-shake';
 
 /** What the board reports while the try is open. */
 export type DailyPuzzleFeedback = 'searching' | 'wrong' | 'hint' | 'given';
@@ -32,7 +32,7 @@ export type DailyPuzzleFeedback = 'searching' | 'wrong' | 'hint' | 'given';
   imports: [ChessPuzzleComponent, LucideAngularModule, TranslocoPipe, XpBurstComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './daily-puzzle-board.component.html',
-  styleUrls: ['../shared/miss-feedback.css', './daily-puzzle-board.component.css'],
+  styleUrls: ['../miss-feedback/miss-feedback.css', './daily-puzzle-board.component.css'],
   host: { '[style.--board-width]': 'boardWidth()' },
 })
 export class DailyPuzzleBoardComponent {

@@ -10,8 +10,8 @@ import {
   TrainingBoardComponent,
   loadChessModules,
 } from '../../../chess';
-import { localizeSan } from '../../../core/constants/san';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { localizeSan } from '../../../core/constants';
+import { injectSanLanguage } from '../../../ui/format';
 import { type AnalysisPly, playOnLine, plyPrefixes, readAnalysisLine } from './analysis-line';
 
 /** After an exercise: its line to step through, free play for both sides, and the engine's best-move arrow. */

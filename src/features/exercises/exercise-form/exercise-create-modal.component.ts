@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { type ExerciseDraft } from '../../../core/api/exercises.service';
+import { type ExerciseDraft } from '../../../core/api';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ExerciseFormComponent } from './exercise-form.component';
 

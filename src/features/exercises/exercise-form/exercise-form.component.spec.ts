@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { START_FEN } from '../../../chess';
-import { type ExerciseDraft, ExercisesService } from '../../../core/api/exercises.service';
+import { type ExerciseDraft, ExercisesService } from '../../../core/api';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { composerBoard, stubComposerBoard } from '../testing/composer-testing';

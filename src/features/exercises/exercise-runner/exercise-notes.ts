@@ -1,5 +1,5 @@
-import { type ExerciseNote } from '../../../core/api/exercises.service';
-import { localizeSan } from '../../../core/constants/san';
+import { type ExerciseNote } from '../../../core/api';
+import { localizeSan } from '../../../core/constants';
 import { stripSanAnnotations } from '../../../chess/moves';
 
 /** A note as the panel shows it: the move in the notation language and the author's comment. */

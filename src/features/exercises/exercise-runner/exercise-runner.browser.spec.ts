@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
-import { type Exercise, ExercisesService } from '../../../core/api/exercises.service';
+import { type Exercise, ExercisesService } from '../../../core/api';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ExerciseRunnerComponent } from './exercise-runner.component';
 

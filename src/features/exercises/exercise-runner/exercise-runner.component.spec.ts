@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ChessPuzzleComponent, PgnViewerComponent } from '../../../chess';
-import { type Exercise, ExercisesService } from '../../../core/api/exercises.service';
+import { type Exercise, ExercisesService } from '../../../core/api';
 import { XpCelebrationService } from '../../../core/xp';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';

@@ -37,16 +37,16 @@ import {
   formatMoveLine,
   lineToAnnotatedPgn,
 } from '../../../chess';
-import { type Exercise, type ExerciseOutcome, ExercisesService } from '../../../core/api/exercises.service';
-import { localizeSan } from '../../../core/constants/san';
-import { languageTick } from '../../../core/i18n/language-tick';
+import { type Exercise, type ExerciseOutcome, ExercisesService } from '../../../core/api';
+import { localizeSan } from '../../../core/constants';
+import { languageTick } from '../../../core/i18n';
 import { XpCelebrationService } from '../../../core/xp';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { injectSanLanguage } from '../../../ui/format';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { XpBurstComponent } from '../../../ui/xp/xp-burst.component';
 import { ExerciseAnalysisComponent } from '../exercise-analysis/exercise-analysis.component';
-import { MissShake } from '../shared/miss-shake';
+import { MissShake } from '../miss-feedback/miss-shake';
 import { type ShownNote, lineNotes, wrongMoveNotes } from './exercise-notes';
 import { type ExerciseFeedback, type ExerciseResult, initialResults, openExercise, resultKey } from './exercise-series';
 
@@ -71,7 +71,7 @@ export type ExerciseRunnerLayout = 'stacked' | 'side';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exercise-runner.component.html',
-  styleUrls: ['../shared/miss-feedback.css', './exercise-runner.component.css'],
+  styleUrls: ['../miss-feedback/miss-feedback.css', './exercise-runner.component.css'],
 })
 export class ExerciseRunnerComponent {
   readonly exercises = input.required<readonly Exercise[]>();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Exercise } from '../../../core/api/exercises.service';
+import { type Exercise } from '../../../core/api';
 import { initialResults, openExercise } from './exercise-series';
 
 const exercise = (id: number, attempt: Exercise['attempt'] = null): Exercise => ({

@@ -1,4 +1,4 @@
-import { type Exercise } from '../../../core/api/exercises.service';
+import { type Exercise } from '../../../core/api';
 
 /** The member's result on one exercise. */
 export type ExerciseResult = 'solved' | 'failed' | null;

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, effect, inject, model, output, signal, untracked } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
-import { type ExerciseTag, ExercisesService } from '../../../core/api/exercises.service';
+import { type ExerciseTag, ExercisesService } from '../../../core/api';
 import { writeAction } from '../../../ui/async/write-action';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
-import { KIT_ICONS } from '../../../ui/icons/kit-icons';
-import { TAG_ICONS } from '../../../ui/icons/tag-icons';
+import { KIT_ICONS, TAG_ICONS } from '../../../ui/icons';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 

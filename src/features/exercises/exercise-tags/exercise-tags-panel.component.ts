@@ -2,18 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule, Pencil, Tag, Trash2 } from 'lucide-angular';
-import { type ExerciseTag, ExercisesService } from '../../../core/api/exercises.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { type ExerciseTag, ExercisesService } from '../../../core/api';
+import { translateCount } from '../../../core/i18n';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { keyedWriteAction } from '../../../ui/async/write-action';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { KIT_ICONS } from '../../../ui/icons/kit-icons';
-import { tagIcon } from '../../../ui/icons/tag-icons';
+import { KIT_ICONS, tagIcon } from '../../../ui/icons';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { deleteCard } from '../shared/card-deletion';
+import { deleteCard } from '../admin-cards/card-deletion';
 import { ExerciseTagModalComponent } from './exercise-tag-modal.component';
 
 /** The club's exercise tags with their counts, to create, edit and delete. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject, Subject } from 'rxjs';
-import { type ExerciseTag, ExercisesService } from '../../../core/api/exercises.service';
+import { type ExerciseTag, ExercisesService } from '../../../core/api';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ConfirmService } from '../../../ui/modal/confirm.service';
 import { ToasterService } from '../../../ui/toast/toaster.service';

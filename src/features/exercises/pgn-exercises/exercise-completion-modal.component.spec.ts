@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { type ExerciseDraft } from '../../../core/api/exercises.service';
+import { type ExerciseDraft } from '../../../core/api';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { composerBoard, stubComposerBoard } from '../testing/composer-testing';
 import { ExerciseCompletionModalComponent } from './exercise-completion-modal.component';

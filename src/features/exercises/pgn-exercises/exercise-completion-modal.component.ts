@@ -12,9 +12,8 @@ import {
 } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { type BoardEditorMode, START_FEN } from '../../../chess';
-import { type ExerciseDraft } from '../../../core/api/exercises.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { translateCount } from '../../../core/i18n/plural';
+import { type ExerciseDraft } from '../../../core/api';
+import { languageTick, translateCount } from '../../../core/i18n';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';

@@ -1,13 +1,13 @@
 import { translate } from '@jsverse/transloco';
 import type { Position } from 'chessops';
 import type { ChildNode, PgnNodeData } from 'chessops/pgn';
-import type { ExerciseNote } from '../../../core/api/exercises.service';
+import type { ExerciseNote } from '../../../core/api';
 // Plain modules, not the layer's public file: the benchmark runs this under Node.
 import { type ChessModules, loadChessModules } from '../../../chess/chess-modules';
 import { commentFreeText } from '../../../chess/comment-shapes';
 import type { FenSide } from '../../../chess/fen';
 import { readPgnGames } from '../../../chess/pgn-games';
-import { EXERCISE_NOTE_MAX, EXERCISE_NOTES_MAX } from '../../../core/constants/library';
+import { EXERCISE_NOTE_MAX, EXERCISE_NOTES_MAX } from '../../../core/constants';
 
 /** One PGN file as the caller read it. */
 export interface PgnSourceFile {

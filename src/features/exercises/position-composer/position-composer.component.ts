@@ -15,7 +15,7 @@ import {
 } from '../../../chess';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { injectSanLanguage } from '../../../ui/format';
 
 /** True when a line is not empty and ends on the opponent's reply. */
 export function endsOnReply(line: readonly string[]): boolean {

@@ -13,14 +13,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { CalendarCheck, ChevronLeft, ChevronRight, LucideAngularModule } from 'lucide-angular';
-import {
-  type DailyPuzzle,
-  type DailyPuzzleAttempt,
-  type DailyPuzzleDay,
-  DailyPuzzleService,
-} from '../../../core/api/daily-puzzle.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { type DailyPuzzle, type DailyPuzzleAttempt, type DailyPuzzleDay, DailyPuzzleService } from '../../../core/api';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { type DayKey, addDaysToKey, fromDayKey, toDayKey } from '../../../core/time/day-key';
 import { formatDay } from '../../../core/time/day-labels';
 import { AsyncComponent } from '../../../ui/async/async.component';

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { type Exercise, ExercisesService, type MemberExerciseTag } from '../../../core/api/exercises.service';
+import { type Exercise, ExercisesService, type MemberExerciseTag } from '../../../core/api';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ExerciseRunnerComponent } from '../exercise-runner/exercise-runner.component';

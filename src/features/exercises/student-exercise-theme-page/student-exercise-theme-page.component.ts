@@ -2,17 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { forkJoin, map } from 'rxjs';
-import { type Exercise, ExercisesService, type MemberExerciseTag } from '../../../core/api/exercises.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { translateCount } from '../../../core/i18n/plural';
+import { type Exercise, ExercisesService, type MemberExerciseTag } from '../../../core/api';
+import { languageTick, translateCount } from '../../../core/i18n';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { ExerciseRunnerComponent } from '../exercise-runner/exercise-runner.component';
-import { ExerciseNotFoundComponent, ExercisePageSkeletonComponent } from '../shared/exercise-page-blocks';
-import { wholeNumber } from '../shared/whole-number';
+import { ExerciseNotFoundComponent, ExercisePageSkeletonComponent } from '../exercise-pages/exercise-page-blocks';
+import { wholeNumber } from '../exercise-pages/whole-number';
 
 /** A theme and its exercises, with the exercises of it already done. */
 interface Theme {
@@ -37,7 +36,7 @@ interface Theme {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-exercise-theme-page.component.html',
-  styleUrl: '../shared/exercise-pages.css',
+  styleUrl: '../exercise-pages/exercise-pages.css',
 })
 export class StudentExerciseThemePageComponent {
   readonly tagId = input.required<string>();

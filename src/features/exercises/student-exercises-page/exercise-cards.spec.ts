@@ -1,6 +1,6 @@
 import { type TranslocoService } from '@jsverse/transloco';
 import { describe, expect, it } from 'vitest';
-import { type HomeworkSummary } from '../../../core/api/exercises.service';
+import { type HomeworkSummary } from '../../../core/api';
 import { homeworkCard, splitHomework, themeCard } from './exercise-cards';
 
 const keys = {

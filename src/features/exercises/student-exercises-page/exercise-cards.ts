@@ -1,7 +1,7 @@
 import { type TranslocoService } from '@jsverse/transloco';
 import { fenSideToMove } from '../../../chess/fen';
-import { type HomeworkSummary, type MemberExerciseTag } from '../../../core/api/exercises.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { type HomeworkSummary, type MemberExerciseTag } from '../../../core/api';
+import { translateCount } from '../../../core/i18n';
 import { formatLongDay } from '../../../core/time/day-labels';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
 

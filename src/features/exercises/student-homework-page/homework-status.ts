@@ -1,4 +1,4 @@
-import { type MemberHomeworkStatus } from '../../../core/api/exercises.service';
+import { type MemberHomeworkStatus } from '../../../core/api';
 
 /** The badge of each homework status: its label key and its tone class. */
 export const HOMEWORK_STATUS_BADGES: Readonly<Record<MemberHomeworkStatus, { key: string; tone: string }>> = {

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { type Exercise, ExercisesService, type Homework } from '../../../core/api/exercises.service';
+import { type Exercise, ExercisesService, type Homework } from '../../../core/api';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ToasterService } from '../../../ui/toast/toaster.service';

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { type Exercise, ExercisesService, type Homework } from '../../../core/api/exercises.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { type Exercise, ExercisesService, type Homework } from '../../../core/api';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
 import { formatDay, formatLongDay } from '../../../core/time/day-labels';
 import { AsyncComponent } from '../../../ui/async/async.component';
@@ -12,8 +11,8 @@ import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } fr
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { ExerciseRunnerComponent } from '../exercise-runner/exercise-runner.component';
-import { ExerciseNotFoundComponent, ExercisePageSkeletonComponent } from '../shared/exercise-page-blocks';
-import { wholeNumber } from '../shared/whole-number';
+import { ExerciseNotFoundComponent, ExercisePageSkeletonComponent } from '../exercise-pages/exercise-page-blocks';
+import { wholeNumber } from '../exercise-pages/whole-number';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
 import { HOMEWORK_STATUS_BADGES, sameExerciseList } from './homework-status';
 
@@ -34,7 +33,7 @@ import { HOMEWORK_STATUS_BADGES, sameExerciseList } from './homework-status';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-homework-page.component.html',
-  styleUrl: '../shared/exercise-pages.css',
+  styleUrl: '../exercise-pages/exercise-pages.css',
 })
 export class StudentHomeworkPageComponent {
   readonly id = input.required<string>();

@@ -1,5 +1,5 @@
 import { Component, forwardRef, input, output } from '@angular/core';
-import { type Exercise } from '../../../core/api/exercises.service';
+import { type Exercise } from '../../../core/api';
 import { ExerciseRunnerComponent } from '../exercise-runner/exercise-runner.component';
 
 /** The runner for page tests: it keeps the list it was given and lets the test announce results. */

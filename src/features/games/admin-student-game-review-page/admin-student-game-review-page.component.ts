@@ -30,16 +30,15 @@ import {
   parseCommentShapes,
   stripCommentCommands,
 } from '../../../chess';
-import { type MemberGame, GamesService } from '../../../core/api/games.service';
+import { type MemberGame, GamesService } from '../../../core/api';
 import { REVIEW_COMMENT_MAX } from '../../../core/constants';
 import { type UnsavedChangesPage } from '../../../core/guards';
-import { type ApiError } from '../../../core/http/api-error';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { translateCount } from '../../../core/i18n/plural';
+import { type ApiError } from '../../../core/http';
+import { languageTick, translateCount } from '../../../core/i18n';
 import { memberDisplayName } from '../../../core/user/member-names';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { injectSanLanguage } from '../../../ui/format';
 import { writeAction } from '../../../ui/async/write-action';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';

@@ -5,7 +5,7 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Crown, LucideAngularModule } from 'lucide-angular';
 import { map, startWith, switchMap } from 'rxjs';
 import { GameResult, PieceColor, RATING_MAX, RATING_MIN } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n/language-tick';
+import { languageTick } from '../../../core/i18n';
 import { DatePickerComponent } from '../../../ui/fields/date-picker.component';
 import { InlineSelectComponent } from '../../../ui/fields/inline-select.component';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';

@@ -1,4 +1,4 @@
-import { type MemberGameRow } from '../../../core/api/games.service';
+import { type MemberGameRow } from '../../../core/api';
 import { type GameResult, type PieceColor } from '../../../core/constants';
 
 /** The sort orders of the game lists, in the order their select offers them. */

@@ -3,7 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule, Search } from 'lucide-angular';
 import { GameResult, PieceColor } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n/language-tick';
+import { languageTick } from '../../../core/i18n';
 import { InlineSelectComponent } from '../../../ui/fields/inline-select.component';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { SelectComponent } from '../../../ui/fields/select.component';

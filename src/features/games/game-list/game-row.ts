@@ -1,4 +1,4 @@
-import { type MemberGameRow } from '../../../core/api/games.service';
+import { type MemberGameRow } from '../../../core/api';
 import { eventRoundLabel, gameDateLabel, opponentLabel } from '../labels/game-labels';
 
 /** A game row as the lists show it: the opponent, and the date, time control, event and move count line. */

@@ -1,5 +1,5 @@
 import { type EngineScore, formatEngineScore } from '../../../chess';
-import { localizeSan } from '../../../core/constants/san';
+import { localizeSan } from '../../../core/constants';
 import type { AnalysedMove, GameAnalysis, MoveJudgement } from '../analysis/analysis-types';
 
 /** How each judgement shows: its label key, its glyph and its badge classes. */

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { provideLanguageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { provideLanguageTick, LocaleService } from '../../../core/i18n';
 import type { GameAnalysis } from '../analysis/analysis-types';
 import { loadGameAnalysis } from '../analysis/load-game-analysis';
 import { provideGameTranslations } from '../testing/game-translations';

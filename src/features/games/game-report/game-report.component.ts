@@ -2,9 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Cpu, LucideAngularModule, RotateCcw, X } from 'lucide-angular';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { AreaChartComponent } from '../../../ui/chart/area-chart.component';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { languageTick } from '../../../core/i18n';
+import { AreaChartComponent } from '../../../ui/chart';
+import { injectSanLanguage } from '../../../ui/format';
 import type { AnalysedMove, GameAnalysis } from '../analysis/analysis-types';
 import { loadGameAnalysis } from '../analysis/load-game-analysis';
 import {

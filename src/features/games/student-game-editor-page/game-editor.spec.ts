@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
-import { type MemberGame } from '../../../core/api/games.service';
+import { type MemberGame } from '../../../core/api';
 import { type PgnHeaderInfo } from '../../../chess';
 import { type GameInfoValues } from '../game-info/game-info-form';
 import { provideGameTranslations } from '../testing/game-translations';

@@ -1,5 +1,5 @@
 import { translate } from '@jsverse/transloco';
-import { type MemberGame, type MemberGameInput } from '../../../core/api/games.service';
+import { type MemberGame, type MemberGameInput } from '../../../core/api';
 import { PieceColor, gameCadence } from '../../../core/constants';
 import { type PgnHeaderInfo, gameOutcome } from '../../../chess';
 import { dateToDay, dayToDate } from '../../../ui/fields/day-date';

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { GamesService, type MemberGame, type MemberGameInput } from '../../../core/api/games.service';
+import { GamesService, type MemberGame, type MemberGameInput } from '../../../core/api';
 import { UserService } from '../../../core/user/user.service';
 import { dragSquares, until } from '../../../chess/testing/board-pointer';
 import { provideGameTranslations } from '../testing/game-translations';

@@ -33,16 +33,16 @@ import {
   readPgnHeaders,
   stripCommentCommands,
 } from '../../../chess';
-import { type ApiError } from '../../../core/http/api-error';
-import { type MemberGame, GamesService } from '../../../core/api/games.service';
+import { type ApiError } from '../../../core/http';
+import { type MemberGame, GamesService } from '../../../core/api';
 import { type UnsavedChangesPage } from '../../../core/guards';
-import { languageTick } from '../../../core/i18n/language-tick';
+import { languageTick } from '../../../core/i18n';
 import { memberDisplayName, memberFullName } from '../../../core/user/member-names';
 import { UserService } from '../../../core/user/user.service';
 import { InlineSelectComponent } from '../../../ui/fields/inline-select.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { injectSanLanguage } from '../../../ui/format';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { createGameInfoForm, gameInfoComplete } from '../game-info/game-info-form';

@@ -7,7 +7,7 @@ import {
   loadChessModules,
   rebuildGameHeaders,
 } from '../../../chess';
-import { type MemberGame } from '../../../core/api/games.service';
+import { type MemberGame } from '../../../core/api';
 import type { AnalysedMove, GameAnalysis, MoveJudgement } from '../analysis/analysis-types';
 
 /** The NAG the report writes for each judgement it marks; inaccuracies get none. */

@@ -2,12 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, resource, 
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { GraduationCap, LucideAngularModule } from 'lucide-angular';
 import { PgnViewerComponent, TEACHER_COMMENT_PREFIX, escapeTeacherPrefix } from '../../../chess';
-import { type MemberGame } from '../../../core/api/games.service';
-import { localizeSan } from '../../../core/constants/san';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { translateCount } from '../../../core/i18n/plural';
+import { type MemberGame } from '../../../core/api';
+import { localizeSan } from '../../../core/constants';
+import { languageTick, translateCount } from '../../../core/i18n';
 import { memberDisplayName } from '../../../core/user/member-names';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { injectSanLanguage } from '../../../ui/format';
 import type { GameAnalysis } from '../analysis/analysis-types';
 import { GameReportComponent } from '../game-report/game-report.component';
 import {

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { type LibraryContent } from '../../../core/api/library.service';
-import { LiveScheduleService } from '../../../core/api/live-schedule.service';
+import { type LibraryContent, LiveScheduleService } from '../../../core/api';
 import { PgnViewerComponent } from '../../../chess/pgn-viewer/pgn-viewer.component';
-import { RichDocumentComponent } from '../../../ui/rich-text/rich-document.component';
-import { VideoPlayerComponent } from '../../../ui/video/video-player.component';
-import { YoutubePlayerComponent } from '../../../ui/video/youtube-player.component';
+import { RichDocumentComponent } from '../../../ui/rich-text';
+import { VideoPlayerComponent, YoutubePlayerComponent } from '../../../ui/video';
 import { ExerciseRunnerComponent } from '../../exercises';
-import { exerciseContentPuzzles } from '../helpers/exercise-content';
+import { exerciseContentPuzzles } from '../content-kinds/exercise-content';
 import { InViewDirective } from './in-view.directive';
 
 /** The library video a content plays from its file, when it has one to ask for. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { type LibraryChapter, type LibraryChapterInput, LibraryService } from '../../../core/api/library.service';
+import { type LibraryChapter, type LibraryChapterInput, LibraryService } from '../../../core/api';
 import { UserService } from '../../../core/user/user.service';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { LibraryChapterModalComponent } from './library-chapter-modal.component';

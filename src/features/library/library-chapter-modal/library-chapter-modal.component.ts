@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, model, signal, untracked } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { type LibraryChapter } from '../../../core/api/library.service';
+import { type LibraryChapter } from '../../../core/api';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
-import { ModalOpenings } from '../shared/modal-openings';
-import { LibraryStore } from '../store/library.store';
+import { ModalOpenings } from '../writes/modal-openings';
+import { LibraryStore } from '../library-tree/library.store';
 import { chapterDescriptionError, chapterTitleError } from './chapter-form';
 
 /** Creates a chapter in a theme, or edits the one given: its title and description. */
@@ -16,7 +16,7 @@ import { chapterDescriptionError, chapterTitleError } from './chapter-form';
   imports: [ButtonComponent, InputFieldComponent, LabelComponent, ModalComponent, TextAreaComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './library-chapter-modal.component.html',
-  styleUrl: '../shared/library-modal.css',
+  styleUrl: '../library-pages/library-modal.css',
 })
 export class LibraryChapterModalComponent {
   private readonly store = inject(LibraryStore);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
-import { LibraryService } from '../../../core/api/library.service';
+import { LibraryService } from '../../../core/api';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { ARTICLE_FORMATS, RichEditorComponent } from '../../../ui/rich-text';
 
@@ -31,7 +31,7 @@ import { ARTICLE_FORMATS, RichEditorComponent } from '../../../ui/rich-text';
       }
     </div>
   `,
-  styleUrls: ['../shared/library-modal.css', './library-content-modal.component.css', './content-form-part.css'],
+  styleUrls: ['../library-pages/library-modal.css', './library-content-modal.component.css', './content-form-part.css'],
 })
 export class ArticleContentFormComponent {
   private readonly library = inject(LibraryService);

@@ -1,4 +1,4 @@
-import { type LibraryContent } from '../../../core/api/library.service';
+import { type LibraryContent } from '../../../core/api';
 import {
   type FieldSource,
   type SubmitChecks,

@@ -1,12 +1,12 @@
 import { type AbstractControl, type ValidationErrors } from '@angular/forms';
-import { type ExerciseDraft } from '../../../core/api/exercises.service';
 import {
+  type ExerciseDraft,
   type LibraryContent,
   type LibraryContentInput,
   type LibraryContentKind,
   type LibraryExercise,
-} from '../../../core/api/library.service';
-import { YOUTUBE_SHORT_HOST } from '../../../core/constants/youtube';
+} from '../../../core/api';
+import { YOUTUBE_SHORT_HOST } from '../../../core/constants';
 
 /** The kinds offered, in the order of their chips. */
 export const CONTENT_KINDS: readonly LibraryContentKind[] = ['pgn', 'video', 'article', 'exercise'];

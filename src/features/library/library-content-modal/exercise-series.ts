@@ -1,12 +1,11 @@
 import { computed, inject, signal } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { checkPgnFile, formatMoveLine, readPgnFile, sideToMove } from '../../../chess';
-import { type ExerciseDraft } from '../../../core/api/exercises.service';
-import { type LibraryExercise } from '../../../core/api/library.service';
-import { translateCount } from '../../../core/i18n/plural';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { type ExerciseDraft, type LibraryExercise } from '../../../core/api';
+import { translateCount } from '../../../core/i18n';
+import { injectSanLanguage } from '../../../ui/format';
 import { exercisesFromPgn, type ImportedExercise, swapItem } from '../../exercises';
-import { type ModalOpenings } from '../shared/modal-openings';
+import { type ModalOpenings } from '../writes/modal-openings';
 import { exerciseFromDraft, importMessageParts, joinImportMessage, READ_FAILED } from './content-form';
 
 /**

@@ -7,7 +7,7 @@ import { ButtonComponent } from '../../../ui/button/button.component';
 import { FileInputComponent } from '../../../ui/fields/file-input.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
-import { KIT_ICONS } from '../../../ui/icons/kit-icons';
+import { KIT_ICONS } from '../../../ui/icons';
 import { type GameContent } from './game-content';
 
 /** The game section of the content modal: a PGN file, a study, the batch's games or a pasted game. */
@@ -25,7 +25,7 @@ import { type GameContent } from './game-content';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game-content-form.component.html',
-  styleUrls: ['../shared/library-modal.css', './library-content-modal.component.css', './content-form-part.css'],
+  styleUrls: ['../library-pages/library-modal.css', './library-content-modal.component.css', './content-form-part.css'],
 })
 export class GameContentFormComponent {
   /** The game section's state. */

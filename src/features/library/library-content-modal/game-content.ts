@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { type FormControl } from '@angular/forms';
 import { TranslocoService } from '@jsverse/transloco';
 import { checkPgnLength, pgnWhiteName, readPgnFile, splitPgnGames, validateSingleGamePgn } from '../../../chess';
-import { type LibraryContentKind } from '../../../core/api/library.service';
-import { languageTick } from '../../../core/i18n/language-tick';
+import { type LibraryContentKind } from '../../../core/api';
+import { languageTick } from '../../../core/i18n';
 import { type FileSelection } from '../../../ui/fields/file-input-check';
 import { type ImportedStudyGame } from '../lichess-study-modal/lichess-study-modal.component';
-import { type ModalOpenings } from '../shared/modal-openings';
+import { type ModalOpenings } from '../writes/modal-openings';
 import { READ_FAILED } from './content-form';
 
 /** The statistics of a valid game. */

@@ -4,20 +4,20 @@ import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { type LibraryContent, type LibraryContentInput, LibraryService } from '../../../core/api/library.service';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { VideoUploadService } from '../../../core/upload/video-upload.service';
+import { type LibraryContent, type LibraryContentInput, LibraryService } from '../../../core/api';
+import { LocaleService } from '../../../core/i18n';
+import { VideoUploadService } from '../../../core/upload';
 import { type FileSelection } from '../../../ui/fields/file-input-check';
 import { RichEditorComponent } from '../../../ui/rich-text';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { YoutubePlayerComponent } from '../../../ui/video/youtube-player.component';
+import { YoutubePlayerComponent } from '../../../ui/video';
 import { ExerciseCompletionModalComponent, ExerciseCreateModalComponent } from '../../exercises';
 import {
   type ImportedStudyGame,
   LichessStudyModalComponent,
 } from '../lichess-study-modal/lichess-study-modal.component';
-import { LibraryStore } from '../store/library.store';
+import { LibraryStore } from '../library-tree/library.store';
 import { ArticleContentFormComponent } from './article-content-form.component';
 import { LibraryContentModalComponent } from './library-content-modal.component';
 import { VideoContentFormComponent } from './video-content-form.component';

@@ -16,8 +16,8 @@ import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { map, startWith } from 'rxjs';
 import { checkPgnLength, pgnWhiteName } from '../../../chess';
-import { type LibraryContent, type LibraryContentKind } from '../../../core/api/library.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { type LibraryContent, type LibraryContentKind } from '../../../core/api';
+import { translateCount } from '../../../core/i18n';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
@@ -26,8 +26,8 @@ import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ExerciseCompletionModalComponent, ExerciseCreateModalComponent } from '../../exercises';
 import { openRecordScene } from '../../live';
 import { LichessStudyModalComponent } from '../lichess-study-modal/lichess-study-modal.component';
-import { ModalOpenings } from '../shared/modal-openings';
-import { LibraryStore } from '../store/library.store';
+import { ModalOpenings } from '../writes/modal-openings';
+import { LibraryStore } from '../library-tree/library.store';
 import { ArticleContentFormComponent } from './article-content-form.component';
 import {
   blocksSubmit,
@@ -69,7 +69,7 @@ type SaveOutcome = { readonly reading: string } | { readonly saved: boolean } | 
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './library-content-modal.component.html',
-  styleUrls: ['../shared/library-modal.css', './library-content-modal.component.css'],
+  styleUrls: ['../library-pages/library-modal.css', './library-content-modal.component.css'],
 })
 export class LibraryContentModalComponent {
   private readonly store = inject(LibraryStore);

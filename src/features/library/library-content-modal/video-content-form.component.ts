@@ -4,7 +4,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { FileInputComponent } from '../../../ui/fields/file-input.component';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
-import { YoutubePlayerComponent } from '../../../ui/video/youtube-player.component';
+import { YoutubePlayerComponent } from '../../../ui/video';
 import { MAX_VIDEO_BYTES, VIDEO_SOURCE_LABELS } from './content-form';
 import { type VideoContent } from './video-content';
 
@@ -21,7 +21,7 @@ import { type VideoContent } from './video-content';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './video-content-form.component.html',
-  styleUrls: ['../shared/library-modal.css', './library-content-modal.component.css', './content-form-part.css'],
+  styleUrls: ['../library-pages/library-modal.css', './library-content-modal.component.css', './content-form-part.css'],
 })
 export class VideoContentFormComponent {
   /** The video section's state. */

@@ -2,9 +2,9 @@ import { type Signal, computed, inject, signal } from '@angular/core';
 import { firstValueFrom, lastValueFrom, tap } from 'rxjs';
 import { youtubeVideoId } from '../../../chess';
 import { CLUB_PLATFORM, isNativeUi } from '../../../core/start-up/club-platform';
-import { VideoUploadService } from '../../../core/upload/video-upload.service';
+import { VideoUploadService } from '../../../core/upload';
 import { type FileSelection } from '../../../ui/fields/file-input-check';
-import { type ModalOpenings, type OpeningWrite, type OpeningWriteEnd } from '../shared/modal-openings';
+import { type ModalOpenings, type OpeningWrite, type OpeningWriteEnd } from '../writes/modal-openings';
 import {
   DEFAULT_VIDEO_TYPE,
   type SubmitErrors,

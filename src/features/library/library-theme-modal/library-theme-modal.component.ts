@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, model, signal, untracked } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule } from 'lucide-angular';
-import { type LibraryTheme } from '../../../core/api/library.service';
+import { type LibraryTheme } from '../../../core/api';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
-import { LIBRARY_THEME_ICONS } from '../helpers/library-kinds';
-import { ModalOpenings } from '../shared/modal-openings';
-import { LibraryStore } from '../store/library.store';
+import { LIBRARY_THEME_ICONS } from '../content-kinds/library-kinds';
+import { ModalOpenings } from '../writes/modal-openings';
+import { LibraryStore } from '../library-tree/library.store';
 
 const FIRST_ICON = LIBRARY_THEME_ICONS[0]!.id;
 
@@ -27,7 +27,7 @@ const FIRST_ICON = LIBRARY_THEME_ICONS[0]!.id;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './library-theme-modal.component.html',
-  styleUrls: ['../shared/library-modal.css', './library-theme-modal.component.css'],
+  styleUrls: ['../library-pages/library-modal.css', './library-theme-modal.component.css'],
 })
 export class LibraryThemeModalComponent {
   private readonly store = inject(LibraryStore);

@@ -1,6 +1,5 @@
-import { type LibraryChapter, type LibraryContent, type LibraryTheme } from '../../../core/api/library.service';
-import { type Video } from '../../../core/api/live.types';
-import { type LibraryListItem } from '../helpers/library-list';
+import { type LibraryChapter, type LibraryContent, type LibraryTheme, type Video } from '../../../core/api';
+import { type LibraryListItem } from '../library-list/library-list';
 import {
   type LibraryVideoCard,
   buildLibraryVideoCards,

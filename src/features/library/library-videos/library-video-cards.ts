@@ -1,7 +1,6 @@
-import { type Video } from '../../../core/api/live.types';
-import { VideoKind } from '../../../core/constants';
-import { YOUTUBE_ID_PATTERN, YOUTUBE_IMAGE_HOST } from '../../../core/constants/youtube';
-import { type LibraryListItem, type LibrarySort, normalizeSearchText } from '../helpers/library-list';
+import { type Video } from '../../../core/api';
+import { VideoKind, YOUTUBE_ID_PATTERN, YOUTUBE_IMAGE_HOST } from '../../../core/constants';
+import { type LibraryListItem, type LibrarySort, normalizeSearchText } from '../library-list/library-list';
 
 /** One video of the club as the video library shows it, with the chapters it is placed in. */
 export interface LibraryVideoCard {

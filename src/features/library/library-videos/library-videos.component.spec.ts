@@ -2,21 +2,25 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { type Observable, Subject, defer } from 'rxjs';
-import { type LibraryChapter, type LibraryContent, type LibraryTheme } from '../../../core/api/library.service';
-import { LiveScheduleService } from '../../../core/api/live-schedule.service';
-import { type Video } from '../../../core/api/live.types';
-import { apiError } from '../../../core/http/api-error';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import {
+  type LibraryChapter,
+  type LibraryContent,
+  type LibraryTheme,
+  LiveScheduleService,
+  type Video,
+} from '../../../core/api';
+import { apiError } from '../../../core/http';
+import { LocaleService } from '../../../core/i18n';
 import { SESSION_TEST_ENVIRONMENT } from '../../../core/session/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
 import { FakeClock } from '../../../core/time/testing';
-import { VideoUploadService } from '../../../core/upload/video-upload.service';
+import { VideoUploadService } from '../../../core/upload';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { type LibraryListItem } from '../helpers/library-list';
-import { LibraryStore } from '../store/library.store';
+import { type LibraryListItem } from '../library-list/library-list';
+import { LibraryStore } from '../library-tree/library.store';
 import { LibraryVideosComponent } from './library-videos.component';
 
 /** Every request of one service method, answered by the test. */

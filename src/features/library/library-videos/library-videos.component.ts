@@ -4,14 +4,11 @@ import { RouterLink } from '@angular/router';
 import { defer } from 'rxjs';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { FolderOpen, LucideAngularModule, Play, Trash2 } from 'lucide-angular';
-import { LiveScheduleService } from '../../../core/api/live-schedule.service';
-import { type Video } from '../../../core/api/live.types';
-import { type VideoPlayback } from '../../../core/api/video.types';
-import { mediaUrl } from '../../../core/http/api-url';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { LiveScheduleService, type Video, type VideoPlayback } from '../../../core/api';
+import { mediaUrl } from '../../../core/http';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
-import { VideoUploadService } from '../../../core/upload/video-upload.service';
+import { VideoUploadService } from '../../../core/upload';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
@@ -19,19 +16,18 @@ import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { keyedWriteAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { formatDateTime } from '../../../ui/format/format-date-time';
+import { formatDateTime } from '../../../ui/format';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { PaginationComponent } from '../../../ui/table/pagination.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { VideoPlayerComponent } from '../../../ui/video/video-player.component';
-import { YoutubePlayerComponent } from '../../../ui/video/youtube-player.component';
-import { createClientPager } from '../helpers/client-pager';
-import { LIBRARY_SORTS, sortLibraryItems } from '../helpers/library-list';
-import { LIBRARY_PAGE_SIZES, createLibrarySearch } from '../helpers/library-search';
-import { videoDurationText } from '../meta/library-meta-text';
-import { LibrarySearchFieldsComponent } from '../shared/library-search-fields.component';
-import { LibraryStore } from '../store/library.store';
+import { VideoPlayerComponent, YoutubePlayerComponent } from '../../../ui/video';
+import { createClientPager } from '../library-list/client-pager';
+import { LIBRARY_SORTS, sortLibraryItems } from '../library-list/library-list';
+import { LIBRARY_PAGE_SIZES, createLibrarySearch } from '../library-list/library-search';
+import { videoDurationText } from '../library-meta/library-meta-text';
+import { LibrarySearchFieldsComponent } from '../library-list/library-search-fields.component';
+import { LibraryStore } from '../library-tree/library.store';
 import { FileVideoModalComponent } from '../video-modals/file-video-modal.component';
 import {
   LIBRARY_VIDEO_FILTERS,
@@ -73,7 +69,7 @@ export type VideoPlaybackView = 'loading' | 'unavailable' | VideoPlayback;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './library-videos.component.html',
   styleUrls: [
-    '../library-page/library-page.component.css',
+    '../admin-library-page/admin-library-page.component.css',
     '../student-library-type-page/student-library-type-page.component.css',
     './library-videos.component.css',
   ],

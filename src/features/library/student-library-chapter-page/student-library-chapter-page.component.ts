@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Check, FileText, List, LucideAngularModule, X } from 'lucide-angular';
-import { type LibraryChapter, type LibraryContent } from '../../../core/api/library.service';
+import { type LibraryChapter, type LibraryContent } from '../../../core/api';
 import { XP_POINTS } from '../../../core/constants';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
+import { TranslocoCountPipe } from '../../../core/i18n';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { DrawerDirective } from '../../../ui/drawer/drawer.directive';
@@ -13,13 +13,13 @@ import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
 import { NATIVE_UI } from '../../../ui/platform/native-ui';
 import { LibraryContentViewerComponent } from '../content-viewer/library-content-viewer.component';
-import { firstOpenContent } from '../helpers/chapter-opening';
-import { libraryKindIcon } from '../helpers/library-kinds';
-import { LibraryMetaPipe } from '../meta/library-meta.pipe';
-import { chapterPlaceView } from '../shared/chapter-place';
-import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
-import { LibraryProgressComponent } from '../shared/library-progress.component';
-import { LibraryStore } from '../store/library.store';
+import { firstOpenContent } from '../chapters/chapter-opening';
+import { libraryKindIcon } from '../content-kinds/library-kinds';
+import { LibraryMetaPipe } from '../library-meta/library-meta.pipe';
+import { chapterPlaceView } from '../chapters/chapter-place';
+import { LibraryNotFoundComponent } from '../library-pages/library-not-found.component';
+import { LibraryProgressComponent } from '../library-pages/library-progress.component';
+import { LibraryStore } from '../library-tree/library.store';
 
 /** A member studies a chapter: its contents with what they viewed, and one content at a time in its player. */
 @Component({
@@ -44,7 +44,7 @@ import { LibraryStore } from '../store/library.store';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-library-chapter-page.component.html',
-  styleUrls: ['../shared/library-pages.css', './student-library-chapter-page.component.css'],
+  styleUrls: ['../library-pages/library-pages.css', './student-library-chapter-page.component.css'],
   host: { '[class.chapter-page--native]': 'nativeUi' },
 })
 export class StudentLibraryChapterPageComponent {

@@ -2,18 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Library, LucideAngularModule } from 'lucide-angular';
-import { type LibraryTheme } from '../../../core/api/library.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { translateCount } from '../../../core/i18n/plural';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
+import { type LibraryTheme } from '../../../core/api';
+import { languageTick, translateCount, TranslocoCountPipe } from '../../../core/i18n';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
-import { LIBRARY_CONTENT_KINDS, libraryCoverBackground } from '../helpers/library-kinds';
-import { LibraryProgressComponent } from '../shared/library-progress.component';
-import { LibraryStore } from '../store/library.store';
+import { LIBRARY_CONTENT_KINDS, libraryCoverBackground } from '../content-kinds/library-kinds';
+import { LibraryProgressComponent } from '../library-pages/library-progress.component';
+import { LibraryStore } from '../library-tree/library.store';
 
 /** The themes a member sees: those with at least one chapter that holds a content. */
 export function shownThemes(themes: readonly LibraryTheme[]): LibraryTheme[] {
@@ -43,7 +41,7 @@ export function filledChapterCount(theme: LibraryTheme): number {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-library-page.component.html',
-  styleUrls: ['../shared/library-pages.css', './student-library-page.component.css'],
+  styleUrls: ['../library-pages/library-pages.css', './student-library-page.component.css'],
 })
 export class StudentLibraryPageComponent {
   protected readonly store = inject(LibraryStore);

@@ -2,18 +2,18 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { BookOpen, LucideAngularModule } from 'lucide-angular';
-import { type LibraryChapter, type LibraryTheme } from '../../../core/api/library.service';
-import { TranslocoCountPipe } from '../../../core/i18n/transloco-count.pipe';
+import { type LibraryChapter, type LibraryTheme } from '../../../core/api';
+import { TranslocoCountPipe } from '../../../core/i18n';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
-import { chapterTagLabels } from '../helpers/chapter-tags';
-import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
-import { LibraryProgressComponent } from '../shared/library-progress.component';
-import { LibraryStore } from '../store/library.store';
+import { chapterTagLabels } from '../chapters/chapter-tags';
+import { LibraryNotFoundComponent } from '../library-pages/library-not-found.component';
+import { LibraryProgressComponent } from '../library-pages/library-progress.component';
+import { LibraryStore } from '../library-tree/library.store';
 
 /** The chapters of a theme that hold at least one content, in the theme's order. */
 export function filledChapters(theme: LibraryTheme): LibraryChapter[] {
@@ -40,7 +40,7 @@ export function filledChapters(theme: LibraryTheme): LibraryChapter[] {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-library-theme-page.component.html',
-  styleUrls: ['../shared/library-pages.css', './student-library-theme-page.component.css'],
+  styleUrls: ['../library-pages/library-pages.css', './student-library-theme-page.component.css'],
 })
 export class StudentLibraryThemePageComponent {
   readonly themeId = input.required<string>();

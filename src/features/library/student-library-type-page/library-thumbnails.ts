@@ -1,6 +1,6 @@
-import { type LibraryContent } from '../../../core/api/library.service';
-import { mediaUrl } from '../../../core/http/api-url';
-import { YOUTUBE_ID_PATTERN, YOUTUBE_IMAGE_HOST } from '../../../core/constants/youtube';
+import { type LibraryContent } from '../../../core/api';
+import { mediaUrl } from '../../../core/http';
+import { YOUTUBE_ID_PATTERN, YOUTUBE_IMAGE_HOST } from '../../../core/constants';
 import { sideToMove } from '../../../chess/side-to-move';
 
 /** The image of a video entry: the platform's medium image for a YouTube video, else a safe `thumbnailUrl`. */

@@ -12,10 +12,8 @@ import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Check, FolderOpen, LucideAngularModule, Play } from 'lucide-angular';
-import { type LibraryContent } from '../../../core/api/library.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { type LibraryContent } from '../../../core/api';
+import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { BoardThumbnailComponent } from '../../../chess/board-thumbnail/board-thumbnail.component';
 import { AsyncComponent } from '../../../ui/async/async.component';
@@ -23,18 +21,23 @@ import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } fr
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { formatDateTime } from '../../../ui/format/format-date-time';
+import { formatDateTime } from '../../../ui/format';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
 import { PaginationComponent } from '../../../ui/table/pagination.component';
-import { createClientPager } from '../helpers/client-pager';
-import { libraryContentKind } from '../helpers/library-kinds';
-import { LIBRARY_PAGE_SIZES, createLibrarySearch } from '../helpers/library-search';
-import { LIBRARY_SORTS, type LibraryListItem, filterLibraryItems, sortLibraryItems } from '../helpers/library-list';
-import { LibraryMetaPipe } from '../meta/library-meta.pipe';
-import { LibraryNotFoundComponent } from '../shared/library-not-found.component';
-import { LibrarySearchFieldsComponent } from '../shared/library-search-fields.component';
-import { LibraryStore } from '../store/library.store';
+import { createClientPager } from '../library-list/client-pager';
+import { libraryContentKind } from '../content-kinds/library-kinds';
+import { LIBRARY_PAGE_SIZES, createLibrarySearch } from '../library-list/library-search';
+import {
+  LIBRARY_SORTS,
+  type LibraryListItem,
+  filterLibraryItems,
+  sortLibraryItems,
+} from '../library-list/library-list';
+import { LibraryMetaPipe } from '../library-meta/library-meta.pipe';
+import { LibraryNotFoundComponent } from '../library-pages/library-not-found.component';
+import { LibrarySearchFieldsComponent } from '../library-list/library-search-fields.component';
+import { LibraryStore } from '../library-tree/library.store';
 import { exerciseBoard, videoThumbnail } from './library-thumbnails';
 
 /** What the by-kind pages of both spaces use in their shared template. */
@@ -65,7 +68,7 @@ export const LIBRARY_TYPE_PAGE_IMPORTS = [
   imports: LIBRARY_TYPE_PAGE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student-library-type-page.component.html',
-  styleUrls: ['../shared/library-pages.css', './student-library-type-page.component.css'],
+  styleUrls: ['../library-pages/library-pages.css', './student-library-type-page.component.css'],
 })
 export class StudentLibraryTypePageComponent {
   readonly kind = input.required<string>();

@@ -1,4 +1,4 @@
-import { type LibraryTheme } from '../../../core/api/library.service';
+import { type LibraryTheme } from '../../../core/api';
 import { type SelectOption } from '../../../ui/fields/field-contract';
 
 /** Every chapter of the library but the excluded ones, drafts included, valued by its id as text, grouped by theme. */

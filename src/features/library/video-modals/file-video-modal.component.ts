@@ -2,16 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, model, out
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { type Video } from '../../../core/api/live.types';
+import { type Video } from '../../../core/api';
 import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { SelectComponent } from '../../../ui/fields/select.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { ModalOpenings } from '../shared/modal-openings';
-import { storeWrite } from '../shared/store-write';
-import { LibraryStore } from '../store/library.store';
+import { ModalOpenings } from '../writes/modal-openings';
+import { storeWrite } from '../writes/store-write';
+import { LibraryStore } from '../library-tree/library.store';
 import { chapterOptions, themeOfChapter } from './chapter-options';
 
 /** Files a stored video in a chapter as a new video content; open while `video` is set. */
@@ -20,7 +20,7 @@ import { chapterOptions, themeOfChapter } from './chapter-options';
   imports: [ButtonComponent, LabelComponent, ModalComponent, ReactiveFormsModule, SelectComponent, TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './file-video-modal.component.html',
-  styleUrl: '../shared/library-modal.css',
+  styleUrl: '../library-pages/library-modal.css',
 })
 export class FileVideoModalComponent {
   private readonly store = inject(LibraryStore);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ButtonComponent } from '../../../ui/button/button.component';
-import { LibraryStore } from '../store/library.store';
+import { LibraryStore } from '../library-tree/library.store';
 import { RecordVideoModalComponent } from './record-video-modal.component';
 
 /** "Record a video" and the modal it opens; usable once the library is in, so that its chapters can be offered. */

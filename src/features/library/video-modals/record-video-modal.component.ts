@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { languageTick } from '../../../core/i18n/language-tick';
+import { languageTick } from '../../../core/i18n';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
@@ -11,7 +11,7 @@ import { SelectComponent } from '../../../ui/fields/select.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { openRecordScene } from '../../live';
-import { LibraryStore } from '../store/library.store';
+import { LibraryStore } from '../library-tree/library.store';
 import { chapterOptions } from './chapter-options';
 
 /** Asks for a title and an optional chapter, then opens the recording scene in its own window. */
@@ -28,7 +28,7 @@ import { chapterOptions } from './chapter-options';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './record-video-modal.component.html',
-  styleUrl: '../shared/library-modal.css',
+  styleUrl: '../library-pages/library-modal.css',
 })
 export class RecordVideoModalComponent {
   private readonly store = inject(LibraryStore);

@@ -1,12 +1,11 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { type LibraryChapter, type LibraryTheme } from '../../../core/api/library.service';
-import { type Video } from '../../../core/api/live.types';
+import { type LibraryChapter, type LibraryTheme, type Video } from '../../../core/api';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { RECORD_SCENE_WINDOW } from '../../live';
-import { LibraryStore } from '../store/library.store';
+import { LibraryStore } from '../library-tree/library.store';
 import { FileVideoModalComponent } from './file-video-modal.component';
 import { RecordVideoModalComponent } from './record-video-modal.component';
 

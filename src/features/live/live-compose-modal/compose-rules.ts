@@ -1,5 +1,5 @@
-import { type CourseSlotInput, type LiveSessionInput } from '../../../core/api/live.types';
-import { type SlotRecurrence } from '../../../core/constants/live';
+import { type CourseSlotInput, type LiveSessionInput } from '../../../core/api';
+import { type SlotRecurrence } from '../../../core/constants';
 
 /** What the modal plans: a one-off session or a weekly course. */
 export type ComposeKind = 'once' | 'recurring';

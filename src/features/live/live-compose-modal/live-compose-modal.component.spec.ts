@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { type Observable, Subject, of, throwError } from 'rxjs';
-import { LevelGroupsService } from '../../../core/api/level-groups.service';
-import { LiveScheduleService } from '../../../core/api/live-schedule.service';
-import { type CourseSlot, type LiveSession } from '../../../core/api/live.types';
+import { LevelGroupsService, LiveScheduleService, type CourseSlot, type LiveSession } from '../../../core/api';
 import { Clock } from '../../../core/time/clock';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ConfirmService } from '../../../ui/modal/confirm.service';

@@ -14,12 +14,15 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { type Observable, type Subscription, map, startWith } from 'rxjs';
-import { LevelGroupsService } from '../../../core/api/level-groups.service';
-import { LiveScheduleService } from '../../../core/api/live-schedule.service';
-import { type CourseSlot, type LiveSession } from '../../../core/api/live.types';
-import { type LevelGroup } from '../../../core/api/members.types';
-import { DEFAULT_SLOT_RECURRENCE } from '../../../core/constants/live';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import {
+  LevelGroupsService,
+  LiveScheduleService,
+  type CourseSlot,
+  type LiveSession,
+  type LevelGroup,
+} from '../../../core/api';
+import { DEFAULT_SLOT_RECURRENCE } from '../../../core/constants';
+import { LocaleService } from '../../../core/i18n';
 import { Clock } from '../../../core/time/clock';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { DateTimePickerComponent } from '../../../ui/fields/date-time-picker.component';

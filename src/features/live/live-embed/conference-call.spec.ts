@@ -1,4 +1,4 @@
-import { type LiveEmbed } from '../../../core/api/live.types';
+import { type LiveEmbed } from '../../../core/api';
 import { Clock } from '../../../core/time/clock';
 import { type ConferenceApi, type ConferenceListener } from './conference-api';
 import { ConferenceCall, RECORDING_RETRY_MS } from './conference-call';

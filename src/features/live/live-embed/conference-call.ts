@@ -1,4 +1,4 @@
-import { type LiveEmbed } from '../../../core/api/live.types';
+import { type LiveEmbed } from '../../../core/api';
 import { type CancelTimer, type Clock } from '../../../core/time/clock';
 import { type ConferenceApi, type ConferenceApiConstructor, type ConferenceListener } from './conference-api';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { type LiveEmbed } from '../../../core/api/live.types';
+import { type LiveEmbed } from '../../../core/api';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { NATIVE_LIVE_CALL, type NativeLiveCallEvent } from '../../../core/start-up/platform-services';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { LucideAngularModule, Maximize } from 'lucide-angular';
-import { type LiveEmbed } from '../../../core/api/live.types';
+import { type LiveEmbed } from '../../../core/api';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { NATIVE_LIVE_CALL, type NativeLiveCallEvent } from '../../../core/start-up/platform-services';
 import { Clock } from '../../../core/time/clock';

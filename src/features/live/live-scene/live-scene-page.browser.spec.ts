@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { of, throwError } from 'rxjs';
-import { LibraryService } from '../../../core/api/library.service';
+import { LibraryService } from '../../../core/api';
 import { TenantService } from '../../../core/club/tenant.service';
 import { LIBRARY_CHANGED_CHANNEL } from '../../../core/library';
 import { Clock } from '../../../core/time/clock';

@@ -1,8 +1,8 @@
 import { HttpContext } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { type LibraryService } from '../../../core/api/library.service';
+import { type LibraryService } from '../../../core/api';
 import { VideoKind } from '../../../core/constants';
-import { SILENT_ERRORS } from '../../../core/http/error.interceptor';
+import { SILENT_ERRORS } from '../../../core/http';
 import { type VideoUploadService } from '../../../core/upload';
 import { type RecordingPlatform } from './scene-recorder';
 

@@ -1,4 +1,4 @@
-import { type Video } from '../../../core/api/live.types';
+import { type Video } from '../../../core/api';
 import { confirmMessageKey, durationMinutes, replayBadge, sessionBadge } from './replay-card-item';
 
 const K = 'admin.components.replayCard';

@@ -1,4 +1,4 @@
-import { type LiveSession, type Video } from '../../../core/api/live.types';
+import { type LiveSession, type Video } from '../../../core/api';
 
 /** Why an ended live has no replay card of its own. */
 export type ReplaySessionState = 'awaiting' | 'missing' | 'unrecorded';

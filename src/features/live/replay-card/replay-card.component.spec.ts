@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { LiveScheduleService } from '../../../core/api/live-schedule.service';
-import { type Video } from '../../../core/api/live.types';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { LiveScheduleService, type Video } from '../../../core/api';
+import { LocaleService } from '../../../core/i18n';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { ConfirmService } from '../../../ui/modal/confirm.service';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';

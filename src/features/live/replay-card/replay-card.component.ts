@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Hourglass, LucideAngularModule, Play, Trash2, VideoOff } from 'lucide-angular';
-import { LiveScheduleService } from '../../../core/api/live-schedule.service';
-import { mediaUrl } from '../../../core/http/api-url';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { LiveScheduleService } from '../../../core/api';
+import { mediaUrl } from '../../../core/http';
+import { LocaleService, translateCount } from '../../../core/i18n';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { writeAction } from '../../../ui/async/write-action';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';

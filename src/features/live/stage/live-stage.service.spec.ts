@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject, type Observable, of, throwError } from 'rxjs';
-import { LiveSessionService } from '../../../core/api/live-session.service';
-import { type LiveEmbed, type LiveJoinResponse, type LiveSession } from '../../../core/api/live.types';
+import { LiveSessionService, type LiveEmbed, type LiveJoinResponse, type LiveSession } from '../../../core/api';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { RECORD_SCENE_WINDOW, openRecordScene } from '../record-scene';

@@ -1,4 +1,4 @@
-import { type LiveEmbed, type LiveSession } from '../../../core/api/live.types';
+import { type LiveEmbed, type LiveSession } from '../../../core/api';
 import { attendedAfter, replayMinutes, replayReward, stageOutOfStep } from './student-live';
 
 const live = (id: number, status: LiveSession['status'] = 'LIVE'): LiveSession => ({

@@ -1,4 +1,4 @@
-import { type LiveSession, type MemberReplay } from '../../../core/api/live.types';
+import { type LiveSession, type MemberReplay } from '../../../core/api';
 import { LiveSessionStatus } from '../../../core/constants';
 import { formatDateTime } from '../../../ui/format';
 import { type LiveStage } from '../stage/live-stage.service';

@@ -2,12 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { type Observable, of, throwError } from 'rxjs';
-import { LiveScheduleService } from '../../../core/api/live-schedule.service';
-import { type PlayableVideo, type ReplayProgressResult } from '../../../core/api/live.types';
-import { apiError } from '../../../core/http/api-error';
+import { LiveScheduleService, type PlayableVideo, type ReplayProgressResult } from '../../../core/api';
+import { apiError } from '../../../core/http';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
-import { VideoPlayerComponent } from '../../../ui/video/video-player.component';
+import { VideoPlayerComponent } from '../../../ui/video';
 import { StudentReplayPageComponent } from './student-replay-page.component';
 
 const replay: PlayableVideo = {

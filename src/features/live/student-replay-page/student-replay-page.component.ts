@@ -2,17 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, numberAttr
 import { rxResource } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { LiveScheduleService } from '../../../core/api/live-schedule.service';
-import { type PlayableVideo } from '../../../core/api/live.types';
-import { type PlaybackProgress } from '../../../core/api/video.types';
-import { languageTick } from '../../../core/i18n';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { LiveScheduleService, type PlayableVideo, type PlaybackProgress } from '../../../core/api';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
-import { VideoPlayerComponent } from '../../../ui/video/video-player.component';
+import { VideoPlayerComponent } from '../../../ui/video';
 import { replayMeta } from '../student-live-page/student-live';
 import { afterProgress, replayBadge } from './student-replay';
 

@@ -1,4 +1,4 @@
-import { type MemberReplay } from '../../../core/api/live.types';
+import { type MemberReplay } from '../../../core/api';
 import { afterProgress, replayBadge } from './student-replay';
 
 const replay: MemberReplay = { id: 1, title: 'Finales', durationSeconds: 600, xp: { state: 'available', amount: 80 } };

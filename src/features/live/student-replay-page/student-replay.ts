@@ -1,4 +1,4 @@
-import { type MemberReplay, type ReplayProgressResult } from '../../../core/api/live.types';
+import { type MemberReplay, type ReplayProgressResult } from '../../../core/api';
 import { replayReward } from '../student-live-page/student-live';
 
 /** The badge of a replay: points won in this visit, else watched, else points still offered, else none. */

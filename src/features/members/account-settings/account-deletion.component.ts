@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { AccountService } from '../../../core/api/account.service';
-import { httpErrorStatus } from '../../../core/http/api-error';
+import { AccountService } from '../../../core/api';
+import { httpErrorStatus } from '../../../core/http';
 import { CLUB_PLATFORM, signedOutRoute } from '../../../core/start-up/club-platform';
 import { UserService } from '../../../core/user/user.service';
 import { writeAction } from '../../../ui/async/write-action';

@@ -5,7 +5,7 @@ import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
 import { ButtonComponent } from '../../../ui/button/button.component';
-import { BrandIconComponent } from '../../../ui/icons/brand-icon.component';
+import { BrandIconComponent } from '../../../ui/icons';
 import { chessAccountName, chessAccountUrl } from '../../../ui/member';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ChessRatingsComponent } from '../chess-ratings/chess-ratings.component';

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AccountService, type ChessAccount } from '../../../core/api/account.service';
+import { AccountService, type ChessAccount } from '../../../core/api';
 import { OAuthStateKeeper } from '../../../core/navigation/oauth-state';
 import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';

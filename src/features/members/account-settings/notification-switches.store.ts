@@ -1,5 +1,5 @@
 import { Injectable, type WritableSignal, computed, inject, linkedSignal } from '@angular/core';
-import { AccountService, type ProfileChanges } from '../../../core/api/account.service';
+import { AccountService, type ProfileChanges } from '../../../core/api';
 import { type EmailCategory, isClubAccount } from '../../../core/constants';
 import { UserService } from '../../../core/user/user.service';
 import { type WriteAction, writeAction } from '../../../ui/async/write-action';

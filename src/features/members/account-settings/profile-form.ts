@@ -1,6 +1,5 @@
 import { Briefcase, Globe, IdCard, type LucideIconData } from 'lucide-angular';
-import { type ProfileChanges } from '../../../core/api/account.service';
-import { type ProfileLinks } from '../../../core/api/members.types';
+import { type ProfileChanges, type ProfileLinks } from '../../../core/api';
 import {
   AVATAR_MAX_BYTES,
   AVATAR_TYPES,
@@ -10,8 +9,8 @@ import {
   languageOfTag,
 } from '../../../core/constants';
 import { type AppUser } from '../../../core/user/app-user';
-import { normalizeSocialLink } from '../../../ui/format/social-links';
-import { type BrandIconKey } from '../../../ui/icons/brand-icons';
+import { normalizeSocialLink } from '../../../ui/format';
+import { type BrandIconKey } from '../../../ui/icons';
 
 /** The language choice that means "the club's language"; saved as a null locale. */
 export const CLUB_LANGUAGE = 'club';

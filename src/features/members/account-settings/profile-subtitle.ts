@@ -1,7 +1,7 @@
 import { type Signal, computed, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import { TenantService } from '../../../core/club/tenant.service';
-import { languageTick } from '../../../core/i18n/language-tick';
+import { languageTick } from '../../../core/i18n';
 
 /** A profile page's subtitle naming the club, or without it before the club is known; follows language and club. */
 export function profileSubtitle(keys: { readonly plain: string; readonly withClub: string }): Signal<string> {

@@ -4,8 +4,8 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Crosshair, LucideAngularModule, Rabbit, TrendingDown, TrendingUp, Turtle, Zap } from 'lucide-angular';
 import { catchError, of } from 'rxjs';
 import { type ChessRatings, MembersService, type RatingHistory } from '../../../core/api';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { DateFormatService } from '../../../ui/format/date-format.service';
+import { languageTick } from '../../../core/i18n';
+import { DateFormatService } from '../../../ui/format';
 import { RatingChartComponent } from './rating-chart.component';
 import { type RatingSeries, arrivalRating, categoryLook, ratingTiles, signedDelta } from './rating-tiles';
 

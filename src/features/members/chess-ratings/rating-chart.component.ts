@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
 import type ApexCharts from 'apexcharts';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { LocaleService } from '../../../core/i18n';
 import { ThemeService } from '../../../core/theme/theme.service';
 import { CHART_FALLBACK_COLOR, apexChart, readChartColors } from '../../../ui/chart';
 import { ratingChartOptions } from './rating-chart-options';

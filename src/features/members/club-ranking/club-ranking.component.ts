@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, resource } from '
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Flame, LucideAngularModule, Trophy } from 'lucide-angular';
 import { firstValueFrom } from 'rxjs';
-import { type Ranking, RankingService } from '../../../core/api/ranking.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { type Ranking, RankingService } from '../../../core/api';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import {
   AsyncContentDirective,
@@ -13,7 +12,7 @@ import {
   AsyncSkeletonDirective,
 } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
-import { KpiCardComponent } from '../../../ui/cards/kpi-card.component';
+import { KpiCardComponent } from '../../../ui/cards';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { MemberAvatarLinkComponent, MemberLinkComponent } from '../../../ui/member';
 import { TrophyComponent } from '../../../ui/trophy/trophy.component';

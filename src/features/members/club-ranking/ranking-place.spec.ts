@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
-import { type RankingRow } from '../../../core/api/ranking.service';
-import { type Language } from '../../../core/constants/languages';
+import { type RankingRow } from '../../../core/api';
+import { type Language } from '../../../core/constants';
 import { provideMemberTranslations } from '../testing/member-translations';
 import { ordinalKey, ownPlace } from './ranking-place';
 

@@ -1,7 +1,7 @@
 import { type TranslocoService } from '@jsverse/transloco';
-import { type RankingRow } from '../../../core/api/ranking.service';
-import { type Language } from '../../../core/constants/languages';
-import { type Kpi } from '../../../ui/cards/kpi-card.component';
+import { type RankingRow } from '../../../core/api';
+import { type Language } from '../../../core/constants';
+import { type Kpi } from '../../../ui/cards';
 
 const ordinalRules = new Map<Language, Intl.PluralRules>();
 

@@ -1,5 +1,5 @@
 import { type InvitationBatchResult } from '../../../core/api';
-import { type ToastVariant } from '../../../core/feedback/toast-sink';
+import { type ToastVariant } from '../../../core/feedback';
 
 /** The report's lines in order, each a counted key, and whether it is a success. */
 export interface InvitationReport {

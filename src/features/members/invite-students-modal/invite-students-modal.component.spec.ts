@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslocoTestingModule } from '@jsverse/transloco';
 import { throwError } from 'rxjs';
 import { type InvitationBatchResult, MembersService } from '../../../core/api';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { LocaleService } from '../../../core/i18n';
 import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { INVITEE_FILE_MAX_BYTES, InviteStudentsModalComponent } from './invite-students-modal.component';

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { type InvitationBatchResult, type Invitee, MembersService } from '../../../core/api';
-import { translateCount } from '../../../core/i18n/plural';
+import { translateCount } from '../../../core/i18n';
 import { writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { type FileSelection } from '../../../ui/fields/file-input-check';

@@ -1,4 +1,4 @@
-import { type MemberProfile } from '../../../core/api/members.types';
+import { type MemberProfile } from '../../../core/api';
 import { type AccountFields, isStaffRole, isStaffUser } from '../../../core/constants';
 
 /** How the viewer can write to the profile's member: a link for members, a thread-opening button for staff. */

@@ -3,20 +3,17 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ExternalLink, LucideAngularModule, MessageCircle } from 'lucide-angular';
 import { firstValueFrom } from 'rxjs';
-import { MembersService } from '../../../core/api/members.service';
-import { type MemberProfile } from '../../../core/api/members.types';
-import { MessagesService } from '../../../core/api/messages.service';
+import { MembersService, type MemberProfile, MessagesService } from '../../../core/api';
 import { isStaffRole } from '../../../core/constants';
-import { httpErrorStatus } from '../../../core/http/api-error';
+import { httpErrorStatus } from '../../../core/http';
 import { memberFullName } from '../../../core/user/member-names';
 import { UserService } from '../../../core/user/user.service';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { writeAction } from '../../../ui/async/write-action';
-import { DateFormatService } from '../../../ui/format/date-format.service';
-import { MemberNamePipe } from '../../../ui/format/member-name.pipe';
-import { BrandIconComponent } from '../../../ui/icons/brand-icon.component';
+import { DateFormatService, MemberNamePipe } from '../../../ui/format';
+import { BrandIconComponent } from '../../../ui/icons';
 import {
   MemberAvatarComponent,
   MemberProgressPillComponent,
@@ -25,7 +22,7 @@ import {
   chessPlatformName,
 } from '../../../ui/member';
 import { PageTitleDirective } from '../../../ui/page/page-title.directive';
-import { RichDocumentComponent } from '../../../ui/rich-text/rich-document.component';
+import { RichDocumentComponent } from '../../../ui/rich-text';
 import { ChessRatingsComponent } from '../chess-ratings/chess-ratings.component';
 import { profileContact } from './member-contact';
 import { profileLinks } from './profile-links';

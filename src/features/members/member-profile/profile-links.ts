@@ -1,6 +1,6 @@
 import { Briefcase, Globe, IdCard, type LucideIconData } from 'lucide-angular';
-import { type ProfileLinks } from '../../../core/api/members.types';
-import { type BrandIconKey } from '../../../ui/icons/brand-icons';
+import { type ProfileLinks } from '../../../core/api';
+import { type BrandIconKey } from '../../../ui/icons';
 
 /** One kind of outside link a profile can show, in display order. */
 export interface ProfileLinkTarget {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { numericId } from '../../../core/http/rest.service';
+import { numericId } from '../../../core/http';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { MemberProfileComponent } from '../member-profile/member-profile.component';
 

@@ -1,4 +1,4 @@
-import { type Member } from '../../../core/api/members.types';
+import { type Member } from '../../../core/api';
 
 /** The page sizes the directory offers. */
 export const DIRECTORY_PAGE_SIZES: readonly number[] = [48, 96];

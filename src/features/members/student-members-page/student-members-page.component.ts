@@ -5,13 +5,10 @@ import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { LucideAngularModule, Users } from 'lucide-angular';
 import { debounceTime, firstValueFrom, map } from 'rxjs';
-import { MembersService } from '../../../core/api/members.service';
-import { type MemberDirectoryEntry } from '../../../core/api/members.types';
+import { MembersService, type MemberDirectoryEntry } from '../../../core/api';
 import { isStaffRole } from '../../../core/constants';
-import { type Page } from '../../../core/http/page';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { type Page } from '../../../core/http';
+import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import {
   AsyncContentDirective,
@@ -22,7 +19,7 @@ import {
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
-import { MemberNamePipe } from '../../../ui/format/member-name.pipe';
+import { MemberNamePipe } from '../../../ui/format';
 import { MemberAvatarComponent, MemberLevelComponent } from '../../../ui/member';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { PaginationComponent } from '../../../ui/table/pagination.component';

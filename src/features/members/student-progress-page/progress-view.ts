@@ -1,8 +1,8 @@
 import { type ProgressOverview } from '../../../core/progress/progress.service';
-import { type LevelInfo } from '../../../core/constants/levels';
+import { type LevelInfo } from '../../../core/constants';
 import { type AppUser } from '../../../core/user/app-user';
 import { memberDisplayName } from '../../../core/user/member-names';
-import { type Kpi } from '../../../ui/cards/kpi-card.component';
+import { type Kpi } from '../../../ui/cards';
 
 /** How the page names the member: the display name, else the e-mail address, else nothing. */
 export function progressDisplayName(user: AppUser | null | undefined): string {

@@ -3,16 +3,15 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { CircleHelp, ExternalLink, LucideAngularModule } from 'lucide-angular';
 import { catchError, firstValueFrom, of } from 'rxjs';
-import { AccountService } from '../../../core/api/account.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { AccountService } from '../../../core/api';
+import { languageTick, LocaleService } from '../../../core/i18n';
 import { type ProgressOverview, ProgressService } from '../../../core/progress/progress.service';
 import { clubMemberOf } from '../../../core/user/club-member';
 import { UserService } from '../../../core/user/user.service';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
-import { KpiCardComponent } from '../../../ui/cards/kpi-card.component';
+import { KpiCardComponent } from '../../../ui/cards';
 import {
   MemberAvatarComponent,
   MemberProgressPillComponent,

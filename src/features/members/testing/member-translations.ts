@@ -1,9 +1,8 @@
 import { type EnvironmentProviders, type Provider, importProvidersFrom } from '@angular/core';
 import { TranslocoTestingModule } from '@jsverse/transloco';
-import { mergeDictionaries } from '../../../core/i18n/dictionary';
-import { provideLanguageTick } from '../../../core/i18n/language-tick';
+import { mergeDictionaries, provideLanguageTick } from '../../../core/i18n';
 import { MemoryStorage } from '../../../core/i18n/testing';
-import { StorageService } from '../../../core/storage/storage.service';
+import { StorageService } from '../../../core/storage';
 import enApp from '../../../i18n/en/app';
 import enKit from '../../../i18n/en/common';
 import esApp from '../../../i18n/es/app';

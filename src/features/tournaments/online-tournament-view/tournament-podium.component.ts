@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { type TournamentPodiumPlace } from '../../../core/api/tournaments.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { MemberLinkComponent } from '../../../ui/member/member-link.component';
+import { type TournamentPodiumPlace } from '../../../core/api';
+import { languageTick, LocaleService } from '../../../core/i18n';
+import { MemberLinkComponent } from '../../../ui/member';
 import { TrophyComponent } from '../../../ui/trophy/trophy.component';
 import { percentText, podiumLayout } from '../tournament-texts';
 

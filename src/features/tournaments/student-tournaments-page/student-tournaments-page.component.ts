@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, resource } from '@angular/c
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Trophy } from 'lucide-angular';
 import { firstValueFrom } from 'rxjs';
-import { type OnlineTournament, TournamentsService } from '../../../core/api/tournaments.service';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { type OnlineTournament, TournamentsService } from '../../../core/api';
+import { LocaleService } from '../../../core/i18n';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';

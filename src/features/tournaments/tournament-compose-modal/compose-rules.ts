@@ -1,4 +1,4 @@
-import { type NewOnlineTournament } from '../../../core/api/tournaments.service';
+import { type NewOnlineTournament } from '../../../core/api';
 import {
   ARENA_MAX_CLOCK,
   CLOCK_PRESETS,

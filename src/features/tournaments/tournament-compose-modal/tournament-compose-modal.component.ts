@@ -20,7 +20,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ExternalLink, LucideAngularModule, Swords } from 'lucide-angular';
-import { type OnlineTournament, TournamentsService } from '../../../core/api/tournaments.service';
+import { type OnlineTournament, TournamentsService } from '../../../core/api';
 import {
   SWISS_MAX_INCREMENT,
   TOURNAMENT_NAME_LENGTH,
@@ -28,7 +28,7 @@ import {
   TournamentVariant,
   XP_POINTS,
 } from '../../../core/constants';
-import { languageTick } from '../../../core/i18n/language-tick';
+import { languageTick } from '../../../core/i18n';
 import { Clock } from '../../../core/time/clock';
 import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
 import { DateTimePickerComponent } from '../../../ui/fields/date-time-picker.component';

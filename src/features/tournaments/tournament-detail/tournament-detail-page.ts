@@ -1,6 +1,6 @@
 import { Directive, input } from '@angular/core';
 import { type Observable } from 'rxjs';
-import { type OnlineTournament } from '../../../core/api/tournaments.service';
+import { type OnlineTournament } from '../../../core/api';
 import { tournamentDetail } from './tournament-detail';
 
 /** What both tournament detail pages share: the address's id, its load, the refreshed copy and the refresh. */

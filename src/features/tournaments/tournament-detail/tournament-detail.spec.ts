@@ -1,4 +1,4 @@
-import { type OnlineTournament } from '../../../core/api/tournaments.service';
+import { type OnlineTournament } from '../../../core/api';
 import { shownTournament } from './tournament-detail';
 
 const copy = (id: string, name: string) => ({ id, name }) as OnlineTournament;

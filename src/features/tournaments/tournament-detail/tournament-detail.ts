@@ -1,7 +1,7 @@
 import { DestroyRef, type Signal, computed, inject, linkedSignal, signal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { type Observable, finalize } from 'rxjs';
-import { type OnlineTournament } from '../../../core/api/tournaments.service';
+import { type OnlineTournament } from '../../../core/api';
 import { type AsyncResourceState, asyncResourceState } from '../../../ui/async/async-resource-state';
 
 /** A copy fetched by a refresh, with the visit of the address it was asked during. */

@@ -1,11 +1,9 @@
 import { type Signal, computed, inject } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { type OnlineTournament } from '../../../core/api/tournaments.service';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { type OnlineTournament } from '../../../core/api';
+import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import { Clock } from '../../../core/time/clock';
-import { formatDateTime } from '../../../ui/format/format-date-time';
+import { formatDateTime } from '../../../ui/format';
 import {
   type FormatKeys,
   type TournamentRow,

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { formatDateTime } from '../../../ui/format/format-date-time';
+import { LocaleService } from '../../../core/i18n';
+import { formatDateTime } from '../../../ui/format';
 import { type TournamentRow } from '../tournament-bands';
 
 /** The time of a start alone, in the formatting locale. */

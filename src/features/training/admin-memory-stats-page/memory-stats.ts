@@ -1,4 +1,4 @@
-import { type MemoryDrillStats } from '../../../core/api/memory-drills.service';
+import { type MemoryDrillStats } from '../../../core/api';
 import { DRILL_DOMAINS, type DrillDomain, type MemoryDrill, drillsOfDomain } from '../drills/drill-catalogue';
 
 /** The figures of one drill. */

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ChessKnight, LucideAngularModule, Trash2 } from 'lucide-angular';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { translateCount } from '../../../core/i18n/plural';
+import { languageTick, translateCount } from '../../../core/i18n';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { ButtonComponent } from '../../../ui/button/button.component';

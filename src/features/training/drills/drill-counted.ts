@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { pluralKey } from '../../../core/i18n/plural';
+import { LocaleService, pluralKey } from '../../../core/i18n';
 
 /** The counted form of a key in the interface language, following its changes; call in an injection context. */
 export function injectCountedKey(): (key: string, count: number) => string {

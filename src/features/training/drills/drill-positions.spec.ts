@@ -1,5 +1,5 @@
 import { type ChessopsModule } from '../../../chess';
-import { localizeSan } from '../../../core/constants/san';
+import { localizeSan } from '../../../core/constants';
 import { describeSide } from './blind/blind-drills';
 import {
   FALLBACK_MATE,

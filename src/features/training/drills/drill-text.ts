@@ -1,4 +1,4 @@
-import { localizeSan } from '../../../core/constants/san';
+import { localizeSan } from '../../../core/constants';
 import { moveNumberPrefix } from './drill-positions';
 
 /** A move as the drills write it: the number of the position before it, a blank, its SAN in `language`. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, type Observable, Subject, defer } from 'rxjs';
-import { type Opening, OpeningsService } from '../../../core/api/openings.service';
-import { apiError } from '../../../core/http/api-error';
+import { type Opening, OpeningsService } from '../../../core/api';
+import { apiError } from '../../../core/http';
 import { type AppUser } from '../../../core/user/app-user';
 import { UserService } from '../../../core/user/user.service';
 import { OpeningsStore } from './openings.store';

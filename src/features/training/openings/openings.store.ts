@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { type Observable, type Subscription, catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
-import { type Opening, type OpeningInput, OpeningsService } from '../../../core/api/openings.service';
+import { type Opening, type OpeningInput, OpeningsService } from '../../../core/api';
 import { isStaffUser } from '../../../core/constants';
 import { type AppUser } from '../../../core/user/app-user';
 import { UserService } from '../../../core/user/user.service';

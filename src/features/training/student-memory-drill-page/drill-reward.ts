@@ -1,4 +1,4 @@
-import { type MemoryDrillReward } from '../../../core/api/memory-drills.service';
+import { type MemoryDrillReward } from '../../../core/api';
 
 /** The line under a result: the badge, the already-earned line, the target to reach, or nothing. */
 export type RewardLine =

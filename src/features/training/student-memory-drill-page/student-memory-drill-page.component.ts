@@ -12,7 +12,7 @@ import {
   Trophy,
 } from 'lucide-angular';
 import { firstValueFrom } from 'rxjs';
-import { type MemoryDrillReward, MemoryDrillsService } from '../../../core/api/memory-drills.service';
+import { type MemoryDrillReward, MemoryDrillsService } from '../../../core/api';
 import { type MemoryDrillLevel, XP_POINTS, drillTargetScore } from '../../../core/constants';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';

@@ -3,7 +3,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { dragSquares, until } from '../../../chess/testing/board-pointer';
 import { provideChessTestTranslations } from '../../../chess/testing/chess-test-providers';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { LocaleService } from '../../../core/i18n';
 import { Clock } from '../../../core/time/clock';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { type OpeningLine, OpeningsStore, RANDOM_MODE_KEY } from '../openings';

@@ -26,15 +26,14 @@ import {
 import { type ChessModules, loadChessModules } from '../../../chess/chess-modules';
 import type { PlayedMove } from '../../../chess/played-move';
 import { TrainingBoardComponent } from '../../../chess/training-board/training-board.component';
-import { localizeSan } from '../../../core/constants/san';
-import { languageTick } from '../../../core/i18n/language-tick';
-import { translateCount } from '../../../core/i18n/plural';
+import { localizeSan } from '../../../core/constants';
+import { languageTick, translateCount } from '../../../core/i18n';
 import { type CancelTimer, Clock } from '../../../core/time/clock';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { SwitchComponent } from '../../../ui/fields/switch.component';
-import { injectSanLanguage } from '../../../ui/format/san-language';
+import { injectSanLanguage } from '../../../ui/format';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { NATIVE_UI } from '../../../ui/platform/native-ui';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { ChessKnight, LucideAngularModule } from 'lucide-angular';
-import { prefersReducedMotion } from '../../../ui/member/prefers-reduced-motion';
-import { sparkBurst } from '../../../ui/member/spark-burst';
+import { prefersReducedMotion, sparkBurst } from '../../../ui/member';
 
 /** When board square i starts to show, in ms. */
 export function squareDelay(index: number): number {

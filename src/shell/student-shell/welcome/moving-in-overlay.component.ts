@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { Clock, LucideAngularModule } from 'lucide-angular';
-import { prefersReducedMotion } from '../../../ui/member/prefers-reduced-motion';
+import { prefersReducedMotion } from '../../../ui/member';
 import { ClubEmblemBoardComponent } from './club-emblem-board.component';
 
 /** The notice covering the member space while the club sells no subscription yet; only signing out leaves it. */

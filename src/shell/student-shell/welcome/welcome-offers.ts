@@ -1,4 +1,4 @@
-import { type BillingPlan } from '../../../core/api/billing.service';
+import { type BillingPlan } from '../../../core/api';
 import { COMMUNITY_VISUALS, FEATURE_VISUALS, type FeatureVisual } from '../../../core/billing/feature-visuals';
 import {
   ALL_FEATURES,
@@ -8,7 +8,7 @@ import {
   priceFor,
   yearlySaving,
 } from '../../../core/constants';
-import { formatCurrencyCents } from '../../../ui/format/format-currency-cents';
+import { formatCurrencyCents } from '../../../ui/format';
 
 /** A plan with what its card shows at the chosen interval. */
 export interface PlanOffer {

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { type BillingPlan } from '../../../core/api/billing.service';
+import { type BillingPlan } from '../../../core/api';
 import { type PlanFeature } from '../../../core/constants';
-import { LocaleService } from '../../../core/i18n/locale.service';
+import { LocaleService } from '../../../core/i18n';
 import { Clock } from '../../../core/time/clock';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { PREVIEW_PLAN, type WelcomeStep } from '../welcome-flow';

@@ -30,15 +30,14 @@ import {
   Target,
   TrendingUp,
 } from 'lucide-angular';
-import { type BillingPlan } from '../../../core/api/billing.service';
+import { type BillingPlan } from '../../../core/api';
 import { hasSeveralIntervals } from '../../../core/billing/plan-intervals';
 import { BillingInterval, type PlanFeature, type YearlySaving } from '../../../core/constants';
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { translateCount } from '../../../core/i18n/plural';
+import { LocaleService, translateCount } from '../../../core/i18n';
 import { Clock as TimeClock } from '../../../core/time/clock';
 import { PlanIntervalToggleComponent } from '../../../features/billing';
-import { BrandIconComponent } from '../../../ui/icons/brand-icon.component';
-import { prefersReducedMotion } from '../../../ui/member/prefers-reduced-motion';
+import { BrandIconComponent } from '../../../ui/icons';
+import { prefersReducedMotion } from '../../../ui/member';
 import { type WelcomeStep } from '../welcome-flow';
 import { ClubEmblemBoardComponent } from './club-emblem-board.component';
 import { delay, lichessStartFor, planGridClass, planOffers, unlockRows } from './welcome-offers';

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { type BoardKey, type BoardWidget } from '../../../../chess';
 import { elementCentre, press, squareCentre, until } from '../../../../chess/testing/board-pointer';
 import { isLightSquare } from '../drill-squares';
-import { mountDrill, puzzleOf } from '../drill-testing';
+import { mountDrill, puzzleOf } from '../../testing/drill-testing';
 import { MemoryBoardComponent } from '../memory-board.component';
 import { BLIND_MOVES_ROUNDS, BlindMovesDrillComponent } from './blind-moves-drill.component';
 import { TEXT_MATE_ROUNDS, TextMateDrillComponent } from './text-mate-drill.component';

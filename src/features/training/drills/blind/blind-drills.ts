@@ -1,6 +1,6 @@
 import type { SquareName } from 'chessops';
 import type { ChessopsModule } from '../../../../chess/moves';
-import { localizeSan } from '../../../../core/constants/san';
+import { localizeSan } from '../../../../core/constants';
 import { type DrillMove, type MateInOne, sidePieces } from '../drill-positions';
 import { pickRandom, shuffled } from '../drill-random';
 import { ALL_SQUARES, piecesOfFen, trackPieces } from '../drill-squares';

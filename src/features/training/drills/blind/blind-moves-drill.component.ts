@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
-import { injectSanLanguage } from '../../../../ui/format/san-language';
+import { injectSanLanguage } from '../../../../ui/format';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { DRILL_KIT } from '../drill-kit';
 import { closeRound } from '../drill-rounds';

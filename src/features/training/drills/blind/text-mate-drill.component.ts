@@ -11,8 +11,8 @@ import {
 import { TranslocoService } from '@jsverse/transloco';
 import type { SquareName } from 'chessops';
 import { type ChessopsModule, loadChessModules } from '../../../../chess';
-import { localizeSan } from '../../../../core/constants/san';
-import { injectSanLanguage } from '../../../../ui/format/san-language';
+import { localizeSan } from '../../../../core/constants';
+import { injectSanLanguage } from '../../../../ui/format';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { DRILL_KIT } from '../drill-kit';
 import { generateMateInOne } from '../drill-positions';

@@ -1,5 +1,5 @@
 import { drag, press, squareCentre, until } from '../../../../chess/testing/board-pointer';
-import { mountDrill, puzzleOf, shownMarks } from '../drill-testing';
+import { mountDrill, puzzleOf, shownMarks } from '../../testing/drill-testing';
 import { RECALL_ROUNDS, RecallPositionDrillComponent } from './recall-position-drill.component';
 import { VANISHING_SHOW_MS, VanishingDrillComponent } from './vanishing-drill.component';
 import { SPOT_MOVE_BLANK_MS, SPOT_MOVE_SHOW_MS, SpotMoveDrillComponent } from './spot-move-drill.component';

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import type { SquareName } from 'chessops';
-import { injectSanLanguage } from '../../../../ui/format/san-language';
+import { injectSanLanguage } from '../../../../ui/format';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { DRILL_KIT } from '../drill-kit';
 import { type DrillMove } from '../drill-positions';

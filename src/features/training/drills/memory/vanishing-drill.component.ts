@@ -9,8 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { ChessPuzzleComponent } from '../../../../chess';
-import { localizeSan } from '../../../../core/constants/san';
-import { injectSanLanguage } from '../../../../ui/format/san-language';
+import { localizeSan } from '../../../../core/constants';
+import { injectSanLanguage } from '../../../../ui/format';
 import { type DrillResult, drillResult } from '../drill-catalogue';
 import { DRILL_KIT } from '../drill-kit';
 import { type DrillPuzzle } from '../drill-positions';

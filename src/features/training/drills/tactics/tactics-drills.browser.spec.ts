@@ -5,7 +5,7 @@ import { elementCentre, press, squareCentre, until } from '../../../../chess/tes
 import { seededRandom, useRandomSource } from '../drill-random';
 import { knightDistance, knightMoves } from '../drill-squares';
 import { findHangingPieces } from '../drill-positions';
-import { mountDrill, puzzleOf, shownMarks } from '../drill-testing';
+import { mountDrill, puzzleOf, shownMarks } from '../../testing/drill-testing';
 import { MemoryBoardComponent } from '../memory-board.component';
 import { ATTACKERS_POSITIONS, AttackersDrillComponent } from './attackers-drill.component';
 import { HANGING_ROUNDS, HANGING_SEARCH_MS, HangingPiecesDrillComponent } from './hanging-pieces-drill.component';

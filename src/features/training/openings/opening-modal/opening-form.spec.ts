@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiError } from '../../../../core/http/api-error';
+import { apiError } from '../../../../core/http';
 import { pgnFileTitle, pgnHeaderTitle, saveFailureMessage } from './opening-form';
 
 describe('pgnHeaderTitle', () => {

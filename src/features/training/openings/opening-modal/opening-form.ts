@@ -1,4 +1,4 @@
-import { isRecord } from '../../../../core/http/api-error';
+import { isRecord } from '../../../../core/http';
 
 const TITLE_TAGS = ['ChapterName', 'Opening', 'Event'] as const;
 const PLACEHOLDER_VALUE = /^[?.* ]*$/;

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { apiError } from '../../../../core/http/api-error';
+import { apiError } from '../../../../core/http';
 import { provideKeyTranslations } from '../../../../ui/testing/provide-key-translations';
 import { type OpeningLine, type OpeningLineInput, OpeningsStore } from '../openings.store';
 import { OpeningModalComponent } from './opening-modal.component';

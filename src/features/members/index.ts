@@ -1,0 +1,2 @@
+// What other layers may import from the members feature.
+export {};
