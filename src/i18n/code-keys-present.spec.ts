@@ -65,7 +65,10 @@ const BUILT_KEYS: Record<string, readonly string[]> = {
   'student.ranking.hints.*': [...XP_RULE_HINT_ACTIONS],
   'student.ranking.ordinal.*': new Intl.PluralRules('fr', { type: 'ordinal' }).resolvedOptions().pluralCategories,
   'shared.tagIcons.*': TAG_ICONS.map((icon) => icon.id),
-  'common.richEditor.tooltip.*': arrayConstant(read('ui/rich-text/rich-editor.component.ts'), 'PROMPT_LABEL_KEYS'),
+  'common.richEditor.tooltip.*': arrayConstant(
+    read('ui/rich-text-editor/rich-editor.component.ts'),
+    'PROMPT_LABEL_KEYS',
+  ),
   'common.richEditor.toolbar.*': [...TOOLBAR_CONTROL_KEYS],
   'common.about.type.*': CHANGELOG_ENTRY_TYPES,
   // The unsubscribe page names the category the server answers by its profile label.

@@ -1,4 +1,3 @@
 export { LocalStorageBackend } from './local-storage-backend';
 export { prefixedStorageKey, StorageKey } from './storage-key';
 export { StorageService } from './storage.service';
-export { DesktopStorageBackend } from './desktop-storage-backend';

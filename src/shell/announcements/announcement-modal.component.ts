@@ -16,7 +16,8 @@ import { DateTimePickerComponent } from '../../ui/fields/date-time-picker.compon
 import { LabelComponent } from '../../ui/fields/label.component';
 import { formatDateTime } from '../../ui/format';
 import { ModalComponent } from '../../ui/modal/modal.component';
-import { ANNOUNCEMENT_FORMATS, RichEditorComponent, type RichEditorImageUpload } from '../../ui/rich-text';
+import { ANNOUNCEMENT_FORMATS } from '../../ui/rich-text';
+import { RichEditorComponent, type RichEditorImageUpload } from '../../ui/rich-text-editor';
 import { ToasterService } from '../../ui/toast/toaster.service';
 
 /** The prefix of the modal's element ids. */

@@ -18,7 +18,6 @@ export {
 } from './editor-formats';
 export { documentVideo, type RichDocumentSegment, richDocumentSegments } from './rich-document-segments';
 export { RichDocumentComponent } from './rich-document.component';
-export { RichEditorComponent, type RichEditorImageUpload } from './rich-editor.component';
 export { RichHtmlDirective } from './rich-html.directive';
 export { RICH_TEXT_CLASSES, RICH_TEXT_COLOR_CLASSES, richTextColorClass } from './rich-text-colors';
 export {

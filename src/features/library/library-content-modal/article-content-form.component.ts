@@ -4,7 +4,8 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { LibraryService } from '../../../core/api';
 import { LabelComponent } from '../../../ui/fields/label.component';
-import { ARTICLE_FORMATS, RichEditorComponent } from '../../../ui/rich-text';
+import { ARTICLE_FORMATS } from '../../../ui/rich-text';
+import { RichEditorComponent } from '../../../ui/rich-text-editor';
 
 /** The article section of the content modal: the lesson in the rich-text editor. */
 @Component({

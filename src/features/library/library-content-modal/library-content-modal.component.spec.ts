@@ -8,7 +8,7 @@ import { type LibraryContent, type LibraryContentInput, LibraryService } from '.
 import { LocaleService } from '../../../core/i18n';
 import { VideoUploadService } from '../../../core/upload';
 import { type FileSelection } from '../../../ui/fields/file-input-check';
-import { RichEditorComponent } from '../../../ui/rich-text';
+import { RichEditorComponent } from '../../../ui/rich-text-editor';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { YoutubePlayerComponent } from '../../../ui/video';

@@ -1,8 +1,8 @@
 import Quill from 'quill';
 import Video from 'quill/formats/video';
 import { KIT_ICONS, type KitIconName } from '../icons/kit-icons';
-import { toolbarControlKey } from './editor-formats';
-import { REJECTED_VIDEO_URL, videoEmbedUrl } from './video-embed-url';
+import { toolbarControlKey } from '../rich-text/editor-formats';
+import { REJECTED_VIDEO_URL, videoEmbedUrl } from '../rich-text/video-embed-url';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 

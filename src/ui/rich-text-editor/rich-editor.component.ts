@@ -23,8 +23,8 @@ import { TranslocoPipe, translateSignal } from '@jsverse/transloco';
 import Quill from 'quill';
 import { type Op } from 'quill/core';
 import type Toolbar from 'quill/modules/toolbar';
-import { parseRichDocument } from './delta-to-html';
-import { cssString, editorDocumentValue, rejectedVideoPositions } from './editor-document';
+import { parseRichDocument } from '../rich-text/delta-to-html';
+import { cssString, editorDocumentValue, rejectedVideoPositions } from '../rich-text/editor-document';
 import {
   DEFAULT_EDITOR_FORMATS,
   EDITOR_IMAGE_TYPES,
@@ -32,9 +32,9 @@ import {
   type RichEditorToolbarAction,
   TOOLBAR_CONTROL_KEYS,
   buildEditorToolbar,
-} from './editor-formats';
+} from '../rich-text/editor-formats';
 import { labelToolbar, prepareEditorWidget, strokeIcon } from './editor-widget';
-import { VIDEO_PLATFORM_NAMES } from './video-embed-url';
+import { VIDEO_PLATFORM_NAMES } from '../rich-text/video-embed-url';
 
 /** Uploads one image; resolves to its address, or null when the upload failed. */
 export type RichEditorImageUpload = (file: File) => Promise<string | null>;

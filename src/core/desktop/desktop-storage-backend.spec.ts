@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { DESKTOP_BRIDGE, type DesktopBridge, type SessionTokenKey } from '../desktop/desktop-bridge';
+import { DESKTOP_BRIDGE, type DesktopBridge, type SessionTokenKey } from './desktop-bridge';
 import { CLUB_PLATFORM, type ClubPlatform } from '../start-up/club-platform';
 import { DesktopStorageBackend } from './desktop-storage-backend';
 

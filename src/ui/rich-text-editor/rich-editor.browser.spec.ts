@@ -10,7 +10,7 @@ import {
   type EditorFormat,
   FORUM_FORMATS,
   type RichEditorToolbarAction,
-} from './editor-formats';
+} from '../rich-text/editor-formats';
 import { type RichEditorImageUpload, RichEditorComponent } from './rich-editor.component';
 
 @Component({

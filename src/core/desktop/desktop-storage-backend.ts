@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, from } from 'rxjs';
-import { DESKTOP_BRIDGE, type DesktopBridge, type SessionTokenKey } from '../desktop/desktop-bridge';
+import { DESKTOP_BRIDGE, type DesktopBridge, type SessionTokenKey } from './desktop-bridge';
 import { CLUB_PLATFORM } from '../start-up/club-platform';
-import { LocalStorageBackend } from './local-storage-backend';
-import { StorageKey } from './storage-key';
-import { type StorageService } from './storage.service';
+import { LocalStorageBackend } from '../storage/local-storage-backend';
+import { StorageKey } from '../storage/storage-key';
+import { type StorageService } from '../storage/storage.service';
 
 const TOKEN_KEYS: readonly string[] = [StorageKey.JWT, StorageKey.REFRESH_TOKEN];
 
