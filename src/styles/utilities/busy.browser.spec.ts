@@ -60,7 +60,8 @@ describe('busy triggers', () => {
     const idle = look(trigger);
 
     setBusy(trigger, true);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    // The swap is a delayed transition: a loaded machine may paint it a little after 300 ms.
+    await expect.poll(() => look(trigger).spinnerShown, { timeout: 3_000, interval: 25 }).toBe(true);
     const busy = look(trigger);
 
     expect(busy).toMatchObject({ width: idle.width, height: idle.height, opacity: '1', spinnerShown: true });
