@@ -33,7 +33,6 @@ import {
 import { type MemberGame, GamesService } from '../../../core/api';
 import { REVIEW_COMMENT_MAX } from '../../../core/constants';
 import { type UnsavedChangesPage } from '../../../core/guards';
-import { type ApiError } from '../../../core/http';
 import { languageTick, translateCount } from '../../../core/i18n';
 import { memberDisplayName } from '../../../core/user/member-names';
 import { LabelComponent } from '../../../ui/fields/label.component';
@@ -238,10 +237,7 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
         this.saved.set(true);
         void this.router.navigate(['/admin/analysis', game.id]);
       },
-      failed: (_message, failure) =>
-        this.saveError.set(
-          (failure as ApiError).data?.message || this.transloco.translate('admin.analysis.review.saveFailed'),
-        ),
+      failed: (message) => this.saveError.set(message || this.transloco.translate('admin.analysis.review.saveFailed')),
     });
   }
 

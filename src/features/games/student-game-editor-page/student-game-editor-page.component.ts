@@ -33,7 +33,6 @@ import {
   readPgnHeaders,
   stripCommentCommands,
 } from '../../../chess';
-import { type ApiError } from '../../../core/http';
 import { type MemberGame, GamesService } from '../../../core/api';
 import { type UnsavedChangesPage } from '../../../core/guards';
 import { languageTick } from '../../../core/i18n';
@@ -362,10 +361,8 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
         this.saved.set(true);
         void this.router.navigate(['/student/analysis', game.id], { replaceUrl: id === undefined });
       },
-      failed: (_message, failure) =>
-        this.saveError.set(
-          (failure as ApiError).data?.message || this.transloco.translate('student.analysis.editor.saveFailed'),
-        ),
+      failed: (message) =>
+        this.saveError.set(message || this.transloco.translate('student.analysis.editor.saveFailed')),
     });
   }
 
