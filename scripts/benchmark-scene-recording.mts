@@ -4,9 +4,11 @@
 // time, the two fake sources drawn where the scene draws them) and the scene window itself (felt,
 // title, notes, running countdown, side label, brand, camera and microphone), the order swapped every
 // pair. From each assembled file: shortfall = 1 − frames ÷ (span ÷ 33 ms + 1); and the median paint
-// time. A pair counts only when its baseline shortfall is at most 1.5 %. Bars: the median scene shortfall
-// of the counted pairs at most 2 %, the median per-pair paint-time ratio (scene ÷ baseline) at most 1.5.
-// Check: every recording's file spans its whole recording. Run on a production build:
+// time (the page's thread only: the scene has its capture and camera frames converted by workers). A pair
+// counts only when its baseline shortfall is at most 1.5 %. Bars: the median scene shortfall of the counted
+// pairs at most 2 %, the median per-pair paint-time ratio (scene ÷ baseline) at most 1.5. Checks: every
+// recording's file spans its whole recording; the scene's last frame shows the capture and the camera.
+// Run on a production build:
 //   npm run build:web && npx tsx scripts/benchmark-scene-recording.mts [seconds]
 // (`--smoke`: one pair of 4 s, counted whatever the baseline).
 import { createServer } from 'node:http';
@@ -134,8 +136,9 @@ const depth = new WeakMap(), began = new WeakMap(), paints = [];
 window.paints = paints;
 const proto = CanvasRenderingContext2D.prototype, save = proto.save, restore = proto.restore;
 const isFrame = (context) => context.canvas.width === 1920 && context.canvas.height === 1080;
+window.pixelAt = (x, y) => [...window.frameContext.getImageData(x, y, 1, 1).data.slice(0, 3)];
 proto.save = function () {
-  if (isFrame(this)) { const level = depth.get(this) ?? 0; if (level === 0) began.set(this, performance.now()); depth.set(this, level + 1); }
+  if (isFrame(this)) { const level = depth.get(this) ?? 0; if (level === 0) began.set(this, performance.now()); depth.set(this, level + 1); window.frameContext = this; }
   save.call(this);
 };
 proto.restore = function () {
@@ -151,7 +154,14 @@ interface Run {
   paintMs: number;
   frames: number;
   spanMs: number;
+  /** For the scene: its last frame's colours at the board's and the camera's middles. */
+  middles?: number[][];
 }
+
+// The board's and the camera's fill beneath their pictures is black; the fake sources' pictures are not.
+const showsPicture = ([red, green, blue]: number[]) => red! + green! + blue! > 48;
+const middleOf = (box: { left: number; top: number; width: number; height: number }) =>
+  [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)] as const;
 
 /** The video samples' decode times in ms, from a fragmented MP4's boxes. */
 function videoSampleTimes(file: Uint8Array): number[] {
@@ -289,10 +299,15 @@ async function scene(browser: Browser): Promise<Run> {
     await page.locator('[data-test="record-start"]').click();
     await page.locator('[data-test="rec"]').waitFor();
     await page.waitForTimeout(SECONDS * 1000);
+    const middles = await page.evaluate(
+      (points) =>
+        points.map(([x, y]) => (window as unknown as { pixelAt(x: number, y: number): number[] }).pixelAt(x, y)),
+      [middleOf(LAYOUT.board), middleOf(LAYOUT.camera!)],
+    );
     await page.locator('.scene-bar').getByRole('button', { name: 'Arrêter' }).click();
     await page.getByRole('dialog', { name: 'Vidéo ajoutée au chapitre' }).waitFor({ timeout: 60_000 });
     const paints = await page.evaluate(() => (window as unknown as { paints: number[] }).paints);
-    return runOf(await control.videoBytes(FIRST_NEW_VIDEO_ID), paints);
+    return { ...runOf(await control.videoBytes(FIRST_NEW_VIDEO_ID), paints), middles };
   } finally {
     await context.close();
   }
@@ -311,6 +326,11 @@ try {
     const pair = { baseline: sceneFirst ? second : first, scene: sceneFirst ? first : second, load, counts: false };
     pair.counts = SMOKE || pair.baseline.shortfall <= BASELINE_LIMIT;
     pairs.push(pair);
+    verdict.check(
+      'every scene frame shows the capture and the camera',
+      pair.scene.middles!.every(showsPicture),
+      () => `colours ${JSON.stringify(pair.scene.middles)} at the board's and the camera's middles`,
+    );
     for (const [side, run] of [
       ['baseline', pair.baseline],
       ['scene', pair.scene],

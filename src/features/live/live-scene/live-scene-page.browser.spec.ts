@@ -176,6 +176,16 @@ async function recordingPage(query?: Record<string, string>) {
   return context;
 }
 
+/** The canvas a captured stream's picture comes from. */
+const canvasOf = (stream: MediaStream) => (stream.getVideoTracks()[0] as CanvasCaptureMediaStreamTrack).canvas;
+
+/** Which of green and blue the middle of a canvas shows most. */
+function middleHue(canvas: HTMLCanvasElement | OffscreenCanvas): 'green' | 'blue' {
+  const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+  const [, green, blue] = context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
+  return green > blue ? 'green' : 'blue';
+}
+
 describe('LiveScenePageComponent in Chromium', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => TestBed.resetTestingModule());
@@ -362,6 +372,40 @@ describe('LiveScenePageComponent in Chromium', () => {
 
     expect(page.recordState()).toBe('done');
     expect(page.recordClock()).toBe('240:00');
+  });
+
+  it('records the captured window as it changes, and holds its picture while frozen', async () => {
+    const { page, media, fixture } = await recordingPage();
+    await page.startRecording();
+    const source = canvasOf(page.stream()!).getContext('2d')!;
+    const recorded = canvasOf(media.recorders[0].stream);
+    // A captured canvas sends a frame each time it is painted.
+    const paint = (color: string) => {
+      source.fillStyle = color;
+      source.fillRect(0, 0, 1600, 900);
+    };
+    await expect
+      .poll(() => {
+        paint('#3a7');
+        return middleHue(recorded);
+      })
+      .toBe('green');
+
+    page.toggleFreeze();
+    fixture.detectChanges();
+    paint('#00f');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(middleHue(recorded)).toBe('green');
+
+    page.toggleFreeze();
+    fixture.detectChanges();
+    await expect
+      .poll(() => {
+        paint('#00f');
+        return middleHue(recorded);
+      })
+      .toBe('blue');
+    await page.stopRecording();
   });
 
   it('titles a frozen, masked recording with all its marks, and refuses unloading while it records', async () => {

@@ -26,6 +26,7 @@ import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { SelectComponent } from '../../../ui/fields/select.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
+import { LatestFrame } from './latest-frame';
 import { SCENE_HEIGHT, SCENE_WIDTH } from './recording-format';
 import { UNLOAD_REFUSED } from './recording-state';
 import { SceneCapture } from './scene-capture';
@@ -92,6 +93,9 @@ export class LiveScenePageComponent {
 
   private readonly status = new SceneStatusLine(this.clock);
   private readonly capture = new SceneCapture(this.media, (key, params) => this.say(key, params));
+  // The recorded frame copies the capture and the camera as converted off the page's thread.
+  private readonly captureFrame = new LatestFrame();
+  private readonly cameraFrame = new LatestFrame();
   protected readonly cropping = new SceneCrop(() => this.boardArea()?.nativeElement);
   /** The screen capture; the stage shows while there is one. */
   readonly stream = this.capture.stream;
@@ -158,6 +162,7 @@ export class LiveScenePageComponent {
     stopped: () => {
       this.stopCapture();
       this.stopCamera();
+      this.stopFrames();
     },
     onChange: (state) => this.recordingView.show(state),
   });
@@ -231,7 +236,7 @@ export class LiveScenePageComponent {
       this.stopCapture();
     });
     if (!picked) return;
-    this.frozen.set(false);
+    this.freeze(false);
     this.masked.set(false);
     this.cropping.restart();
     this.wakeBar();
@@ -241,7 +246,7 @@ export class LiveScenePageComponent {
   stopCapture(): void {
     this.capture.stop();
     this.cropping.cancelCrop();
-    this.frozen.set(false);
+    this.freeze(false);
     this.masked.set(false);
     this.optionsOpen.set(false);
   }
@@ -268,7 +273,7 @@ export class LiveScenePageComponent {
 
   /** Holds the capture's picture still, or lets it go. */
   toggleFreeze(): void {
-    this.frozen.update((on) => !on);
+    this.freeze(!this.frozen());
   }
 
   /** Hides the board behind the mask, or shows it. */
@@ -389,13 +394,15 @@ export class LiveScenePageComponent {
       return;
     }
     const state = this.formState();
+    const cameraStream = this.cameraStream();
+    const cameraFrame = this.cameraFrame.of(cameraStream);
     drawScene(
       context,
       {
         layout,
         theme: state.theme,
-        video,
-        camera: this.cameraOn() ? (this.stageCamera()?.nativeElement ?? null) : null,
+        video: this.captureFrame.of(this.stream()) ?? video,
+        camera: cameraStream ? (cameraFrame ?? this.stageCamera()?.nativeElement ?? null) : null,
         masked: this.masked(),
         maskMessage: this.options.maskMessage(),
         title: state.title,
@@ -438,8 +445,20 @@ export class LiveScenePageComponent {
     return this.transloco.translate(key, params);
   }
 
+  private freeze(on: boolean): void {
+    this.frozen.set(on);
+    // Held at once rather than at the next frame, so that the recording keeps the picture the stage stops on.
+    this.captureFrame.hold(on);
+  }
+
+  private stopFrames(): void {
+    this.captureFrame.stop();
+    this.cameraFrame.stop();
+  }
+
   private destroy(): void {
     this.recorder.dispose();
+    this.stopFrames();
     this.capture.dispose();
     this.options.destroy();
     this.status.dispose();

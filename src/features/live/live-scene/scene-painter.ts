@@ -21,12 +21,15 @@ export interface SceneImages {
   readonly logo: HTMLImageElement | null;
 }
 
+/** A picture the scene shows: a playing video, or its latest frame ready to copy. */
+export type ScenePicture = HTMLVideoElement | ImageBitmap;
+
 /** What one painted frame shows. */
 export interface SceneFrame {
   readonly layout: SceneLayout;
   readonly theme: SceneTheme;
-  readonly video: HTMLVideoElement;
-  readonly camera: HTMLVideoElement | null;
+  readonly video: ScenePicture;
+  readonly camera: ScenePicture | null;
   readonly masked: boolean;
   readonly maskMessage: string;
   readonly title: string;
@@ -131,10 +134,17 @@ export function fitBackdrop(image: CanvasImageSource | null, redAboveBlue: boole
   return canvas;
 }
 
+const HAVE_CURRENT_DATA = 2;
+
 function naturalSize(image: CanvasImageSource | null): { width: number; height: number } {
   if (image instanceof HTMLImageElement) return { width: image.naturalWidth, height: image.naturalHeight };
-  if (image instanceof HTMLVideoElement) return { width: image.videoWidth, height: image.videoHeight };
-  if (image instanceof HTMLCanvasElement) return { width: image.width, height: image.height };
+  if (image instanceof HTMLVideoElement) {
+    const playing = image.readyState >= HAVE_CURRENT_DATA;
+    return playing ? { width: image.videoWidth, height: image.videoHeight } : { width: 0, height: 0 };
+  }
+  // Not every page that draws the scene has bitmaps (the unit tests' document has none).
+  const bitmap = typeof ImageBitmap === 'function' && image instanceof ImageBitmap;
+  if (bitmap || image instanceof HTMLCanvasElement) return { width: image.width, height: image.height };
   return { width: 0, height: 0 };
 }
 
@@ -170,8 +180,6 @@ export function wrapText(context: CanvasRenderingContext2D, text: string, limit:
   }
   return lines;
 }
-
-const HAVE_CURRENT_DATA = 2;
 
 // The background and the felt frame change only with the theme, the board's place and the colours,
 // while the frame's large shadow blur is costly to raster 30 times a second: each drawing context
@@ -236,7 +244,7 @@ export function drawScene(
   context.fillRect(board.left, board.top, board.width, board.height);
   if (frame.masked) {
     drawMask(context, frame, palette);
-  } else if (frame.video.readyState >= HAVE_CURRENT_DATA) {
+  } else if (naturalSize(frame.video).width > 0) {
     const v = layout.video;
     context.drawImage(frame.video, board.left + v.left, board.top + v.top, v.width, v.height);
   }
@@ -321,13 +329,14 @@ function drawBrand(
   }
 }
 
-function drawCamera(context: CanvasRenderingContext2D, box: Box, camera: HTMLVideoElement, palette: ScenePalette) {
-  if (camera.readyState < HAVE_CURRENT_DATA || camera.videoWidth <= 0 || camera.videoHeight <= 0) return;
-  const scale = Math.max(box.width / camera.videoWidth, box.height / camera.videoHeight);
+function drawCamera(context: CanvasRenderingContext2D, box: Box, camera: ScenePicture, palette: ScenePalette) {
+  const { width, height } = naturalSize(camera);
+  if (width <= 0 || height <= 0) return;
+  const scale = Math.max(box.width / width, box.height / height);
   const sw = box.width / scale;
   const sh = box.height / scale;
-  const sx = (camera.videoWidth - sw) / 2;
-  const sy = (camera.videoHeight - sh) / 2;
+  const sx = (width - sw) / 2;
+  const sy = (height - sh) / 2;
   context.save();
   context.fillStyle = palette.carbon1000;
   context.shadowColor = palette.carbon1000;
