@@ -288,12 +288,14 @@ describe('StudentShellComponent', () => {
     expect(t.toasts).toEqual([['student.welcome.lichess.failed', 'danger']]);
   });
 
-  it('takes a return address outside the home page for an ordinary start', async () => {
+  it('takes a return address outside the home page for an ordinary start, without the chess step', async () => {
+    let reads = 0;
+    // The page returned to completes the link: until then the account reads as unlinked.
     const t = await open('/student/library?state=s&code=c', {
       keptState: 's',
-      chessAccount: () => of({ username: 'x' }),
+      chessAccount: () => (reads++, of(null)),
     });
-    expect([t.calls.completed, t.calls.opening, t.shell.welcomeStep()]).toEqual([0, 1, null]);
+    expect([t.calls.completed, t.calls.opening, reads, t.shell.welcomeStep()]).toEqual([0, 1, 0, null]);
   });
 
   it('offers the chess step but no plan on the desktop, focused on its link, and remembers a skip', async () => {

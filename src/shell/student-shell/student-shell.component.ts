@@ -33,6 +33,7 @@ import { MovingInOverlayComponent } from './welcome/moving-in-overlay.component'
 import { type PlanChoice, WelcomeOverlayComponent } from './welcome/welcome-overlay.component';
 import {
   LICHESS_RETURN_PARAMS,
+  carriesLichessReturn,
   LICHESS_RETURN_PATH,
   type LichessReturn,
   PREVIEW_PLAN,
@@ -74,6 +75,8 @@ export class StudentShellComponent {
   private readonly timers: CancelTimer[] = [];
   private pollsDone = false;
   private user: AppUser | null = null;
+  // A return from the chess server to another page, which completes the link itself.
+  private linkingElsewhere = false;
 
   readonly welcomePlans = signal<readonly BillingPlan[] | null>(null);
   readonly redirecting = signal<number | null>(null);
@@ -115,7 +118,9 @@ export class StudentShellComponent {
       this.timers.splice(0).forEach((cancel) => cancel());
     });
     this.users.user$.pipe(takeUntilDestroyed()).subscribe((user) => this.firstname.set(user?.firstname?.trim() ?? ''));
-    this.start(lichessReturnOf(leafPath(snapshot), query));
+    const lichessReturn = lichessReturnOf(leafPath(snapshot), query);
+    this.linkingElsewhere = lichessReturn === null && carriesLichessReturn(query);
+    this.start(lichessReturn);
   }
 
   /** Starts the checkout of a plan at an interval; the sample plan only says what would happen. */
@@ -258,7 +263,9 @@ export class StudentShellComponent {
     if (this.preview) {
       return of(true);
     }
-    if (this.platform === 'native') {
+    // While another page completes a link, the account still reads as unlinked: inviting the member to link
+    // it would cover that page for nothing.
+    if (this.platform === 'native' || this.linkingElsewhere) {
       return of(false);
     }
     return from(this.storage.get<boolean>(this.seenKey(lichessSeenKey))).pipe(

@@ -45,14 +45,17 @@ export interface LichessReturn {
   readonly code: string | null;
 }
 
+/** Whether an address carries a chess-server return: a `state` with a `code` or an `error`. */
+export function carriesLichessReturn(query: { get(name: string): string | null }): boolean {
+  return !!query.get('state') && (query.get('code') !== null || query.get('error') !== null);
+}
+
 /** The return in an address: only on the return path, with a `state` and a `code` or an `error`. */
 export function lichessReturnOf(path: string, query: { get(name: string): string | null }): LichessReturn | null {
-  const state = query.get('state');
-  const code = query.get('code');
-  if (path !== LICHESS_RETURN_PATH || !state || (code === null && query.get('error') === null)) {
+  if (path !== LICHESS_RETURN_PATH || !carriesLichessReturn(query)) {
     return null;
   }
-  return { state, code: code || null };
+  return { state: query.get('state')!, code: query.get('code') || null };
 }
 
 /** Whether the member holds a running membership or a subscription the provider still bills. */
