@@ -36,6 +36,19 @@ test.describe('the live scene window', () => {
     test.setTimeout(150_000);
     await signInStaff(page, platform, desktop);
     await platform.keepVideoBytes();
+    // The recorded time on the page's own clock, from the recorder's calls: timing the clicks from here
+    // would add the latency of a busy machine.
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { recorderMarks: Record<string, number> }).recorderMarks = marks;
+      for (const name of ['start', 'pause', 'resume', 'stop'] as const) {
+        const original = MediaRecorder.prototype[name] as (...args: unknown[]) => void;
+        MediaRecorder.prototype[name] = function (this: MediaRecorder, ...args: unknown[]) {
+          marks[name] = performance.now();
+          return original.apply(this, args);
+        };
+      }
+    });
     await page.goto(RECORD_URL);
 
     await expect(page.locator('[data-test="record-target"]')).toHaveText(
@@ -61,7 +74,6 @@ test.describe('the live scene window', () => {
 
     await page.locator('[data-test="record-start"]').click();
     await expect(page.locator('[data-test="rec"]')).toBeVisible();
-    const startedAt = Date.now();
     const [created] = (await platform.log('/api/admin/videos')).filter((entry) => entry.method === 'POST');
     expect(created.body).toMatchObject({
       kind: 'COURSE',
@@ -78,14 +90,12 @@ test.describe('the live scene window', () => {
     await expect(page.locator('[data-test="rec"]')).toBeVisible();
 
     await bar(page).getByRole('button', { name: 'Pause', exact: true }).click();
-    const pausedAt = Date.now();
     const clock = page.locator('[data-test="record-clock"]');
     const held = await clock.textContent();
     // Ten times the tolerance on the file's length below: long enough to show the pause is left out.
     await page.waitForTimeout(5000);
     await expect(clock).toHaveText(held!);
     await bar(page).getByRole('button', { name: 'Reprendre' }).click();
-    const pausedMs = Date.now() - pausedAt;
     await page.waitForTimeout(2000);
 
     const heard = await context.newPage();
@@ -103,7 +113,10 @@ test.describe('the live scene window', () => {
       await route.continue();
     });
     await bar(page).getByRole('button', { name: 'Arrêter' }).click();
-    const recordedMs = Date.now() - startedAt - pausedMs;
+    const recordedMs = await page.evaluate(() => {
+      const at = (window as unknown as { recorderMarks: Record<string, number> }).recorderMarks;
+      return at['stop']! - at['start']! - (at['resume']! - at['pause']!);
+    });
     const dialog = page.getByRole('dialog', { name: 'Enregistrement en cours' });
     await expect(dialog.locator('progress')).toBeVisible();
     await expect(dialog).toContainText(/\d+ % · \d+[.,]\d \/ \d+[.,]\d Mo/);
@@ -172,9 +185,6 @@ test.describe('the live scene window', () => {
     );
     await page.goto(RECORD_URL);
     await page.locator('[data-test="pick"]').click();
-    await page.locator('[data-test="record-start"]').click();
-    await expect(page.locator('[data-test="rec"]')).toBeVisible();
-    await page.waitForTimeout(3000);
     const heard = await context.newPage();
     await heard.goto('/welcome');
     await heard.evaluate(() => {
@@ -182,9 +192,12 @@ test.describe('the live scene window', () => {
       (window as unknown as { heard: unknown[] }).heard = messages;
       new BroadcastChannel('velmora.library.changed').onmessage = (event) => messages.push(event.data);
     });
-
+    // Armed before the recording starts: on a busy machine its first slice may be sent before the stop.
     await platform.fail({ method: 'PUT', path: '/api/admin/videos/*/blocks/*', status: 500, times: 3 });
     await platform.fail({ method: 'POST', path: '/api/admin/library/chapters/*/contents', status: 500, times: 1 });
+    await page.locator('[data-test="record-start"]').click();
+    await expect(page.locator('[data-test="rec"]')).toBeVisible();
+    await page.waitForTimeout(3000);
     await bar(page).getByRole('button', { name: 'Arrêter' }).click();
 
     const failing = page.locator('[data-test="failing"]');

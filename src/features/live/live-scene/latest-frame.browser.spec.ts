@@ -36,13 +36,16 @@ function middleOf(picture: ImageBitmap): number[] {
   return [...context.getImageData(picture.width >> 1, picture.height >> 1, 1, 1).data.slice(0, 3)];
 }
 
+// A busy machine may take seconds to start a worker and convert its first frame.
+const FRAME_WAIT = { timeout: 10_000, interval: 20 };
+
 /** The first picture `read` gives. */
-const firstOf = (read: () => ImageBitmap | null) => vi.waitUntil(read, { timeout: 5000, interval: 20 });
+const firstOf = (read: () => ImageBitmap | null) => vi.waitUntil(read, FRAME_WAIT);
 
 const RED = [255, 0, 0];
 const BLUE = [0, 0, 255];
 
-describe('LatestFrame in Chromium', () => {
+describe('LatestFrame in Chromium', { timeout: 30_000 }, () => {
   const stops: (() => void)[] = [];
   afterEach(() => {
     for (const stop of stops.splice(0)) stop();
@@ -67,7 +70,7 @@ describe('LatestFrame in Chromium', () => {
     expect(middleOf(first)).toEqual(RED);
 
     painted.paint('#00f');
-    await expect.poll(() => middleOf(latest.of(painted.stream)!)).toEqual(BLUE);
+    await expect.poll(() => middleOf(latest.of(painted.stream)!), FRAME_WAIT).toEqual(BLUE);
 
     latest.hold(true);
     const held = latest.of(painted.stream)!;
@@ -111,7 +114,7 @@ describe('LatestFrame in Chromium', () => {
     });
     await firstOf(() => failing.of(painted.stream));
     feed!.enqueue({ not: 'a frame' });
-    await expect.poll(() => failing.of(painted.stream)).toBeNull();
+    await expect.poll(() => failing.of(painted.stream), FRAME_WAIT).toBeNull();
   });
 });
 

@@ -179,12 +179,16 @@ async function recordingPage(query?: Record<string, string>) {
 /** The canvas a captured stream's picture comes from. */
 const canvasOf = (stream: MediaStream) => (stream.getVideoTracks()[0] as CanvasCaptureMediaStreamTrack).canvas;
 
-/** Which of green and blue the middle of a canvas shows most. */
-function middleHue(canvas: HTMLCanvasElement | OffscreenCanvas): 'green' | 'blue' {
+/** Which of green and blue the middle of a canvas shows most, or black before it shows either. */
+function middleHue(canvas: HTMLCanvasElement | OffscreenCanvas): 'green' | 'blue' | 'black' {
   const context = canvas.getContext('2d') as CanvasRenderingContext2D;
   const [, green, blue] = context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
+  if (green + blue < 48) return 'black';
   return green > blue ? 'green' : 'blue';
 }
+
+// A busy machine may take seconds to start the capture's first frame.
+const FRAME_WAIT = { timeout: 10_000 };
 
 describe('LiveScenePageComponent in Chromium', () => {
   beforeEach(() => localStorage.clear());
@@ -374,7 +378,7 @@ describe('LiveScenePageComponent in Chromium', () => {
     expect(page.recordClock()).toBe('240:00');
   });
 
-  it('records the captured window as it changes, and holds its picture while frozen', async () => {
+  it('records the captured window as it changes, and holds its picture while frozen', { timeout: 30_000 }, async () => {
     const { page, media, fixture } = await recordingPage();
     await page.startRecording();
     const source = canvasOf(page.stream()!).getContext('2d')!;
@@ -388,7 +392,7 @@ describe('LiveScenePageComponent in Chromium', () => {
       .poll(() => {
         paint('#3a7');
         return middleHue(recorded);
-      })
+      }, FRAME_WAIT)
       .toBe('green');
 
     page.toggleFreeze();
@@ -403,7 +407,7 @@ describe('LiveScenePageComponent in Chromium', () => {
       .poll(() => {
         paint('#00f');
         return middleHue(recorded);
-      })
+      }, FRAME_WAIT)
       .toBe('blue');
     await page.stopRecording();
   });
