@@ -17,6 +17,9 @@ export default defineConfig({
   // The journeys share the machine with the unit and browser suites: a page under that load may take
   // more than the default five seconds to show what a journey waits for.
   expect: { timeout: 10_000 },
+  // For the same reason a long journey, 20 to 25 s on a quiet machine, may pass the default 30 s; a journey
+  // that hangs still fails, at a minute.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   // Its own folder: Playwright empties it at each start, and the browser suite writes beside it.
   outputDir: 'test-results/e2e',
