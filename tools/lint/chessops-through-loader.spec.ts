@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
 
@@ -9,6 +9,9 @@ async function ruleHits(code: string, filePath: string): Promise<number> {
 }
 
 describe('the chessops loader rule', () => {
+  // The first lint loads the configuration and its parsers, seconds on a busy machine: paid here, not by a case.
+  beforeAll(() => ruleHits('', 'src/chess/x.ts'), 60_000);
+
   it.each([
     ['a value import', "import { Chess } from 'chessops';", 'src/features/games/board.ts', 1],
     ['a sub-module value import', "import { parsePgn } from 'chessops/pgn';", 'src/chess/move-tree.ts', 1],
