@@ -151,12 +151,14 @@ describe('the dictionaries', () => {
     expect(fixedTextMismatches(mergedLeaves(language), fixed[language])).toEqual([]);
   });
 
-  // Texts given beside their key in each of the three ways: `key` ("text"), "text" (`key`) and `key` "text".
+  // Texts given beside their key in each of the four ways: `key` ("text"), "text" (`key`), `key` "text", and
+  // `key` … (English "text") where the English follows a key's use.
   it.each([
     ['en', 'admin.analysis.clearFilters', 'Clear the filters'],
     ['en', 'report.send', 'Send the report'],
     ['en', 'forum.allRead', 'All read'],
     ['en', 'tournaments.ongoingCountOne', '{{count}} in progress'],
+    ['en', 'billing.member.taxIncluded', 'incl. VAT, of which VAT {{amount}} ({{rate}}%)'],
     [
       'es',
       'admin.components.libraryChapterModal.descriptionPlaceholder',
@@ -168,6 +170,18 @@ describe('the dictionaries', () => {
 
     expect(fixedTextMismatches(paraphrased, fixed[language])).toEqual([
       `${key}: ${JSON.stringify(paraphrase)} where ${JSON.stringify(fixedText)} is fixed`,
+    ]);
+  });
+  // The product's name is a plain word, in a fixed number of texts.
+  it.each([
+    ['fr', 38, 39],
+    ['en', 39, 40],
+    ['es', 39, 40],
+  ] as const)('%s names the product in %i texts, %i times', (language, textCount, times) => {
+    const named = [...texts(mergedLeaves(language)).values()].filter((text) => text.includes('Velmora'));
+    expect([named.length, named.reduce((sum, text) => sum + text.split('Velmora').length - 1, 0)]).toEqual([
+      textCount,
+      times,
     ]);
   });
 });

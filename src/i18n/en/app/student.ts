@@ -282,7 +282,7 @@ export const student: Dictionary = {
     noHistory: 'No past subscriptions',
     none: 'No current subscription',
     noneHint: "Subscribe to the club's plan to access its lessons, lives and exercises.",
-    paymentFailed: 'The last payment failed. Pay the pending invoice to keep your access.',
+    paymentFailed: 'Your last payment failed. Pay the pending invoice to keep your access.',
     seePlans: 'See the plan',
     since: 'since {{date}}',
     subtitle: 'Your plan at the club',

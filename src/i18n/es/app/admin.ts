@@ -606,7 +606,7 @@ export const admin: Dictionary = {
     unread: 'Sin leer',
     you: 'Tú: ',
     supportInvite: '¿Una pregunta sobre la plataforma, tu cuenta o tu club? El equipo de Velmora te responde aquí.',
-    contact: 'Escribir al equipo de Velmora',
+    contact: 'Escribir al soporte',
     awaitingReply: 'Esperando respuesta',
     pageItem: 'conversación',
   },

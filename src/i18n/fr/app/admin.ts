@@ -606,7 +606,7 @@ export const admin: Dictionary = {
     unread: 'Non lues',
     you: 'Toi : ',
     supportInvite: "Une question sur la plateforme, ton compte ou ton club ? L'équipe Velmora te répond ici.",
-    contact: "Écrire à l'équipe Velmora",
+    contact: 'Écrire au support',
     awaitingReply: 'En attente de réponse',
     pageItem: 'conversation',
   },
