@@ -1,4 +1,4 @@
-import { criticalStyles, withCriticalStyles } from './critical-styles';
+import { criticalStyles, firstFrameStyles, withCriticalStyles, withFirstFrameStyles } from './critical-styles';
 
 const SHEET = `
 @layer properties;
@@ -68,5 +68,76 @@ describe('withCriticalStyles', () => {
     ['two blocks', '<style data-critical></style><style data-critical></style>'],
   ])('refuses a page with %s', (_, page) => {
     expect(() => withCriticalStyles(page, SHEET)).toThrow(/critical style blocks, not one/);
+  });
+});
+
+describe('firstFrameStyles', () => {
+  const sheet = `
+@layer theme, base, components;
+@font-face { font-family: 'Mona Sans'; src: url('/assets/fonts/MonaSans.woff2'); }
+@layer theme {
+  :root { --vel-surface-page: #f5f6f8; }
+  .dark, .vk-theme-dark { --vel-surface-page: #000; }
+  .vk-board-theme-walnut { --vk-board-light: #eee; }
+}
+@layer base {
+  a { color: inherit; }
+  textarea { resize: vertical; }
+  .dark ::-webkit-scrollbar-thumb { background: #2e323a; }
+}
+@layer components {
+  .vk-btn { display: inline-flex; }
+  .vk-btn:not(:disabled, .vk-btn-sm):hover.vk-btn-primary { opacity: 0.9; }
+  .vk-card { border-radius: 14px; }
+  .md\\:flex { display: flex; }
+  @media (min-width: 40rem) { .vk-btn-lg { padding: 16px; } .vk-card { padding: 1rem; } }
+  @media print { .vk-card { display: none; } }
+  :is(.vk-busy, .vk-btn)[aria-busy='true'] { cursor: progress; }
+  #join-info-title { margin: 0; }
+}
+@keyframes pulse { 50% { opacity: 0.5; } }
+`;
+  const markup = `<html class="dark"><head><style>.vk-card{}</style></head><body>
+<a class="vk-btn vk-btn-lg vk-btn-primary md:flex" href="/signin">Sign in</a></body></html>`;
+  const styles = firstFrameStyles(sheet, markup);
+
+  it.each([
+    ['the layer order', '@layer theme, base, components;'],
+    ['a bundled face', "url('/assets/fonts/MonaSans.woff2')"],
+    ['the root values and the theme its root names', '.dark, .vk-theme-dark{--vel-surface-page: #000;}'],
+    ['the base rules of its elements', 'a{color: inherit;}'],
+    ['a component rule of its classes', '.vk-btn{display: inline-flex;}'],
+    ['a state whose negation names other classes', ':hover.vk-btn-primary{opacity: 0.9;}'],
+    ['an escaped class name', '.md\\:flex{display: flex;}'],
+    ['a media block, with only its rules that apply', '@media (min-width: 40rem){.vk-btn-lg{padding: 16px;}}'],
+  ])('keeps %s', (_, kept) => {
+    expect(styles).toContain(kept);
+  });
+
+  it.each([
+    ['another theme', 'walnut'],
+    ['an element the page lacks', 'textarea'],
+    ['a class named only in a style block', 'vk-card'],
+    ['a block left empty', '@media print'],
+    ['a selector naming a class the page lacks', 'vk-busy'],
+    ['an id the page lacks', 'join-info-title'],
+    ['animations', 'pulse'],
+  ])('leaves out %s', (_, left) => {
+    expect(styles).not.toContain(left);
+  });
+
+  it('keeps each layer in place, so that the theme classes still win as in the full sheet', () => {
+    expect(styles.indexOf('@layer theme{')).toBeLessThan(styles.indexOf('@layer base{'));
+    expect(styles.indexOf('@layer base{')).toBeLessThan(styles.indexOf('@layer components{'));
+  });
+
+  it("fills the page's one block and drops the sheet's fallback for pages without scripts", () => {
+    const page = `<head><style data-critical></style><link rel="stylesheet" href="styles.css" media="print">
+<noscript><link rel="stylesheet" href="styles.css" /></noscript></head><body><a class="vk-btn">x</a></body>`;
+    const filled = withFirstFrameStyles(page, sheet);
+
+    expect(filled.match(/styles\.css/g)).toHaveLength(1);
+    expect(filled).toContain('.vk-btn{display: inline-flex;}');
+    expect(filled).not.toContain('noscript');
   });
 });

@@ -1,5 +1,6 @@
-// The entry page's critical styles, cut from the built full style sheet so that the two never differ: the
-// layer order, the bundled faces, the root's theme values (light, the first paint's set) and the base layer.
+// The start pages' critical styles, cut from the built full style sheet so that the two never differ. The
+// entry page paints an empty frame: the layer order, the bundled faces, the root's theme values (light) and the
+// base layer. A prerendered page paints itself: every rule of the sheet that its own markup can match.
 
 /** A top-level piece of a style sheet: a statement (`body` null) or a block. */
 interface CssPiece {
@@ -92,12 +93,128 @@ export function criticalStyles(fullSheet: string): string {
   return parts.join('\n');
 }
 
+/** What a page's markup names that a selector can match: its classes, ids and element names. */
+export interface PageVocabulary {
+  readonly classes: ReadonlySet<string>;
+  readonly ids: ReadonlySet<string>;
+  readonly tags: ReadonlySet<string>;
+}
+
+/** The vocabulary of a page's markup, style and script contents left out. */
+export function vocabularyOf(markup: string): PageVocabulary {
+  const tagsOnly = markup.replace(/<(style|script)\b[^>]*>[\s\S]*?<\/\1>/gi, '<$1>');
+  const attribute = (name: string) =>
+    [...tagsOnly.matchAll(new RegExp(`\\s${name}="([^"]*)"`, 'gi'))].flatMap((match) => match[1]!.split(/\s+/));
+  return {
+    classes: new Set(attribute('class').filter(Boolean)),
+    ids: new Set(attribute('id').filter(Boolean)),
+    tags: new Set([...tagsOnly.matchAll(/<([a-zA-Z][\w-]*)/g)].map((match) => match[1]!.toLowerCase())),
+  };
+}
+
+/** `text` without each `:not(…)`, whose names exclude rather than require, matched to its closing bracket. */
+function withoutNegations(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length;) {
+    if (!text.startsWith(':not(', i)) {
+      out += text[i++];
+      continue;
+    }
+    let depth = 0;
+    let j = i + 4;
+    do {
+      if (text[j] === '(') depth++;
+      else if (text[j] === ')') depth--;
+      j++;
+    } while (depth > 0 && j < text.length);
+    i = j;
+  }
+  return out;
+}
+
+/** The selectors of a list, split at the commas outside brackets. */
+function selectorList(prelude: string): string[] {
+  const found: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < prelude.length; i++) {
+    const char = prelude[i];
+    if (char === '(' || char === '[') depth++;
+    else if (char === ')' || char === ']') depth--;
+    else if (char === ',' && depth === 0) {
+      found.push(prelude.slice(start, i));
+      start = i + 1;
+    }
+  }
+  return [...found, prelude.slice(start)].map((selector) => selector.trim());
+}
+
+const NAME = String.raw`((?:\\.|[\w-])+)`;
+const unescapedName = (name: string) => name.replace(/\\(.)/g, '$1');
+
+/** Whether a selector can match the page: every class, id and element name it requires is in the vocabulary. */
+function canMatch(selector: string, page: PageVocabulary): boolean {
+  let rest = withoutNegations(selector).replace(/\[[^\]]*\]/g, '');
+  const take = (mark: string) => {
+    const names = [...rest.matchAll(new RegExp(`\\${mark}${NAME}`, 'g'))].map((match) => unescapedName(match[1]!));
+    rest = rest.replace(new RegExp(`\\${mark}${NAME}`, 'g'), ' ');
+    return names;
+  };
+  const classes = take('.');
+  const ids = take('#');
+  // Pseudo-classes go with their arguments but for the ones that hold selectors.
+  rest = rest.replace(/::?(?!is\(|where\(|has\()[\w-]+(\([^()]*\))?/g, ' ');
+  const tags = [...rest.matchAll(/(?:^|[\s>+~(,])([a-zA-Z][\w-]*)/g)].map((match) => match[1]!.toLowerCase());
+  return (
+    classes.every((name) => page.classes.has(name)) &&
+    ids.every((name) => page.ids.has(name)) &&
+    tags.every((name) => page.tags.has(name))
+  );
+}
+
+/** The rules of `css` that the page can match, in their layers, media and support blocks and in their order. */
+function rulesFor(css: string, page: PageVocabulary): string {
+  return pieces(css)
+    .map(({ prelude, body }) => {
+      if (body === null) return prelude.startsWith('@layer') ? `${prelude};` : '';
+      if (prelude === '@font-face') return body.includes('/assets/fonts/') ? `@font-face{${body.trim()}}` : '';
+      if (prelude.startsWith('@property')) return `${prelude}{${body.trim()}}`;
+      if (/^@(layer|media|supports)\b/.test(prelude)) {
+        const inner = rulesFor(body, page);
+        return inner && `${prelude}{${inner}}`;
+      }
+      // Animations and other at-rules wait for the sheet: nothing in a first frame moves.
+      if (prelude.startsWith('@')) return '';
+      return selectorList(prelude).some((selector) => canMatch(selector, page)) ? `${prelude}{${body.trim()}}` : '';
+    })
+    .join('');
+}
+
+/** The critical style sheet for a page rendered ahead: every rule of the full sheet its own markup can match. */
+export function firstFrameStyles(fullSheet: string, markup: string): string {
+  return rulesFor(fullSheet, vocabularyOf(markup));
+}
+
+/** `page` with its one `<style data-critical>` block holding `styles`. */
+function filled(page: string, styles: string): string {
+  const block = /<style data-critical[^>]*>[\s\S]*?<\/style>/g;
+  const found = page.match(block) ?? [];
+  if (found.length !== 1) {
+    throw new Error(`the page holds ${found.length} critical style blocks, not one`);
+  }
+  return page.replace(block, () => `<style data-critical>\n${styles}\n</style>`);
+}
+
 /** The entry page with its critical block filled in; the page must hold exactly one `<style data-critical>`. */
 export function withCriticalStyles(entryPage: string, fullSheet: string): string {
-  const block = /<style data-critical[^>]*>[\s\S]*?<\/style>/g;
-  const found = entryPage.match(block) ?? [];
-  if (found.length !== 1) {
-    throw new Error(`the entry page holds ${found.length} critical style blocks, not one`);
-  }
-  return entryPage.replace(block, () => `<style data-critical>\n${criticalStyles(fullSheet)}\n</style>`);
+  return filled(entryPage, criticalStyles(fullSheet));
+}
+
+/**
+ * A page rendered ahead with its critical block filled for its own first frame; with that block it paints
+ * designed without the full sheet, so it no longer needs the sheet's fallback link for pages without scripts.
+ */
+export function withFirstFrameStyles(page: string, fullSheet: string): string {
+  const withoutFallback = page.replace(/<noscript>\s*<link\b[^>]*\brel="stylesheet"[^>]*>\s*<\/noscript>\s*/g, '');
+  return filled(withoutFallback, firstFrameStyles(fullSheet, withoutFallback));
 }
