@@ -155,3 +155,33 @@ test.describe('members’ exercises', () => {
     await expect(page.locator('app-student-exercise-theme .app-page-header__subtitle')).toHaveText('4 / 5 faits');
   });
 });
+
+test.describe('the daily puzzle on a laptop screen', () => {
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 1366, height: 768 },
+  ]) {
+    test(`shows its whole board and its controls in a ${viewport.width}×${viewport.height} window without scrolling`, async ({
+      page,
+      platform,
+      desktop,
+    }) => {
+      await page.setViewportSize(viewport);
+      await platform.pinClock(STAND_IN_NOW);
+      await signInAccount(page, platform, desktop, TRAINEE_EMAIL);
+      await page.goto('/student/daily-puzzle');
+      const board = page.locator('app-daily-puzzle-board cg-board');
+      await expect(board.locator('piece').first()).toBeVisible();
+      const controls = page.locator('app-daily-puzzle-board .puzzle-buttons');
+      await expect(controls.getByRole('button', { name: 'Voir le coup' })).toBeVisible();
+
+      const boardBox = (await board.boundingBox())!;
+      const controlsBox = (await controls.boundingBox())!;
+      expect(boardBox.y).toBeGreaterThanOrEqual(0);
+      expect(controlsBox.y + controlsBox.height).toBeLessThanOrEqual(viewport.height);
+      // At least the smallest board size (16rem), square.
+      expect(boardBox.width).toBeGreaterThanOrEqual(256);
+      expect(Math.abs(boardBox.width - boardBox.height)).toBeLessThan(1);
+    });
+  }
+});
