@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { signInAs } from './support/sign-in';
+import { welcomeFrames } from './support/welcome-frames';
 import { expect, test } from './support/test';
 
 /** The built scripts that carry a library, read from the build's module graph. */
@@ -98,55 +99,17 @@ test.describe('the welcome page painted before the scripts', () => {
   });
 });
 
-/** What the welcome page's first frame has to show as the finished page does: its background and its two actions. */
-function designedFrame(page: Page) {
-  return page.evaluate(async () => {
-    await document.fonts.ready;
-    const look = (element: Element | null) => {
-      if (!element) return null;
-      const style = getComputedStyle(element);
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return {
-        box: [x, y, width, height].map(Math.round),
-        background: `${style.backgroundColor} ${style.backgroundImage}`,
-        border: `${style.borderTopWidth} ${style.borderTopColor}`,
-        text: `${style.color} ${style.textDecorationLine} ${style.textTransform}`,
-      };
-    };
-    return {
-      page: getComputedStyle(document.body).backgroundColor,
-      welcome: look(document.querySelector('main')),
-      signIn: look(document.querySelector('main a[href="/signin"]')),
-      join: look(document.querySelector('main button')),
-    };
-  });
-}
-
 test.describe('the welcome copy on a cold load', () => {
   test.use({ locale: 'fr-FR' });
 
   test('paints the designed page in its first frame, before the style sheet and the scripts, which it links once', async ({
     page,
   }) => {
-    // Held back until the first frame is read: what paints first is the copy with its own styles alone.
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/(styles\.css|main-\w+\.js)$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const copy = await page.goto('/welcome', { waitUntil: 'commit' });
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    const first = await designedFrame(page);
-
-    release();
-    await expect(page.locator('link[data-full-style-sheet]')).toHaveAttribute('media', 'all');
-    await page.waitForLoadState('networkidle');
-    const finished = await designedFrame(page);
+    const { copy, first, finished } = await welcomeFrames(page, '/welcome');
 
     expect(first.page).toBe('rgb(0, 0, 0)');
     expect(first).toEqual(finished);
-    expect((await copy!.text()).match(/styles\.css/g)).toHaveLength(1);
+    expect(copy.match(/styles\.css/g)).toHaveLength(1);
     await page.getByRole('button', { name: 'Rejoindre un club' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
   });
