@@ -2,11 +2,15 @@
 // imports statically), each script's gzip size, and the largest contentful paint of /welcome beside a
 // static replica (the welcome headline in the same font, no script) served by the same server, seven
 // cold loads each, interleaved, for a French and an English browser; and the desktop's first document
-// with no session, answered by the host's own packaged-origin handler. Fails (exit code 1) when a paint
-// is above its bar beside the replica, when the initial JavaScript is above its bar, or when the page's
-// sign-in link does not lead to the e-mail field. Run after `npm run build`:
-// `npx tsx scripts/benchmark-startup.mts` (`--smoke`: one load a side, no paint bar; the size bar and the
-// sign-in check hold). It takes free ports, so it runs beside `npm start` and the tests.
+// with no session, answered by the host's own packaged-origin handler. Beside each paint, when the page first
+// answers a click (its join action opens the modal: the framework has taken the page over), on cold loads of
+// their own; and the copy's first frame, with the full style sheet and the main script held back, beside the
+// finished page: its background and its two actions. Fails (exit code 1) when a paint is above its bar beside
+// the replica, when the first answer is above its bar beside the paint, when the first frame is not the
+// designed page, when the initial JavaScript is above its bar, or when the page's sign-in link does not lead
+// to the e-mail field. Run after `npm run build`: `npx tsx scripts/benchmark-startup.mts` (`--smoke`: one load
+// a side, no paint or answer bar; the first frame, the size bar and the sign-in check hold). It takes free
+// ports, so it runs beside `npm start` and the tests.
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +23,7 @@ import { answerAppRequest } from '../app/protocol';
 import type { HostContext } from '../app/host-context';
 import type { HostShell } from '../app/shell';
 import { WELCOME_PATH } from '../app/welcome-copy';
+import { welcomeFrames } from '../e2e/support/welcome-frames';
 import { SMOKE, median, sized } from './feature-bench-page.mjs';
 import { builtChunks, initialScripts, initialScriptsOfStats } from './startup-chunks.mjs';
 
@@ -27,8 +32,9 @@ const BUILD = join(RENDERER, 'browser');
 const RUNS = sized(7, 1);
 const REPLICA = 'startup-replica.html';
 const KIB = 1024;
-/** The bars: the welcome paint beside the replica, and the JavaScript loaded at start. */
+/** The bars: the welcome paint beside the replica, its first answer beside the paint, and the JavaScript loaded at start. */
 const PAINT_BAR = 3.5;
+const ANSWER_BAR = 6;
 const INITIAL_GZIP_BAR = 170 * KIB;
 const LOCALES = ['fr-FR', 'en-US'] as const;
 
@@ -125,6 +131,48 @@ async function coldLoad(browser: Browser, url: string, locale = 'fr-FR'): Promis
   }
 }
 
+/** When a cold load of the welcome page first answers a click: its join action, clicked each frame, opens the modal. */
+async function firstAnswer(browser: Browser, url: string, locale: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
+  try {
+    const page = await context.newPage();
+    // As text: the script runner names the functions it compiles with a helper that the page lacks.
+    await page.addInitScript(`
+      const clickUntilOpen = () => {
+        if (document.querySelector('[role="dialog"], dialog[open]')) {
+          window.answeredAt = performance.now();
+          return;
+        }
+        document.querySelector('main button')?.click();
+        requestAnimationFrame(clickUntilOpen);
+      };
+      document.addEventListener('DOMContentLoaded', clickUntilOpen);
+    `);
+    await page.goto(url);
+    return await page
+      .waitForFunction(() => (window as unknown as { answeredAt?: number }).answeredAt, undefined, {
+        timeout: 20_000,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+  } finally {
+    await context.close();
+  }
+}
+
+/** What differs between the welcome copy's first frame and its finished page, and whether it paints on black. */
+async function firstFrameProblems(browser: Browser, url: string, locale: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale });
+  try {
+    const { first, finished } = await welcomeFrames(await context.newPage(), url);
+    const problems = (Object.keys(finished) as (keyof typeof finished)[])
+      .filter((part) => JSON.stringify(first[part]) !== JSON.stringify(finished[part]))
+      .map((part) => `${part} ${JSON.stringify(first[part])} first, ${JSON.stringify(finished[part])} finished`);
+    return first.page === 'rgb(0, 0, 0)' ? problems : [`page background ${first.page}`, ...problems];
+  } finally {
+    await context.close();
+  }
+}
+
 /** The desktop host's packaged-origin answers on a loopback port: what its window gets as the first document. */
 async function startDesktopOrigin(): Promise<{ url: string; close: () => Promise<void> }> {
   const server = createServer();
@@ -184,12 +232,14 @@ try {
   for (const [name, url, locale] of rows) {
     const paints: number[] = [];
     const replica: number[] = [];
+    const answers: number[] = [];
     const loads: Load[] = [];
     for (let run = 0; run < RUNS; run++) {
       const load = await coldLoad(browser, url, locale);
       loads.push(load);
       paints.push(load.lcp);
       replica.push((await coldLoad(browser, `${app.url}/${REPLICA}`, locale)).lcp);
+      answers.push(await firstAnswer(browser, url, locale));
     }
     const paint = median(paints);
     const replicaMedian = median(replica);
@@ -205,6 +255,19 @@ try {
     console.log(`${name}: replica median ${replicaMedian.toFixed(0)} ms of ${replica.map(Math.round).join(', ')}`);
     console.log(`${name}: ratio ${ratio.toFixed(2)}× (bar ${PAINT_BAR}×)`);
     if (!SMOKE && !(ratio <= PAINT_BAR)) failures.push(`${name} paints at ${ratio.toFixed(2)}× the replica`);
+    const answer = median(answers);
+    const answerRatio = answer / paint;
+    console.log(
+      `${name}: first answer to a click, median ${answer.toFixed(0)} ms of ${answers.map(Math.round).join(', ')}: ${answerRatio.toFixed(2)}× the paint (bar ${ANSWER_BAR}×)`,
+    );
+    if (!SMOKE && !(answerRatio <= ANSWER_BAR)) {
+      failures.push(`${name} first answers a click at ${answerRatio.toFixed(2)}× its paint`);
+    }
+    const frame = await firstFrameProblems(browser, url, locale);
+    console.log(
+      `${name}: first frame ${frame.length ? `not the designed page: ${frame.join('; ')}` : 'the designed page'}`,
+    );
+    if (frame.length) failures.push(`${name} paints first a frame that is not the designed page`);
   }
   if (!(await signInLinkWorks(browser, app.url))) failures.push('the sign-in link does not lead to the e-mail field');
 } finally {

@@ -17,27 +17,39 @@ export interface WelcomeLook {
 }
 
 /** The welcome page's look as it stands, read once its faces are in. */
-export function welcomeLook(page: Page): Promise<WelcomeLook> {
-  return page.evaluate(async () => {
-    await document.fonts.ready;
-    const look = (element: Element | null) => {
-      if (!element) return null;
-      const style = getComputedStyle(element);
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return {
-        box: [x, y, width, height].map(Math.round),
-        background: `${style.backgroundColor} ${style.backgroundImage}`,
-        border: `${style.borderTopWidth} ${style.borderTopColor}`,
-        text: `${style.color} ${style.textDecorationLine} ${style.textTransform}`,
-      };
-    };
-    return {
-      page: getComputedStyle(document.body).backgroundColor,
-      welcome: look(document.querySelector('main')),
-      signIn: look(document.querySelector('main a[href="/signin"]')),
-      join: look(document.querySelector('main button')),
-    };
+export async function welcomeLook(page: Page): Promise<WelcomeLook> {
+  const [welcome, signIn, join] = await page.evaluate(
+    async (selectors) => {
+      await document.fonts.ready;
+      // Unnamed functions only: a script runner may name the ones it compiles with a helper the page lacks.
+      return selectors.map((selector) => {
+        const element = document.querySelector(selector);
+        if (!element) return null;
+        const style = getComputedStyle(element);
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return {
+          box: [x, y, width, height].map(Math.round),
+          background: `${style.backgroundColor} ${style.backgroundImage}`,
+          border: `${style.borderTopWidth} ${style.borderTopColor}`,
+          text: `${style.color} ${style.textDecorationLine} ${style.textTransform}`,
+        };
+      });
+    },
+    ['main', 'main a[href="/signin"]', 'main button'],
+  );
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  return { page: background, welcome: welcome ?? null, signIn: signIn ?? null, join: join ?? null };
+}
+
+/** Holds back the full style sheet and the main script until the returned function lets them through. */
+export async function holdStart(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/(styles\.css|main-\w+\.js)$/, async (route) => {
+    await held;
+    await route.continue();
   });
+  return release;
 }
 
 /**
@@ -48,12 +60,7 @@ export async function welcomeFrames(
   page: Page,
   url: string,
 ): Promise<{ copy: string; first: WelcomeLook; finished: WelcomeLook }> {
-  let release!: () => void;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/(styles\.css|main-\w+\.js)$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdStart(page);
   const answer = await page.goto(url, { waitUntil: 'commit' });
   await page.locator('h1').waitFor();
   const first = await welcomeLook(page);
