@@ -1,5 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  API_BASE_FORM,
+  apiBaseOf,
+  CALL_DOMAINS_FORM,
+  callDomainOf,
+  originForm,
+  originOf,
+} from '../src/core/start-up/address-forms';
+
+// The host and the page hold the addresses to the same forms.
+export { callOriginOf, isLoopbackHost } from '../src/core/start-up/address-forms';
 
 /** Deployment settings of the host, fixed when the process starts. */
 export interface HostConfig {
@@ -83,17 +94,6 @@ export function packagedAppDir(hostDir: string): string {
   return join(hostDir, 'renderer', 'browser');
 }
 
-/** A host name that only this machine answers; browsers count its plain http pages as secure. */
-export function isLoopbackHost(hostname: string): boolean {
-  const name = hostname.toLowerCase();
-  return name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(name);
-}
-
-/** The origin of a call domain: https, or plain http for a call service on this machine. */
-export function callOriginOf(domain: string): string {
-  return `${isLoopbackHost(domain.replace(/:\d+$/, '')) ? 'http' : 'https'}://${domain}`;
-}
-
 type Environment = Readonly<Record<string, string | undefined>>;
 
 /** The host's settings: the settings file's, with the platform variables that are set over them. */
@@ -169,33 +169,25 @@ function originSetting(
 ): string {
   const value = given[key];
   if (value === undefined) return HOST_DEFAULTS[key];
-  const url = typeof value === 'string' ? parseUrl(value) : null;
-  const secure =
-    url?.protocol === 'https:' || (loopbackHttp && url?.protocol === 'http:' && isLoopbackHost(url.hostname));
-  if (!url || !secure || url.origin !== String(value).replace(/\/$/, '')) {
-    const allowed = loopbackHttp ? 'an https:// origin (http:// only on this machine)' : 'an https:// origin';
-    throw new Error(`${name} must be ${allowed} without a path`);
-  }
-  return url.origin;
+  const origin = originOf(value, loopbackHttp);
+  if (!origin) throw new Error(`${name} must be ${originForm(loopbackHttp)}`);
+  return origin;
 }
 
 function apiSetting(value: unknown, name: string): string {
-  const url = typeof value === 'string' ? parseUrl(value) : null;
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
-    throw new Error(`${name} must be an http: or https: address`);
-  }
-  return url.href.replace(/\/$/, '');
+  const base = apiBaseOf(value);
+  if (!base) throw new Error(`${name} must be ${API_BASE_FORM}`);
+  return base;
 }
-
-const CALL_DOMAIN = /^[a-z0-9.-]+(?::\d{1,5})?$/i;
 
 function domainsSetting(given: Record<string, unknown>, name: string): readonly string[] {
   const value = given['callDomains'];
   if (value === undefined) return HOST_DEFAULTS.callDomains;
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string' && CALL_DOMAIN.test(item))) {
-    throw new Error(`${name} must be a list of host names, each with a port when not the default`);
+  const domains = Array.isArray(value) ? value.map(callDomainOf) : [null];
+  if (domains.some((domain) => domain === null)) {
+    throw new Error(`${name} must be ${CALL_DOMAINS_FORM}`);
   }
-  return value.map((item: string) => item.toLowerCase());
+  return domains as string[];
 }
 
 function textSetting(given: Record<string, unknown>, name: string): string {
@@ -203,12 +195,4 @@ function textSetting(given: Record<string, unknown>, name: string): string {
   if (value === undefined) return HOST_DEFAULTS.appUserModelId;
   if (typeof value !== 'string' || !value.trim()) throw new Error(`${name} must be a text`);
   return value;
-}
-
-function parseUrl(value: string): URL | null {
-  try {
-    return new URL(value);
-  } catch {
-    return null;
-  }
 }

@@ -148,7 +148,7 @@ describe('startApplication', () => {
     await rm(join(hostDir, 'host-config.json'));
     const named = start((run) => run.exit(0), { env: { VELMORA_API_URL: 'api.club.example' } });
     await expect(named.started).rejects.toThrow(
-      'Cannot read the host settings: VELMORA_API_URL must be an http: or https: address',
+      'Cannot read the host settings: VELMORA_API_URL must be an https: address',
     );
     expect(named.printed).toEqual([]);
   });
