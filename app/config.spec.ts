@@ -29,12 +29,14 @@ describe('readHostConfig', () => {
       VELMORA_API_URL: ' http://127.0.0.1:4999/api/ ',
       VELMORA_CHESS_SERVER_ORIGIN: 'http://127.0.0.1:4999',
       VELMORA_CHESS_API_ORIGIN: ' ',
+      VELMORA_PAYMENT_ORIGIN: 'http://127.0.0.1:4999',
       VELMORA_CALL_DOMAINS: '127.0.0.1:4999, Calls.Example.org',
     });
     expect(config).toMatchObject({
       apiUrl: 'http://127.0.0.1:4999/api',
       chessServerOrigin: 'http://127.0.0.1:4999',
       chessApiOrigin: 'https://chess-api.example',
+      paymentOrigin: 'http://127.0.0.1:4999',
       callDomains: ['127.0.0.1:4999', 'calls.example.org'],
     });
     // What the page reads and what the policy allows come from this one record.
@@ -42,6 +44,7 @@ describe('readHostConfig', () => {
       api: 'http://127.0.0.1:4999/api',
       chessServerOrigin: 'http://127.0.0.1:4999',
       chessApiOrigin: 'https://chess-api.example',
+      paymentOrigin: 'http://127.0.0.1:4999',
       callDomains: ['127.0.0.1:4999', 'calls.example.org'],
     });
   });
@@ -69,12 +72,10 @@ describe('readHostConfig', () => {
   });
 
   it.each(['http://127.0.0.1:4310', 'http://localhost:4310', 'http://chess.localhost'])(
-    'lets the outside chess server be %s, a stand-in on this machine, over plain http',
+    'lets the outside chess server and the payment provider be %s, a stand-in on this machine, over plain http',
     (origin) => {
-      expect(readHostConfig({ ...API, chessServerOrigin: origin, chessApiOrigin: origin })).toMatchObject({
-        chessServerOrigin: origin,
-        chessApiOrigin: origin,
-      });
+      const outside = { chessServerOrigin: origin, chessApiOrigin: origin, paymentOrigin: origin };
+      expect(readHostConfig({ ...API, ...outside })).toMatchObject(outside);
     },
   );
 });
@@ -88,6 +89,7 @@ const hostileCases = Object.entries({
   apiUrl: HOSTILE_ADDRESSES.apiBase,
   chessServerOrigin: HOSTILE_ORIGINS,
   chessApiOrigin: HOSTILE_ORIGINS,
+  paymentOrigin: HOSTILE_ORIGINS,
   appOrigin: HOSTILE_ORIGINS,
   callDomains: HOSTILE_ADDRESSES.callDomains,
 }).flatMap(([key, values]) => values.map((value) => [key, value] as const));

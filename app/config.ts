@@ -22,6 +22,8 @@ export interface HostConfig {
   readonly chessServerOrigin: string;
   /** Origin of the outside chess server's public API that the page calls directly. */
   readonly chessApiOrigin: string;
+  /** Origin of the payment provider's hosted pages, which the page may also follow over this machine's http. */
+  readonly paymentOrigin: string;
   /** Domains (host, and port when not the default) of the video-call service. */
   readonly callDomains: readonly string[];
   /** Windows user-model identity. */
@@ -29,7 +31,10 @@ export interface HostConfig {
 }
 
 /** The settings that name the platform and the outside services it works with. */
-export type PlatformAddresses = Pick<HostConfig, 'apiUrl' | 'chessServerOrigin' | 'chessApiOrigin' | 'callDomains'>;
+export type PlatformAddresses = Pick<
+  HostConfig,
+  'apiUrl' | 'chessServerOrigin' | 'chessApiOrigin' | 'paymentOrigin' | 'callDomains'
+>;
 
 /** The video platforms whose players the page embeds. */
 export const VIDEO_PLATFORM_ORIGINS: readonly string[] = [
@@ -48,6 +53,7 @@ export const HOST_DEFAULTS: Omit<HostConfig, 'apiUrl'> = {
   appOrigin: 'https://desktop.velmora.app',
   chessServerOrigin: 'https://lichess.org',
   chessApiOrigin: 'https://lichess.org',
+  paymentOrigin: 'https://checkout.stripe.com',
   callDomains: ['meet.jit.si'],
   appUserModelId: 'com.korvel.velmora',
 };
@@ -57,6 +63,7 @@ export const PLATFORM_VARIABLES = {
   apiUrl: 'VELMORA_API_URL',
   chessServerOrigin: 'VELMORA_CHESS_SERVER_ORIGIN',
   chessApiOrigin: 'VELMORA_CHESS_API_ORIGIN',
+  paymentOrigin: 'VELMORA_PAYMENT_ORIGIN',
   callDomains: 'VELMORA_CALL_DOMAINS',
 } as const satisfies Record<keyof PlatformAddresses, string>;
 
@@ -69,6 +76,7 @@ export function servedSettingsOf(config: HostConfig): Record<string, unknown> {
     api: config.apiUrl,
     chessServerOrigin: config.chessServerOrigin,
     chessApiOrigin: config.chessApiOrigin,
+    paymentOrigin: config.paymentOrigin,
     callDomains: config.callDomains,
   };
 }
@@ -116,6 +124,7 @@ export function platformVariablesOf(config: PlatformAddresses): Record<string, s
     [PLATFORM_VARIABLES.apiUrl]: config.apiUrl,
     [PLATFORM_VARIABLES.chessServerOrigin]: config.chessServerOrigin,
     [PLATFORM_VARIABLES.chessApiOrigin]: config.chessApiOrigin,
+    [PLATFORM_VARIABLES.paymentOrigin]: config.paymentOrigin,
     [PLATFORM_VARIABLES.callDomains]: config.callDomains.join(','),
   };
 }
@@ -138,6 +147,7 @@ export function readHostConfig(file: unknown, env: Environment = {}): HostConfig
     apiUrl: apiSetting(given['apiUrl'], name('apiUrl')),
     chessServerOrigin: originSetting(given, 'chessServerOrigin', name('chessServerOrigin'), true),
     chessApiOrigin: originSetting(given, 'chessApiOrigin', name('chessApiOrigin'), true),
+    paymentOrigin: originSetting(given, 'paymentOrigin', name('paymentOrigin'), true),
     callDomains: domainsSetting(given, name('callDomains')),
     appUserModelId: textSetting(given, name('appUserModelId')),
   };
@@ -163,7 +173,7 @@ export function loadAddress(config: HostConfig, devUrl: string | null): string {
 // Plain http is for a stand-in on this machine only: any other outside server is reached over https.
 function originSetting(
   given: Record<string, unknown>,
-  key: 'appOrigin' | 'chessServerOrigin' | 'chessApiOrigin',
+  key: 'appOrigin' | 'chessServerOrigin' | 'chessApiOrigin' | 'paymentOrigin',
   name: string,
   loopbackHttp: boolean,
 ): string {

@@ -183,6 +183,7 @@ describe('installAppProtocol', () => {
       api: 'https://api.club.example/api',
       chessServerOrigin: TEST_HOST_CONFIG.chessServerOrigin,
       chessApiOrigin: TEST_HOST_CONFIG.chessApiOrigin,
+      paymentOrigin: TEST_HOST_CONFIG.paymentOrigin,
       callDomains: ['meet.example'],
     });
   });

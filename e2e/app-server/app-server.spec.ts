@@ -152,6 +152,7 @@ describe('the browser server', () => {
         api: 'http://127.0.0.1:4999/api',
         chessServerOrigin: 'http://127.0.0.1:4999',
         chessApiOrigin: 'http://127.0.0.1:4999',
+        paymentOrigin: 'http://127.0.0.1:4999',
         callDomains: ['127.0.0.1:4999'],
       });
       const policy = reply.headers['content-security-policy'];

@@ -5,6 +5,7 @@ const GOOD = {
   api: 'https://api.club.example/api/',
   chessServerOrigin: 'https://chess.example/',
   chessApiOrigin: 'https://chess.example',
+  paymentOrigin: 'https://pay.example',
   callDomains: ['meet.example'],
 };
 
@@ -12,6 +13,7 @@ const HOSTILE_CASES = Object.entries({
   api: HOSTILE_ADDRESSES.apiBase,
   chessServerOrigin: HOSTILE_ADDRESSES.origin,
   chessApiOrigin: HOSTILE_ADDRESSES.origin,
+  paymentOrigin: HOSTILE_ADDRESSES.origin,
   callDomains: HOSTILE_ADDRESSES.callDomains,
 }).flatMap(([key, values]) => values.map((value) => [key, value] as const));
 
@@ -21,6 +23,7 @@ describe('served settings', () => {
       api: 'https://api.club.example/api',
       chessServerOrigin: 'https://chess.example',
       chessApiOrigin: 'https://chess.example',
+      paymentOrigin: 'https://pay.example',
       callDomains: ['meet.example'],
     });
     expect(readServedSettings({ ...GOOD, callDomains: ['127.0.0.1:4310'] }).callDomains).toEqual(['127.0.0.1:4310']);
@@ -45,6 +48,7 @@ describe('served settings', () => {
     ],
     ['a chess origin with a path', { ...GOOD, chessApiOrigin: 'https://chess.example/api' }, 'chessApiOrigin'],
     ['no chess server', { ...GOOD, chessServerOrigin: undefined }, 'chessServerOrigin'],
+    ['no payment provider', { ...GOOD, paymentOrigin: undefined }, 'paymentOrigin'],
     ['call domains as one text', { ...GOOD, callDomains: 'meet.example' }, 'callDomains'],
     ['a call domain with a path', { ...GOOD, callDomains: ['meet.example/x'] }, 'callDomains'],
     ['a root domain with a scheme', { ...GOOD, tenantRootDomain: 'https://velmora.app' }, 'tenantRootDomain'],
@@ -69,6 +73,7 @@ describe('served settings', () => {
     [{ api: 'http://127.0.0.1:4310/api/' }, { api: 'http://127.0.0.1:4310/api' }],
     [{ api: 'https://[2001:db8::1]:8443/club/api' }, { api: 'https://[2001:db8::1]:8443/club/api' }],
     [{ chessServerOrigin: 'http://localhost:4310' }, { chessServerOrigin: 'http://localhost:4310' }],
+    [{ paymentOrigin: 'http://127.0.0.1:4310' }, { paymentOrigin: 'http://127.0.0.1:4310' }],
     [{ callDomains: ['Meet.Example:443', '127.0.0.1:80'] }, { callDomains: ['meet.example', '127.0.0.1'] }],
   ])('takes %j as %j', (given, kept) => {
     expect(readServedSettings({ ...GOOD, ...given })).toMatchObject(kept);

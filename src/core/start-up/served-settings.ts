@@ -5,7 +5,7 @@ import { type AppEnvironment } from './app-environment';
 /** Where the page's own server answers the deployment's platform settings. */
 export const SERVED_SETTINGS_PATH = '/app-settings.json';
 
-type PlatformAddressKey = 'api' | 'chessServerOrigin' | 'chessApiOrigin' | 'callDomains';
+type PlatformAddressKey = 'api' | 'chessServerOrigin' | 'chessApiOrigin' | 'paymentOrigin' | 'callDomains';
 
 /** The club addresses a web site's server may name over the build's: the domain whose sub-domains are its clubs. */
 export type ClubAddressKey = 'tenantRootDomain' | 'webappUrlTemplate';
@@ -38,6 +38,7 @@ export function readServedSettings(raw: unknown): ServedSettings {
     api,
     chessServerOrigin: originSetting(given, 'chessServerOrigin'),
     chessApiOrigin: originSetting(given, 'chessApiOrigin'),
+    paymentOrigin: originSetting(given, 'paymentOrigin'),
     callDomains: callDomains as string[],
     ...clubAddressSettings(given),
   };
@@ -76,7 +77,10 @@ function clubAddressSettings(given: Record<string, unknown>): Partial<Pick<AppEn
   return settings;
 }
 
-function originSetting(given: Record<string, unknown>, key: 'chessServerOrigin' | 'chessApiOrigin'): string {
+function originSetting(
+  given: Record<string, unknown>,
+  key: 'chessServerOrigin' | 'chessApiOrigin' | 'paymentOrigin',
+): string {
   const origin = originOf(given[key], true);
   if (!origin) throw new Error(`${SERVED_SETTINGS_PATH}: ${key} must be ${originForm(true)}`);
   return origin;
