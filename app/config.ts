@@ -1,5 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  API_BASE_FORM,
+  apiBaseOf,
+  CALL_DOMAINS_FORM,
+  callDomainOf,
+  originForm,
+  originOf,
+} from '../src/core/start-up/address-forms';
+
+// The host and the page hold the addresses to the same forms.
+export { callOriginOf, isLoopbackHost } from '../src/core/start-up/address-forms';
 
 /** Deployment settings of the host, fixed when the process starts. */
 export interface HostConfig {
@@ -11,6 +22,8 @@ export interface HostConfig {
   readonly chessServerOrigin: string;
   /** Origin of the outside chess server's public API that the page calls directly. */
   readonly chessApiOrigin: string;
+  /** Origin of the payment provider's hosted pages, which the page may also follow over this machine's http. */
+  readonly paymentOrigin: string;
   /** Domains (host, and port when not the default) of the video-call service. */
   readonly callDomains: readonly string[];
   /** Windows user-model identity. */
@@ -18,7 +31,10 @@ export interface HostConfig {
 }
 
 /** The settings that name the platform and the outside services it works with. */
-export type PlatformAddresses = Pick<HostConfig, 'apiUrl' | 'chessServerOrigin' | 'chessApiOrigin' | 'callDomains'>;
+export type PlatformAddresses = Pick<
+  HostConfig,
+  'apiUrl' | 'chessServerOrigin' | 'chessApiOrigin' | 'paymentOrigin' | 'callDomains'
+>;
 
 /** The video platforms whose players the page embeds. */
 export const VIDEO_PLATFORM_ORIGINS: readonly string[] = [
@@ -37,6 +53,7 @@ export const HOST_DEFAULTS: Omit<HostConfig, 'apiUrl'> = {
   appOrigin: 'https://desktop.velmora.app',
   chessServerOrigin: 'https://lichess.org',
   chessApiOrigin: 'https://lichess.org',
+  paymentOrigin: 'https://checkout.stripe.com',
   callDomains: ['meet.jit.si'],
   appUserModelId: 'com.korvel.velmora',
 };
@@ -46,6 +63,7 @@ export const PLATFORM_VARIABLES = {
   apiUrl: 'VELMORA_API_URL',
   chessServerOrigin: 'VELMORA_CHESS_SERVER_ORIGIN',
   chessApiOrigin: 'VELMORA_CHESS_API_ORIGIN',
+  paymentOrigin: 'VELMORA_PAYMENT_ORIGIN',
   callDomains: 'VELMORA_CALL_DOMAINS',
 } as const satisfies Record<keyof PlatformAddresses, string>;
 
@@ -58,6 +76,7 @@ export function servedSettingsOf(config: HostConfig): Record<string, unknown> {
     api: config.apiUrl,
     chessServerOrigin: config.chessServerOrigin,
     chessApiOrigin: config.chessApiOrigin,
+    paymentOrigin: config.paymentOrigin,
     callDomains: config.callDomains,
   };
 }
@@ -83,17 +102,6 @@ export function packagedAppDir(hostDir: string): string {
   return join(hostDir, 'renderer', 'browser');
 }
 
-/** A host name that only this machine answers; browsers count its plain http pages as secure. */
-export function isLoopbackHost(hostname: string): boolean {
-  const name = hostname.toLowerCase();
-  return name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(name);
-}
-
-/** The origin of a call domain: https, or plain http for a call service on this machine. */
-export function callOriginOf(domain: string): string {
-  return `${isLoopbackHost(domain.replace(/:\d+$/, '')) ? 'http' : 'https'}://${domain}`;
-}
-
 type Environment = Readonly<Record<string, string | undefined>>;
 
 /** The host's settings: the settings file's, with the platform variables that are set over them. */
@@ -116,6 +124,7 @@ export function platformVariablesOf(config: PlatformAddresses): Record<string, s
     [PLATFORM_VARIABLES.apiUrl]: config.apiUrl,
     [PLATFORM_VARIABLES.chessServerOrigin]: config.chessServerOrigin,
     [PLATFORM_VARIABLES.chessApiOrigin]: config.chessApiOrigin,
+    [PLATFORM_VARIABLES.paymentOrigin]: config.paymentOrigin,
     [PLATFORM_VARIABLES.callDomains]: config.callDomains.join(','),
   };
 }
@@ -138,6 +147,7 @@ export function readHostConfig(file: unknown, env: Environment = {}): HostConfig
     apiUrl: apiSetting(given['apiUrl'], name('apiUrl')),
     chessServerOrigin: originSetting(given, 'chessServerOrigin', name('chessServerOrigin'), true),
     chessApiOrigin: originSetting(given, 'chessApiOrigin', name('chessApiOrigin'), true),
+    paymentOrigin: originSetting(given, 'paymentOrigin', name('paymentOrigin'), true),
     callDomains: domainsSetting(given, name('callDomains')),
     appUserModelId: textSetting(given, name('appUserModelId')),
   };
@@ -163,39 +173,31 @@ export function loadAddress(config: HostConfig, devUrl: string | null): string {
 // Plain http is for a stand-in on this machine only: any other outside server is reached over https.
 function originSetting(
   given: Record<string, unknown>,
-  key: 'appOrigin' | 'chessServerOrigin' | 'chessApiOrigin',
+  key: 'appOrigin' | 'chessServerOrigin' | 'chessApiOrigin' | 'paymentOrigin',
   name: string,
   loopbackHttp: boolean,
 ): string {
   const value = given[key];
   if (value === undefined) return HOST_DEFAULTS[key];
-  const url = typeof value === 'string' ? parseUrl(value) : null;
-  const secure =
-    url?.protocol === 'https:' || (loopbackHttp && url?.protocol === 'http:' && isLoopbackHost(url.hostname));
-  if (!url || !secure || url.origin !== String(value).replace(/\/$/, '')) {
-    const allowed = loopbackHttp ? 'an https:// origin (http:// only on this machine)' : 'an https:// origin';
-    throw new Error(`${name} must be ${allowed} without a path`);
-  }
-  return url.origin;
+  const origin = originOf(value, loopbackHttp);
+  if (!origin) throw new Error(`${name} must be ${originForm(loopbackHttp)}`);
+  return origin;
 }
 
 function apiSetting(value: unknown, name: string): string {
-  const url = typeof value === 'string' ? parseUrl(value) : null;
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
-    throw new Error(`${name} must be an http: or https: address`);
-  }
-  return url.href.replace(/\/$/, '');
+  const base = apiBaseOf(value);
+  if (!base) throw new Error(`${name} must be ${API_BASE_FORM}`);
+  return base;
 }
-
-const CALL_DOMAIN = /^[a-z0-9.-]+(?::\d{1,5})?$/i;
 
 function domainsSetting(given: Record<string, unknown>, name: string): readonly string[] {
   const value = given['callDomains'];
   if (value === undefined) return HOST_DEFAULTS.callDomains;
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string' && CALL_DOMAIN.test(item))) {
-    throw new Error(`${name} must be a list of host names, each with a port when not the default`);
+  const domains = Array.isArray(value) ? value.map(callDomainOf) : [null];
+  if (domains.some((domain) => domain === null)) {
+    throw new Error(`${name} must be ${CALL_DOMAINS_FORM}`);
   }
-  return value.map((item: string) => item.toLowerCase());
+  return domains as string[];
 }
 
 function textSetting(given: Record<string, unknown>, name: string): string {
@@ -203,12 +205,4 @@ function textSetting(given: Record<string, unknown>, name: string): string {
   if (value === undefined) return HOST_DEFAULTS.appUserModelId;
   if (typeof value !== 'string' || !value.trim()) throw new Error(`${name} must be a text`);
   return value;
-}
-
-function parseUrl(value: string): URL | null {
-  try {
-    return new URL(value);
-  } catch {
-    return null;
-  }
 }

@@ -150,8 +150,16 @@ describe('installAppProtocol', () => {
       for (const path of ['/welcome', '/welcome/', '/welcome?from=menu']) {
         const response = await install().answer(new Request(ORIGIN + path, { headers }));
         expect(response.headers.get('content-type')).toBe('text/html');
+        expect(response.headers.get('vary')).toBe('Accept-Language');
         expect(await response.text()).toBe(page);
       }
+    },
+  );
+
+  it.each(['/assets/favicon.svg', '/student/home'])(
+    'names no Vary on %s, which every reader gets alike',
+    async (path) => {
+      expect((await install().answer(new Request(ORIGIN + path))).headers.get('vary')).toBeNull();
     },
   );
 
@@ -175,6 +183,7 @@ describe('installAppProtocol', () => {
       api: 'https://api.club.example/api',
       chessServerOrigin: TEST_HOST_CONFIG.chessServerOrigin,
       chessApiOrigin: TEST_HOST_CONFIG.chessApiOrigin,
+      paymentOrigin: TEST_HOST_CONFIG.paymentOrigin,
       callDomains: ['meet.example'],
     });
   });

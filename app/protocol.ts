@@ -53,6 +53,8 @@ export async function answerAppRequest(request: Request, context: HostContext): 
     headers: {
       'Content-Type': contentTypeOf(served),
       'Content-Security-Policy': policy,
+      // The welcome copy follows the reader's languages, so a cache must not hand one reader's to another.
+      ...(isWelcomePath(url.pathname) ? { Vary: 'Accept-Language' } : {}),
     },
   });
 }

@@ -16,6 +16,7 @@ const PLATFORM = {
   apiUrl: 'https://api.club.example/api',
   chessServerOrigin: 'https://chess.club.example',
   chessApiOrigin: 'https://chess-api.club.example',
+  paymentOrigin: 'https://pay.club.example',
   callDomains: ['meet.club.example'],
 };
 
@@ -66,6 +67,7 @@ test.describe('the built application, configured for a platform', () => {
       api: PLATFORM.apiUrl,
       chessServerOrigin: PLATFORM.chessServerOrigin,
       chessApiOrigin: PLATFORM.chessApiOrigin,
+      paymentOrigin: PLATFORM.paymentOrigin,
       callDomains: PLATFORM.callDomains,
     });
     for (const answer of answers) {

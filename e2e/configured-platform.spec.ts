@@ -24,6 +24,7 @@ const test = journeys.extend<object, { defaultStandIn: Platform; servers: Journe
           VELMORA_API_URL: `${second.url}/api`,
           VELMORA_CHESS_SERVER_ORIGIN: second.url,
           VELMORA_CHESS_API_ORIGIN: second.url,
+          VELMORA_PAYMENT_ORIGIN: second.url,
           VELMORA_CALL_DOMAINS: new URL(second.url).host,
         },
         [`--platform-port=${new URL(defaultStandIn.url).port}`],
@@ -73,6 +74,7 @@ test('npm start serves a page that signs in and loads the member home on the pla
     api: `${second.origin}/api`,
     chessServerOrigin: second.origin,
     chessApiOrigin: second.origin,
+    paymentOrigin: second.origin,
     callDomains: [second.host],
   });
 

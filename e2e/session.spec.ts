@@ -77,6 +77,9 @@ async function restoresAcrossReload(page: Page, platform: PlatformControl, home:
   expect((await platform.log('/api/auth/refresh')).filter((entry) => entry.method === 'POST')).toHaveLength(1);
 }
 
+const profiles = async (platform: PlatformControl) =>
+  (await platform.log('/api/auth/profile')).filter((entry) => entry.method === 'GET');
+
 const sessionKeys = (page: Page) =>
   page.evaluate(() => [localStorage.getItem('jwt'), localStorage.getItem('refresh_token')]);
 
@@ -93,6 +96,35 @@ test.describe('the stored session', () => {
       expect.arrayContaining(['jwt', 'refresh_token']),
     );
   });
+
+  for (const [name, spoil] of [
+    ['a line break', (jwt: string) => `${jwt.slice(0, 20)}\n${jwt.slice(20)}`],
+    ['200 KB', (jwt: string) => jwt + 'A'.repeat(200_000)],
+  ] as const) {
+    test(`renews from the refresh token a stored access token holding ${name}, which no header carries`, async ({
+      page,
+      platform,
+      desktop,
+    }) => {
+      const opened = await platform.session(DEMO_EMAIL, CLUB_A);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/welcome$/);
+      await page.evaluate((club) => localStorage.setItem('club', JSON.stringify(club)), CLUB_A);
+      const spoiled = spoil(opened.jwt);
+      await inTokenStore(desktop).seed(page, { jwt: spoiled, refresh: opened.refreshToken ?? null });
+      await page.goto('/');
+
+      await expect.poll(async () => (await profiles(platform)).map((entry) => entry.status)).toEqual([200]);
+      const refreshes = (await platform.log('/api/auth/refresh')).filter((entry) => entry.method === 'POST');
+      expect(refreshes.map((entry) => [entry.body, entry.status])).toEqual([
+        [{ refreshToken: opened.refreshToken }, 200],
+      ]);
+      const renewed = await inTokenStore(desktop).read(page);
+      expect(renewed.jwt).not.toBe(spoiled);
+      expect((await profiles(platform))[0]!.bearer).toBe(tokenFingerprint(renewed.jwt!));
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/student\//);
+    });
+  }
 
   test.describe('without operating-system encryption', () => {
     test.use({ desktopOptions: { tokenStore: 'unavailable' } });

@@ -69,6 +69,7 @@ describe('startApplication', () => {
           VELMORA_API_URL: `${origin}/api`,
           VELMORA_CHESS_SERVER_ORIGIN: origin,
           VELMORA_CHESS_API_ORIGIN: origin,
+          VELMORA_PAYMENT_ORIGIN: origin,
           VELMORA_CALL_DOMAINS: new URL(origin).host,
         },
       },
@@ -103,6 +104,7 @@ describe('startApplication', () => {
       api: `${origin}/api`,
       chessServerOrigin: origin,
       chessApiOrigin: origin,
+      paymentOrigin: origin,
       callDomains: [new URL(origin).host],
     });
   });
@@ -148,7 +150,7 @@ describe('startApplication', () => {
     await rm(join(hostDir, 'host-config.json'));
     const named = start((run) => run.exit(0), { env: { VELMORA_API_URL: 'api.club.example' } });
     await expect(named.started).rejects.toThrow(
-      'Cannot read the host settings: VELMORA_API_URL must be an http: or https: address',
+      'Cannot read the host settings: VELMORA_API_URL must be an https: address',
     );
     expect(named.printed).toEqual([]);
   });

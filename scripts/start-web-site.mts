@@ -26,7 +26,7 @@ export interface RunningWebSite {
 /** Starts the stand-in, then the web site against it; a server that cannot start rejects with one line. */
 export async function startWebSite(options: WebSiteStartOptions): Promise<RunningWebSite> {
   const signingKey = signingKeyFrom(options.env);
-  // Nothing routes a request here: the stand-in answers the chess server's and the call's pages itself.
+  // Nothing routes a request here: the stand-in answers the chess server's, the call's and the payment pages itself.
   const platform = await startPlatform({
     signingKey,
     outside: 'own',
@@ -45,10 +45,7 @@ export async function startWebSite(options: WebSiteStartOptions): Promise<Runnin
   options.print(`Stand-in platform: ${platform.url}/api (sign-in codes are printed here)`);
   const notice = signingKeyNotice(signingKey);
   if (notice) options.print(notice);
-  options.print(
-    `Web site: each club at its own address, such as ${site.clubUrl(CLUB_A)} (Ctrl-C to stop). ` +
-      'The payment provider pages it opens are only answered in the journeys.',
-  );
+  options.print(`Web site: each club at its own address, such as ${site.clubUrl(CLUB_A)} (Ctrl-C to stop).`);
   return {
     platform,
     site,

@@ -111,6 +111,16 @@ describe('the browser server', () => {
   });
 
   it.each([
+    ['/welcome', 'Accept-Language, Accept-Encoding'],
+    ['/welcome/?from=menu', 'Accept-Language, Accept-Encoding'],
+    ['/student/home', 'Accept-Encoding'],
+  ])('names in Vary on %s what chooses its answer: %s', async (path, vary) => {
+    for (const encoding of ['gzip', 'identity']) {
+      expect((await get(`${origin}${path}`, { 'accept-encoding': encoding })).headers['vary']).toBe(vary);
+    }
+  });
+
+  it.each([
     ['/chunk-5LLCH4MT.js', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
@@ -142,6 +152,7 @@ describe('the browser server', () => {
         api: 'http://127.0.0.1:4999/api',
         chessServerOrigin: 'http://127.0.0.1:4999',
         chessApiOrigin: 'http://127.0.0.1:4999',
+        paymentOrigin: 'http://127.0.0.1:4999',
         callDomains: ['127.0.0.1:4999'],
       });
       const policy = reply.headers['content-security-policy'];

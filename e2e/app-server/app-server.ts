@@ -146,10 +146,11 @@ export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip
 
 const TEXT_TYPE = /^(?:text\/|application\/(?:javascript|json|manifest\+json|xml|wasm)|image\/svg\+xml)/;
 
-/** Compresses a text answer as the request accepts; every text answer names `Accept-Encoding` in `Vary`. */
+/** Compresses a text answer as the request accepts; every text answer adds `Accept-Encoding` to its `Vary`. */
 export function encodeAnswer(answer: AppAnswer, acceptEncoding: string | undefined): AppAnswer {
   if (!answer.body || !TEXT_TYPE.test(answer.headers['Content-Type'] ?? '')) return answer;
-  const headers = { ...answer.headers, Vary: 'Accept-Encoding' };
+  const vary = answer.headers['Vary'];
+  const headers = { ...answer.headers, Vary: vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding' };
   const encoding = chooseEncoding(acceptEncoding);
   if (!encoding) return { ...answer, headers };
   return { ...answer, headers: { ...headers, 'Content-Encoding': encoding }, body: compressed(answer.body, encoding) };

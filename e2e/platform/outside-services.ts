@@ -1,10 +1,10 @@
 import { callOriginOf, type PlatformAddresses } from '../../app/config';
-import { CALL_DOMAIN, CHESS_SERVER_ORIGIN } from '../addresses';
+import { CALL_DOMAIN, CHESS_SERVER_ORIGIN, PAYMENT_PAGES_ORIGIN } from '../addresses';
 
 /**
- * Where the stand-in says the outside chess server and the call service are: `routed`, under their
- * reserved names, which the journeys' request routing answers; `own`, at its own origin, which answers
- * their pages itself, for `npm start`, where nothing routes a request.
+ * Where the stand-in says the outside chess server, the call service and the payment provider are: `routed`,
+ * under their reserved names, which the journeys' request routing answers; `own`, at its own origin, which
+ * answers their pages itself, for `npm start` and `npm run start:web`, where nothing routes a request.
  */
 export type OutsideServices = 'routed' | 'own';
 
@@ -16,6 +16,8 @@ export interface OutsideAddresses {
   readonly callDomain: string;
   /** The call service's script on that domain. */
   readonly callScriptUrl: string;
+  /** Origin of the payment provider's hosted pages. */
+  readonly paymentOrigin: string;
 }
 
 /** The platform settings of a page that talks to the stand-in at `origin`. */
@@ -26,15 +28,21 @@ export function standInPlatform(origin: string, outside: OutsideServices): Platf
     chessServerOrigin: own ? origin : CHESS_SERVER_ORIGIN,
     // The drills' puzzles come from the stand-in either way: the browser fetches them, nothing routes them.
     chessApiOrigin: origin,
+    paymentOrigin: own ? origin : PAYMENT_PAGES_ORIGIN,
     callDomains: [own ? new URL(origin).host : CALL_DOMAIN],
   };
 }
 
 /** What the stand-in at `origin` names in its answers, as a page of `standInPlatform` expects. */
 export function outsideAddresses(origin: string, outside: OutsideServices): OutsideAddresses {
-  const { chessServerOrigin, callDomains } = standInPlatform(origin, outside);
+  const { chessServerOrigin, callDomains, paymentOrigin } = standInPlatform(origin, outside);
   const callDomain = callDomains[0]!;
-  return { chessServerOrigin, callDomain, callScriptUrl: `${callOriginOf(callDomain)}/external_api.js` };
+  return {
+    chessServerOrigin,
+    callDomain,
+    callScriptUrl: `${callOriginOf(callDomain)}/external_api.js`,
+    paymentOrigin,
+  };
 }
 
 /** Whether the host's settings name a platform API; without one, `npm start` runs the stand-in. */

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { PAYMENT_PAGES_ORIGIN } from '../addresses';
 import type { PlatformData } from './fixtures';
 import type { PlatformContext } from './router';
 
@@ -42,7 +41,7 @@ export function handOutPage(context: PlatformContext, club: string, kind: Hosted
     dashboard: { returnUrl: null, refreshUrl: null },
   };
   pagesOf(context.state.data).set(id, { kind, club, ...returns[kind], used: false });
-  return `${PAYMENT_PAGES_ORIGIN}/${kind}/${id}`;
+  return `${context.outside.paymentOrigin}/${kind}/${id}`;
 }
 
 /** A page handed out, by kind and id; undefined for any other. */

@@ -62,7 +62,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Plat
   const print = options.print ?? ((line: string) => console.log(`[platform] ${line}`));
   const controlSecret = newControlSecret();
   // The outside services' addresses name the stand-in's own origin, known once it is bound.
-  const outside = { chessServerOrigin: '', callDomain: '', callScriptUrl: '' };
+  const outside = { chessServerOrigin: '', callDomain: '', callScriptUrl: '', paymentOrigin: '' };
   const site = { webappUrlTemplate: environment.webappUrlTemplate };
   const context: PlatformContext = { state, tokens, realtime, outside, site, print };
 

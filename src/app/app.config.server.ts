@@ -8,7 +8,13 @@ import { SERVER_ROUTES } from './app.routes.server';
 import { WELCOME_COPY_ROUTE, welcomeCopyLanguage } from './welcome-copy';
 
 // The welcome page reads no platform address in a production build; a render at build time asks nobody.
-const NO_PLATFORM: ServedSettings = { api: '', chessServerOrigin: '', chessApiOrigin: '', callDomains: [] };
+const NO_PLATFORM: ServedSettings = {
+  api: '',
+  chessServerOrigin: '',
+  chessApiOrigin: '',
+  paymentOrigin: '',
+  callDomains: [],
+};
 
 /**
  * Fails the build-time render on any error the framework would only log: code on the prerendered path that

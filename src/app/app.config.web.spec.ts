@@ -14,6 +14,7 @@ const SERVED: ServedSettings = {
   api: 'https://api.club.example/api',
   chessServerOrigin: 'https://chess.example',
   chessApiOrigin: 'https://chess.example',
+  paymentOrigin: 'https://pay.example',
   callDomains: ['meet.example'],
   tenantRootDomain: 'club.example',
   webappUrlTemplate: 'https://{slug}.club.example',

@@ -33,6 +33,7 @@ const BENCH_ENVIRONMENT: AppEnvironment = {
   api: 'https://api.bench.invalid/api',
   chessServerOrigin: 'https://chess.bench.invalid',
   chessApiOrigin: 'https://chess-api.bench.invalid',
+  paymentOrigin: 'https://pay.bench.invalid',
   website: 'https://bench.invalid',
   backofficeUrl: 'https://backoffice.bench.invalid',
   webappUrlTemplate: 'https://{slug}.bench.invalid',

@@ -85,7 +85,7 @@ export const BILLING_ROUTES: RouteDefinition[] = [
         throw new ApiFailure(400, "Cette formule n'a pas de prix pour cette période", 'VALIDATION');
       }
       const id = `cs_${randomBytes(8).toString('hex')}`;
-      const url = `${PAYMENT_PAGES_ORIGIN}/checkout/${id}`;
+      const url = `${context.outside.paymentOrigin}/checkout/${id}`;
       const back = (outcome: string) =>
         clubSiteUrl(context, plan.clubSlug, `/student/subscriptions?checkout=${outcome}`);
       state.data.billing.checkouts.push({

@@ -10,7 +10,7 @@ import { clubBilling, paymentAccount } from './club-billing';
  * The payment provider's hosted pages, served at the stand-in's root: the club's account onboarding, the
  * platform's direct-debit mandate, the club's dashboard, the members' checkout and the invoices. Each form
  * sends its visitor back to the return address the server set when it handed the page out. The journeys
- * route the provider's origin here; the page keeps its `https:` addresses.
+ * route the provider's reserved `https:` origin here; the local starts name the stand-in's own origin.
  */
 export const PAYMENT_PROVIDER_PAGES: RouteDefinition[] = [
   {

@@ -31,6 +31,7 @@ export const TEST_ENVIRONMENT: AppEnvironment = {
   api: API,
   chessServerOrigin: 'https://chess.test',
   chessApiOrigin: 'https://chess-api.test',
+  paymentOrigin: 'https://pay.test',
   website: 'https://velmora.test',
   backofficeUrl: 'https://backoffice.velmora.test',
   webappUrlTemplate: 'https://{slug}.velmora.test',

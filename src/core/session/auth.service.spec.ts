@@ -249,6 +249,28 @@ describe('AuthService', () => {
       expect(await fresh).toBe(usable);
     });
 
+    it.each([
+      ['a line break', jwtExpiringIn(HOUR).replace('.', '\n.')],
+      ['a space inside', jwtExpiringIn(HOUR).replace('.', ' .')],
+      ['200 KB', testJwt({ exp: Math.floor((Date.now() + HOUR) / SECOND), pad: 'x'.repeat(200_000) })],
+    ])('drops a stored access token holding %s, which no header carries, and renews it', async (_, stored) => {
+      storage.values.set('jwt', stored);
+      storage.values.set('refresh_token', 'R1');
+      expect(await firstValueFrom(auth.verifyTokenAndLogin())).toBeNull();
+      expect(storage.values.has('jwt')).toBe(false);
+
+      const fresh = firstValueFrom(auth.ensureFreshAccess());
+      await settle();
+      const renewed = jwtExpiringIn(HOUR);
+      oneRefresh().flush({ jwt: renewed, refreshToken: 'R2' });
+      expect(await fresh).toBe(true);
+      expect([auth.jwt(), storage.values.get('jwt'), storage.values.get('refresh_token')]).toEqual([
+        renewed,
+        renewed,
+        'R2',
+      ]);
+    });
+
     it('counts a start whose renewal cannot reach the server as usable only with an access token', async () => {
       storage.values.set('refresh_token', 'R1');
       await firstValueFrom(auth.verifyTokenAndLogin());

@@ -6,6 +6,7 @@ import { HTTP_SERVICE } from '../http/http.service';
 import { type AppEnvironment, ENVIRONMENT } from '../start-up/app-environment';
 import { StorageKey, StorageService } from '../storage';
 import { Clock } from '../time/clock';
+import { isSendableBearer } from './bearer-token';
 import { type AcceptInvitationRequest, type InvitationLookup } from './invitation';
 import { jwtExpiryMs } from './jwt-expiry';
 import { MAX_TIMER_MS, REFRESH_RETRY_MS, isFresh, refreshDelayMs } from './session-timing';
@@ -76,7 +77,11 @@ export class AuthService {
         this.storage.get(StorageKey.JWT),
         this.storage.get(StorageKey.REFRESH_TOKEN),
       ]);
-      this.access.set(textOrNull(jwt));
+      const stored = textOrNull(jwt);
+      // A token no header can carry fails every request: it goes, and the refresh token renews it as an expired one.
+      const sendable = stored !== null && isSendableBearer(stored) ? stored : null;
+      if (stored !== null && sendable === null) await this.storage.remove(StorageKey.JWT);
+      this.access.set(sendable);
       this.refreshToken = textOrNull(refresh);
       const token = this.access();
       if (token !== null || this.refreshToken !== null) {

@@ -10,6 +10,7 @@ export const SESSION_TEST_ENVIRONMENT: AppEnvironment = {
   api: TEST_API,
   chessServerOrigin: 'https://chess.test',
   chessApiOrigin: 'https://chess-api.test',
+  paymentOrigin: 'https://pay.test',
   website: 'https://velmora.test',
   backofficeUrl: 'https://backoffice.velmora.test',
   webappUrlTemplate: 'https://{slug}.velmora.test',

@@ -12,6 +12,8 @@ export interface AppEnvironment {
   readonly chessServerOrigin: string;
   /** Origin of the outside chess server whose public puzzle API the drills ask, without credentials. */
   readonly chessApiOrigin: string;
+  /** Origin of the payment provider's hosted pages: the one besides `https:` pages that the billing screens follow. */
+  readonly paymentOrigin: string;
   /** Base URL of the public web site. */
   readonly website: string;
   /** Address of the platform's back office. */

@@ -1,10 +1,11 @@
 import { InjectionToken } from '@angular/core';
+import { API_BASE_FORM, apiBaseOf, CALL_DOMAINS_FORM, callDomainOf, originForm, originOf } from './address-forms';
 import { type AppEnvironment } from './app-environment';
 
 /** Where the page's own server answers the deployment's platform settings. */
 export const SERVED_SETTINGS_PATH = '/app-settings.json';
 
-type PlatformAddressKey = 'api' | 'chessServerOrigin' | 'chessApiOrigin' | 'callDomains';
+type PlatformAddressKey = 'api' | 'chessServerOrigin' | 'chessApiOrigin' | 'paymentOrigin' | 'callDomains';
 
 /** The club addresses a web site's server may name over the build's: the domain whose sub-domains are its clubs. */
 export type ClubAddressKey = 'tenantRootDomain' | 'webappUrlTemplate';
@@ -27,20 +28,18 @@ export function readServedSettings(raw: unknown): ServedSettings {
     throw new Error(`${SERVED_SETTINGS_PATH}: expected an object of settings`);
   }
   const given = raw as Record<string, unknown>;
-  const api = webAddress(given['api']);
-  if (!api) throw new Error(`${SERVED_SETTINGS_PATH}: api must be an http: or https: address`);
-  const callDomains = given['callDomains'];
-  if (
-    !Array.isArray(callDomains) ||
-    !callDomains.every((domain) => typeof domain === 'string' && CALL_DOMAIN.test(domain))
-  ) {
-    throw new Error(`${SERVED_SETTINGS_PATH}: callDomains must be a list of host names`);
+  const api = apiBaseOf(given['api']);
+  if (!api) throw new Error(`${SERVED_SETTINGS_PATH}: api must be ${API_BASE_FORM}`);
+  const callDomains = Array.isArray(given['callDomains']) ? given['callDomains'].map(callDomainOf) : [null];
+  if (callDomains.some((domain) => domain === null)) {
+    throw new Error(`${SERVED_SETTINGS_PATH}: callDomains must be ${CALL_DOMAINS_FORM}`);
   }
   return {
-    api: api.href.replace(/\/$/, ''),
+    api,
     chessServerOrigin: originSetting(given, 'chessServerOrigin'),
     chessApiOrigin: originSetting(given, 'chessApiOrigin'),
-    callDomains: [...callDomains],
+    paymentOrigin: originSetting(given, 'paymentOrigin'),
+    callDomains: callDomains as string[],
     ...clubAddressSettings(given),
   };
 }
@@ -52,9 +51,6 @@ export async function fetchServedSettings(fetcher: typeof fetch = fetch): Promis
   if (!answer.ok) throw new Error(`${SERVED_SETTINGS_PATH}: answered ${answer.status}`);
   return readServedSettings(await answer.json());
 }
-
-// A host name, with its port when it is not the default one.
-const CALL_DOMAIN = /^[a-z0-9.-]+(?::\d{1,5})?$/i;
 
 // A domain name in lower case, such as "velmora.app" or "localhost".
 const ROOT_DOMAIN = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
@@ -81,12 +77,13 @@ function clubAddressSettings(given: Record<string, unknown>): Partial<Pick<AppEn
   return settings;
 }
 
-function originSetting(given: Record<string, unknown>, key: 'chessServerOrigin' | 'chessApiOrigin'): string {
-  const url = webAddress(given[key]);
-  if (!url || url.href !== `${url.origin}/`) {
-    throw new Error(`${SERVED_SETTINGS_PATH}: ${key} must be an origin without a path`);
-  }
-  return url.origin;
+function originSetting(
+  given: Record<string, unknown>,
+  key: 'chessServerOrigin' | 'chessApiOrigin' | 'paymentOrigin',
+): string {
+  const origin = originOf(given[key], true);
+  if (!origin) throw new Error(`${SERVED_SETTINGS_PATH}: ${key} must be ${originForm(true)}`);
+  return origin;
 }
 
 function webAddress(value: unknown): URL | null {

@@ -217,6 +217,28 @@ describe('BillingPageComponent', () => {
       expect(doubles.calls.of(call)).toHaveLength(2);
     });
 
+    it.each([
+      ['onboarding', 'onboardingLink', { status: 'NONE' }],
+      ['mandate', 'sepaMandateLink', { status: 'ACTIVE' }],
+      ['dashboard', 'dashboardLink', { status: 'PENDING', detailsSubmitted: true }],
+    ] as const)(
+      "follows a plain-http %s address only on the deployment's own payment provider, as a stand-in here serves it",
+      async (action, call, account) => {
+        const doubles = setUpBillingPage({ paymentOrigin: 'http://127.0.0.1:4310', refuseWindow: true });
+        const harness = await openBillingPage();
+        answerOpening(doubles, account, []);
+        await settle(harness, doubles);
+        button(harness, action).click();
+        doubles.calls.answer(call, { url: `http://127.0.0.1:4311/${action}/a` });
+        await settle(harness, doubles);
+        expect(doubles.left).toEqual([]);
+        expect(doubles.toasts).toContainEqual(['error.generic', 'danger']);
+        button(harness, action).click();
+        doubles.calls.answer(call, { url: `http://127.0.0.1:4310/${action}/b` });
+        expect(doubles.left).toEqual([[`http://127.0.0.1:4310/${action}/b`, 'leave']]);
+      },
+    );
+
     it('loads the dashboard into the window opened in the click, or leaves when the browser refused one', async () => {
       for (const refuseWindow of [false, true]) {
         TestBed.resetTestingModule();

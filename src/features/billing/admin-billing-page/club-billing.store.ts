@@ -82,6 +82,7 @@ export class ClubBillingStore {
   private readonly location = inject(DOCUMENT).location;
   private readonly production = inject(ENVIRONMENT).production;
   private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
+  private readonly paymentOrigin = inject(ENVIRONMENT).paymentOrigin;
 
   private readonly accountValue = signal<PaymentAccount | null>(null);
   private readonly accountAnswered = signal(false);
@@ -269,7 +270,7 @@ export class ClubBillingStore {
     const opened = this.openBlankWindow();
     this.dashboardWrite.run(this.billing.dashboardLink(), {
       done: ({ url }) => {
-        if (!isFollowableAddress(url)) {
+        if (!isFollowableAddress(url, this.paymentOrigin)) {
           opened?.close();
           this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
         } else if (opened) {
@@ -392,9 +393,9 @@ export class ClubBillingStore {
     return lichessRedirectUri(this.location.origin, `/${segments.join('/')}`);
   }
 
-  /** Sends the page to a provider's address when it is secure; false (and the user told) when it is not. */
+  /** Sends the page to a provider's address when it may be followed; false (and the user told) when not. */
   private leaveFor(url: string): boolean {
-    if (!isFollowableAddress(url)) {
+    if (!isFollowableAddress(url, this.paymentOrigin)) {
       this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
       return false;
     }

@@ -10,6 +10,7 @@ import { MemberBillingStore } from '../../../core/billing/member-billing.store';
 import { SubscriptionAccessService } from '../../../core/billing/subscription-access.service';
 import { type BillingInterval, priceFor } from '../../../core/constants';
 import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
@@ -73,6 +74,7 @@ export class StudentSubscriptionsPageComponent {
   private readonly access = inject(SubscriptionAccessService);
   private readonly clock = inject(Clock);
   private readonly goTo = inject(REPLACE_PAGE_ADDRESS);
+  private readonly paymentOrigin = inject(ENVIRONMENT).paymentOrigin;
   private readonly toaster = inject(ToasterService);
   private readonly transloco = inject(TranslocoService);
   private readonly dates = inject(DateFormatService);
@@ -155,7 +157,7 @@ export class StudentSubscriptionsPageComponent {
     // The error interceptor tells the user of a failure.
     this.checkout.run(this.billing.checkout(plan.id, price.interval), {
       leave: ({ url }) => {
-        if (isFollowableAddress(url)) {
+        if (isFollowableAddress(url, this.paymentOrigin)) {
           this.goTo(url, 'leave');
           return true;
         }

@@ -146,6 +146,7 @@ export function setUpBillingPage(
     country?: string | null;
     refuseWindow?: boolean;
     chessServerOrigin?: string;
+    paymentOrigin?: string;
     extra?: Provider[];
   } = {},
 ): BillingPageDoubles {
@@ -183,6 +184,7 @@ export function setUpBillingPage(
           ...TEST_ENVIRONMENT,
           production: options.production ?? false,
           chessServerOrigin: options.chessServerOrigin ?? TEST_ENVIRONMENT.chessServerOrigin,
+          paymentOrigin: options.paymentOrigin ?? TEST_ENVIRONMENT.paymentOrigin,
         },
       },
       { provide: BillingService, useValue: calls.service(BILLING_CALLS) },

@@ -4,6 +4,7 @@ import { ArrowRight, LucideAngularModule, TriangleAlert } from 'lucide-angular';
 import { BillingService } from '../../../core/api';
 import { ClubSetupStore } from '../../../core/billing/club-setup.store';
 import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { isBillingAvailable } from '../../../core/start-up/club-platform';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { leavingWriteAction } from '../leaving-write';
@@ -25,6 +26,7 @@ export class MandateAlertComponent {
   private readonly setup = inject(ClubSetupStore);
   private readonly billing = inject(BillingService);
   private readonly goTo = inject(REPLACE_PAGE_ADDRESS);
+  private readonly paymentOrigin = inject(ENVIRONMENT).paymentOrigin;
   private readonly toaster = inject(ToasterService);
   private readonly transloco = inject(TranslocoService);
 
@@ -49,7 +51,7 @@ export class MandateAlertComponent {
     // The error interceptor tells the user of a failure.
     this.signature.run(this.billing.sepaMandateLink(), {
       leave: ({ url }) => {
-        if (isFollowableAddress(url)) {
+        if (isFollowableAddress(url, this.paymentOrigin)) {
           this.goTo(url, 'leave');
           return true;
         }

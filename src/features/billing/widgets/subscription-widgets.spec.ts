@@ -6,6 +6,8 @@ import { BillingService, type HostedPage } from '../../../core/api';
 import { ClubSetupStore } from '../../../core/billing/club-setup.store';
 import { BillingInterval } from '../../../core/constants';
 import { REPLACE_PAGE_ADDRESS } from '../../../core/navigation/page-address';
+import { TEST_ENVIRONMENT } from '../../../core/http/testing';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { CLUB_PLATFORM, type ClubPlatform } from '../../../core/start-up/club-platform';
 import { provideKeyTranslations } from '../../../ui/testing/provide-key-translations';
 import { ToasterService } from '../../../ui/toast/toaster.service';
@@ -57,6 +59,7 @@ function setUp(platform: ClubPlatform, facts = { failed: true, locked: false }) 
         },
       },
       { provide: REPLACE_PAGE_ADDRESS, useValue: (url: string, mode?: string) => visited.push([url, mode]) },
+      { provide: ENVIRONMENT, useValue: TEST_ENVIRONMENT },
       { provide: ToasterService, useValue: { showToaster: (text: string, tone: string) => toasts.push([text, tone]) } },
     ],
   });

@@ -127,6 +127,7 @@ export class DashboardPageComponent {
   private readonly clock = inject(Clock);
   private readonly calendar = inject(AdminCalendarStore);
   private readonly production = inject(ENVIRONMENT).production;
+  private readonly paymentOrigin = inject(ENVIRONMENT).paymentOrigin;
   private readonly user = toSignal(inject(UserService).user$, { initialValue: null });
 
   protected readonly icons = { CheckCheck, ChevronRight, Landmark, Mail, Radio, Rocket, Tag, UserCheck };
@@ -227,7 +228,7 @@ export class DashboardPageComponent {
     // A failure: the request layer has told the coach.
     this.mandateWrite.run(this.billing.sepaMandateLink(), {
       done: ({ url }) => {
-        if (isFollowableAddress(url)) {
+        if (isFollowableAddress(url, this.paymentOrigin)) {
           this.leavingForMandate.set(true);
           this.goTo(url, 'leave');
           return;

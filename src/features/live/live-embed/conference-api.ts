@@ -1,3 +1,5 @@
+import { callOriginOf } from '../../../core/start-up/address-forms';
+
 /** One event handler of the call service's external API. */
 export type ConferenceListener = (payload: never) => void;
 
@@ -28,13 +30,6 @@ export function isAllowedCallScript(scriptUrl: string, callDomains: readonly str
   } catch {
     return false;
   }
-}
-
-function callOriginOf(domain: string): string {
-  const host = domain.replace(/:\d+$/, '');
-  const local =
-    host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(host);
-  return `${local ? 'http' : 'https'}://${domain}`;
 }
 
 /**

@@ -65,4 +65,26 @@ describe('FrameClock in Chromium', () => {
     expect(stopped).toBeGreaterThanOrEqual(3);
     expect(count).toBe(stopped);
   });
+
+  it('goes on ticking from the page when its worker fails after it started, and stops when told', async () => {
+    // A worker that sends one tick, then dies of an uncaught error.
+    const failing = `onmessage = (event) => {
+      if (typeof event.data !== 'number') return;
+      postMessage(0);
+      setTimeout(() => { throw new Error('worker lost'); }, 20);
+    };`;
+    const address = URL.createObjectURL(new Blob([failing], { type: 'text/javascript' }));
+    let count = 0;
+    clock = new FrameClock(
+      () => count++,
+      () => new Worker(address),
+    );
+    clock.start(50);
+    await expect.poll(() => count, { timeout: 3_000, interval: 20 }).toBeGreaterThanOrEqual(4);
+    clock.stop();
+    const stopped = count;
+    await sleep(150);
+    expect(count).toBe(stopped);
+    URL.revokeObjectURL(address);
+  });
 });

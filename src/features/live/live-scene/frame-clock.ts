@@ -36,12 +36,15 @@ export class FrameClock {
         }
         worker.postMessage('ack');
       };
+      // A worker that dies after it started (a failed script, a crash) sends no more ticks: the page takes over.
+      worker.onerror = (event) => {
+        event.preventDefault();
+        if (this.worker === worker) this.tickOnPage(period);
+      };
       worker.postMessage(period);
       this.worker = worker;
     } catch {
-      this.release();
-      // Without a worker, ticks come from the page itself, without back-pressure.
-      this.interval = setInterval(() => this.onTick(), period);
+      this.tickOnPage(period);
     }
   }
 
@@ -52,6 +55,12 @@ export class FrameClock {
     this.release();
     if (this.interval !== null) clearInterval(this.interval);
     this.interval = null;
+  }
+
+  // Without a worker, ticks come from the page itself, without back-pressure.
+  private tickOnPage(period: number): void {
+    this.stop();
+    this.interval = setInterval(() => this.onTick(), period);
   }
 
   private release(): void {
