@@ -4,9 +4,7 @@ import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../htt
 import type { PlatformContext, RouteDefinition } from '../router';
 import { createLiveFixtures } from '../fixtures/live';
 import { LEVEL_GROUPS } from './level-groups';
-
-/** Points a member earns on their first join of a live. */
-export const ATTENDANCE_XP = 20;
+import { XP_AWARDS } from '../rules/experience';
 
 /** The rhythms a course slot repeats at. */
 export const RHYTHMS = ['WEEKLY', 'BIWEEKLY', 'MONTHLY_LAST'] as const;
@@ -278,7 +276,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
       const firstJoin = !live.attendees.has(user.id);
       if (firstJoin) live.attendees.set(user.id, new Set());
       live.attendees.get(user.id)!.add(deviceId);
-      const attendanceXp = firstJoin && !host ? ATTENDANCE_XP : 0;
+      const attendanceXp = firstJoin && !host ? XP_AWARDS.liveAttendance : 0;
       const embed = {
         scriptUrl: outside.callScriptUrl,
         domain: outside.callDomain,

@@ -4,7 +4,7 @@ import { type TestPlatform } from '../testing/test-platform';
 import { standInForTests } from '../testing/stand-in-for-tests';
 import { LIBRARY_VIDEO_ID } from '../fixtures/library';
 import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from '../fixtures/videos';
-import { REPLAY_XP } from './videos';
+import { XP_AWARDS } from '../rules/experience';
 
 describe('video block uploads', () => {
   const t = standInForTests({ reset: true });
@@ -144,8 +144,8 @@ describe('video block uploads', () => {
       });
     expect((await report(50)).body).toEqual({ xpAwarded: 0, completed: false, progressPercent: 50 });
     const watched = await report(91);
-    expect(watched.body).toEqual({ xpAwarded: REPLAY_XP, completed: true, progressPercent: 91 });
-    expect(watched.header).toBe(String(REPLAY_XP));
+    expect(watched.body).toEqual({ xpAwarded: XP_AWARDS.replayWatched, completed: true, progressPercent: 91 });
+    expect(watched.header).toBe(String(XP_AWARDS.replayWatched));
     expect((await report(95)).body).toMatchObject({ xpAwarded: 0, completed: true });
   });
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { DEMO_EMAIL, type PlatformData } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
+import { XP_AWARDS } from '../rules/experience';
 import { FIRST_NEW_VIDEO_ID, FIXTURE_REPLAYS, LIBRARY_MEDIA_FILE, createVideoFixtures } from '../fixtures/videos';
 import { page } from './members';
 
@@ -77,9 +78,6 @@ function mediaBytes(file: string): Buffer {
   }
   return bytes;
 }
-
-/** Points a member earns on watching a replay past `WATCHED_PERCENT`. */
-export const REPLAY_XP = 80;
 
 /** The share of a replay that counts it as watched. */
 export const WATCHED_PERCENT = 90;
@@ -318,7 +316,7 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
       const userId = request.user!.id;
       const before = video.progress.get(userId);
       const completed = before?.completed || percent >= WATCHED_PERCENT;
-      const xpAwarded = completed && !before?.completed ? REPLAY_XP : 0;
+      const xpAwarded = completed && !before?.completed ? XP_AWARDS.replayWatched : 0;
       const progressPercent = Math.max(before?.percent ?? 0, Math.round(percent));
       video.progress.set(userId, {
         positionSeconds: Math.floor(position),
@@ -452,7 +450,7 @@ function memberAnswerOf(video: StoredVideo, userId: number) {
     positionSeconds: progress?.positionSeconds ?? 0,
     completed: progress?.completed ?? false,
     progressPercent: progress?.percent ?? 0,
-    xp: { state: progress?.completed ? 'earned' : 'available', amount: REPLAY_XP },
+    xp: { state: progress?.completed ? 'earned' : 'available', amount: XP_AWARDS.replayWatched },
   };
 }
 
