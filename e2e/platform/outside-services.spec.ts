@@ -113,6 +113,26 @@ describe('a stand-in that answers the outside services itself, as under npm star
     expect((await fetch(`${t.platform.url}/frame.html`)).status).toBe(200);
   });
 
+  it('tells the call frame who is in the room, as they join and leave', async () => {
+    const id = await startedLive();
+    const room = async () => {
+      const answer = await fetch(`${t.platform.url}/rooms/${CLUB_A}-live-${id}`);
+      return answer.ok ? ((await answer.json()) as { people: unknown[] }).people : answer.status;
+    };
+    expect(await room()).toEqual([]);
+    await post(`/live-sessions/${id}/join`, staff, { deviceId: 'd1' });
+    await post(`/live-sessions/${id}/join`, member, { deviceId: 'd2' });
+    expect(await room()).toEqual([
+      { name: 'Hugo Bernard', host: true },
+      { name: 'camille', host: false },
+    ]);
+    await t.api(`/live-sessions/${id}/leave`, { headers: member, body: { deviceId: 'd2' } });
+    expect(await room()).toEqual([{ name: 'Hugo Bernard', host: true }]);
+    for (const unknown of [`${CLUB_A}-live-999`, 'nowhere-live-1', 'salle']) {
+      expect((await fetch(`${t.platform.url}/rooms/${unknown}`)).status).toBe(404);
+    }
+  });
+
   it('plays every fixture video that is ready, and nothing it has no file for', async () => {
     const ready = [
       [LIBRARY_VIDEO_ID, 'video/webm'],

@@ -98,6 +98,22 @@ export function session(
   };
 }
 
+/** Who is in a live's call room, named `<club>-live-<id>` as the join answers name it; null for no such room. */
+export function roomPeople(state: PlatformState, room: string): { name: string; host: boolean }[] | null {
+  const named = /^(.+)-live-(\d+)$/.exec(room);
+  if (!named || !state.club(named[1]!)) return null;
+  const live = clubLivesOf(state, named[1]!).sessions.find((one) => one.id === Number(named[2]));
+  if (!live) return null;
+  return [...live.attendees]
+    .filter(([, devices]) => devices.size > 0)
+    .map(([id]) => state.user(id))
+    .filter((user) => user !== undefined)
+    .map((user) => ({
+      name: user.username ?? [user.firstname, user.lastname].filter(Boolean).join(' '),
+      host: user.role === 'ADMIN',
+    }));
+}
+
 function shown(live: StoredSession) {
   const { attendees, ...fields } = live;
   return {
