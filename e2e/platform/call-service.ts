@@ -26,7 +26,7 @@ export function callServiceScript(joinOnLoad: boolean): string {
  * line saying that this is the local stand-in of the call.
  */
 export const CALL_FRAME_PAGE = `<!doctype html><html lang="fr"><meta charset="utf-8"><title>Visio</title>
-<body style="margin:0;height:100vh;display:grid;place-content:center;gap:.75rem;text-align:center;background:#111;color:#c8ccd4;font:14px system-ui">
+<body style="margin:0;padding:0 1rem;height:100vh;display:grid;place-content:center;gap:.75rem;text-align:center;background:#111;color:#c8ccd4;font:14px system-ui">
 <h1 id="room" style="margin:0;font-size:18px;color:#f2f3f5"></h1>
 <ul id="people" style="list-style:none;margin:0;padding:0;line-height:1.6"></ul>
 <p id="stand-in" style="margin:0;color:#9aa0aa">Visio locale (stand-in) : ni image ni son, seulement la salle et qui s’y trouve.</p>
