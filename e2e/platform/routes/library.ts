@@ -38,7 +38,7 @@ function libraryOf(data: PlatformData): ClubLibrary {
       nextContentId: 1,
       images: new Map(),
       looseTags: [],
-      views: fixtureLibraryViews(),
+      views: fixtureLibraryViews(data.datedFrom),
       themes: fixtureOpeningThemes(data.clubs.map((club) => club.slug)),
     };
     library.themes.push(...fixtureLibraryThemes(CLUB_A));

@@ -266,7 +266,14 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
       const demo = state.data.users.find((user) => user.email === DEMO_EMAIL && user.clubSlug === video.clubSlug);
       const seeded = video.id === FIXTURE_REPLAYS.published && demo;
       return json({
-        attendees: seeded ? [{ member: memberOf(state.data, demo.id), joinedAt: '2026-12-20T18:02:00.000Z' }] : [],
+        attendees: seeded
+          ? [
+              {
+                member: memberOf(state.data, demo.id),
+                joinedAt: new Date(Date.parse(video.createdAt) + 2 * 60_000).toISOString(),
+              },
+            ]
+          : [],
         meetParticipants: seeded
           ? [
               { displayName: 'Coach', signedIn: true, minutes: 60 },
