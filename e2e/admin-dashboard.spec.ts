@@ -131,8 +131,8 @@ test.describe('the staff dashboard', () => {
 
     const todos = page.locator('[data-todo-card] a');
     await expect(todos).toHaveCount(6);
-    await expect(todos.first()).toHaveAttribute('href', '/admin/students');
-    await expect(todos.first()).toContainText(fr(dashboard, 'paymentsFailedCount', { count: 2 }));
+    await expect(todos.first()).toHaveAttribute('href', '/admin/students/1103');
+    await expect(todos.first()).toContainText(fr(dashboard, 'paymentFailedOf', { subject: 'tristan' }));
     await expect(todos.nth(1)).toHaveAttribute('href', '/admin/students?filter=pending');
     await expect(todos.nth(3)).toHaveAttribute('href', '/admin/messages/24101');
     await expect(todos.nth(4)).toHaveAttribute('href', '/admin/forum/24102');

@@ -36,6 +36,12 @@ describe('the staff dashboard reads', () => {
     expect(atRisk.count).toBe(list.counts['at-risk']);
     expect(full.churnRisks.map((risk: { member: { id: number } }) => risk.member.id)).toEqual([1103, 103, 105]);
     expect(rows.filter((row) => row.atRisk).map((row) => row.id)).toEqual(expect.arrayContaining([1103, 103, 105]));
+    expect(full.todos).toEqual(
+      expect.arrayContaining([
+        { type: 'PAYMENT_FAILED', count: 1, subject: 'tristan', resourceId: 1103 },
+        { type: 'REGISTRATION_TO_CONFIRM', count: list.counts['pending'], subject: null, resourceId: null },
+      ]),
+    );
   });
 
   const now = Date.parse('2026-12-23T10:00:00Z');
@@ -58,6 +64,18 @@ describe('the staff dashboard reads', () => {
         one(3, { revokedAt: '2026-12-01T10:00:00.000Z', riskReasons: ['INACTIVE'] }),
       ],
       { activeMembers: { value: 0, newThisMonth: 0 }, atRiskCount: 0, churnRisks: [] },
+    ],
+    [
+      'one failed payment named, two counted, a cancelled or revoked one left out',
+      [
+        one(1, { subscriptions: [{ ...someone.subscriptions[0]!, status: 'past_due' }] }),
+        one(2, { subscriptions: [{ ...someone.subscriptions[0]!, status: 'canceled' }] }),
+        one(3, {
+          revokedAt: '2026-12-01T10:00:00.000Z',
+          subscriptions: [{ ...someone.subscriptions[0]!, status: 'past_due' }],
+        }),
+      ],
+      { paymentsFailed: { type: 'PAYMENT_FAILED', count: 1, subject: 'noe', resourceId: 1 } },
     ],
   ])('counts %s', (_case, roster, expected) => {
     expect(rosterFigures(roster, now)).toMatchObject(expected);
