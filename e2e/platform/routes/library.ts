@@ -41,7 +41,7 @@ function libraryOf(data: PlatformData): ClubLibrary {
       views: fixtureLibraryViews(data.datedFrom),
       themes: fixtureOpeningThemes(data.clubs.map((club) => club.slug)),
     };
-    library.themes.push(...fixtureLibraryThemes(CLUB_A));
+    library.themes.push(...fixtureLibraryThemes(CLUB_A, data.datedFrom));
     libraries.set(data, library);
   }
   return library;
