@@ -66,16 +66,13 @@ interface StartedGame {
 }
 
 /** The games the repertoire reads: those whose start can be set up, and only those from the first one's start. */
-function startedGames(
-  { chessops, pgn }: ChessModules,
-  text: string,
-): { startFen: string; games: StartedGame[] } | null {
+function startedGames(modules: ChessModules, text: string): { startFen: string; games: StartedGame[] } | null {
   let startFen: string | null = null;
   const games: StartedGame[] = [];
-  for (const game of readPgnGames({ chessops, pgn }, text)) {
-    const start = pgn.startingPosition(game.headers);
+  for (const game of readPgnGames(modules, text)) {
+    const start = modules.pgn.startingPosition(game.headers);
     if (start.isErr) continue;
-    const fen = chessops.fen.makeFen(start.value.toSetup());
+    const fen = modules.chessops.fen.makeFen(start.value.toSetup());
     startFen ??= fen;
     if (fen === startFen) games.push({ game, start: start.value });
   }
@@ -142,7 +139,7 @@ export function buildRepertoireWith(modules: ChessModules, text: string): Repert
 }
 
 /** The first game the repertoire reads, written again without the moves it skips; the text itself without one. */
-export function repertoireGameTextWith(modules: ChessModules, text: string): string {
+function repertoireGameTextWith(modules: ChessModules, text: string): string {
   const [first] = startedGames(modules, text)?.games ?? [];
   if (first === undefined) return text;
   const skipped: [Node<PgnNodeData>, ChildNode<PgnNodeData>][] = [];
