@@ -5,8 +5,10 @@
 // - an engine panel's switch-on to its first line, on a fresh page.
 // Checks in every run: the node totals are equal and each side searches every position once (no position
 // searched twice, deeper or with more lines). Bars: the median over the runs of each side's wall time over
-// the engine's own search time at most 1.15. Wall times are recorded, not barred. Run after `npm run build`:
-// `npx tsx scripts/benchmark-engine.mts` (`--smoke`: depth 8, one run of each).
+// the engine's own search time at most 1.15, and the median of the per-run ratios of the loop's wall time
+// over the bare worker's, on the same nodes, at most 1.15: a search slower in the engine itself shows only
+// there. Run after `npm run build`: `npx tsx scripts/benchmark-engine.mts` (`--smoke`: depth 8, one run of
+// each).
 import { Chess } from 'chessops/chess';
 import { makeFen } from 'chessops/fen';
 import { parsePgn } from 'chessops/pgn';
@@ -15,7 +17,7 @@ import type { Page } from 'playwright';
 import { BENCH_GAME } from '../src/chess-host/host-positions';
 import type { EngineRunFigures } from '../src/chess-host/engine-bench';
 import { bareWorkerRunIn } from './engine-bare-worker.mjs';
-import { BenchVerdict, alternate, median, openBenchView, sized } from './feature-bench-page.mjs';
+import { BenchVerdict, alternate, median, medianRatio, openBenchView, sized } from './feature-bench-page.mjs';
 
 const RUNS = sized(5, 1);
 const DEPTH = sized(14, 8);
@@ -97,6 +99,15 @@ try {
   verdict.figure({
     label: "bare worker, wall ÷ engine's search time",
     value: overhead(runs.bare),
+    bar: WALL_BAR,
+    digits: 3,
+  });
+  verdict.figure({
+    label: "report loop's wall time ÷ bare worker's",
+    value: medianRatio(
+      runs.loop.map((one) => one.wallMs),
+      runs.bare.map((one) => one.wallMs),
+    ),
     bar: WALL_BAR,
     digits: 3,
   });

@@ -4,7 +4,8 @@
 // a third. The bare pass reads the games, sets up each FEN, reads and writes back each main-line move and
 // each variation's first move, and parses each comment. Seven alternated runs after a warm-up; bar: the median
 // of the per-run ratios at most 1.5. Checks in every run: the import gives the warm-up's exercises and
-// rejections, every game is accounted for, and the solutions hold the bare pass's main-line moves. Run by
+// rejections, every game is accounted for, the solutions hold the bare pass's main-line moves, and each
+// exercise's notes are the bare reading's comments, on its main line and its side lines, move by move. Run by
 // hand: `npx tsx scripts/benchmark-pgn-exercises.mts` (`--smoke`: about 100,000 characters, three runs).
 // The rejection reasons go through the translation library, which needs the compiler outside a build.
 import '@angular/compiler';
@@ -122,9 +123,51 @@ function barePass(text: string): number {
   return moves;
 }
 
+/** A note as the bare reading writes it: the move it is on, counted from the game's start, and its text. */
+interface BareNote {
+  ply: number;
+  san: string;
+  comment: string;
+}
+
+const bareText = (comments: readonly string[] | undefined) =>
+  (comments ?? [])
+    .map((comment) => parseComment(comment).text.trim())
+    .filter((text) => text !== '')
+    .join(' ');
+
+/** Each game's notes by its name, read bare: the main line's comments and each side line's own comment. */
+function bareNotes(text: string): Map<string, BareNote[]> {
+  const notes = new Map<string, BareNote[]>();
+  for (const game of parsePgn(text, emptyHeaders)) {
+    const start = startingPosition(new Map([['FEN', game.headers.get('FEN') ?? '']]));
+    if (!start.isOk) continue;
+    const position = start.value;
+    const own: BareNote[] = [];
+    notes.set(game.headers.get('Event') ?? '', own);
+    let nodes: Node<PgnNodeData>['children'] = game.moves.children;
+    for (let ply = 0; nodes.length > 0; ply++) {
+      const [main, ...variations] = nodes;
+      const move = parseSan(position, main!.data.san);
+      if (!move) break;
+      for (const variation of variations) {
+        const other = parseSan(position, variation.data.san);
+        const comment = bareText(variation.data.comments);
+        if (other && comment !== '') own.push({ ply, san: makeSan(position, other), comment });
+      }
+      const comment = bareText(main!.data.comments);
+      if (comment !== '') own.push({ ply, san: makeSan(position, move), comment });
+      position.play(move);
+      nodes = main!.children;
+    }
+  }
+  return notes;
+}
+
 const file = generatedFile();
 const source = [{ fileName: 'bench.pgn', text: file.text }];
 const bareMoves = barePass(file.text);
+const expectedNotes = bareNotes(file.text);
 const warm = await exercisesFromPgn(source);
 console.log(
   `file: ${(file.text.length / 1e6).toFixed(2)} M characters, ${file.games} games, ${bareMoves} main-line moves; ` +
@@ -148,6 +191,16 @@ for (const imported of imports) {
   verdict.check(`all ${file.games} games accounted for`, accounted === file.games, () => `${accounted} games`);
   const moves = [...imported.exercises, ...imported.unsolved].reduce((n, one) => n + one.solution.length, 0);
   verdict.check(`the solutions hold the bare pass's ${bareMoves} moves`, moves === bareMoves, () => `${moves} moves`);
+  const differing = [...imported.exercises, ...imported.unsolved].filter(
+    (exercise) =>
+      JSON.stringify(exercise.notes.map(({ ply, san, comment }) => ({ ply, san, comment }))) !==
+      JSON.stringify(expectedNotes.get(exercise.headers['Event'] ?? '')),
+  );
+  verdict.check(
+    "each exercise's notes and side lines are the bare reading's comments",
+    differing.length === 0,
+    () => `${differing.length} exercises differ, the first ${differing[0]?.name}`,
+  );
 }
 console.log(
   `exercisesFromPgn median ${median(runs.ours).toFixed(0)} ms | bare library median ${median(runs.bare).toFixed(0)} ms`,

@@ -1,10 +1,11 @@
 // Compares the repertoire builder with a bare pass of the rules library over the same text, side by side in
 // one run: a generated annotated collection of about 2 MB (the file limit: comments with arrows and squares,
-// NAGs, variations), then a typical line of 200 moves. The bare pass parses the text, then at every node
-// reads the SAN, writes the SAN, writes the FEN and plays the move. Seven alternated runs after a warm-up; bar:
-// the median of the per-run ratios at most 2. Check in every run: the repertoire holds every distinct move of
-// every position the text reaches. Run by hand: `npx tsx scripts/benchmark-repertoire.mts` (`--smoke`: about
-// 100,000 characters, three runs).
+// NAGs, variations), then a typical line of 200 moves, read 150 times in each run. The bare pass parses the
+// text, then at every node reads the SAN, writes the SAN, writes the FEN and plays the move. Seven alternated
+// runs after a warm-up; bar: the median of the per-run ratios at most 2. Check in every run: the repertoire
+// holds every distinct move of every position the text reaches. Run by hand:
+// `npx tsx scripts/benchmark-repertoire.mts` (`--smoke`: about 100,000 characters, three runs).
+import '@angular/compiler';
 import * as chessops from 'chessops';
 import { Chess, type Move, type Position } from 'chessops';
 import { makeFen } from 'chessops/fen';
@@ -17,6 +18,9 @@ import { BenchVerdict, alternate, median, medianRatio, sized, timed } from './fe
 
 const RUNS = sized(7, 3);
 const BAR = 2;
+// One read of a typical line lasts a few milliseconds, within the machine's noise: read many times in a run,
+// it gives a ratio steady enough that the bar fails a build 45 % slower than ours.
+const LINE_READS = sized(150, 10);
 const COLLECTION_CHARS = sized(2_000_000, 100_000);
 const BRUSHES = ['G', 'R', 'B', 'Y'];
 
@@ -129,12 +133,19 @@ function distinctMoves(text: string): number {
 const movesOf = (repertoire: Repertoire | null) =>
   repertoire === null ? 0 : [...repertoire.moves.values()].reduce((total, moves) => total + moves.length, 0);
 
-async function compare(name: string, text: string): Promise<void> {
+/** Both sides over `text`, each reading it `reads` times in a run; the median ratio against `bar`. */
+async function compare(name: string, text: string, reads: number, bar: number): Promise<void> {
   const built: (Repertoire | null)[] = [];
   const runs = await alternate(
     {
-      ours: () => timed(() => built.push(buildRepertoireWith(modules, text))),
-      bare: () => timed(() => barePass(text)),
+      ours: () =>
+        timed(() => {
+          for (let read = 0; read < reads; read++) built.push(buildRepertoireWith(modules, text));
+        }),
+      bare: () =>
+        timed(() => {
+          for (let read = 0; read < reads; read++) barePass(text);
+        }),
     },
     { rounds: RUNS },
   );
@@ -146,7 +157,7 @@ async function compare(name: string, text: string): Promise<void> {
   console.log(
     `${name}: buildRepertoire median ${median(runs.ours).toFixed(1)} ms | bare pass median ${median(runs.bare).toFixed(1)} ms`,
   );
-  verdict.figure({ label: `${name}, buildRepertoire ÷ bare pass`, value: medianRatio(runs.ours, runs.bare), bar: BAR });
+  verdict.figure({ label: `${name}, buildRepertoire ÷ bare pass`, value: medianRatio(runs.ours, runs.bare), bar });
 }
 
 const big = collection(COLLECTION_CHARS);
@@ -159,6 +170,6 @@ grow(game.moves, Chess.default(), 200, 0);
 const line = makePgn(game);
 console.log(`typical line: ${barePass(line)} moves in all, ${line.length} characters`);
 
-await compare(sized('2 MB collection', 'small collection'), big.text);
-await compare('200-move line', line);
+await compare(sized('2 MB collection', 'small collection'), big.text, 1, BAR);
+await compare(`200-move line, read ${LINE_READS} times`, line, LINE_READS, BAR);
 verdict.end();

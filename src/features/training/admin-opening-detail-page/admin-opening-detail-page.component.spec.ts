@@ -1,4 +1,5 @@
 import { Component, type WritableSignal, computed, input, signal } from '@angular/core';
+import { parsePgn } from 'chessops/pgn';
 import { type Mock } from 'vitest';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -24,7 +25,7 @@ const LINE: OpeningLine = {
   title: 'Najdorf',
   description: 'Plan',
   side: 'black',
-  pgn: '1. e4 c5 *',
+  pgn: '1. e4 c5\n\n2. Nf3 d6 3. Cc3 *',
   own: false,
 };
 
@@ -79,7 +80,7 @@ describe('AdminOpeningDetailPageComponent', () => {
   const root = () => fixture.nativeElement as HTMLElement;
   const discard = () => root().querySelector<HTMLElement>('app-admin-page-header app-button button')!;
 
-  it('shows the line in the viewer, facing its side, without outside links or result', async () => {
+  it('shows the moves the trainer reads in the viewer, facing its side, without outside links or result', async () => {
     await start();
     expect(root().querySelector('app-admin-page-header')?.textContent).toContain('Najdorf');
     expect(root().textContent).toContain('admin.openings.studentPlaysBlack');
@@ -92,6 +93,8 @@ describe('AdminOpeningDetailPageComponent', () => {
       viewer.showResult(),
       viewer.showMoves(),
     ]).toEqual([true, 'black', false, false, 'right']);
+    const [game] = parsePgn(viewer.pgn());
+    expect([...game!.moves.mainline()].map((move) => move.san)).toEqual(['e4', 'c5', 'Nf3', 'd6']);
   });
 
   it('goes back to the list after a deletion, and stays as it was after a failed one', async () => {

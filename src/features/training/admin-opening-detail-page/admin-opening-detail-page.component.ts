@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, resource, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { PgnViewerComponent } from '../../../chess/pgn-viewer/pgn-viewer.component';
@@ -8,7 +8,7 @@ import { ButtonComponent } from '../../../ui/button/button.component';
 import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
-import { OpeningsStore } from '../openings';
+import { OpeningsStore, repertoireGameText } from '../openings';
 
 /** One club line for staff, in the PGN viewer with its engine, with its deletion. */
 @Component({
@@ -39,6 +39,11 @@ export class AdminOpeningDetailPageComponent {
   protected readonly subtitle = computed(() =>
     this.opening()?.side === 'black' ? 'admin.openings.studentPlaysBlack' : 'admin.openings.studentPlaysWhite',
   );
+  // The viewer shows the moves the trainer drills, not what the rules library alone would make of the text.
+  protected readonly viewerPgn = resource({
+    params: () => this.opening()?.pgn,
+    loader: ({ params }) => repertoireGameText(params),
+  });
   protected readonly removing = signal(false);
   protected readonly listPath = '/admin/opening-trainer';
 

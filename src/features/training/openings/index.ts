@@ -8,7 +8,14 @@ export {
   OpeningsStore,
   isOwnLineId,
 } from './openings.store';
-export { REPERTOIRE_GLYPHS, type Repertoire, type RepertoireMove, buildRepertoire, positionKey } from './repertoire';
+export {
+  REPERTOIRE_GLYPHS,
+  type Repertoire,
+  type RepertoireMove,
+  buildRepertoire,
+  positionKey,
+  repertoireGameText,
+} from './repertoire';
 export {
   type LineCell,
   type LineRow,

@@ -1,6 +1,10 @@
+import { Chess } from 'chessops';
+import { makeFen } from 'chessops/fen';
+import { parsePgn } from 'chessops/pgn';
+import { parseSan } from 'chessops/san';
 import { describe, expect, it } from 'vitest';
 import { START_FEN } from '../../../chess/positions';
-import { type Repertoire, buildRepertoire, positionKey } from './repertoire';
+import { type Repertoire, buildRepertoire, positionKey, repertoireGameText } from './repertoire';
 
 const AFTER_E4 = 'rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq -';
 const AFTER_E4_E5 = 'rnbqkbnr/pppp1ppp/8/4p3/4P3/8/PPPP1PPP/RNBQKBNR w KQkq -';
@@ -98,5 +102,131 @@ describe('buildRepertoire', () => {
     const repertoire = await buildRepertoire('1. e4 (1. Ke2 e5) (1. d4 d5) e5 *');
     expect(sans(repertoire, START_FEN)).toEqual(['e4', 'd4']);
     expect(repertoire?.lineCount).toBe(2);
+  });
+});
+
+describe('the repertoire as the shared reader reads it', () => {
+  /** The FEN after playing `line` (SAN, space-separated) from the start. */
+  const after = (line: string) => {
+    const position = Chess.default();
+    for (const san of line.split(' ').filter(Boolean)) position.play(parseSan(position, san)!);
+    return makeFen(position.toSetup());
+  };
+  const KNIGHTS_TO_AND_FRO = 'Nf3 Nf6 Ng1 Ng8 '.repeat(2_500);
+  const longLine = () => {
+    const sans = `${KNIGHTS_TO_AND_FRO}e4`.split(' ');
+    return sans.map((san, ply) => (ply % 2 === 0 ? `${ply / 2 + 1}. ${san}` : san)).join(' ');
+  };
+
+  it.each([
+    [
+      'a piece letter of another language, and everything after it',
+      '[Event "Italienne"]\n\n1. e4 e5 2. Cf3 Cc6 3. Fc4 Fc5 *',
+      [
+        ['', ['e4']],
+        ['e4', ['e5']],
+      ],
+      0,
+    ],
+    [
+      'that line inside a collection, between two readable games',
+      '[Event "A"]\n\n1. d4 d5 *\n\n[Event "B"]\n\n1. e4 e5 2. Cf3 Cc6 *\n\n[Event "C"]\n\n1. e4 c5 2. Nf3 *',
+      [
+        ['', ['d4', 'e4']],
+        ['d4', ['d5']],
+        ['e4', ['e5', 'c5']],
+        ['e4 c5', ['Nf3']],
+      ],
+      2,
+    ],
+    [
+      'blank lines between the moves, in a side line and around a comment',
+      '1. e4 { Centre }\n\n(1. d4\n\nd5)\n\n1... e5\n\n\n2. Nf3 Nc6 *',
+      [
+        ['', ['e4', 'd4']],
+        ['d4', ['d5']],
+        ['e4', ['e5']],
+        ['e4 e5', ['Nf3']],
+        ['e4 e5 Nf3', ['Nc6']],
+      ],
+      2,
+    ],
+    [
+      'a word that is no PGN in a side line, with the side line below it',
+      '1. d4 d5 2. c4 (2. Sf3 Nf6 (2... e6 3. g3) 3. g3) 2... e6 3. Nc3 *',
+      [
+        ['', ['d4']],
+        ['d4', ['d5']],
+        ['d4 d5', ['c4']],
+        ['d4 d5 c4', ['e6']],
+        ['d4 d5 c4 e6', ['Nc3']],
+      ],
+      1,
+    ],
+    [
+      'a word that is no PGN after a readable side-line move',
+      '1. e4 (1. d4 d5 2. Cf3 Cf6 3. g3) 1... e5 *',
+      [
+        ['', ['e4', 'd4']],
+        ['d4', ['d5']],
+        ['e4', ['e5']],
+      ],
+      1,
+    ],
+    [
+      'a null move and the moves below it',
+      '1. e4 e5 2. -- Nc6 3. Nf3 *',
+      [
+        ['', ['e4']],
+        ['e4', ['e5']],
+      ],
+      0,
+    ],
+  ])('reads %s', async (_name, text, positions, lineCount) => {
+    const repertoire = await buildRepertoire(text);
+    expect([...(repertoire?.moves.keys() ?? [])].sort()).toEqual(
+      positions.map(([line]) => positionKey(after(line as string))).sort(),
+    );
+    for (const [line, candidates] of positions) expect(sans(repertoire, after(line as string))).toEqual(candidates);
+    expect(repertoire?.lineCount).toBe(lineCount);
+  });
+
+  it('walks a line of 10,000 plies to its end', async () => {
+    const repertoire = await buildRepertoire(`${longLine()} *`);
+    expect(sans(repertoire, START_FEN)).toEqual(['Nf3', 'e4']);
+    expect(repertoire?.lineCount).toBe(1);
+  });
+
+  it.each([
+    ['a first move that is no PGN', '1. Cf3 d5 2. g3 *'],
+    ['a null move first', '1. -- e5 *'],
+  ])('answers null for %s', async (_name, text) => {
+    expect(await buildRepertoire(text)).toBeNull();
+  });
+});
+
+describe('repertoireGameText', () => {
+  const readBack = async (text: string) => {
+    const [game] = parsePgn(await repertoireGameText(text));
+    return game === undefined ? [] : [...game.moves.mainline()].map((move) => move.san);
+  };
+
+  it.each([
+    ['stops where a word is no PGN', '1. e4 e5 2. Cf3 Cc6 3. Fc4 *', ['e4', 'e5']],
+    ['keeps a game whole across blank lines', '1. e4 e5\n\n2. Nf3\n\nNc6 *', ['e4', 'e5', 'Nf3', 'Nc6']],
+    ['shows the first game of a collection', '1. d4 d5 *\n\n1. e4 e5 *', ['d4', 'd5']],
+  ])('%s', async (_name, text, moves) => {
+    expect(await readBack(text)).toEqual(moves);
+  });
+
+  it('keeps the comments, NAGs and readable side lines, and leaves out a side line that does not read', async () => {
+    const text = await repertoireGameText('[Event "Club"]\n\n1. e4 $1 { Centre } (1. Sf3 d5) (1. d4 d5) 1... e5 *');
+    expect(text).toContain('[Event "Club"]');
+    expect(text).toMatch(/1\. e4 \$1 \{ Centre \} \( 1\. d4 d5 \) 1\.\.\. e5/);
+    expect(text).not.toContain('Sf3');
+  });
+
+  it('gives a text with no start to set up back as it stands', async () => {
+    expect(await repertoireGameText('[FEN "8/8/8 w"]\n\n1. e4 *')).toBe('[FEN "8/8/8 w"]\n\n1. e4 *');
   });
 });

@@ -156,6 +156,22 @@ describe('StudentOpeningTrainerPageComponent', () => {
     expect(host().querySelector('.trainer-reply')).toBeNull();
   });
 
+  it('shows the replies in their own case, not the capitals of the kit', async () => {
+    store.lines.set([line('1', 'white', '1. d4 d5 2. c4 e6 (2... c6) (2... dxc4) *')]);
+    await open('1');
+    await waitFor(() => page().phase() === 'student');
+    await waitForPieces();
+    await dragSquares(board(), 'd2', 'd4');
+    await waitFor(() => page().phase() === 'replying');
+    clock.advance(600);
+    await waitFor(() => page().phase() === 'student');
+    await dragSquares(board(), 'c2', 'c4');
+    await waitFor(() => page().phase() === 'opponent');
+    const replies = [...host().querySelectorAll<HTMLElement>('.trainer-choices button')].slice(0, 3);
+    expect(replies.map((reply) => reply.innerText.trim())).toEqual(['e6', 'c6', 'dxc4']);
+    expect(replies.map((reply) => getComputedStyle(reply).textTransform)).toEqual(['none', 'none', 'none']);
+  });
+
   it('draws a reply after 600 ms with random mode on, keeps the mode and switches the subtitle', async () => {
     store.lines.set([line('1', 'white', '1. e4 e5 (1... c5) (1... e6) *')]);
     await open('1');

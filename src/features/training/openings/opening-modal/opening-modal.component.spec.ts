@@ -85,12 +85,24 @@ describe('OpeningModalComponent', () => {
   it.each([
     ['a blank PGN', '  ', 'admin.components.openingModal.pgnRequired'],
     ['a PGN of tags only', '[Event "Club"]\n\n*', 'admin.components.openingModal.noMoves'],
+    ['a PGN whose first move is no PGN', '1. Cf3 Cf6 2. g3 *', 'admin.components.openingModal.noMoves'],
   ])('refuses %s without sending', async (_name, pgn, key) => {
     await type('opening-title', 'Italienne');
     await type('opening-pgn', pgn);
     await submit();
     await vi.waitFor(() => expect(alert()).toBe(key));
     expect(saves).toEqual([]);
+  });
+
+  it.each([
+    ['moves before a word that is no PGN', '1. e4 e5 2. Cf3 Cc6 *'],
+    ['a line of 10,000 plies', `${'Nf3 Nf6 Ng1 Ng8 '.repeat(2_500)}*`],
+  ])('accepts %s', async (_name, pgn) => {
+    await type('opening-title', 'Italienne');
+    await type('opening-pgn', pgn);
+    await submit();
+    await vi.waitFor(() => expect(saves).toHaveLength(1));
+    expect(alert()).toBeNull();
   });
 
   it('sends the trimmed line, and joins a refusal of two messages with one space', async () => {
