@@ -3,11 +3,11 @@
 // loads the current live on them, and the member's profile page, which listens to none of them (the bare
 // side: the same application, the same connection, the same events read and dropped). On each side the
 // longest main-thread task from the burst's first event to a frame after its last window is taken (0 when
-// none held the thread over 50 ms, the least a long task is). One warm-up round dropped, then five rounds, the
-// order alternating. Bar: the live page's longest task in any round, at most 200 ms. Checks: every event reaches the page, the live page asks for the
-// current live at most 8 times a burst, and the live put on air with the burst's last event is shown.
-// Run after `npm run build:web`: `npx tsx scripts/benchmark-realtime-bursts.mts` (`--smoke`: one round of
-// two waves of 50).
+// none held the thread over 50 ms, the least a long task is). One warm-up round dropped, then five rounds,
+// the order alternating. Bar: the live page's longest task in any round, at most 200 ms. Checks: every event
+// reaches the page, the live page asks for the current live at most 8 times a burst, and the live put on air
+// with the burst's last event is shown. Run after `npm run build:web`:
+// `npx tsx scripts/benchmark-realtime-bursts.mts` (`--smoke`: one round of two waves of 50).
 import { CLUB_A, DEMO_EMAIL } from '../e2e/platform/fixtures';
 import { watchLongTasks } from '../e2e/support/long-tasks';
 import { putLiveOnAir } from '../e2e/support/on-air';
