@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import type { PlatformControl } from './platform/control-client';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
+import { watchLongTasks } from './support/long-tasks';
 import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -21,27 +21,6 @@ const clubMessage = (id: number, author: object, body: string) => ({
 /** Waits until the page's realtime connection is open, so that what the stand-in emits reaches it. */
 async function connected(platform: PlatformControl): Promise<void> {
   await expect.poll(async () => (await platform.realtime()).connections.length).toBe(1);
-}
-
-/** The tasks that held the page's main thread over 50 ms, from now on. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const held: number[] = [];
-    (window as unknown as { heldFor: number[] }).heldFor = held;
-    new PerformanceObserver((list) => list.getEntries().forEach((entry) => held.push(entry.duration))).observe({
-      type: 'longtask',
-    });
-  });
-  return () =>
-    page.evaluate(
-      () =>
-        // The observer hears of a task after it ends: two frames later every task so far has been told.
-        new Promise<number[]>((resolve) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve((window as unknown as { heldFor: number[] }).heldFor)),
-          ),
-        ),
-    );
 }
 
 test.describe('realtime events of any shape', () => {

@@ -9,6 +9,7 @@ import { type MessageReceivedEvent } from '../realtime/realtime-events';
 import { type AppNotification } from '../api/notifications.service';
 import { API, TEST_ENVIRONMENT } from '../http/testing';
 import { RealtimeService } from '../realtime/realtime.service';
+import { burstWindows } from '../realtime/testing';
 import { AuthService } from '../session/auth.service';
 import { ENVIRONMENT } from '../start-up/app-environment';
 import { type AppUser } from '../user/app-user';
@@ -127,12 +128,16 @@ describe('DesktopNotificationsService', () => {
     expect(notified).toEqual(expected === null ? [] : [expected]);
   });
 
-  it('loads the newest notification again on a second event, cancelling the first load', () => {
+  it("loads the newest notification at a burst's first event and again for its last, cancelling the first load", () => {
+    const windows = burstWindows();
     start();
     emit('notification.created', { id: 1 });
     const first = backend.expectOne((request) => request.url === `${API}/notifications`);
     expect(first.request.params.get('pageSize')).toBe('1');
     emit('notification.created', { id: 2 });
+    emit('notification.created', { id: 3 });
+    backend.expectNone(`${API}/notifications?pageSize=1`);
+    windows.close();
     expect(first.cancelled).toBe(true);
     backend.expectOne(`${API}/notifications?pageSize=1`).flush({
       data: [entry({ title: 'Nouvelle partie', body: ' Ta partie\n\test corrigée ', link: '/student/games/4' })],

@@ -6,6 +6,7 @@ import { type MessageToast, toMessageToast } from '../messages/message-toast';
 import { memberDisplayName } from '../user/member-names';
 import { type AppNotification, NotificationsService } from '../api/notifications.service';
 import { isInAppPath } from '../constants';
+import { coalesceBursts } from '../realtime/event-refetch';
 import { RealtimeService } from '../realtime/realtime.service';
 import { AuthService } from '../session/auth.service';
 import { UserService } from '../user/user.service';
@@ -77,6 +78,7 @@ export class DesktopNotificationsService {
     const created = merge(
       realtime.on('notification.created').pipe(
         filter(background),
+        coalesceBursts(),
         map(() => true),
       ),
       inject(AuthService).signedOut$.pipe(map(() => false)),

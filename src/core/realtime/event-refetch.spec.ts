@@ -1,5 +1,5 @@
 import { Subject, type Observable, of, throwError } from 'rxjs';
-import { EVENT_BURST_MS, coalesceBursts, refetchLatest } from './event-refetch';
+import { EVENT_BURST_MS, coalesceBursts, coalesceBurstsBy, refetchLatest } from './event-refetch';
 
 describe('refetchLatest', () => {
   it('goes on listening after a load that throws while asking or fails when answered', () => {
@@ -52,5 +52,67 @@ describe('coalesceBursts', () => {
     vi.advanceTimersByTime(EVENT_BURST_MS);
     events.next(1000);
     expect(passed.at(-1)).toBe(1000);
+  });
+});
+
+describe('coalesceBurstsBy', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Events as `[at ms, key, value]`, and what passes as `[at ms, value]`. */
+  function run(events: readonly (readonly [number, string, number])[]): [number, number][] {
+    vi.useFakeTimers({ now: 0 });
+    const source = new Subject<{ key: string; value: number }>();
+    const passed: [number, number][] = [];
+    source.pipe(coalesceBurstsBy((event) => event.key)).subscribe((event) => passed.push([Date.now(), event.value]));
+    for (const [at, key, value] of events) {
+      vi.advanceTimersByTime(at - Date.now());
+      source.next({ key, value });
+    }
+    vi.advanceTimersByTime(10 * EVENT_BURST_MS);
+    return passed;
+  }
+
+  it.each([
+    {
+      case: 'a burst about one thing holds back no other',
+      events: [
+        [0, 'a', 1],
+        [10, 'a', 2],
+        [20, 'b', 3],
+        [30, 'a', 4],
+        [40, 'b', 5],
+      ] as const,
+      passed: [
+        [0, 1],
+        [20, 3],
+        [300, 4],
+        [320, 5],
+      ],
+    },
+    {
+      case: 'a thing quiet for a while passes at once again, never sooner than a window after its last',
+      events: [
+        [0, 'a', 1],
+        [100, 'a', 2],
+        [450, 'a', 3],
+        [1100, 'a', 4],
+      ] as const,
+      passed: [
+        [0, 1],
+        [300, 2],
+        [600, 3],
+        [1100, 4],
+      ],
+    },
+  ])('$case', ({ events, passed }) => {
+    expect(run(events)).toEqual(passed);
+  });
+
+  it('keeps each of a thousand events of two things to a handful, the last of each included', () => {
+    const events = Array.from({ length: 1000 }, (_, at) => [at, at % 2 ? 'b' : 'a', at] as const);
+    const passed = run(events).map(([, value]) => value);
+    expect(passed.filter((value) => value % 2 === 0).length).toBeLessThanOrEqual(1 + Math.ceil(1000 / EVENT_BURST_MS));
+    expect(passed.filter((value) => value % 2 === 1).length).toBeLessThanOrEqual(1 + Math.ceil(1000 / EVENT_BURST_MS));
+    expect(passed.slice(-2).sort()).toEqual([998, 999]);
   });
 });

@@ -5,7 +5,11 @@ import {
   type OperatorFunction,
   asyncScheduler,
   catchError,
+  debounceTime,
   defer,
+  groupBy,
+  mergeMap,
+  pipe,
   switchMap,
   throttleTime,
 } from 'rxjs';
@@ -25,4 +29,13 @@ export function refetchLatest<T, R>(fetch: (event: T) => ObservableInput<R>): Op
 /** Passes the first event of a burst at once, then at most one per `EVENT_BURST_MS`, the burst's last always included. */
 export function coalesceBursts<T>(): MonoTypeOperatorFunction<T> {
   return throttleTime(EVENT_BURST_MS, asyncScheduler, { leading: true, trailing: true });
+}
+
+/** `coalesceBursts()` kept apart for each thing an event names, so a burst about one never holds back another. */
+export function coalesceBurstsBy<T, K>(key: (event: T) => K): MonoTypeOperatorFunction<T> {
+  return pipe(
+    // A key quiet for two windows is let go; its next event then starts a burst afresh, a window after its last.
+    groupBy(key, { duration: (events) => events.pipe(debounceTime(2 * EVENT_BURST_MS)) }),
+    mergeMap((events) => events.pipe(coalesceBursts())),
+  );
 }

@@ -7,6 +7,7 @@ import { TEST_ENVIRONMENT } from '../../core/http/testing';
 import { type Page } from '../../core/http';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
 import { RealtimeService } from '../../core/realtime/realtime.service';
+import { burstWindows } from '../../core/realtime/testing';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
@@ -29,6 +30,7 @@ const note = (id: number, type: string, read: boolean): AppNotification => ({
 
 function setUp(user: AppUser = MEMBER_USER, markFails = false) {
   const realtime = new FakeRealtime();
+  const windows = burstWindows();
   const lookups = new AnsweredCalls<Page<AppNotification>, [{ pageSize: number }]>();
   const markRead = vi.fn(() => (markFails ? throwError(() => new Error('down')) : of({})));
   const refresh = vi.fn();
@@ -55,15 +57,34 @@ function setUp(user: AppUser = MEMBER_USER, markFails = false) {
   const fixture = TestBed.createComponent(AnnouncementBannerComponent);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  const event = (type: string) => realtime.serverSends('notification.created', { type });
+  const send = (type: string) => realtime.serverSends('notification.created', { type });
+  // Each event its own burst, so that every one looks up.
+  const event = (type: string) => {
+    windows.close();
+    send(type);
+  };
   const answer = (index: number, data: AppNotification[]) => {
     lookups.answer(index).next({ data, total: data.length });
     fixture.detectChanges();
   };
-  return { fixture, root, lookups, event, answer, markRead, refresh };
+  return { fixture, root, lookups, send, event, answer, markRead, refresh, windows };
 }
 
 describe('AnnouncementBannerComponent', () => {
+  it('looks a burst of announcements up at once and for its last, other types not holding a window', () => {
+    const { send, lookups, answer, fixture, windows } = setUp();
+    send('MESSAGE');
+    send('ANNOUNCEMENT');
+    for (const type of ['ANNOUNCEMENT', 'MESSAGE', 'ANNOUNCEMENT']) send(type);
+    expect(lookups.calls).toHaveLength(1);
+    windows.close();
+    expect(lookups.calls).toHaveLength(2);
+    answer(1, [note(5, 'ANNOUNCEMENT', false)]);
+    windows.close();
+    expect(lookups.calls).toHaveLength(2);
+    expect(fixture.componentInstance.announcement()?.id).toBe(5);
+  });
+
   it('looks nothing up for another type, and stays empty until an announcement event', () => {
     const { lookups, event, root } = setUp();
     event('MESSAGE');

@@ -7,7 +7,7 @@ import { LucideAngularModule, Megaphone, X } from 'lucide-angular';
 import { type AppNotification, NotificationsService } from '../../core/api';
 import { ANNOUNCEMENTS_LINK, isStaffUser, STAFF_ANNOUNCEMENTS_LINK } from '../../core/constants';
 import { MemberSummaryStore } from '../../core/progress/member-summary.store';
-import { refetchLatest } from '../../core/realtime/event-refetch';
+import { coalesceBursts, refetchLatest } from '../../core/realtime/event-refetch';
 import { RealtimeService } from '../../core/realtime/realtime.service';
 import { UserService } from '../../core/user/user.service';
 import { RichHtmlDirective, DeltaToHtmlPipe } from '../../ui/rich-text';
@@ -49,6 +49,7 @@ export class AnnouncementBannerComponent {
       .on('notification.created')
       .pipe(
         filter((event) => event.type === ANNOUNCEMENT),
+        coalesceBursts(),
         // Only the lookup of the latest event counts; a failed one was told by the HTTP layer.
         refetchLatest(() => this.notifications.list({ pageSize: ANNOUNCEMENT_LOOKUP_SIZE })),
         takeUntilDestroyed(),

@@ -1,6 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { merge } from 'rxjs';
+import { filter, merge } from 'rxjs';
+import { coalesceBursts } from '../../core/realtime/event-refetch';
 import { type RealtimeEventName } from '../../core/realtime/realtime-events';
 import { RealtimeService } from '../../core/realtime/realtime.service';
 
@@ -13,12 +14,17 @@ export abstract class HeaderDropdownBase {
   /** Loads the panel's list. */
   abstract load(): void;
 
-  /** Reloads on each of the server's events while the panel is open; call it in the constructor. */
+  /** Reloads on the server's events while the panel is open, a burst coalesced; call it in the constructor. */
   protected reloadOn(...events: RealtimeEventName[]): void {
     const realtime = inject(RealtimeService);
     merge(...events.map((event) => realtime.on(event)))
-      .pipe(takeUntilDestroyed())
+      .pipe(
+        filter(() => this.isOpen()),
+        coalesceBursts(),
+        takeUntilDestroyed(),
+      )
       .subscribe(() => {
+        // A burst's last event may come through after the panel closed.
         if (this.isOpen()) {
           this.load();
         }

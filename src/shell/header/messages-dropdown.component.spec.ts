@@ -6,6 +6,7 @@ import { type ClubThreadSummary, type MemberInbox, MessagesService } from '../..
 import { TenantService } from '../../core/club/tenant.service';
 import { TEST_ENVIRONMENT } from '../../core/http/testing';
 import { RealtimeService } from '../../core/realtime/realtime.service';
+import { burstWindows } from '../../core/realtime/testing';
 import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
@@ -92,7 +93,8 @@ describe('MessagesDropdownComponent', () => {
     return { fixture, component: fixture.componentInstance, summaries, realtime, api, root, button, render };
   }
 
-  it('loads when opened, refreshes the summary and reloads on events only while open', () => {
+  it('loads when opened, refreshes the summary and reloads on a burst of events only while open, at once and for its last', () => {
+    const windows = burstWindows();
     const { component, api, realtime, summaries } = setUp(MEMBER_USER);
     const received = {
       channel: { kind: 'club', threadId: 17 },
@@ -106,11 +108,19 @@ describe('MessagesDropdownComponent', () => {
     expect(summaries.refresh).toHaveBeenCalledTimes(1);
     realtime.serverSends('message.received', received);
     realtime.serverSends('support.received');
+    realtime.serverSends('message.received', received);
+    expect(api.inbox).toHaveBeenCalledTimes(2);
+    windows.close();
     expect(api.inbox).toHaveBeenCalledTimes(3);
 
+    // Closed with a burst's last still waiting: neither it nor later events load.
+    windows.close();
+    realtime.serverSends('message.received', received);
+    realtime.serverSends('message.received', received);
     component.close();
     realtime.serverSends('message.received', received);
-    expect(api.inbox).toHaveBeenCalledTimes(3);
+    windows.close();
+    expect(api.inbox).toHaveBeenCalledTimes(4);
   });
 
   it('closes and opens a member row at its conversation', async () => {

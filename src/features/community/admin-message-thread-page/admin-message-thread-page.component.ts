@@ -10,7 +10,7 @@ import { languageTick, LocaleService, TranslocoCountPipe } from '../../../core/i
 import { sendOnEnter } from '../../../core/messages/send-on-enter';
 import { mergeNewerMessages, prependOlderMessages } from '../../../core/messages/thread-pages';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
-import { refetchLatest } from '../../../core/realtime/event-refetch';
+import { coalesceBurstsBy, refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { memberDisplayName } from '../../../core/user/member-names';
 import { UserService } from '../../../core/user/user.service';
@@ -122,6 +122,7 @@ export class MessageThreadPageComponent {
       .pipe(
         map((event) => (event.channel.kind === 'club' ? event.channel.threadId : null)),
         filter((id): id is number => id !== null && id === this.threadId()),
+        coalesceBurstsBy((id) => id),
         // A newer event cancels the previous refetch; a failed one leaves the thread as it was.
         refetchLatest((id) => this.messages.thread(id)),
         takeUntilDestroyed(),

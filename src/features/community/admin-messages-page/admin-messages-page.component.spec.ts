@@ -5,6 +5,7 @@ import { type Observable, Subject, filter, map, of } from 'rxjs';
 import { type ClubThreadList, type ClubThreadQuery, type ClubThreadSummary, MessagesService } from '../../../core/api';
 import { TEST_ENVIRONMENT } from '../../../core/http/testing';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
+import { burstWindows } from '../../../core/realtime/testing';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { TenantService } from '../../../core/club/tenant.service';
 import { UserService } from '../../../core/user/user.service';
@@ -106,7 +107,8 @@ describe('MessagesPageComponent', () => {
     await vi.waitFor(() => expect(threads.mock.calls.at(-1)![0]).toEqual({ pageIndex: 1, pageSize: 20, unread: true }));
   });
 
-  it('lands only the latest of two live refetches, without a loading phase', async () => {
+  it("lands only the latest of a burst's refetches, at its first event and its last, without a loading phase", async () => {
+    const windows = burstWindows();
     const { threads, answers, rows, land, send } = setUp(null);
     await vi.waitFor(() => expect(threads).toHaveBeenCalledTimes(1));
     await land(0, answer([row(1, 'avant')]));
@@ -114,6 +116,9 @@ describe('MessagesPageComponent', () => {
 
     send();
     send();
+    send();
+    expect(threads).toHaveBeenCalledTimes(2);
+    windows.close();
     expect(threads).toHaveBeenCalledTimes(3);
     await land(2, answer([row(1, 'second')]));
     await vi.waitFor(() => expect(rows()).toEqual([expect.stringContaining('second')]));

@@ -6,7 +6,7 @@ import { LifeBuoy, LucideAngularModule, MailOpen, MessagesSquare } from 'lucide-
 import { startWith } from 'rxjs';
 import { type ClubThreadList, type ClubThreadQuery, MessagesService, type SupportSummary } from '../../../core/api';
 import { languageTick, translateCount, TranslocoCountPipe } from '../../../core/i18n';
-import { refetchLatest } from '../../../core/realtime/event-refetch';
+import { coalesceBursts, refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
@@ -124,6 +124,7 @@ export class MessagesPageComponent {
     realtime
       .on('support.received')
       .pipe(
+        coalesceBursts(),
         startWith(null),
         // A newer event cancels the previous request; a failure hides nothing more than it already did.
         refetchLatest(() => this.messages.supportSummary()),
@@ -133,6 +134,7 @@ export class MessagesPageComponent {
     realtime
       .on('message.received')
       .pipe(
+        coalesceBursts(),
         // A missed refetch leaves the rows as they were.
         refetchLatest(() => this.messages.threads(this.query())),
         takeUntilDestroyed(),

@@ -9,7 +9,7 @@ import { languageTick, LocaleService } from '../../../core/i18n';
 import { sendOnEnter } from '../../../core/messages/send-on-enter';
 import { mergeNewerMessages, prependOlderMessages } from '../../../core/messages/thread-pages';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
-import { refetchLatest } from '../../../core/realtime/event-refetch';
+import { coalesceBursts, refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
@@ -115,6 +115,7 @@ export class SupportThreadPageComponent {
     inject(RealtimeService)
       .on('support.received')
       .pipe(
+        coalesceBursts(),
         // A newer event cancels the previous refetch; a failed one leaves the thread as it was.
         refetchLatest(() => this.messages.supportThread()),
         takeUntilDestroyed(),

@@ -6,7 +6,7 @@ import { filter, startWith } from 'rxjs';
 import { type Announcement, NotificationsService } from '../../../core/api';
 import { NotificationType } from '../../../core/constants';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
-import { refetchLatest } from '../../../core/realtime/event-refetch';
+import { coalesceBursts, refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { PostedAtPipe } from '../../../ui/format';
 // Straight from their files: the folder's index also holds the editor, which would come along with quill.
@@ -34,7 +34,10 @@ export class StudentAnnouncementsCardComponent {
   constructor() {
     const announced = inject(RealtimeService)
       .on('notification.created')
-      .pipe(filter((payload) => payload.type === NotificationType.ANNOUNCEMENT));
+      .pipe(
+        filter((payload) => payload.type === NotificationType.ANNOUNCEMENT),
+        coalesceBursts(),
+      );
     const subscription = announced
       .pipe(
         startWith(null),

@@ -4,6 +4,7 @@ import { Subject, defer } from 'rxjs';
 import { MemberSummaryStore, type MemberSummary } from '../../../core/progress/member-summary.store';
 import { ProgressService, type StudentDashboard } from '../../../core/progress/progress.service';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
+import { burstWindows } from '../../../core/realtime/testing';
 import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { StudentDashboardStore } from './student-dashboard.store';
 
@@ -55,13 +56,31 @@ describe('StudentDashboardStore', () => {
     expect(answers.calls).toHaveLength(4);
   });
 
+  it('loads a burst of live events at its first and its last, the published summaries left out of the window', () => {
+    const windows = burstWindows();
+    const store = setUp();
+    for (let event = 0; event < 50; event++) liveEvents.next({ id: event, status: 'LIVE' });
+    expect(answers.calls).toHaveLength(2);
+    summary.set({ xp: 120 } as MemberSummary);
+    TestBed.tick();
+    expect(answers.calls).toHaveLength(3);
+    windows.close();
+    expect(answers.calls).toHaveLength(4);
+    answers.answer(3).next(dashboard(9));
+    windows.close();
+    expect(answers.calls).toHaveLength(4);
+    expect(store.data()?.weekXp).toBe(9);
+  });
+
   it('keeps the last dashboard when a reload fails, and stays empty when the first load fails', () => {
+    const windows = burstWindows();
     const store = setUp();
     answers.answer(0).error(new Error('down'));
     expect([store.data(), store.firstLoad()]).toEqual([null, false]);
 
     liveEvents.next(null);
     answers.answer(1).next(dashboard(5));
+    windows.close();
     liveEvents.next(null);
     answers.answer(2).error(new Error('down'));
     expect(store.data()?.weekXp).toBe(5);

@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 import { EMPTY, Subject, catchError, merge, switchMap } from 'rxjs';
+import { coalesceBursts } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { MemberSummaryStore } from '../../../core/progress/member-summary.store';
 import { ProgressService, type StudentDashboard } from '../../../core/progress/progress.service';
@@ -30,7 +31,7 @@ export class StudentDashboardStore {
         }
       }
     });
-    const subscription = merge(this.reloads, inject(RealtimeService).on('live.session'))
+    const subscription = merge(this.reloads, inject(RealtimeService).on('live.session').pipe(coalesceBursts()))
       .pipe(
         // The newest load wins; a failed one keeps what is shown (the request layer has told the user).
         switchMap(() => {

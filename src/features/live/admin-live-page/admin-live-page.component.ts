@@ -38,6 +38,7 @@ import { TenantService } from '../../../core/club/tenant.service';
 import { LiveSessionStatus } from '../../../core/constants';
 import { type LiveCallPage } from '../../../core/guards';
 import { languageTick, LocaleService } from '../../../core/i18n';
+import { coalesceBursts } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
@@ -193,7 +194,7 @@ export class LivePageComponent implements LiveCallPage {
   constructor() {
     inject(RealtimeService)
       .on('live.session')
-      .pipe(takeUntilDestroyed())
+      .pipe(coalesceBursts(), takeUntilDestroyed())
       .subscribe(() => this.reload());
     inject(DestroyRef).onDestroy(repeat(this.clock, LIVE_BOARD_TICK_MS, () => this.tick.update((n) => n + 1)));
 

@@ -18,6 +18,7 @@ import { LiveSessionStatus } from '../../../core/constants';
 import { type LiveCallPage } from '../../../core/guards';
 import { mediaUrl } from '../../../core/http';
 import { LocaleService } from '../../../core/i18n';
+import { coalesceBursts } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
@@ -164,7 +165,7 @@ export class StudentLivePageComponent implements LiveCallPage {
       });
     realtime
       .on('live.session')
-      .pipe(takeUntilDestroyed())
+      .pipe(coalesceBursts(), takeUntilDestroyed())
       .subscribe(() => this.reloads.next());
     // The tick also moves the time texts on.
     const stop = repeat(this.clock, CURRENT_LIVE_RELOAD_MS, () => {
