@@ -216,7 +216,7 @@ export const PGN_AS_WRITTEN: readonly PgnAsWritten[] = [
         headers: positionHeaders,
         moves: ['e4', 'e5', 'Nf3', 'Nc6'],
         comments: ['Le cavalier.'],
-        refusal: { word: 'Cc3', plies: 2 },
+        refusal: { word: 'Cc3', plies: 2, side: true },
       },
     ],
   },
