@@ -3,7 +3,7 @@ import { MoveTree, type MoveTreeNode } from '../chess/move-tree';
 import { firstGameText } from '../chess/pgn-games';
 import { PGN_TEXT_MAX_LENGTH, checkPgnLength, splitPgnGames } from '../chess/pgn-import';
 import { pgnAttachmentsFromText } from '../chess/pgn-paste';
-import { type ExpectedGame, PGN_AS_WRITTEN, readBack } from '../chess/testing/pgn-as-written';
+import { type ExpectedGame, PGN_AS_WRITTEN, PGN_LONG_TEXTS, readBack } from '../chess/testing/pgn-as-written';
 import { setUpPgnTranslations } from '../chess/testing/pgn-translations';
 import { validateForumPgn } from '../features/community/forum/forum-rules';
 import { exercisesFromPgn } from '../features/exercises/pgn-exercises/exercises-from-pgn';
@@ -189,17 +189,10 @@ describe('PGN read on every road', () => {
       },
     );
 
-    it.each([
-      ['4,000,000 line breaks', '\n'.repeat(4_000_000)],
-      ['one-word lines up to the length limit', 'x\n'.repeat(PGN_TEXT_MAX_LENGTH / 2).slice(1)],
-      ['move lines up to the length limit', '1.\n'.repeat(PGN_TEXT_MAX_LENGTH / 3).slice(2) + '\n'],
-      ['comments left open up to the length limit', '1. e4 ' + '{\n'.repeat(PGN_TEXT_MAX_LENGTH / 2 - 4)],
-    ])('takes %s without an error', async (_, text) => {
+    it.each(PGN_LONG_TEXTS)('takes $name, reading or refusing it without an error', async ({ text, games }) => {
       expect(text.length).toBeLessThan(PGN_TEXT_MAX_LENGTH);
 
-      const reading = await road.read(text);
-
-      expect(reading.kept.length + reading.refusals.length).toBeLessThanOrEqual(1);
+      expect(await road.read(text)).toEqual(road.expected(games));
     });
   });
 });

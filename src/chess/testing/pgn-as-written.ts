@@ -248,6 +248,32 @@ export const PGN_AS_WRITTEN: readonly PgnAsWritten[] = [
   },
 ];
 
+const LENGTH_LIMIT = 5_000_000;
+const gameHead = `${start}\n\n1. e4 e5`;
+// One-word lines after the moves up to one character under the limit: the lines run together as one word.
+const wordLines = 'x\n'.repeat((LENGTH_LIMIT - gameHead.length) / 2).slice(0, LENGTH_LIMIT - 2 - gameHead.length);
+
+/** The longest texts under the length limit that once broke the readers, and the games they hold. */
+export const PGN_LONG_TEXTS: readonly PgnAsWritten[] = [
+  {
+    name: '4,000,000 line breaks inside a game',
+    text: `${start}\n\n1. e4${'\n'.repeat(4_000_000)}e5 *`,
+    games: [{ headers: positionHeaders, moves: ['e4', 'e5'], comments: [] }],
+  },
+  {
+    name: `${LENGTH_LIMIT - 1} characters of one-word lines after the moves`,
+    text: `${gameHead}\n${wordLines}`,
+    games: [
+      {
+        headers: positionHeaders,
+        moves: ['e4', 'e5', wordLines.trim().split('\n').join(' ')],
+        comments: [],
+        refusal: { word: 'x', plies: 2 },
+      },
+    ],
+  },
+];
+
 /** The headers, main line and comments of a game read by the rules library, in the terms of `ExpectedGame`. */
 export function readBack(game: {
   headers: ReadonlyMap<string, string>;
