@@ -3,10 +3,10 @@
 // move tree. Eleven alternated runs after a warm-up; each figure is the median of the per-run ratios, against
 // its bar. Checks in every run: the split keeps every game, and the tree holds as many moves as the bare
 // reading (653 for the annotated game). Then the longest texts under the length limit that used to break the
-// readers, 4,000,000 line breaks and 4,999,999 characters of one-word lines, through every road that reads a
-// pasted or imported text: each road's median time over three runs, against a bar of 2 s, and a check that
-// none throws. Run by hand: `npx tsx scripts/benchmark-pgn.mts` (`--smoke`: a collection of about 100 KiB,
-// three runs, texts a tenth as long).
+// readers (the tests' own: 4,000,000 line breaks inside a game, and a game followed by one-word lines up to
+// 4,999,999 characters), through every road that reads a pasted or imported text: each road's median time
+// over three runs, against a bar of 2 s, and a check that none throws. Run by hand:
+// `npx tsx scripts/benchmark-pgn.mts` (`--smoke`: a collection of about 100 KiB, three runs).
 // The PGN messages are translated through the translation library, which needs the compiler outside a build.
 import '@angular/compiler';
 import type * as AngularCore from '@angular/core';
@@ -31,13 +31,13 @@ import { MoveTree, type MoveTreeReading } from '../src/chess/move-tree';
 import { firstGameText } from '../src/chess/pgn-games';
 import {
   PGN_FILE_MAX_BYTES,
-  PGN_TEXT_MAX_LENGTH,
   checkPgnLength,
   readPgnFile,
   splitPgnGames,
   validateSingleGamePgn,
 } from '../src/chess/pgn-import';
 import { pgnAttachmentsFromText } from '../src/chess/pgn-paste';
+import { PGN_LONG_TEXTS } from '../src/chess/testing/pgn-as-written';
 import { validateForumPgn } from '../src/features/community/forum/forum-rules';
 import { exercisesFromPgn } from '../src/features/exercises/pgn-exercises/exercises-from-pgn';
 import { BenchVerdict, alternate, median, medianRatio, sized, timed } from './feature-bench-page.mjs';
@@ -278,12 +278,7 @@ const ROADS: Record<string, (text: string) => unknown> = {
   "viewer's text": (text) => firstGameText(modules, text),
 };
 
-const oneWordLines = (length: number) => 'x\n'.repeat(Math.ceil(length / 2)).slice(0, length);
-const LONG_TEXTS: Record<string, string> = {
-  'line breaks': '\n'.repeat(sized(4_000_000, 400_000)),
-  'one-word lines': oneWordLines(sized(PGN_TEXT_MAX_LENGTH - 1, 499_999)),
-};
-for (const [textName, text] of Object.entries(LONG_TEXTS)) {
+for (const { name: textName, text } of PGN_LONG_TEXTS) {
   console.log(`${textName}: ${text.length} characters`);
   for (const [roadName, road] of Object.entries(ROADS)) {
     const times: number[] = [];
