@@ -1,8 +1,11 @@
 // Cuts PGN as people write it into games and writes each again in the form the rules library's reader takes
 // as meant. That reader ends a game at the first blank line of its moves, ends the headers at a backslash it
 // does not know, and skips what it cannot read inside a word ("Cf3" becomes f3); here a game ends only at a
-// tag line or after its result, a tag value keeps its backslashes, and words that are no PGN are handed on
-// as a stand-in move that the caller turns back into the words.
+// tag line, after its result or where a lower move number follows a blank line of its main line, a tag value
+// keeps its backslashes, evaluation marks written as text become their NAGs, and words that are no PGN are
+// handed on as a stand-in move that the caller turns back into the words, as is a comment or a side line
+// still open at the end of its game. Blanks and line breaks are scanned character by character: no pattern
+// backtracks over a long run of them.
 
 import { WRITTEN_EVALUATIONS } from './nags';
 
@@ -307,6 +310,7 @@ export function pgnGameTexts(text: string): PgnGameText[] {
         if (number !== null && Number(number[1]) < lastNumber) finish();
       }
       PLAIN_RUN.lastIndex = index;
+      // The game may have just ended at a lower move number; the next one starts with the token itself.
       if (phase === 'moves' && PLAIN_RUN.test(text)) {
         movetext(index, PLAIN_RUN.lastIndex, true);
         index = PLAIN_RUN.lastIndex;
