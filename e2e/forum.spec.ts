@@ -305,6 +305,47 @@ test.describe('club forum', () => {
     await expect(composer.getByRole('button', { name: 'Blancs' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a reply and a topic refused for their game, or for a text too long, are published once it is mended', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    await signInAccount(page, platform, desktop, DEMO_EMAIL);
+    await page.goto(`/student/forum/${FORUM_TOPICS.second}`);
+    const composer = page.locator('app-forum-reply-composer');
+    await typeRich(composer.locator('app-rich-editor'), 'Ma partie du jour');
+    await composer.getByRole('button', { name: 'Joindre une partie ou une position' }).click();
+    await composer.locator('#reply-pgn').fill('1. e4 e5 2. Cf3 Cc6 *');
+    await publish(page).click();
+    await expect(composer.getByText('Coup illégal ou illisible : « Cf3 » (coup 2).')).toBeVisible();
+    await composer.locator('#reply-pgn').fill(`1. e4 ${' '.repeat(5_000_000)}`);
+    await publish(page).click();
+    await expect(composer.getByText(/^PGN trop long : 5.000.006 caractères, 5.000.000 au plus\.$/)).toBeVisible();
+    await expect(publish(page)).toBeEnabled();
+    await composer.locator('#reply-pgn').fill('1. e4 e5 2. Nf3 Nc6 *');
+    await publish(page).click();
+    await expect(posts(page)).toHaveCount(2);
+    const replies = await requests(platform, '/api/forum/topics/*/posts', 'POST');
+    expect(replies.map((reply) => (reply.body as Record<string, string>)['pgn'])).toEqual(['1. e4 e5 2. Nf3 Nc6 *']);
+
+    await page.goto('/student/forum');
+    await page.getByRole('button', { name: 'Nouveau sujet', exact: true }).click();
+    const dialog = modal(page);
+    const submit = dialog.getByRole('button', { name: 'Ouvrir le sujet' });
+    await dialog.locator('#topic-title').fill('Une partie pleine de lignes');
+    await typeRich(dialog.locator('app-rich-editor'), 'Collée depuis mon carnet');
+    await dialog.getByRole('button', { name: 'Joindre une partie ou une position' }).click();
+    await dialog.locator('#topic-pgn').fill(`1. e4${'\n'.repeat(1_000)}Cc6`);
+    await submit.click();
+    await expect(dialog.getByText('Coup illégal ou illisible : « Cc6 » (coup 1).')).toBeVisible();
+    await expect(submit).not.toHaveAttribute('aria-busy');
+    await dialog.locator('#topic-pgn').fill(SCHOLAR);
+    await submit.click();
+    await expect(modal(page)).toBeHidden();
+    const [topic] = await requests(platform, '/api/forum/topics', 'POST');
+    expect(topic!.body).toMatchObject({ title: 'Une partie pleine de lignes', pgn: SCHOLAR });
+  });
+
   test('staff pin, lock, reopen and delete, and a refused reply keeps its text', async ({
     page,
     platform,

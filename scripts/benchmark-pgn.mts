@@ -2,10 +2,16 @@
 // reading and splitting a collection of just under 2 MiB, and reading a long annotated game into the
 // move tree. Eleven alternated runs after a warm-up; each figure is the median of the per-run ratios, against
 // its bar. Checks in every run: the split keeps every game, and the tree holds as many moves as the bare
-// reading (653 for the annotated game). Run by hand: `npx tsx scripts/benchmark-pgn.mts` (`--smoke`: a
-// collection of about 100 KiB, three runs).
+// reading (653 for the annotated game). Then the longest texts under the length limit that used to break the
+// readers (the tests' own: 4,000,000 line breaks inside a game, and a game followed by one-word lines up to
+// 4,999,999 characters), through every road that reads a pasted or imported text: each road's median time
+// over three runs, against a bar of 2 s, and a check that none throws. Run by hand:
+// `npx tsx scripts/benchmark-pgn.mts` (`--smoke`: a collection of about 100 KiB, three runs).
 // The PGN messages are translated through the translation library, which needs the compiler outside a build.
 import '@angular/compiler';
+import type * as AngularCore from '@angular/core';
+import type * as Transloco from '@jsverse/transloco';
+import { createRequire } from 'node:module';
 import { Chess, type Position } from 'chessops';
 import { makeFen } from 'chessops/fen';
 import {
@@ -22,8 +28,19 @@ import {
 import { makeSan, makeSanAndPlay, parseSan } from 'chessops/san';
 import type { ChessModules } from '../src/chess/chess-modules';
 import { MoveTree, type MoveTreeReading } from '../src/chess/move-tree';
-import { PGN_FILE_MAX_BYTES, readPgnFile, splitPgnGames } from '../src/chess/pgn-import';
-import { BenchVerdict, alternate, medianRatio, sized, timed } from './feature-bench-page.mjs';
+import { firstGameText } from '../src/chess/pgn-games';
+import {
+  PGN_FILE_MAX_BYTES,
+  checkPgnLength,
+  readPgnFile,
+  splitPgnGames,
+  validateSingleGamePgn,
+} from '../src/chess/pgn-import';
+import { pgnAttachmentsFromText } from '../src/chess/pgn-paste';
+import { PGN_LONG_TEXTS } from '../src/chess/testing/pgn-as-written';
+import { validateForumPgn } from '../src/features/community/forum/forum-rules';
+import { exercisesFromPgn } from '../src/features/exercises/pgn-exercises/exercises-from-pgn';
+import { BenchVerdict, alternate, median, medianRatio, sized, timed } from './feature-bench-page.mjs';
 
 const RUNS = sized(11, 3);
 const READINGS_PER_SAMPLE = sized(20, 2);
@@ -209,4 +226,76 @@ for (const reading of readings) {
   );
 }
 verdict.figure({ label: 'fromPgn ÷ the bare reading', value: medianRatio(tree.fromPgn, tree.bare), bar: 1.3 });
+
+// The refusals are translated; keys stand for their texts here. The helpers load the translation library as
+// CommonJS, so its service is made from that same copy.
+const require = createRequire(import.meta.url);
+const { DestroyRef, Injector, runInInjectionContext } = require('@angular/core') as typeof AngularCore;
+const {
+  DefaultFallbackStrategy,
+  DefaultInterceptor,
+  DefaultMissingHandler,
+  DefaultTranspiler,
+  TRANSLOCO_CONFIG,
+  TranslocoService,
+  translocoConfig,
+} = require('@jsverse/transloco') as typeof Transloco;
+const translations = translocoConfig({
+  defaultLang: 'fr',
+  availableLangs: ['fr'],
+  missingHandler: { logMissingKey: false },
+});
+runInInjectionContext(
+  Injector.create({
+    providers: [
+      { provide: DestroyRef, useValue: { onDestroy: () => () => undefined } },
+      { provide: TRANSLOCO_CONFIG, useValue: translations },
+    ],
+  }),
+  () =>
+    new TranslocoService(
+      undefined as never,
+      new DefaultTranspiler(),
+      new DefaultMissingHandler(),
+      new DefaultInterceptor(),
+      translations,
+      new DefaultFallbackStrategy(translations),
+    ),
+);
+
+/** Each road as its screen reads a text: the length check where the screen makes it, then the chess layer. */
+const ROADS: Record<string, (text: string) => unknown> = {
+  'game editor': (text) => checkPgnLength(text) ?? MoveTree.fromPgn(modules, text),
+  'content modal, adding': async (text) =>
+    checkPgnLength(text) ?? ((await splitPgnGames(text)).length > 1 || (await validateSingleGamePgn(text))),
+  'content modal, editing': (text) => checkPgnLength(text) ?? validateSingleGamePgn(text),
+  'exercises from PGN': (text) => exercisesFromPgn([{ fileName: 'long.pgn', text }]),
+  'feed attachments': async (text) => {
+    const paste = await pgnAttachmentsFromText(text);
+    return 'attachments' in paste ? checkPgnLength(paste.attachments.map((one) => one.pgn).join('\n\n')) : paste;
+  },
+  'forum attachment': (text) => validateForumPgn(text),
+  "viewer's text": (text) => firstGameText(modules, text),
+};
+
+for (const { name: textName, text } of PGN_LONG_TEXTS) {
+  console.log(`${textName}: ${text.length} characters`);
+  for (const [roadName, road] of Object.entries(ROADS)) {
+    const times: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      let failure: unknown = null;
+      times.push(
+        await timed(async () => {
+          try {
+            await road(text);
+          } catch (error) {
+            failure = error;
+          }
+        }),
+      );
+      verdict.check(`${roadName} takes ${textName} without an error`, failure === null, () => String(failure));
+    }
+    verdict.figure({ label: `${roadName}, ${textName}`, value: median(times), bar: 2000, unit: ' ms', digits: 0 });
+  }
+}
 verdict.end();

@@ -34,3 +34,30 @@ const GLYPHS = new Map([...MOVE_NAGS, ...POSITION_NAGS].map((option) => [option.
 export function nagGlyph(nag: number): string {
   return GLYPHS.get(nag) ?? `$${nag}`;
 }
+
+/** The evaluation marks written as text after a move, each with the NAG it is read as. */
+export const WRITTEN_EVALUATIONS: ReadonlyMap<string, number> = new Map([
+  ['+-', 18],
+  ['+\u2212', 18],
+  ['-+', 19],
+  ['\u2212+', 19],
+  ['+/-', 16],
+  ['\u00b1', 16],
+  ['-/+', 17],
+  ['\u2213', 17],
+  ['+=', 14],
+  ['+/=', 14],
+  ['\u2a72', 14],
+  ['=+', 15],
+  ['=/+', 15],
+  ['\u2a71', 15],
+  ['=', 10],
+  ['~', 13],
+  ['inf', 13],
+  ['\u221e', 13],
+  ['N', 146],
+  ['\u25a1', 7],
+  ['\u203c', 3],
+  ['\u2049', 5],
+  ['\u2048', 6],
+]);

@@ -46,7 +46,11 @@ describe('PGN as people write it, through every import', () => {
           ...readBack(game),
           ...(game.unreadable ? { refusal: { word: game.unreadable.word, plies: game.unreadable.plies } } : {}),
         })),
-      ).toEqual(games);
+      ).toEqual(
+        games.map(({ refusal, ...game }) =>
+          refusal ? { ...game, refusal: { word: refusal.word, plies: refusal.plies } } : game,
+        ),
+      );
     });
 
     it('splits the same games, written for the rules library alone to read whole, or kept for the refusal', async () => {

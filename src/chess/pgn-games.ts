@@ -16,6 +16,9 @@ export interface PgnGame extends Game<PgnNodeData> {
   readonly unreadable: UnreadableWord | null;
 }
 
+// The moves of the trees read that stand for words that are no PGN.
+const wordMoves = new WeakSet<ChildNode<PgnNodeData>>();
+
 /** Puts the words back in place of their stand-ins; the first word, and whether any real move is left. */
 function restoreWords(
   root: Node<PgnNodeData>,
@@ -38,6 +41,7 @@ function restoreWords(
       continue;
     }
     const [index, ...comments] = data.comments ?? [];
+    wordMoves.add(node);
     data.san = words[Number(index)];
     if (comments.length > 0) data.comments = comments;
     else delete data.comments;
@@ -62,11 +66,31 @@ export function readPgnGames(modules: ChessModules, text: string): PgnGame[] {
   return pgnGameTexts(text).flatMap((gameText) => readGameText(modules, gameText));
 }
 
-/** A text's first game in a form the rules library alone reads as we do; the text itself when a word is no PGN. */
+/** Cuts from a game each move that stands for words that are no PGN, together with everything below it. */
+export function cutUnreadable<G extends Game<PgnNodeData>>(game: G): G {
+  const stack: Node<PgnNodeData>[] = [game.moves];
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    node.children = node.children.filter((child) => !wordMoves.has(child));
+    stack.push(...node.children);
+  }
+  return game;
+}
+
+/**
+ * A text's first game in a form the rules library alone reads as we do: as it stands when every word reads,
+ * else written again without its words that are no PGN and what follows each, so that none is shown as a move.
+ */
 export function firstGameText(modules: ChessModules, text: string): string {
-  for (const gameText of pgnGameTexts(text)) {
-    const [game] = readGameText(modules, gameText);
-    if (game !== undefined) return game.unreadable === null ? gameText.text : text;
+  try {
+    for (const gameText of pgnGameTexts(text)) {
+      const [game] = readGameText(modules, gameText);
+      if (game !== undefined) {
+        return game.unreadable === null ? gameText.text : modules.pgn.makePgn(cutUnreadable(game));
+      }
+    }
+  } catch {
+    // A text the reader cannot take shows no game rather than another one.
+    return '';
   }
   return text;
 }
@@ -76,7 +100,13 @@ export function readSingleGame(
   modules: ChessModules,
   text: string,
 ): { game: PgnGame; start: Position } | { reason: string } {
-  const games = readPgnGames(modules, text);
+  let games: PgnGame[];
+  try {
+    games = readPgnGames(modules, text);
+  } catch {
+    // Whatever the reader could not take is no game that can be read.
+    return { reason: translate('shared.pgn.noGame') };
+  }
   if (games.length === 0) {
     return { reason: translate('shared.pgn.noGame') };
   }

@@ -10,8 +10,10 @@ export interface ExpectedGame {
   readonly moves: readonly string[];
   /** Each move's comments joined, the game's own first, a move's continuation before its side lines. */
   readonly comments: readonly string[];
-  /** The word that is no PGN and refuses the game, with the moves before it on its line. */
-  readonly refusal?: { readonly word: string; readonly plies: number };
+  /** Each move's NAGs as "san $n", moves in the order of the comments; absent when no move has any. */
+  readonly nags?: readonly string[];
+  /** The word that is no PGN and refuses the game, with the moves before it on its line, and whether that is a side line. */
+  readonly refusal?: { readonly word: string; readonly plies: number; readonly side?: true };
 }
 
 /** A text written as people write PGN, and the games it holds. */
@@ -117,6 +119,77 @@ const ordinaryGame: ExpectedGame = {
   comments: ['Le mat du fou.'],
 };
 
+const evaluations = `[Event "Évaluations"]
+${start}
+
+1. e4 e5 2. Nf3 += Nc6 {Classique.} (2... d6 3. d4 -+ {Trop tôt.}) 3. Bb5± a6 $14 4. Ba4 inf Nf6‼ 5. O-O = *`;
+
+const evaluationsGame: ExpectedGame = {
+  headers: { Event: 'Évaluations', ...positionHeaders },
+  moves: ['e4', 'e5', 'Nf3', 'Nc6', 'Bb5', 'a6', 'Ba4', 'Nf6', 'O-O'],
+  comments: ['Classique.', 'Trop tôt.'],
+  nags: ['Nf3 $14', 'Bb5 $16', 'a6 $14', 'Ba4 $13', 'Nf6 $3', 'O-O $10', 'd4 $19'],
+};
+
+const enPassant = `[Event "Prise en passant"]
+${start}
+
+1. e4 a6 2. e5 d5 3. exd6 e.p. cxd6 {Forcé.} 4. d4 e5 5. Nf3 exd4 6. c4 dxc3ep *`;
+
+const enPassantGame: ExpectedGame = {
+  headers: { Event: 'Prise en passant', ...positionHeaders },
+  moves: ['e4', 'a6', 'e5', 'd5', 'exd6', 'cxd6', 'd4', 'e5', 'Nf3', 'exd4', 'c4', 'dxc3'],
+  comments: ['Forcé.'],
+};
+
+const nullMove = `[Event "Coup nul"]
+${start}
+
+1. e4 e5 2. Nf3 -- 3. Bc4 *`;
+
+const nullMoveGame: ExpectedGame = {
+  headers: { Event: 'Coup nul', ...positionHeaders },
+  moves: ['e4', 'e5', 'Nf3', '--', 'Bc4'],
+  comments: [],
+  refusal: { word: '--', plies: 3 },
+};
+
+// Two games as a coach pastes them: no tags, no results, a blank line between them.
+const twoGames = `1. d4 d5 2. c4 e6 {Gambit dame refusé}
+
+1. Nf3 Nf6 2. g3 g6 {Attaque est-indienne}`;
+
+const twoGamesGames: ExpectedGame[] = [
+  { headers: {}, moves: ['d4', 'd5', 'c4', 'e6'], comments: ['Gambit dame refusé'] },
+  { headers: {}, moves: ['Nf3', 'Nf6', 'g3', 'g6'], comments: ['Attaque est-indienne'] },
+];
+
+const openComment = `[Event "Commentaire ouvert"]
+${start}
+
+1. e4 e5 2. Nf3 {Le plan
+
+2... Nc6 3. Bb5 *`;
+
+const openCommentGame: ExpectedGame = {
+  headers: { Event: 'Commentaire ouvert', ...positionHeaders },
+  moves: ['e4', 'e5', 'Nf3', '{'],
+  comments: [],
+  refusal: { word: '{', plies: 3 },
+};
+
+const openSideLine = `[Event "Variante ouverte"]
+${start}
+
+1. d4 d5 2. c4 {Le gambit.} (2. Nf3 Nf6 3. g3 *`;
+
+const openSideLineGame: ExpectedGame = {
+  headers: { Event: 'Variante ouverte', ...positionHeaders },
+  moves: ['d4', 'd5', 'c4'],
+  comments: ['Le gambit.'],
+  refusal: { word: '(', plies: 2, side: true },
+};
+
 /** One case of each way of writing, alone and among other games. */
 export const PGN_AS_WRITTEN: readonly PgnAsWritten[] = [
   { name: 'a blank line inside the moves', text: blankLines, games: [blankLinesGame] },
@@ -143,9 +216,25 @@ export const PGN_AS_WRITTEN: readonly PgnAsWritten[] = [
         headers: positionHeaders,
         moves: ['e4', 'e5', 'Nf3', 'Nc6'],
         comments: ['Le cavalier.'],
-        refusal: { word: 'Cc3', plies: 2 },
+        refusal: { word: 'Cc3', plies: 2, side: true },
       },
     ],
+  },
+  { name: 'evaluation marks written as text', text: evaluations, games: [evaluationsGame] },
+  { name: 'en passant marks', text: enPassant, games: [enPassantGame] },
+  { name: 'a null move', text: nullMove, games: [nullMoveGame] },
+  { name: 'two games apart without tags or results', text: twoGames, games: twoGamesGames },
+  { name: 'a comment left open', text: openComment, games: [openCommentGame] },
+  { name: 'a side line left open', text: openSideLine, games: [openSideLineGame] },
+  {
+    name: 'a file with evaluation marks, games apart, a comment and a side line left open',
+    text: [paragraphs, evaluations, twoGames, openComment, enPassant, openSideLine].join('\n\n'),
+    games: [paragraphsGame, evaluationsGame, ...twoGamesGames, openCommentGame, enPassantGame, openSideLineGame],
+  },
+  {
+    name: 'a file with a null move between annotated games',
+    text: [ordinary, nullMove, blankLines].join('\n\n'),
+    games: [ordinaryGame, nullMoveGame, blankLinesGame],
   },
   {
     name: 'a file of paragraphs, backslashes and a comment after the result',
@@ -159,6 +248,32 @@ export const PGN_AS_WRITTEN: readonly PgnAsWritten[] = [
   },
 ];
 
+const LENGTH_LIMIT = 5_000_000;
+const gameHead = `${start}\n\n1. e4 e5`;
+// One-word lines after the moves up to one character under the limit: the lines run together as one word.
+const wordLines = 'x\n'.repeat((LENGTH_LIMIT - gameHead.length) / 2).slice(0, LENGTH_LIMIT - 2 - gameHead.length);
+
+/** The longest texts under the length limit that once broke the readers, and the games they hold. */
+export const PGN_LONG_TEXTS: readonly PgnAsWritten[] = [
+  {
+    name: '4,000,000 line breaks inside a game',
+    text: `${start}\n\n1. e4${'\n'.repeat(4_000_000)}e5 *`,
+    games: [{ headers: positionHeaders, moves: ['e4', 'e5'], comments: [] }],
+  },
+  {
+    name: `${LENGTH_LIMIT - 1} characters of one-word lines after the moves`,
+    text: `${gameHead}\n${wordLines}`,
+    games: [
+      {
+        headers: positionHeaders,
+        moves: ['e4', 'e5', wordLines.trim().split('\n').join(' ')],
+        comments: [],
+        refusal: { word: 'x', plies: 2 },
+      },
+    ],
+  },
+];
+
 /** The headers, main line and comments of a game read by the rules library, in the terms of `ExpectedGame`. */
 export function readBack(game: {
   headers: ReadonlyMap<string, string>;
@@ -168,6 +283,7 @@ export function readBack(game: {
   const moves: string[] = [];
   for (let node = game.moves; node.children.length > 0; node = node.children[0]) moves.push(node.children[0].data.san);
   const comments: string[] = [];
+  const nags: string[] = [];
   const join = (parts: readonly string[]) => {
     const text = parts.join(' ').trim();
     if (text !== '') comments.push(text);
@@ -176,9 +292,10 @@ export function readBack(game: {
   const visit = (node: Node<PgnNodeData>) => {
     for (const child of node.children) {
       join([...(child.data.startingComments ?? []), ...(child.data.comments ?? [])]);
+      if (child.data.nags?.length) nags.push([child.data.san, ...child.data.nags.map((nag) => `$${nag}`)].join(' '));
       visit(child);
     }
   };
   visit(game.moves);
-  return { headers: Object.fromEntries(game.headers), moves, comments };
+  return { headers: Object.fromEntries(game.headers), moves, comments, ...(nags.length > 0 ? { nags } : {}) };
 }

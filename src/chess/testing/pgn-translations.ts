@@ -16,6 +16,14 @@ const PGN_TEXTS = {
         tooLong: '{{length}} caractères, {{max}} au plus',
         variant: 'Variante',
       },
+      pgnImport: {
+        illegalMove: 'coup illégal : « {{san}} » (coup {{number}})',
+        invalidFen: 'FEN invalide',
+        noFen: "pas d'en-tête FEN",
+        noGame: 'aucune partie',
+        source: '{{file}} · partie {{n}} ({{name}})',
+        variant: 'variante',
+      },
     },
   },
   en: {

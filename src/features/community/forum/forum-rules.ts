@@ -1,5 +1,6 @@
 import { type AbstractControl, type ValidationErrors } from '@angular/forms';
-import { fenToPgn, validateSingleGamePgn } from '../../../chess';
+import { translate } from '@jsverse/transloco';
+import { checkPgnLength, fenToPgn, validateSingleGamePgn } from '../../../chess';
 
 /** The key under which a refused attachment keeps its reason in the control's errors. */
 export const PGN_ERROR_KEY = 'pgn';
@@ -35,14 +36,24 @@ export function richTextRequired(control: AbstractControl): ValidationErrors | n
   return filled ? null : { required: true };
 }
 
-/** Checks a message's attachment: empty passes bare, a legal FEN becomes a one-position PGN, else one game. */
+/**
+ * Checks a message's attachment: empty passes bare, a text over the length limit is refused unread, a legal
+ * FEN becomes a one-position PGN, else one game.
+ */
 export async function validateForumPgn(text: string | null | undefined): Promise<ForumPgnCheck> {
+  const tooLong = checkPgnLength(text ?? '');
+  if (tooLong !== null) return { ok: false, reason: tooLong };
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return { ok: true, pgn: null };
-  const position = await fenToPgn(trimmed);
-  if (position !== null) return { ok: true, pgn: position };
-  const game = await validateSingleGamePgn(trimmed, { position: true });
-  return game.ok ? { ok: true, pgn: trimmed } : { ok: false, reason: game.reason };
+  try {
+    const position = await fenToPgn(trimmed);
+    if (position !== null) return { ok: true, pgn: position };
+    const game = await validateSingleGamePgn(trimmed, { position: true });
+    return game.ok ? { ok: true, pgn: trimmed } : { ok: false, reason: game.reason };
+  } catch {
+    // The message is refused rather than sent with a game nobody could read, and the composer is free again.
+    return { ok: false, reason: translate('shared.pgn.noGame') };
+  }
 }
 
 /** The reason a refused attachment left on its control, if any. */

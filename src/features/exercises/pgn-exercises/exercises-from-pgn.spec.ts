@@ -133,11 +133,11 @@ describe('exercisesFromPgn', () => {
   it.each(PGN_AS_WRITTEN)('reads $name as the other imports do, or refuses the same game', async ({ text, games }) => {
     const result = await read(text, 'games.pgn');
 
-    const expected = games.map(({ headers: { FEN: _, SetUp: __, ...headers }, moves, comments, refusal }, index) => {
-      if (refusal) {
-        const source = games.length === 1 ? 'games.pgn' : `games.pgn / ${index + 1} / ${headers['Event']}`;
-        return { source, reason: `illegal ${refusal.word} #${refusal.plies + 1}` };
-      }
+    const expected = games.map(({ headers: { FEN, SetUp: __, ...headers }, moves, comments, refusal }, index) => {
+      const source =
+        games.length === 1 ? 'games.pgn' : `games.pgn / ${index + 1} / ${headers['Event'] ?? `games #${index + 1}`}`;
+      if (FEN === undefined) return { source, reason: 'noFen' };
+      if (refusal) return { source, reason: `illegal ${refusal.word} #${refusal.plies + 1}` };
       return { solution: moves, headers, notes: comments.map(commentFreeText).sort() };
     });
     expect([
