@@ -8,6 +8,7 @@ import { setUpPgnTranslations } from '../chess/testing/pgn-translations';
 import { validateForumPgn } from '../features/community/forum/forum-rules';
 import { exercisesFromPgn } from '../features/exercises/pgn-exercises/exercises-from-pgn';
 import { gameStats } from '../features/library/library-content-modal/game-content';
+import { repertoireGameText } from '../features/training/openings/repertoire';
 
 /** A game as a road keeps it: its main line, and its comments and NAGs where the road keeps them. */
 interface KeptGame {
@@ -74,6 +75,16 @@ const stats = (game: ExpectedGame): KeptGame => ({ moves: [`${Math.ceil(game.mov
 async function statsReading(pgn: string): Promise<RoadReading> {
   const reading = await gameStats(pgn);
   return typeof reading === 'string' ? refused(reading) : keeping({ moves: [`${reading.moves} coups`] });
+}
+
+/** The first game up to a word that is no PGN, its line cut there; a side line's word goes with its side line. */
+function firstGameUpToItsWord([game]: readonly ExpectedGame[]): RoadReading {
+  return game.refusal
+    ? keeping({
+        moves: game.refusal.side ? game.moves : game.moves.slice(0, game.refusal.plies),
+        comments: expect.any(Array),
+      })
+    : keeping(whole(game));
 }
 
 const ROADS: readonly Road[] = [
@@ -162,14 +173,12 @@ const ROADS: readonly Road[] = [
   {
     name: "the viewer's text",
     read: async (text) => keeping(...bare(firstGameText(modules, text)).slice(0, 1)),
-    // A game with a word that is no PGN is shown up to it, its line cut there, a side line's word with its side line.
-    expected: ([game]) =>
-      game.refusal
-        ? keeping({
-            moves: game.refusal.side ? game.moves : game.moves.slice(0, game.refusal.plies),
-            comments: expect.any(Array),
-          })
-        : keeping(whole(game)),
+    expected: firstGameUpToItsWord,
+  },
+  {
+    name: 'the opening line the trainer drills',
+    read: async (text) => keeping(...bare(await repertoireGameText(text)).slice(0, 1)),
+    expected: firstGameUpToItsWord,
   },
 ];
 
