@@ -6,8 +6,9 @@ import { journeyWorkerCount } from './e2e/support/journey-workers';
 // side by side without sharing state; `E2E_WORKERS` sets how many.
 export default defineConfig({
   testDir: 'e2e',
-  // Those folders hold the stand-in's, the browser server's and the harness's own Vitest tests.
-  testIgnore: ['platform/**', 'app-server/**', 'support/**'],
+  // Those folders hold the stand-in's, the browser server's and the harness's own Vitest tests. Playwright
+  // matches the absolute path, so a bare glob would also skip everything in a clone whose folder is named so.
+  testIgnore: [/[\\/]e2e[\\/](platform|app-server|support)[\\/]/],
   workers: journeyWorkerCount(process.env, availableParallelism()),
   // A red CI run lands nothing: a journey failing once is tried again there, and counted as flaky.
   retries: process.env['CI'] ? 1 : 0,
