@@ -15,6 +15,10 @@ export default defineConfig({
     restoreMocks: true,
     // A red CI run lands nothing: a test failing once is tried again there, and listed as flaky.
     retry: process.env['CI'] ? 2 : 0,
+    // On a busy machine a file's first test may also wait for its modules to load, or a server of the stand-in
+    // to start, well past the default five seconds; a test that hangs still fails.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     // `npm test` gives each suite its share of the cores, since the journeys run beside it.
     maxWorkers: Number(process.env['VELMORA_TEST_THREADS']) || undefined,
   },

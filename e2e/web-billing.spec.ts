@@ -158,9 +158,11 @@ test.describe("a club's plans, codes and members' checkout on the web site", () 
     // Back on the club's site while the platform has not heard of the payment yet: the page reads again.
     await expect.poll(path(member)).toBe('/student/subscriptions');
     const subscribed = member.locator('[data-step="subscribed"]');
-    await expect(subscribed.locator('.welcome__unlock--skeleton').first()).toBeVisible();
-    await expect(subscribed.locator('.welcome__unlock--skeleton')).toHaveCount(0, { timeout: 10_000 });
-    await expect(subscribed.locator('.welcome__unlock').first()).toBeVisible();
+    // The placeholders show only while it reads: wait for the unlocks that follow them.
+    const unlocks = subscribed.locator('.welcome__unlocks');
+    await expect(unlocks).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+    await expect(unlocks.locator('.welcome__unlock:not(.welcome__unlock--skeleton)').first()).toBeVisible();
+    await expect(unlocks.locator('.welcome__unlock--skeleton')).toHaveCount(0);
     const reads = (await platform.log('/api/me/subscriptions')).filter((entry) => entry.method === 'GET');
     expect(reads.length).toBeGreaterThanOrEqual(3);
     await member.keyboard.press('Escape');

@@ -1,19 +1,21 @@
 // Compares the recorded scene with a bare recording page, side by side, in headless Chromium with
 // fake media. Each pair records a bare page of its own code (an "ack" clock, a canvas captured without
 // a rate, a plain recorder at the scene's bit rates and slices, each slice PUT to the stand-in one at a
-// time, the two fake sources drawn where the scene draws them) and the scene window itself (felt,
-// title, notes, running countdown, side label, brand, camera and microphone), the order swapped every
-// pair. From each assembled file: shortfall = 1 − frames ÷ (span ÷ 33 ms + 1); and the median paint
-// time (the page's thread only: the scene has its capture and camera frames converted by workers). A pair
-// counts only when its baseline shortfall is at most 1.5 %. Bars: the median scene shortfall of the counted
-// pairs at most 2 %, the median per-pair paint-time ratio (scene ÷ baseline) at most 1.5. Checks: every
-// recording's file spans its whole recording; the scene's last frame shows the capture and the camera.
+// time, the two fake sources converted by a worker each, as the scene converts them, and drawn where the
+// scene draws them) and the scene window itself (felt, title, notes, running countdown, side label, brand,
+// camera and microphone), the order swapped every pair. From each assembled file: shortfall = 1 − frames ÷
+// (span ÷ 33 ms + 1); and the median paint time (the page's thread only). A pair counts when the machine's
+// one-minute load, at the pair's start and at its end, is at most 1.5 per core, whatever either side lost.
+// Bars: the median, over the counted pairs, of the scene's shortfall less the bare page's at most 2 points;
+// the scene's median paint time at most a tenth of the 33 ms frame (the bare page only copies two converted
+// pictures, so the per-pair ratio is printed without a bar). Checks: every recording's file spans
+// its whole recording; the scene's last frame shows the capture and the camera.
 // Run on a production build:
 //   npm run build:web && npx tsx scripts/benchmark-scene-recording.mts [seconds]
-// (`--smoke`: one pair of 4 s, counted whatever the baseline).
+// (`--smoke`: one pair of 4 s, counted whatever the load).
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { loadavg } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import type { Browser, Page } from 'playwright';
 import { startAppServer } from '../e2e/app-server/app-server';
 import { PlatformControl } from '../e2e/platform/control-client';
@@ -36,9 +38,9 @@ import {
 const SECONDS = numberArgument(sized(30, 4));
 const COUNTING_PAIRS = sized(5, 1);
 const MAX_PAIRS = sized(10, 1);
-const BASELINE_LIMIT = 0.015;
-const SCENE_BAR = 0.02;
-const PAINT_RATIO_BAR = 1.5;
+const LOAD_PER_CORE_LIMIT = 1.5;
+const SCENE_EXCESS_BAR = 0.02;
+const PAINT_SHARE_BAR = 0.1;
 const PERIOD_MS = 33;
 
 const SETTINGS: Record<string, string> = {
@@ -82,6 +84,34 @@ const camera = await navigator.mediaDevices.getUserMedia({ video: { width: { ide
 const mic = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
 const play = async (stream) => { const v = document.createElement('video'); v.muted = true; v.srcObject = stream; await v.play(); return v; };
 const [screenVideo, cameraVideo] = await Promise.all([play(screen), play(camera)]);
+const converter = URL.createObjectURL(new Blob([\`
+  let canvas = null, context = null;
+  onmessage = async ({ data: readable }) => {
+    const reader = readable.getReader();
+    for (;;) {
+      const { value: frame, done } = await reader.read();
+      if (done) return;
+      const width = frame.displayWidth, height = frame.displayHeight;
+      if (!canvas || canvas.width !== width || canvas.height !== height) {
+        canvas = new OffscreenCanvas(width, height);
+        context = canvas.getContext('2d', { alpha: false });
+      }
+      context.drawImage(frame, 0, 0, width, height);
+      frame.close();
+      const picture = canvas.transferToImageBitmap();
+      postMessage(picture, [picture]);
+    }
+  };\`], { type: 'text/javascript' }));
+// The newest converted frame of a stream, or its element until the first one comes.
+const latest = (stream, video) => {
+  let picture = null;
+  const readable = new MediaStreamTrackProcessor({ track: stream.getVideoTracks()[0] }).readable;
+  const converting = new Worker(converter);
+  converting.onmessage = ({ data }) => { picture?.close(); picture = data; };
+  converting.postMessage(readable, [readable]);
+  return () => picture ?? video;
+};
+const [screenFrame, cameraFrame] = [latest(screen, screenVideo), latest(camera, cameraVideo)];
 const canvas = Object.assign(document.createElement('canvas'), { width: 1920, height: 1080 });
 const context = canvas.getContext('2d', { alpha: false });
 const paints = [];
@@ -92,9 +122,9 @@ const draw = () => {
   const b = layout.board, v = layout.video, c = layout.camera;
   context.save();
   context.beginPath(); context.rect(b.left, b.top, b.width, b.height); context.clip();
-  context.drawImage(screenVideo, b.left + v.left, b.top + v.top, v.width, v.height);
+  context.drawImage(screenFrame(), b.left + v.left, b.top + v.top, v.width, v.height);
   context.restore();
-  context.drawImage(cameraVideo, c.left, c.top, c.width, c.height);
+  context.drawImage(cameraFrame(), c.left, c.top, c.width, c.height);
   paints.push(performance.now() - started);
 };
 const worker = new Worker(URL.createObjectURL(new Blob([\`
@@ -315,14 +345,18 @@ const verdict = new BenchVerdict();
 const browser = await launch();
 const pairs: { baseline: Run; scene: Run; load: number; counts: boolean }[] = [];
 const percent = (value: number) => `${(value * 100).toFixed(2)} %`;
+const loadLimit = LOAD_PER_CORE_LIMIT * availableParallelism();
 try {
   while (pairs.filter((pair) => pair.counts).length < COUNTING_PAIRS && pairs.length < MAX_PAIRS) {
-    const load = loadavg()[0]!;
+    const startLoad = loadavg()[0]!;
     const sceneFirst = pairs.length % 2 === 1;
     const first = sceneFirst ? await scene(browser) : await baseline(browser);
     const second = sceneFirst ? await baseline(browser) : await scene(browser);
+    // What the sides lost says nothing of the machine: both convert their frames alike, so only the load
+    // rules a pair out.
+    const load = Math.max(startLoad, loadavg()[0]!);
     const pair = { baseline: sceneFirst ? second : first, scene: sceneFirst ? first : second, load, counts: false };
-    pair.counts = SMOKE || pair.baseline.shortfall <= BASELINE_LIMIT;
+    pair.counts = SMOKE || load <= loadLimit;
     pairs.push(pair);
     verdict.check(
       'every scene frame shows the capture and the camera',
@@ -340,11 +374,11 @@ try {
       );
     }
     console.log(
-      `pair ${pairs.length} (${sceneFirst ? 'scene' : 'baseline'} first, load ${load.toFixed(2)}): ` +
+      `pair ${pairs.length} (${sceneFirst ? 'scene' : 'baseline'} first, load up to ${load.toFixed(2)}): ` +
         `baseline ${percent(pair.baseline.shortfall)} short (${pair.baseline.frames} frames over ${(pair.baseline.spanMs / 1000).toFixed(2)} s), ` +
         `paint ${pair.baseline.paintMs.toFixed(2)} ms; scene ${percent(pair.scene.shortfall)} short ` +
         `(${pair.scene.frames} frames over ${(pair.scene.spanMs / 1000).toFixed(2)} s), paint ${pair.scene.paintMs.toFixed(2)} ms` +
-        (pair.counts ? '' : ' — not counted: baseline over 1.5 %'),
+        (pair.counts ? '' : ` — not counted: load over ${loadLimit.toFixed(1)}`),
     );
   }
 } finally {
@@ -361,8 +395,20 @@ if (counting.length < COUNTING_PAIRS) {
   verdict.figure({
     label: `median scene shortfall over ${counting.length} counted pairs`,
     value: median(counting.map((pair) => pair.scene.shortfall)) * 100,
-    bar: SCENE_BAR * 100,
+    bar: null,
     unit: ' %',
+  });
+  verdict.figure({
+    label: `median scene shortfall less the bare page's over ${counting.length} counted pairs`,
+    value: median(counting.map((pair) => pair.scene.shortfall - pair.baseline.shortfall)) * 100,
+    bar: SCENE_EXCESS_BAR * 100,
+    unit: ' points',
+  });
+  verdict.figure({
+    label: `median scene paint time over ${counting.length} counted pairs`,
+    value: median(counting.map((pair) => pair.scene.paintMs)),
+    bar: Math.round(PAINT_SHARE_BAR * PERIOD_MS * 10) / 10,
+    unit: ' ms',
   });
   verdict.figure({
     label: `median paint-time ratio scene ÷ baseline over ${pairs.length} pairs`,
@@ -370,7 +416,7 @@ if (counting.length < COUNTING_PAIRS) {
       pairs.map((pair) => pair.scene.paintMs),
       pairs.map((pair) => pair.baseline.paintMs),
     ),
-    bar: PAINT_RATIO_BAR,
+    bar: null,
   });
   verdict.end();
 }

@@ -1,7 +1,7 @@
 // Runs every test suite side by side, even after a failure, then prints one closing line summed from
 // their JSON reports. The suites share no port, build output or report: each one's console is kept in
 // reports/<suite>.log and shown whole once it ends, so that their lines never interleave.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -56,9 +56,18 @@ const SUITES = [
 
 /**
  * Lanes that run side by side, each running its suites one after the other: the journeys (a browser
- * per worker) take half the cores, the Vitest suites share the other half.
+ * per worker) take two thirds of the cores, the Vitest suites share the rest.
  */
 const LANES = [['test:e2e'], ['test:unit', 'test:browser'], ['test:host']];
+
+/** The builds the journeys serve, each with its entry page: a fresh checkout has neither yet. */
+const JOURNEY_BUILDS = [
+  ['dist/app/renderer/browser/index.html', 'build:web'],
+  ['dist/web/browser/index.html', 'build:site'],
+];
+
+// `--bench-smoke` (CI) runs `npm run bench:smoke` too, once the Vitest suites are done, beside the journeys.
+const withBenchSmoke = process.argv.includes('--bench-smoke');
 
 const cores = availableParallelism();
 const journeyWorkers = journeyWorkerCount(process.env, cores);
@@ -68,7 +77,7 @@ const SUITE_ENV = {
   VELMORA_TEST_THREADS: process.env['VELMORA_TEST_THREADS'] || String(Math.max(1, cores - journeyWorkers)),
 };
 
-/** Runs one suite with its console in a log of its own; settles with its exit code and time. */
+/** Runs one npm script with its console in a log of its own; settles with its exit code and time. */
 function runSuite(suite) {
   const log = `reports/${suite.script.replace(':', '-')}.log`;
   const started = Date.now();
@@ -95,24 +104,25 @@ rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 let failedRuns = 0;
-// The end-to-end tests serve the desktop's build and the web site's; a fresh checkout has neither yet.
-for (const [entryPage, script] of [
-  ['dist/app/renderer/browser/index.html', 'build:web'],
-  ['dist/web/browser/index.html', 'build:site'],
-]) {
-  if (existsSync(entryPage)) continue;
-  if (spawnSync('npm', ['run', '--silent', script], { stdio: 'inherit' }).status !== 0) failedRuns++;
-}
-const suiteOf = (script) => SUITES.find((suite) => suite.script === script);
+const suiteOf = (script) => SUITES.find((suite) => suite.script === script) ?? { script };
 const runLane = async (lane) => {
   let failed = 0;
   for (const script of lane) if ((await runSuite(suiteOf(script))) !== 0) failed++;
   return failed;
 };
+const sum = (counts) => counts.reduce((total, count) => total + count, 0);
 console.log(
   `${cores} cores: ${journeyWorkers} journey workers, ${SUITE_ENV.VELMORA_TEST_THREADS} threads for each other suite`,
 );
-for (const failed of await Promise.all(LANES.map(runLane))) failedRuns += failed;
+// The builds share nothing but the machine, and only the journeys and the benchmarks need them: the Vitest
+// suites start at once.
+const missingBuilds = JOURNEY_BUILDS.filter(([entryPage]) => !existsSync(entryPage)).map(([, script]) => script);
+const builds = Promise.all(missingBuilds.map((script) => runLane([script]))).then(sum);
+// Without their pages every journey and benchmark would fail on the same missing file: the build's failure says it.
+const afterBuilds = (lane) => builds.then((failedBuilds) => (failedBuilds > 0 ? 0 : runLane(lane)));
+const vitest = Promise.all(LANES.slice(1).map(runLane)).then(sum);
+const benchSmoke = withBenchSmoke ? vitest.then(() => afterBuilds(['bench:smoke'])) : 0;
+failedRuns += sum(await Promise.all([builds, afterBuilds(LANES[0]), vitest, benchSmoke]));
 
 let passed = 0;
 let failed = 0;

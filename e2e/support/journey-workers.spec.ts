@@ -4,12 +4,13 @@ import { journeyWorkerCount } from './journey-workers';
 describe('journeyWorkerCount', () => {
   it.each([
     ['one core', {}, 1, 1],
-    ['eight cores', {}, 8, 4],
-    ['fifteen cores', {}, 15, 7],
-    ['a large machine', {}, 64, 8],
+    ['two cores', {}, 2, 1],
+    ['eight cores', {}, 8, 5],
+    ['fifteen cores', {}, 15, 10],
+    ['a large machine', {}, 64, 12],
     ['the variable', { E2E_WORKERS: '3' }, 15, 3],
     ['the variable over the cores', { E2E_WORKERS: ' 12 ' }, 2, 12],
-    ['an empty variable', { E2E_WORKERS: '' }, 8, 4],
+    ['an empty variable', { E2E_WORKERS: '' }, 8, 5],
   ])('%s', (_name, env, cores, expected) => {
     expect(journeyWorkerCount(env, cores)).toBe(expected);
   });

@@ -2,9 +2,9 @@
 export const JOURNEY_WORKERS_VARIABLE = 'E2E_WORKERS';
 
 /**
- * How many journey workers run at once: the variable when it names a positive whole number, else one
- * for every two cores (each journey drives a browser of several processes beside its worker), at
- * least one and at most eight.
+ * How many journey workers run at once: the variable when it names a positive whole number, else two for
+ * every three cores, at least one and at most twelve. A journey mostly waits on its pages and its stand-in
+ * (two of them use under a core between them), so more of them share the cores than one each.
  */
 export function journeyWorkerCount(env: Readonly<Record<string, string | undefined>>, cores: number): number {
   const asked = env[JOURNEY_WORKERS_VARIABLE]?.trim();
@@ -15,5 +15,5 @@ export function journeyWorkerCount(env: Readonly<Record<string, string | undefin
     }
     return count;
   }
-  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(12, Math.round((cores * 2) / 3)));
 }

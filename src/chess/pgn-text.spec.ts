@@ -31,18 +31,29 @@ describe('stripPgnResult', () => {
   });
 
   it.each([
-    ['a game followed by 100,000 blanks', `1. e4 e5 2. Nf3${' '.repeat(100_000)}`, 50],
-    ['1 MB of blanks', ' \t\r\n'.repeat(262_144), 200],
-  ])('reads %s in linear time', (_, pgn, ms) => {
-    // The best of three runs: a busy machine can stall one, but the quadratic reading took seconds every time.
-    const times = [0, 1, 2].map(() => {
-      const started = performance.now();
-      expect(stripPgnResult(pgn)).toBe(pgn);
-      return performance.now() - started;
-    });
-    expect(Math.min(...times)).toBeLessThan(ms);
+    ['a game followed by a run of blanks', (size: number) => `1. e4 e5 2. Nf3${' '.repeat(size)}`],
+    ['a text of blanks alone', (size: number) => ' \t\r\n'.repeat(size / 4)],
+  ])('reads %s in linear time', (_, text) => {
+    const small = text(1 << 15);
+    const large = text(1 << 16);
+    for (const pgn of [small, large]) expect(stripPgnResult(pgn)).toBe(pgn);
+    // Twice the text takes about twice as long; the quadratic reading took four times as long.
+    expect(growth(stripPgnResult, small, large)).toBeLessThan(3);
   });
 });
+
+/** How many times longer `read` takes on `large` than on `small`: the fastest of alternated runs of each. */
+function growth(read: (text: string) => unknown, small: string, large: string): number {
+  const fastest = [Infinity, Infinity];
+  for (let run = 0; run < 5; run++) {
+    [small, large].forEach((text, index) => {
+      const started = performance.now();
+      read(text);
+      fastest[index] = Math.min(fastest[index], performance.now() - started);
+    });
+  }
+  return fastest[1] / fastest[0];
+}
 
 describe('pgnHasMoves', () => {
   it.each([

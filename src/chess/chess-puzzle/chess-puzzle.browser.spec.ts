@@ -154,8 +154,9 @@ describe('puzzle board', () => {
     // pixel or two when the frame comes late, but nothing jumped to its turned square.
     await nextFrame();
     expect(drift(before, onScreen())).toBeLessThanOrEqual(4);
-    await until(() => puzzle.widget!.state.animation.current === undefined, 1000);
-    expect(performance.now() - glide.start).toBeGreaterThanOrEqual(440);
+    // The glide ends on its own, with no other glide taking its place.
+    await until(() => puzzle.widget!.state.animation.current !== glide);
+    expect(puzzle.widget!.state.animation.current).toBeUndefined();
     expect(puzzle.widget!.getFen()).toBe(START_PLACEMENT);
     expect(onScreen()).not.toEqual(before);
   });

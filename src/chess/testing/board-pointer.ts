@@ -53,7 +53,7 @@ export function dragSquares(host: Element, from: string, to: string, orientation
 }
 
 /** Waits until `check` holds, polling each frame, or fails after `timeout` ms. */
-export async function until(check: () => boolean, timeout = 2000): Promise<void> {
+export async function until(check: () => boolean, timeout = 10_000): Promise<void> {
   const end = performance.now() + timeout;
   while (!check()) {
     if (performance.now() > end) throw new Error('condition not reached in time');

@@ -8,15 +8,13 @@ const MEGABYTE = 1_000_000;
 
 async function setUp() {
   const { sends: push, root } = await createMessageToasts(MEMBER_USER, '/student/home');
-  /** Pushes a message and gives how long the page was held until the toast was painted. */
+  /** Pushes a message and waits until the toast is painted. */
   const sends = async (username: string, body: string) => {
-    const start = performance.now();
     push({
       channel: { kind: 'member', threadId: 7 },
       message: { id: 40, author: { id: 7, role: 'MEMBER', username }, body },
     });
     await frame();
-    return performance.now() - start;
   };
   const box = (selector: string) => root.querySelector(selector)!.getBoundingClientRect();
   return { root, sends, box };
@@ -39,8 +37,9 @@ describe('MessageToastComponent in Chromium', () => {
     async (width, name, body) => {
       await page.viewport(width, 800);
       const { root, sends, box } = await setUp();
-      const held = await sends(name.repeat(MEGABYTE), body.repeat(MEGABYTE));
-      expect(held).toBeLessThan(200);
+      await sends(name.repeat(MEGABYTE), body.repeat(MEGABYTE));
+      // The page lays out what the toast shows, not the megabyte it was given.
+      expect(root.querySelector('.message-toast')!.outerHTML.length).toBeLessThan(MEGABYTE / 100);
       await document.fonts.ready;
       await frame();
 

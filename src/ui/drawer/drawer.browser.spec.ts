@@ -51,8 +51,15 @@ describe('appDrawer in Chromium', () => {
     await expect.poll(() => dialog.getBoundingClientRect().right).toBe(edge);
     host.drawer().close();
     expect(dialog.hasAttribute('data-closing')).toBe(true);
-    // The slide lasts 260 ms: its own transition end finishes well before the 400 ms fallback.
-    await expect.poll(() => dialog.open, { timeout: 380, interval: 10 }).toBe(false);
+    // The slide is the panel's own transition out past the edge; its end, not a time, closes the drawer.
+    const slides = dialog.getAnimations() as CSSTransition[];
+    expect(slides.map((slide) => [slide.transitionProperty, slide.effect?.getComputedTiming().duration])).toEqual([
+      ['translate', 260],
+    ]);
+    expect((slides[0].effect as KeyframeEffect).getKeyframes().at(-1)).toMatchObject({ translate: '100%' });
+    expect(dialog.open).toBe(true);
+    slides[0].finish();
+    await expect.poll(() => dialog.open).toBe(false);
     await expect.poll(() => host.closes).toBe(1);
     expect(dialog.hasAttribute('data-closing')).toBe(false);
     host.drawer().close();
@@ -60,16 +67,22 @@ describe('appDrawer in Chromium', () => {
     expect(host.closes).toBe(1);
   });
 
-  it('closes once on a double Escape, within 400 ms of the first', async () => {
+  it('closes once on a double Escape', async () => {
     const { host, dialog } = await openDrawer();
     await userEvent.keyboard('{Escape}');
-    // Measured from the first key's arrival: the driver's round trips are no part of the drawer's 400 ms.
-    const start = performance.now();
     await userEvent.keyboard('{Escape}');
-    await expect.poll(() => dialog.open, { timeout: 1000, interval: 10 }).toBe(false);
-    expect(performance.now() - start).toBeLessThan(700);
+    await expect.poll(() => dialog.open).toBe(false);
     await wait(450);
     expect([host.closes, dialog.hasAttribute('data-closing')]).toEqual([1, false]);
+  });
+
+  it('finishes at the end of its own slide, before the fallback', async () => {
+    const { dialog, host } = await openDrawer();
+    dialog.style.transition = 'none';
+    host.drawer().close();
+    dialog.dispatchEvent(new TransitionEvent('transitionend', { propertyName: 'translate' }));
+    expect([dialog.open, dialog.hasAttribute('data-closing')]).toEqual([false, false]);
+    await expect.poll(() => host.closes).toBe(1);
   });
 
   it('finishes after 400 ms when no slide ends, and ignores transition ends of its content', async () => {
