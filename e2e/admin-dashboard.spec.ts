@@ -115,22 +115,24 @@ test.describe('the staff dashboard', () => {
     platform,
     desktop,
   }) => {
+    // Wednesday 23 December 2026: two students joined this month, and three of the roster's are at risk.
+    await fixClocks(page, platform, '2026-12-23T10:20:00.000Z');
     await signInStaff(page, platform, desktop);
     await page.goto('/admin/dashboard');
 
     await expect(page.locator('app-admin-page-header')).toContainText('Bonjour Hugo');
-    await expect(stat(page, 'users')).toContainText('42');
-    await expect(stat(page, 'users')).toContainText(fr(dashboard, 'newThisMonth', { count: 3 }));
+    await expect(stat(page, 'users')).toContainText('66');
+    await expect(stat(page, 'users')).toContainText(fr(dashboard, 'newThisMonth', { count: 2 }));
     await expect(stat(page, 'radio')).toContainText('83 %');
     await expect(stat(page, 'radio')).toContainText(fr(dashboard, 'pointsOver4WeeksOne', { sign: '-', points: 1 }));
     await expect(stat(page, 'banknote')).toContainText('+12 %');
-    await expect(stat(page, 'user-minus')).toContainText('12');
+    await expect(stat(page, 'user-minus')).toContainText('3');
     await expect(stat(page, 'user-minus').locator('.stat-card')).toHaveAttribute('data-accent', 'danger');
 
     const todos = page.locator('[data-todo-card] a');
     await expect(todos).toHaveCount(6);
-    await expect(todos.first()).toHaveAttribute('href', '/admin/students');
-    await expect(todos.first()).toContainText(fr(dashboard, 'paymentsFailedCount', { count: 2 }));
+    await expect(todos.first()).toHaveAttribute('href', '/admin/students/1103');
+    await expect(todos.first()).toContainText(fr(dashboard, 'paymentFailedOf', { subject: 'tristan' }));
     await expect(todos.nth(1)).toHaveAttribute('href', '/admin/students?filter=pending');
     await expect(todos.nth(3)).toHaveAttribute('href', '/admin/messages/24101');
     await expect(todos.nth(4)).toHaveAttribute('href', '/admin/forum/24102');
@@ -138,12 +140,13 @@ test.describe('the staff dashboard', () => {
 
     const risks = page.locator('[data-risk]');
     await expect(risks).toHaveCount(3);
-    await expect(risks.first()).toContainText(fr(dashboard, 'seenDaysAgo', { days: 3 }));
-    await expect(risks.nth(1)).toContainText(fr(dashboard, 'neverConnected'));
+    await expect(risks.first()).toContainText(fr(dashboard, 'neverConnected'));
+    await expect(risks.nth(1)).toContainText(fr(dashboard, 'seenDaysAgo', { days: 3 }));
     await expect(risks.nth(2)).toContainText(fr(dashboard, 'seenToday'));
+    // Every student at risk has a row, so there is no link to the rest.
     await expect(
-      page.locator('[data-risk-card]').getByRole('link', { name: fr(dashboard, 'allAtRisk', { count: 12 }) }),
-    ).toHaveAttribute('href', '/admin/students?filter=at-risk');
+      page.locator('[data-risk-card]').getByRole('link', { name: fr(dashboard, 'allAtRisk', { count: 3 }) }),
+    ).toHaveCount(0);
     await expect(page.locator('[data-attendance-average]')).toHaveText(
       fr(admin, 'dashboard.attendanceAverage', { count: 6, average: 80 }),
     );
@@ -151,7 +154,7 @@ test.describe('the staff dashboard', () => {
     await expect(page.locator('[data-admin-puzzle] a')).toHaveCount(2);
 
     await risks
-      .first()
+      .nth(1)
       .getByRole('button', { name: fr(dashboard, 'writeTo', { name: 'noah' }) })
       .click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/admin\/messages\/\d+$/);

@@ -38,7 +38,7 @@ test.describe('members’ exercises', () => {
 
     const board = page.locator('app-daily-puzzle-board');
     const nav = page.getByRole('navigation', { name: 'Jours du puzzle' });
-    await expect(page.getByText('20 XP si tu le trouves', { exact: false })).toBeVisible();
+    await expect(page.getByText('25 XP si tu le trouves', { exact: false })).toBeVisible();
     await expect(nav.getByRole('button', { name: "Revenir à aujourd'hui" })).toBeHidden();
     await expect(nav.getByRole('button', { name: 'Jour suivant' })).toBeDisabled();
     expect(new Set((await platform.log('/api/daily-puzzle')).map((entry) => entry.query))).toEqual(new Set(['']));
@@ -49,8 +49,8 @@ test.describe('members’ exercises', () => {
     await play(page, board, 'e1', 'e8');
     await expect(board.getByText('Trouvé !')).toBeVisible();
     await expect(board.locator('app-xp-burst')).toBeAttached();
-    await expect(board.locator('.feedback .vk-badge-success')).toHaveText('+20 XP');
-    await expect(headerXp(page)).toHaveText(/^20\b/);
+    await expect(board.locator('.feedback .vk-badge-success')).toHaveText('+25 XP');
+    await expect(headerXp(page)).toHaveText(/^25\b/);
     expect(await posts(platform, '/api/daily-puzzle/*/attempt')).toEqual([{ solved: true }]);
 
     // Today is marked in the calendar at once, beside the day solved before.
@@ -122,8 +122,8 @@ test.describe('members’ exercises', () => {
     await runner.getByRole('button', { name: 'Exercice suivant' }).last().click();
     await expect(runner.getByRole('heading', { name: 'Le couloir noir' })).toBeVisible();
     await play(page, board, 'h1', 'h8', 'black');
-    await expect(runner.locator('.feedback .vk-badge-success')).toHaveText('+10 XP');
-    await expect(headerXp(page)).toHaveText(/1\s?250/);
+    await expect(runner.locator('.feedback .vk-badge-success')).toHaveText('+15 XP');
+    await expect(headerXp(page)).toHaveText(/1\s?255/);
     expect(await posts(platform, '/api/exercises/*/attempt')).toEqual([
       { outcome: 'wrong' },
       { outcome: 'hint' },

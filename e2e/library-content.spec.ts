@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { PlatformControl } from './platform/control-client';
 import { STUDY_FIXTURE } from './platform/fixtures/study';
@@ -186,6 +187,38 @@ test.describe("a coach's content modal", () => {
     expect((await contentPosts(platform)).map((entry) => entry.body)).toEqual([
       { title: 'Lucena position', kind: 'video', videoId },
     ]);
+  });
+
+  test('a clip uploaded in blocks plays in the video library, from the very bytes sent', async ({
+    page,
+    platform,
+    desktop,
+  }) => {
+    // The short H.264 file the stand-in plays for its replays.
+    const clip = readFileSync('e2e/platform/media/replay.mp4');
+    const modal = await openModal(page, platform, desktop);
+    await modal.getByRole('button', { name: 'Video' }).click();
+    await modal.getByRole('button', { name: 'Upload a file' }).click();
+    await modal.getByLabel('Title').fill('Lucena position');
+    await modal.getByLabel('Choose a video').setInputFiles({ name: 'lucena.mp4', mimeType: 'video/mp4', buffer: clip });
+    await modal.getByRole('button', { name: 'Add to the chapter' }).click();
+    await expect(page.getByText('Video uploaded', { exact: true })).toBeVisible();
+
+    await page.goto('/admin/library/type/video');
+    await page.getByRole('button', { name: 'Play “Lucena position”' }).click();
+    const video = page.getByRole('dialog').locator('video');
+    await expect(video).toHaveAttribute('src', /\/api\/media\/videos\/\d+\.mp4$/);
+    await video.evaluate((element: HTMLVideoElement) => {
+      element.muted = true;
+      return element.play();
+    });
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBe(4);
+    const at = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(at);
+
+    const served = await fetch((await video.evaluate((element: HTMLVideoElement) => element.currentSrc)) as string);
+    expect(served.headers.get('content-type')).toBe('video/mp4');
+    expect(Buffer.from(await served.arrayBuffer()).equals(clip)).toBe(true);
   });
 
   test('imports studies: one game into the form, chosen chapters into the batch, and asks to relink', async ({

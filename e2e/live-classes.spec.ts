@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { ATTENDANCE_XP } from './platform/routes/live';
+import { XP_AWARDS } from './platform/rules/experience';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import type { PlatformControl } from './platform/control-client';
 import { as } from './platform/testing/test-platform';
@@ -123,7 +123,7 @@ test.describe('live classes', () => {
     await expect(onAir).toBeVisible({ timeout: 30_000 });
     await onAir.getByRole('button', { name: fr(student, 'live.joinMeeting') }).click();
     await expect(member.locator('[data-attendance]')).toHaveText(
-      fr(student, 'live.attendanceXp', { xp: ATTENDANCE_XP }),
+      fr(student, 'live.attendanceXp', { xp: XP_AWARDS.liveAttendance }),
     );
     const [memberCall] = await recordedCalls(member);
     expect(memberCall!.options).toMatchObject({

@@ -35,7 +35,6 @@ test.describe('the live scene window', () => {
   }) => {
     test.setTimeout(150_000);
     await signInStaff(page, platform, desktop);
-    await platform.keepVideoBytes();
     // The recorded time on the page's own clock, from the recorder's calls: timing the clicks from here
     // would add the latency of a busy machine.
     await page.addInitScript(() => {

@@ -73,9 +73,11 @@ test.describe('the local platform that npm start runs', () => {
     await expect(frame).toBeVisible();
     // The call's page comes from the stand-in, which the settings name as the call domain.
     expect(new URL((await frame.getAttribute('src'))!).origin).toBe(platform.origin);
-    await expect(page.frameLocator('[data-stage] [data-call-frame]').locator('#room')).toHaveText(
-      /^les-tours-live-\d+$/,
-    );
+    const call = page.frameLocator('[data-stage] [data-call-frame]');
+    await expect(call.locator('#room')).toHaveText(/^les-tours-live-\d+$/);
+    // The frame says what it is and who is in the room: the coach who just joined.
+    await expect(call.locator('#people li')).toHaveText(['Hugo Bernard (animateur)']);
+    await expect(call.locator('#stand-in')).toContainText('stand-in');
     await expect(page.getByText(fr(shared, 'live.connecting'))).toHaveCount(0);
     await expect(page.getByText(fr(shared, 'live.failed'))).toHaveCount(0);
     expect(outside).toEqual([]);
@@ -175,6 +177,14 @@ test.describe('the local platform that npm start runs', () => {
     await modal.locator('#tournament-title').fill('Blitz du jeudi');
     await modal.getByRole('button', { name: fr(admin, 'components.tournamentComposeModal.submit') }).click();
     await expect(modal.getByText(fr(admin, 'components.tournamentComposeModal.opened'))).toBeVisible();
+    // Its link stays on the chess server the settings name, here the stand-in, which answers it.
+    const link = (await modal.locator('.compose-url').textContent())!.trim();
+    expect(new URL(link).origin).toBe(platform.origin);
+    const tournamentPage = await fetch(link);
+    expect([tournamentPage.status, await tournamentPage.text()]).toEqual([
+      200,
+      expect.stringContaining('Blitz du jeudi'),
+    ]);
     expect(outside).toEqual([]);
   });
 });

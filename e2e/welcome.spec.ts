@@ -135,7 +135,9 @@ test.describe('a staff announcement', () => {
       await staff.keyboard.type('Stage d’hiver samedi');
       await modal.getByRole('button', { name: 'Envoyer à tous les élèves' }).click();
       // Every member account of the club hears of it.
-      const members = createFixtures().users.filter((user) => user.clubSlug === CLUB_A && user.role === 'MEMBER');
+      const members = createFixtures(Date.now()).users.filter(
+        (user) => user.clubSlug === CLUB_A && user.role === 'MEMBER',
+      );
       await expect(staff.locator('.toaster__toast')).toContainText(`Annonce envoyée à ${members.length} élèves.`);
       await expect(modal).toHaveCount(0);
     } finally {

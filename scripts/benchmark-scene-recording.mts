@@ -254,7 +254,6 @@ const control = new PlatformControl(platform.controlSecret, platform.url);
 
 async function baseline(browser: Browser): Promise<Run> {
   await control.reset();
-  await control.keepVideoBytes();
   const { jwt } = await control.session(ADMIN_EMAIL, CLUB_A);
   const page = await browser.newPage();
   try {
@@ -275,7 +274,6 @@ async function baseline(browser: Browser): Promise<Run> {
 
 async function scene(browser: Browser): Promise<Run> {
   await control.reset();
-  await control.keepVideoBytes();
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   // The fake bridge is a serialised function, and this loader wraps functions in a naming helper.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });

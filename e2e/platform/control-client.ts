@@ -137,12 +137,7 @@ export class PlatformControl {
     return this.call('DELETE', club ? `/openings?club=${encodeURIComponent(club)}` : '/openings');
   }
 
-  /** From now until the next reset, video commits keep the bytes they assemble. */
-  keepVideoBytes(): Promise<void> {
-    return this.call('POST', '/videos/keep-bytes');
-  }
-
-  /** The bytes assembled at a video's commit; asked for with `keepVideoBytes` before it. */
+  /** The bytes assembled at a video's commit. */
   async videoBytes(videoId: number): Promise<Uint8Array> {
     const { base64 } = await this.call<{ base64: string }>('GET', `/videos/bytes?id=${videoId}`);
     return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));

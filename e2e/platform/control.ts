@@ -14,7 +14,7 @@ import { OPENING_OPERATIONS } from './routes/openings';
 import { PROGRESS_OPERATIONS } from './routes/progress';
 import { clubSettings } from './routes/settings';
 import { replaceTournaments } from './routes/tournaments';
-import { assembledBytes, keepAssembledBytes, setVideoState } from './routes/videos';
+import { assembledBytes, setVideoState } from './routes/videos';
 
 /** An answer of the control endpoint. */
 export interface ControlReply {
@@ -49,13 +49,9 @@ const OPERATIONS: Record<string, Operation> = {
     drillState(state.data).stats = body;
     return {};
   },
-  'POST /videos/keep-bytes': (_body, _query, { state }) => {
-    keepAssembledBytes(state.data);
-    return {};
-  },
   'GET /videos/bytes': (_body, query, { state }) => {
     const bytes = assembledBytes(state.data, Number(query.get('id')));
-    if (!bytes) throw new Error('no bytes kept for this video: ask for them before its commit');
+    if (!bytes) throw new Error('no bytes assembled for this video: it has had no commit');
     return { base64: bytes.toString('base64') };
   },
   // `{club?, id, assetStatus?, state?}`: a club video's upload state and publication state from now on.

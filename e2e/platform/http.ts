@@ -110,3 +110,31 @@ function splitBuffer(buffer: Buffer, separator: Buffer): Buffer[] {
   }
   return parts;
 }
+
+/**
+ * A media file's answer as a media server gives it: whole, or the one byte range the player asked for in `range`
+ * (206), or 416 for a range past the end; a header naming several ranges gets the whole file.
+ */
+export function mediaReply(bytes: Buffer, type: string, range: string | undefined): ApiReply {
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
+  const asked = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '');
+  if (!asked || (asked[1] === '' && asked[2] === '')) {
+    return { status: 200, body: bytes, headers: { ...headers, 'Content-Length': String(bytes.length) } };
+  }
+  const total = bytes.length;
+  // "bytes=-N" asks for the last N bytes.
+  const start = asked[1] === '' ? Math.max(0, total - Number(asked[2])) : Number(asked[1]);
+  const end = asked[1] === '' || asked[2] === '' ? total - 1 : Math.min(Number(asked[2]), total - 1);
+  if (start >= total || start > end) {
+    return { status: 416, body: Buffer.alloc(0), headers: { ...headers, 'Content-Range': `bytes */${total}` } };
+  }
+  return {
+    status: 206,
+    body: bytes.subarray(start, end + 1),
+    headers: {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${total}`,
+      'Content-Length': String(end - start + 1),
+    },
+  };
+}

@@ -54,7 +54,40 @@ describe('a stand-in that answers the outside services itself, as under npm star
     expect((await fetch(`${t.platform.url}/team/nobody`)).status).toBe(404);
   });
 
-  it('names itself as the call domain of a live, and serves the call script and its frame', async () => {
+  it('links tournaments, their games and profiles to its own pages, and answers each', async () => {
+    const read = async (path: string, headers: Record<string, string>) => (await t.api(path, { headers })).json();
+    await t.control.setChessPlatform({ connected: true, teamId: 'les-tours-lyon' });
+    const created = await t.api('/admin/tournaments/online', {
+      headers: staff,
+      body: {
+        type: 'SWISS',
+        name: 'Suisse du soir',
+        clock: { initialSeconds: 180, incrementSeconds: 2 },
+        rounds: 5,
+        startsAt: '2027-01-02T18:30:00.000Z',
+        variant: 'STANDARD',
+        rated: true,
+      },
+    });
+    const tournaments = (await read('/tournaments/online', member)) as { url: string; games: { url: string }[] }[];
+    const links = [
+      (await created.json()).url as string,
+      ...tournaments.flatMap((one) => [one.url, ...one.games.map((game) => game.url)]),
+      (await read('/members/103', member)).chessAccount.url as string,
+      (await read('/admin/members/103', staff)).chessAccount.url as string,
+      (await read('/me/chess-account', member)).url as string,
+    ];
+    expect(links.length).toBeGreaterThan(8);
+    for (const link of links) {
+      expect(new URL(link).origin, link).toBe(t.platform.url);
+      const page = await fetch(link);
+      expect([link, page.status, page.headers.get('content-type')]).toEqual([link, 200, 'text/html; charset=utf-8']);
+    }
+    expect((await fetch(`${t.platform.url}/tournament/nothing`)).status).toBe(404);
+    expect((await fetch(`${t.platform.url}/nothing`)).status).toBe(404);
+  });
+
+  const startedLive = async () => {
     const live = await post('/live-sessions', staff, {
       title: 'Finales',
       scheduledAt: new Date().toISOString(),
@@ -62,7 +95,12 @@ describe('a stand-in that answers the outside services itself, as under npm star
       levelGroupId: null,
     });
     await post(`/live-sessions/${String(live['id'])}/start`, staff);
-    const { embed } = (await post(`/live-sessions/${String(live['id'])}/join`, member, { deviceId: 'd1' })) as {
+    return String(live['id']);
+  };
+
+  it('names itself as the call domain of a live, and serves the call script and its frame', async () => {
+    const id = await startedLive();
+    const { embed } = (await post(`/live-sessions/${id}/join`, member, { deviceId: 'd1' })) as {
       embed: { scriptUrl: string; domain: string };
     };
     expect(embed).toMatchObject({
@@ -73,6 +111,26 @@ describe('a stand-in that answers the outside services itself, as under npm star
     expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
     expect(await script.text()).toContain('JitsiMeetExternalAPI');
     expect((await fetch(`${t.platform.url}/frame.html`)).status).toBe(200);
+  });
+
+  it('tells the call frame who is in the room, as they join and leave', async () => {
+    const id = await startedLive();
+    const room = async () => {
+      const answer = await fetch(`${t.platform.url}/rooms/${CLUB_A}-live-${id}`);
+      return answer.ok ? ((await answer.json()) as { people: unknown[] }).people : answer.status;
+    };
+    expect(await room()).toEqual([]);
+    await post(`/live-sessions/${id}/join`, staff, { deviceId: 'd1' });
+    await post(`/live-sessions/${id}/join`, member, { deviceId: 'd2' });
+    expect(await room()).toEqual([
+      { name: 'Hugo Bernard', host: true },
+      { name: 'camille', host: false },
+    ]);
+    await t.api(`/live-sessions/${id}/leave`, { headers: member, body: { deviceId: 'd2' } });
+    expect(await room()).toEqual([{ name: 'Hugo Bernard', host: true }]);
+    for (const unknown of [`${CLUB_A}-live-999`, 'nowhere-live-1', 'salle']) {
+      expect((await fetch(`${t.platform.url}/rooms/${unknown}`)).status).toBe(404);
+    }
   });
 
   it('plays every fixture video that is ready, and nothing it has no file for', async () => {

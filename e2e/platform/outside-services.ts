@@ -45,6 +45,11 @@ export function outsideAddresses(origin: string, outside: OutsideServices): Outs
   };
 }
 
+/** A member's profile page on the outside chess server. */
+export function chessProfileUrl(outside: OutsideAddresses, username: string): string {
+  return `${outside.chessServerOrigin}/@/${encodeURIComponent(username)}`;
+}
+
 /** Whether the host's settings name a platform API; without one, `npm start` runs the stand-in. */
 export function namesPlatform(settings: Record<string, unknown>): boolean {
   return settings['apiUrl'] !== undefined;

@@ -68,7 +68,7 @@ interface PendingCode {
 
 /** The stand-in's mutable state; `reset` brings it back to the fixtures. */
 export class PlatformState {
-  data: PlatformData = createFixtures();
+  private current: PlatformData | null = null;
   failures: ScriptedFailure[] = [];
   /** Answers held back until a test releases them or their delay passes. */
   readonly held = new HeldAnswers();
@@ -87,7 +87,7 @@ export class PlatformState {
 
   /** Brings data, failures, held answers, log, mails, codes and lifetimes back to the start; the signing key stays. */
   reset(): void {
-    this.data = createFixtures();
+    this.current = null;
     this.failures = [];
     this.held.reset();
     this.log = [];
@@ -98,6 +98,11 @@ export class PlatformState {
     this.codes.clear();
     this.spent.clear();
     this.pinnedAt = null;
+  }
+
+  /** The club's data; built on first reading, so that its dates follow the clock as it then stands. */
+  get data(): PlatformData {
+    return (this.current ??= createFixtures(this.now()));
   }
 
   /** The stand-in's present instant in ms: real time unless a test pinned it. */

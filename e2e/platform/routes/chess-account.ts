@@ -1,13 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import { CHESS_SERVER_ORIGIN } from '../../addresses';
 import type { PlatformChessAccount } from '../fixtures/chess-account';
 import type { PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
+import { chessProfileUrl, type OutsideAddresses } from '../outside-services';
 import type { RouteDefinition } from '../router';
 
 /** An account linked under a username, its profile on the real chess server; a new link has only asked to join the club's team. */
-function linkedAccount(username: string, teamStatus: PlatformChessAccount['teamStatus']): PlatformChessAccount {
-  return { provider: 'lichess', username, url: `${CHESS_SERVER_ORIGIN}/@/${encodeURIComponent(username)}`, teamStatus };
+function linkedAccount(
+  username: string,
+  teamStatus: PlatformChessAccount['teamStatus'],
+  outside: OutsideAddresses,
+): PlatformChessAccount {
+  return { provider: 'lichess', username, url: chessProfileUrl(outside, username), teamStatus };
 }
 
 /** The member's account on the outside chess server: linking one through its consent page, and unlinking it. */
@@ -15,11 +19,13 @@ export const CHESS_ACCOUNT_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/me/chess-account',
-    handle: (request, { state }) => {
+    handle: (request, { state, outside }) => {
       const user = request.user as PlatformUser;
       const stored = state.data.chess.accounts[user.id];
       // Every account is linked unless the fixtures say otherwise, so journeys meet the chess step only on purpose.
-      return json(stored === undefined ? linkedAccount(user.username ?? `member${user.id}`, 'member') : stored);
+      return json(
+        stored === undefined ? linkedAccount(user.username ?? `member${user.id}`, 'member', outside) : stored,
+      );
     },
   },
   {
@@ -47,7 +53,7 @@ export const CHESS_ACCOUNT_ROUTES: RouteDefinition[] = [
   {
     method: 'POST',
     path: '/me/chess-account/connection',
-    handle: (request, { state }) => {
+    handle: (request, { state, outside }) => {
       const user = request.user as PlatformUser;
       const body = bodyRecord(request);
       const code = textField(body, 'code');
@@ -60,7 +66,7 @@ export const CHESS_ACCOUNT_ROUTES: RouteDefinition[] = [
       }
       chess.pending = chess.pending.filter((link) => link !== pending);
       if (!/^[A-Za-z0-9_-]{4,}$/.test(code)) throw new ApiFailure(400, "Code d'autorisation refusé", 'CHESS_LINK_CODE');
-      const account = linkedAccount(user.username ?? `member${user.id}`, 'requested');
+      const account = linkedAccount(user.username ?? `member${user.id}`, 'requested', outside);
       chess.accounts[user.id] = account;
       return json(account);
     },

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { PlatformData, PlatformUser } from '../fixtures';
-import { ApiFailure, bodyRecord, json, textField } from '../http';
+import { ApiFailure, type ApiReply, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
 import { type StoredStudy, fixtureStudies } from '../fixtures/study';
 
@@ -272,9 +272,14 @@ export const CHESS_SERVER_PAGES: RouteDefinition[] = [
       const id = request.params['id']!;
       const team = CLUB_TEAMS.find((one) => one.id === id);
       if (!team && id !== 'new') throw new ApiFailure(404, 'Équipe introuvable', 'NOT_FOUND');
-      const heading = team ? `${team.name} · ${team.nbMembers} membres` : 'Nouvelle équipe';
-      return { body: Buffer.from(chessServerPage(heading)), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+      return chessServerPage(team ? `${team.name} · ${team.nbMembers} membres` : 'Nouvelle équipe');
     },
+  },
+  {
+    method: 'GET',
+    path: '/@/:username',
+    access: 'public',
+    handle: (request) => chessServerPage(`${request.params['username']} · profil`),
   },
 ];
 
@@ -283,8 +288,9 @@ function clubOfUser(data: PlatformData, userId: number): string | null {
 }
 
 /** A page of the stand-in chess server: a heading, and a word that it is not the real one. */
-function chessServerPage(heading: string): string {
+export function chessServerPage(heading: string): ApiReply {
   const text = heading.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);
-  return `<!doctype html><html lang="fr"><meta charset="utf-8"><title>${text}</title>
+  const page = `<!doctype html><html lang="fr"><meta charset="utf-8"><title>${text}</title>
 <body style="font:16px system-ui;margin:3rem"><h1>${text}</h1><p>Serveur d’échecs local (stand-in).</p></body></html>`;
+  return { body: Buffer.from(page), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 }

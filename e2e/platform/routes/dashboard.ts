@@ -1,4 +1,5 @@
 import { dashboardOf } from '../fixtures/dashboard';
+import { clubRosterOf } from '../fixtures/roster';
 import { json } from '../http';
 import type { RouteDefinition } from '../router';
 
@@ -7,6 +8,9 @@ export const DASHBOARD_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/admin/dashboard',
-    handle: (request, { state }) => json(dashboardOf(request.club!.slug, state.now())),
+    handle: (request, { state }) => {
+      const club = request.club!.slug;
+      return json(dashboardOf(club, state.now(), clubRosterOf(state.data, state.now(), club)));
+    },
   },
 ];

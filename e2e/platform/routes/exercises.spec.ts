@@ -24,7 +24,7 @@ describe('member exercises, homework and the daily puzzle', () => {
     expect(await get('/homeworks/4')).toMatchObject({ status: 'late', completedOn: '2026-12-19' });
 
     const first = await post('/exercises/6/attempt', { outcome: 'solved' });
-    expect(first.headers.get('x-xp-awarded')).toBe('10');
+    expect(first.headers.get('x-xp-awarded')).toBe('15');
     expect(await (await post('/exercises/6/attempt', { outcome: 'solved' })).json()).toEqual({ xpAwarded: 0 });
     expect(await get('/homeworks/2')).toMatchObject({ status: 'late', completedOn: '2026-12-27' });
     expect((await t.api('/homeworks/x', { headers: demo, method: 'GET' })).status).toBe(404);
@@ -48,13 +48,13 @@ describe('member exercises, homework and the daily puzzle', () => {
       days: unknown[];
       puzzle: { id: number };
     };
-    expect(day).toMatchObject({ date: '2026-12-27', today: '2026-12-27', firstDate: '2026-12-21', xpReward: 20 });
+    expect(day).toMatchObject({ date: '2026-12-27', today: '2026-12-27', firstDate: '2026-12-21', xpReward: 25 });
     expect(day.days).toContainEqual({ date: '2026-12-24', result: 'solved' });
     expect(day.days).toContainEqual({ date: '2026-12-26', result: 'missed' });
     expect(await get('/daily-puzzle?date=2026-12-29')).toMatchObject({ date: '2026-12-29', puzzle: null });
 
     const today = await post(`/daily-puzzle/${day.puzzle.id}/attempt`, { solved: true });
-    expect(today.headers.get('x-xp-awarded')).toBe('20');
+    expect(today.headers.get('x-xp-awarded')).toBe('25');
     expect(await (await post(`/daily-puzzle/${day.puzzle.id}/attempt`, { solved: true })).json()).toEqual({
       attempt: { solved: true },
       xpAwarded: 0,

@@ -1,6 +1,4 @@
 import {
-  DAILY_PUZZLE_XP,
-  EXERCISE_XP,
   FIXTURE_ATTEMPTS,
   FIXTURE_DAILY_PUZZLES,
   FIXTURE_EXERCISES,
@@ -17,6 +15,7 @@ import {
 import { CLUB_A, type PlatformData, type PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiReply, type ApiRequest, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
+import { XP_AWARDS } from '../rules/experience';
 import type { PlatformState } from '../state';
 import { ownSummary } from './billing';
 import { levelGroupsOf } from './level-groups';
@@ -180,7 +179,7 @@ function puzzleDay(state: PlatformState, user: PlatformUser, date: string) {
     today,
     firstDate: offered[0]?.date ?? today,
     puzzle,
-    xpReward: DAILY_PUZZLE_XP,
+    xpReward: XP_AWARDS.dailyPuzzleSolved,
     attempt: puzzle && tryOf(puzzle.id) ? { solved: tryOf(puzzle.id)!.solved } : null,
     days: offered.map((one) => ({ date: one.date, result: tryOf(one.id)?.solved ? 'solved' : 'missed' })),
   };
@@ -240,7 +239,7 @@ const MEMBER_EXERCISE_ROUTES: RouteDefinition[] = [
       result.on = state.today();
       area.results.set(key, result);
       // Only a first go that ends clean earns points.
-      const xpAwarded = outcome === 'solved' && !before ? EXERCISE_XP : 0;
+      const xpAwarded = outcome === 'solved' && !before ? XP_AWARDS.puzzleSolved : 0;
       award(state, user, xpAwarded);
       return withXp({ xpAwarded }, xpAwarded);
     },
@@ -318,7 +317,7 @@ const MEMBER_EXERCISE_ROUTES: RouteDefinition[] = [
       const attempt = { solved };
       area.tries.set(key, { solved, at: state.now() });
       // Past days can be caught up, for no experience.
-      const xpAwarded = solved && puzzle.date === state.today() ? DAILY_PUZZLE_XP : 0;
+      const xpAwarded = solved && puzzle.date === state.today() ? XP_AWARDS.dailyPuzzleSolved : 0;
       award(state, user, xpAwarded);
       return withXp({ attempt, xpAwarded }, xpAwarded);
     },

@@ -33,7 +33,7 @@ import { REPORT_ROUTES } from './reports';
 import { SESSION_ROUTES } from './session';
 import { SETTINGS_ROUTES } from './settings';
 import { STRIPE_ROUTES } from './stripe';
-import { TOURNAMENT_ROUTES } from './tournaments';
+import { TOURNAMENT_ROUTES, TOURNAMENT_PAGES } from './tournaments';
 import { VIDEO_ROUTES } from './videos';
 
 /** Every area's routes; an area adds its own module and one entry here. */
@@ -82,4 +82,6 @@ export const OUTSIDE_PAGES: readonly RouteDefinition[] = [
   ...CHESS_SERVER_PAGES,
   ...CALL_SERVICE_PAGES,
   ...PAYMENT_PROVIDER_PAGES,
+  // Last: its games sit at the root of the chess server, where any other page would match too.
+  ...TOURNAMENT_PAGES,
 ];

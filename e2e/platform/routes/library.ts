@@ -11,10 +11,8 @@ import {
 } from '../fixtures/library';
 import { type ContentSource, contentDetails } from '../library-content-details';
 import type { RouteDefinition } from '../router';
+import { XP_AWARDS } from '../rules/experience';
 import { clubHasVideo } from './videos';
-
-/** The points a first view of a content earns. */
-export const LIBRARY_VIEW_XP = 20;
 
 interface ClubLibrary {
   nextContentId: number;
@@ -40,10 +38,10 @@ function libraryOf(data: PlatformData): ClubLibrary {
       nextContentId: 1,
       images: new Map(),
       looseTags: [],
-      views: fixtureLibraryViews(),
+      views: fixtureLibraryViews(data.datedFrom),
       themes: fixtureOpeningThemes(data.clubs.map((club) => club.slug)),
     };
-    library.themes.push(...fixtureLibraryThemes(CLUB_A));
+    library.themes.push(...fixtureLibraryThemes(CLUB_A, data.datedFrom));
     libraries.set(data, library);
   }
   return library;
@@ -433,7 +431,7 @@ export const LIBRARY_ROUTES: RouteDefinition[] = [
       if (known) return json({ viewedAt: known });
       const viewedAt = new Date(state.now()).toISOString();
       mine.set(id, viewedAt);
-      return { status: 200, body: { viewedAt }, headers: { 'x-xp-awarded': String(LIBRARY_VIEW_XP) } };
+      return { status: 200, body: { viewedAt }, headers: { 'x-xp-awarded': String(XP_AWARDS.libraryContentViewed) } };
     },
   },
   {

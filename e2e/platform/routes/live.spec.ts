@@ -4,7 +4,7 @@ import { CALL_DOMAIN, REALTIME_PATH } from '../../addresses';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from '../fixtures';
 import { as } from '../testing/test-platform';
 import { standInForTests } from '../testing/stand-in-for-tests';
-import { ATTENDANCE_XP } from './live';
+import { XP_AWARDS } from '../rules/experience';
 
 interface Live {
   id: number;
@@ -58,9 +58,9 @@ describe('the live classes', () => {
     socket.close();
 
     const first = await post(`/live-sessions/${live.id}/join`, member, { deviceId: 'd' });
-    expect(first.headers.get('x-xp-awarded')).toBe(String(ATTENDANCE_XP));
+    expect(first.headers.get('x-xp-awarded')).toBe(String(XP_AWARDS.liveAttendance));
     expect(await first.json()).toMatchObject({
-      attendanceXp: ATTENDANCE_XP,
+      attendanceXp: XP_AWARDS.liveAttendance,
       embed: { host: false, domain: CALL_DOMAIN, scriptUrl: `https://${CALL_DOMAIN}/external_api.js` },
     });
     const again = await post(`/live-sessions/${live.id}/join`, member, { deviceId: 'd' });

@@ -4,9 +4,7 @@ import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../htt
 import type { PlatformContext, RouteDefinition } from '../router';
 import { createLiveFixtures } from '../fixtures/live';
 import { LEVEL_GROUPS } from './level-groups';
-
-/** Points a member earns on their first join of a live. */
-export const ATTENDANCE_XP = 20;
+import { XP_AWARDS } from '../rules/experience';
 
 /** The rhythms a course slot repeats at. */
 export const RHYTHMS = ['WEEKLY', 'BIWEEKLY', 'MONTHLY_LAST'] as const;
@@ -98,6 +96,22 @@ export function session(
     attendees: new Map(),
     ...fields,
   };
+}
+
+/** Who is in a live's call room, named `<club>-live-<id>` as the join answers name it; null for no such room. */
+export function roomPeople(state: PlatformState, room: string): { name: string; host: boolean }[] | null {
+  const named = /^(.+)-live-(\d+)$/.exec(room);
+  if (!named || !state.club(named[1]!)) return null;
+  const live = clubLivesOf(state, named[1]!).sessions.find((one) => one.id === Number(named[2]));
+  if (!live) return null;
+  return [...live.attendees]
+    .filter(([, devices]) => devices.size > 0)
+    .map(([id]) => state.user(id))
+    .filter((user) => user !== undefined)
+    .map((user) => ({
+      name: user.username ?? [user.firstname, user.lastname].filter(Boolean).join(' '),
+      host: user.role === 'ADMIN',
+    }));
 }
 
 function shown(live: StoredSession) {
@@ -278,7 +292,7 @@ export const LIVE_ROUTES: RouteDefinition[] = [
       const firstJoin = !live.attendees.has(user.id);
       if (firstJoin) live.attendees.set(user.id, new Set());
       live.attendees.get(user.id)!.add(deviceId);
-      const attendanceXp = firstJoin && !host ? ATTENDANCE_XP : 0;
+      const attendanceXp = firstJoin && !host ? XP_AWARDS.liveAttendance : 0;
       const embed = {
         scriptUrl: outside.callScriptUrl,
         domain: outside.callDomain,

@@ -1,6 +1,7 @@
 import { memberLevel } from '../rules/levels';
 import type { PlatformUser } from '../fixtures';
 import { ApiFailure, json } from '../http';
+import { chessProfileUrl } from '../outside-services';
 import type { RouteDefinition } from '../router';
 import { rosterOf } from '../fixtures/roster';
 import { summaryOf } from './billing';
@@ -10,15 +11,9 @@ import { ROSTER_ROUTES, ratingHistoryOf } from './roster';
 /** When each fixture account joined; others joined on the platform's first day. */
 const JOINED: Record<number, string> = { 101: '2025-09-14T10:00:00.000Z', 103: '2026-02-03T10:00:00.000Z' };
 
-/** The linked chess accounts of the fixtures. */
-const CHESS_ACCOUNTS: Record<number, unknown> = {
-  103: {
-    provider: 'lichess',
-    url: 'https://lichess.org/@/noah',
-    username: 'noah',
-    title: 'CM',
-    ratings: { bullet: 1810, blitz: null, rapid: 1702 },
-  },
+/** The linked chess accounts of the fixtures, their profile addresses on the chess server left out. */
+const CHESS_ACCOUNTS: Record<number, { provider: string; username: string; title: string | null; ratings: object }> = {
+  103: { provider: 'lichess', username: 'noah', title: 'CM', ratings: { bullet: 1810, blitz: null, rapid: 1702 } },
 };
 
 /** Bios of the fixtures, as rich-text deltas: one with a video, one with a script that must never run. */
@@ -70,12 +65,13 @@ export const MEMBER_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/members/:id',
-    handle: (request, { state }) => {
+    handle: (request, { state, outside }) => {
       const member = state.user(Number(request.params['id']));
       if (!member || member.clubSlug !== request.club!.slug)
         throw new ApiFailure(404, 'Membre introuvable', 'NOT_FOUND');
       const { xp, streakDays } = summaryOf(state.data, member);
       const { id, username, firstname, lastname, role, avatarUpdatedAt } = member;
+      const account = CHESS_ACCOUNTS[id];
       return json({
         id,
         username,
@@ -84,7 +80,7 @@ export const MEMBER_ROUTES: RouteDefinition[] = [
         role,
         avatarUpdatedAt,
         createdAt: joinedAt(id),
-        chessAccount: CHESS_ACCOUNTS[id] ?? null,
+        chessAccount: account ? { ...account, url: chessProfileUrl(outside, account.username) } : null,
         bio: member.bio ?? PROFILE_BIOS[id] ?? '',
         links: member.links ?? PROFILE_LINKS[id] ?? {},
         level: memberLevel(xp),

@@ -34,7 +34,7 @@ const states = new WeakMap<PlatformData, DrillState>();
 export function drillState(data: PlatformData): DrillState {
   let state = states.get(data);
   if (!state) {
-    state = { awarded: new Set(), stats: createDrillStatsFixtures(), served: {}, script: [], last: null };
+    state = { awarded: new Set(), stats: createDrillStatsFixtures(data.datedFrom), served: {}, script: [], last: null };
     states.set(data, state);
   }
   return state;

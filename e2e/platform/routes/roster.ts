@@ -2,6 +2,7 @@ import { memberLevel } from '../rules/levels';
 import { ApiFailure, type ApiRequest, json } from '../http';
 import { type RosterMember, type RosterSubscription, clubRosterOf } from '../fixtures/roster';
 import type { PlatformContext, RouteDefinition } from '../router';
+import { chessProfileUrl } from '../outside-services';
 import type { PlatformState } from '../state';
 import { levelGroupsOf } from './level-groups';
 
@@ -32,8 +33,10 @@ export function rosterMember(request: ApiRequest, state: PlatformState, param = 
 }
 
 const current = (member: RosterMember) => member.subscriptions.find((one) => !ENDED.includes(one.status)) ?? null;
-const active = (member: RosterMember) => member.confirmed && !member.revokedAt;
-const atRisk = (member: RosterMember) => active(member) && member.riskReasons.length > 0;
+/** Whether a member counts as an active student: confirmed and not revoked. */
+export const isActive = (member: RosterMember) => member.confirmed && !member.revokedAt;
+/** Whether an active student is at risk of leaving. */
+export const isAtRisk = (member: RosterMember) => isActive(member) && member.riskReasons.length > 0;
 const displayName = (member: RosterMember) =>
   member.username?.trim() || `${member.firstname ?? ''} ${member.lastname ?? ''}`.trim() || member.email;
 const primaryRating = (member: RosterMember) => {
@@ -43,10 +46,10 @@ const primaryRating = (member: RosterMember) => {
 
 const MATCHES: Record<(typeof FILTERS)[number], (member: RosterMember) => boolean> = {
   all: () => true,
-  regular: (member) => active(member) && !atRisk(member) && (member.attendanceRate ?? 0) >= 75,
-  'at-risk': atRisk,
+  regular: (member) => isActive(member) && !isAtRisk(member) && (member.attendanceRate ?? 0) >= 75,
+  'at-risk': isAtRisk,
   pending: (member) => !member.confirmed && !member.revokedAt,
-  unassigned: (member) => active(member) && member.levelGroupId === null,
+  unassigned: (member) => isActive(member) && member.levelGroupId === null,
 };
 
 const SORTS: Record<string, (a: RosterMember, b: RosterMember) => number> = {
@@ -84,7 +87,7 @@ function row(member: RosterMember, state: PlatformState) {
     subscribedSince: subscription?.createdAt ?? null,
     confirmed: member.confirmed,
     revokedAt: member.revokedAt,
-    atRisk: atRisk(member),
+    atRisk: isAtRisk(member),
     riskReasons: member.riskReasons,
     createdAt: member.createdAt,
     levelGroupId: member.levelGroupId,
@@ -92,7 +95,7 @@ function row(member: RosterMember, state: PlatformState) {
 }
 
 /** A roster member as the staff's member file reads it. */
-export function detail(member: RosterMember, state: PlatformState) {
+export function detail(member: RosterMember, { state, outside }: PlatformContext) {
   return {
     ...row(member, state),
     phone: member.phone,
@@ -100,7 +103,13 @@ export function detail(member: RosterMember, state: PlatformState) {
     lastSeenAt: member.lastVisitAt,
     xp: member.xp,
     subscriptions: member.subscriptions.map(subscriptionRecord),
-    chessAccount: member.chessAccount ? { ...member.chessAccount, ratings: member.chessRatings } : null,
+    chessAccount: member.chessAccount
+      ? {
+          ...member.chessAccount,
+          url: chessProfileUrl(outside, member.chessAccount.username),
+          ratings: member.chessRatings,
+        }
+      : null,
     engagement: {
       livesExpected: member.livesExpected,
       livesAttended: member.livesAttended,
@@ -184,31 +193,31 @@ export const ROSTER_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/admin/members/:id',
-    handle: staffAction((member, _request, { state }) => detail(member, state)),
+    handle: staffAction((member, _request, context) => detail(member, context)),
   },
   {
     method: 'POST',
     path: '/admin/members/:id/confirmation',
-    handle: staffAction((member, _request, { state }) => {
+    handle: staffAction((member, _request, context) => {
       if (member.revokedAt) throw new ApiFailure(409, 'Accès retiré', 'CONFLICT');
       member.confirmed = true;
-      return detail(member, state);
+      return detail(member, context);
     }),
   },
   {
     method: 'DELETE',
     path: '/admin/members/:id/access',
-    handle: staffAction((member, _request, { state }) => {
-      member.revokedAt = new Date(state.now()).toISOString();
-      return detail(member, state);
+    handle: staffAction((member, _request, context) => {
+      member.revokedAt = new Date(context.state.now()).toISOString();
+      return detail(member, context);
     }),
   },
   {
     method: 'POST',
     path: '/admin/members/:id/access',
-    handle: staffAction((member, _request, { state }) => {
+    handle: staffAction((member, _request, context) => {
       member.revokedAt = null;
-      return detail(member, state);
+      return detail(member, context);
     }),
   },
   {

@@ -2,8 +2,8 @@ import { clockRefusal, isTournamentName } from '../rules/tournaments';
 import { CLUB_A, type PlatformData, type PlatformUser } from '../fixtures';
 import { createTournamentFixtures } from '../fixtures/tournaments';
 import { ApiFailure, bodyRecord, json } from '../http';
-import type { RouteDefinition } from '../router';
-import { chessPlatformLink } from './chess-platform';
+import type { PlatformContext, RouteDefinition } from '../router';
+import { chessPlatformLink, chessServerPage } from './chess-platform';
 import { type memberRef } from './messages';
 import { clubSettings } from './settings';
 
@@ -35,11 +35,12 @@ function storeOf(data: PlatformData): ClubTournaments {
 }
 
 /** The club's records; the first club's fixtures are laid out around the stand-in's clock on first read. */
-function recordsOf(data: PlatformData, club: string, now: number): TournamentRecord[] {
+function recordsOf({ state, outside }: PlatformContext, club: string): TournamentRecord[] {
+  const data = state.data;
   const store = storeOf(data);
   let records = store.byClub.get(club);
   if (!records) {
-    records = club === CLUB_A ? createTournamentFixtures(data, now) : [];
+    records = club === CLUB_A ? createTournamentFixtures(data, state.now(), outside.chessServerOrigin) : [];
     store.byClub.set(club, records);
   }
   return records;
@@ -82,24 +83,20 @@ export const TOURNAMENT_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/admin/tournaments/online',
-    handle: (request, { state }) =>
-      json(recordsOf(state.data, request.club!.slug, state.now()).map((one) => answerFor(one, request.user))),
+    handle: (request, context) =>
+      json(recordsOf(context, request.club!.slug).map((one) => answerFor(one, request.user))),
   },
   {
     method: 'GET',
     path: '/admin/tournaments/online/:id',
-    handle: (request, { state }) =>
-      json(
-        answerFor(
-          findRecord(recordsOf(state.data, request.club!.slug, state.now()), request.params['id']),
-          request.user,
-        ),
-      ),
+    handle: (request, context) =>
+      json(answerFor(findRecord(recordsOf(context, request.club!.slug), request.params['id']), request.user)),
   },
   {
     method: 'POST',
     path: '/admin/tournaments/online',
-    handle: (request, { state }) => {
+    handle: (request, context) => {
+      const { state, outside } = context;
       const club = request.club!.slug;
       if (!chessPlatformLink(state.data, club).connected) {
         throw new ApiFailure(409, "Le compte Lichess du club n'est pas relié", 'NOT_CONNECTED');
@@ -107,9 +104,9 @@ export const TOURNAMENT_ROUTES: RouteDefinition[] = [
       if (!clubSettings(state.data, club).chessTeamId) {
         throw new ApiFailure(409, "Le club n'a pas choisi son équipe Lichess", 'TEAM_MISSING');
       }
-      const records = recordsOf(state.data, club, state.now());
+      const records = recordsOf(context, club);
       const store = storeOf(state.data);
-      const created = createdTournament(bodyRecord(request), `nouveau-${store.nextId++}`);
+      const created = createdTournament(bodyRecord(request), `nouveau-${store.nextId++}`, outside.chessServerOrigin);
       records.unshift(created);
       return json(answerFor(created, request.user), 201);
     },
@@ -117,19 +114,14 @@ export const TOURNAMENT_ROUTES: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/tournaments/online',
-    handle: (request, { state }) =>
-      json(recordsOf(state.data, request.club!.slug, state.now()).map((one) => answerFor(one, request.user))),
+    handle: (request, context) =>
+      json(recordsOf(context, request.club!.slug).map((one) => answerFor(one, request.user))),
   },
   {
     method: 'GET',
     path: '/tournaments/online/:id',
-    handle: (request, { state }) =>
-      json(
-        answerFor(
-          findRecord(recordsOf(state.data, request.club!.slug, state.now()), request.params['id']),
-          request.user,
-        ),
-      ),
+    handle: (request, context) =>
+      json(answerFor(findRecord(recordsOf(context, request.club!.slug), request.params['id']), request.user)),
   },
 ];
 
@@ -144,7 +136,7 @@ function wholeNumber(body: Record<string, unknown>, name: string): number {
 }
 
 /** A new record from a creation body, checked as the client checks it. */
-function createdTournament(body: Record<string, unknown>, id: string): TournamentRecord {
+function createdTournament(body: Record<string, unknown>, id: string, chessOrigin: string): TournamentRecord {
   const type = body['type'];
   if (type !== 'ARENA' && type !== 'SWISS') invalid('Format inconnu');
   const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
@@ -175,7 +167,7 @@ function createdTournament(body: Record<string, unknown>, id: string): Tournamen
     currentRound: null,
     startsAt,
     ratingCategory: ratingCategory(initialSeconds, incrementSeconds),
-    url: `https://lichess.org/${swiss ? 'swiss' : 'tournament'}/${id}`,
+    url: `${chessOrigin}/${swiss ? 'swiss' : 'tournament'}/${id}`,
     playerCount: 0,
     standings: [],
     podium: [],
@@ -192,3 +184,29 @@ function ratingCategory(initialSeconds: number, incrementSeconds: number): strin
   if (estimate < 1500) return 'rapid';
   return 'classical';
 }
+
+/** The heading of the chess server's page at `url` that a club's tournament or one of its games links to, if any. */
+function linkedPageHeading(context: PlatformContext, url: string): string | null {
+  recordsOf(context, CLUB_A);
+  for (const records of storeOf(context.state.data).byClub.values()) {
+    for (const record of records) {
+      if (record['url'] === url) return String(record['name']);
+      const games = Array.isArray(record['games']) ? (record['games'] as Record<string, unknown>[]) : [];
+      const game = games.find((one) => one['url'] === url);
+      if (game) return `${String(record['name'])} · partie ${String(game['id'])}`;
+    }
+  }
+  return null;
+}
+
+/** The chess server's pages of the clubs' tournaments and games, at the addresses their records link to. */
+export const TOURNAMENT_PAGES: RouteDefinition[] = ['/tournament/:id', '/swiss/:id', '/:game'].map((path) => ({
+  method: 'GET',
+  path,
+  access: 'public',
+  handle: (request, context) => {
+    const heading = linkedPageHeading(context, `${context.outside.chessServerOrigin}${request.path}`);
+    if (!heading) throw new ApiFailure(404, 'Page introuvable', 'NOT_FOUND');
+    return chessServerPage(heading);
+  },
+}));

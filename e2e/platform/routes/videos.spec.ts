@@ -4,7 +4,7 @@ import { type TestPlatform } from '../testing/test-platform';
 import { standInForTests } from '../testing/stand-in-for-tests';
 import { LIBRARY_VIDEO_ID } from '../fixtures/library';
 import { FIXTURE_LIBRARY_VIDEOS, FIXTURE_REPLAYS } from '../fixtures/videos';
-import { REPLAY_XP } from './videos';
+import { XP_AWARDS } from '../rules/experience';
 
 describe('video block uploads', () => {
   const t = standInForTests({ reset: true });
@@ -58,20 +58,48 @@ describe('video block uploads', () => {
     });
   });
 
-  it('keeps the assembled bytes only for commits after a test asked for them', async () => {
-    const before = await create();
-    await put(before, 0, 'light');
-    await commit(before, 1);
-    await t.control.keepVideoBytes();
-    const after = await create();
-    await put(after, 1, 'world');
-    await put(after, 0, 'hello ');
-    await commit(after, 2);
+  const media = (path: string, range?: string) =>
+    fetch(`${t.platform.url}/api/${path}`, { headers: range ? { range } : {} });
 
-    await expect(t.control.videoBytes(before)).rejects.toThrow(/before its commit/);
-    expect(new TextDecoder().decode(await t.control.videoBytes(after))).toBe('hello world');
+  it('serves a committed upload at its playback address once ready, with its bytes and type, and no sooner', async () => {
+    const id = await create();
+    await put(id, 1, 'world');
+    await put(id, 0, 'hello ');
+    await commit(id, 2);
+    expect((await media(`media/videos/${id}.mp4`)).status).toBe(404);
+    expect(new TextDecoder().decode(await t.control.videoBytes(id))).toBe('hello world');
+
+    await t.api(`/admin/videos/${id}/refresh`, { headers: staff, body: {} });
+    const served = await media(`media/videos/${id}.mp4`);
+    expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([
+      200,
+      'video/webm',
+      'hello world',
+    ]);
     await t.control.reset();
-    await expect(t.control.videoBytes(after)).rejects.toThrow();
+    expect((await media(`media/videos/${id}.mp4`)).status).toBe(404);
+  });
+
+  it.each([
+    ['no range', undefined, 200, null, 'hello world'],
+    ['a closed range', 'bytes=2-4', 206, 'bytes 2-4/11', 'llo'],
+    ['an open range', 'bytes=6-', 206, 'bytes 6-10/11', 'world'],
+    ['the last bytes', 'bytes=-3', 206, 'bytes 8-10/11', 'rld'],
+    ['a range running past the end', 'bytes=9-99', 206, 'bytes 9-10/11', 'ld'],
+    ['a range past the end', 'bytes=11-', 416, 'bytes */11', ''],
+    ['several ranges', 'bytes=0-1,4-5', 200, null, 'hello world'],
+  ])('answers %s as a media server does', async (_case, range, status, contentRange, text) => {
+    const id = await create();
+    await put(id, 0, 'hello world');
+    await commit(id, 1);
+    await t.api(`/admin/videos/${id}/refresh`, { headers: staff, body: {} });
+    const served = await media(`media/videos/${id}.mp4`, range);
+    expect([served.status, served.headers.get('content-range'), await served.text()]).toEqual([
+      status,
+      contentRange,
+      text,
+    ]);
+    expect(served.headers.get('accept-ranges')).toBe('bytes');
   });
 
   it('refuses a commit with a block missing, a block not sent as raw bytes, and blocks after the commit', async () => {
@@ -144,8 +172,8 @@ describe('video block uploads', () => {
       });
     expect((await report(50)).body).toEqual({ xpAwarded: 0, completed: false, progressPercent: 50 });
     const watched = await report(91);
-    expect(watched.body).toEqual({ xpAwarded: REPLAY_XP, completed: true, progressPercent: 91 });
-    expect(watched.header).toBe(String(REPLAY_XP));
+    expect(watched.body).toEqual({ xpAwarded: XP_AWARDS.replayWatched, completed: true, progressPercent: 91 });
+    expect(watched.header).toBe(String(XP_AWARDS.replayWatched));
     expect((await report(95)).body).toMatchObject({ xpAwarded: 0, completed: true });
   });
 

@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_EMAIL, type PlatformData } from '../fixtures';
-import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
+import { ApiFailure, type ApiRequest, bodyRecord, json, mediaReply, textField } from '../http';
 import type { RouteDefinition } from '../router';
+import { XP_AWARDS } from '../rules/experience';
 import { FIRST_NEW_VIDEO_ID, FIXTURE_REPLAYS, LIBRARY_MEDIA_FILE, createVideoFixtures } from '../fixtures/videos';
 import { page } from './members';
 
@@ -78,17 +79,13 @@ function mediaBytes(file: string): Buffer {
   return bytes;
 }
 
-/** Points a member earns on watching a replay past `WATCHED_PERCENT`. */
-export const REPLAY_XP = 80;
-
 /** The share of a replay that counts it as watched. */
 export const WATCHED_PERCENT = 90;
 
 interface VideoLibrary {
   nextId: number;
   videos: StoredVideo[];
-  /** Set by a test: commits keep the assembled bytes, which are otherwise dropped to stay light. */
-  keepBytes: boolean;
+  /** The files assembled at the commits, by video id: what the media address serves. */
   assembled: Map<number, Buffer>;
 }
 
@@ -98,7 +95,7 @@ const libraries = new WeakMap<PlatformData, VideoLibrary>();
 function libraryOf(data: PlatformData): VideoLibrary {
   let library = libraries.get(data);
   if (!library) {
-    library = { nextId: FIRST_NEW_VIDEO_ID, videos: createVideoFixtures(data), keepBytes: false, assembled: new Map() };
+    library = { nextId: FIRST_NEW_VIDEO_ID, videos: createVideoFixtures(data), assembled: new Map() };
     libraries.set(data, library);
   }
   return library;
@@ -201,7 +198,7 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
         parts.push(block);
       }
       const library = libraryOf(state.data);
-      if (library.keepBytes) library.assembled.set(video.id, Buffer.concat(parts));
+      library.assembled.set(video.id, Buffer.concat(parts));
       const bytes = blockSizes.reduce((sum, size) => sum + size, 0);
       video.upload = { blocks, blockSizes, bytes, sha256: hash.digest('hex'), contentType };
       video.contentType = contentType;
@@ -269,7 +266,14 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
       const demo = state.data.users.find((user) => user.email === DEMO_EMAIL && user.clubSlug === video.clubSlug);
       const seeded = video.id === FIXTURE_REPLAYS.published && demo;
       return json({
-        attendees: seeded ? [{ member: memberOf(state.data, demo.id), joinedAt: '2026-12-20T18:02:00.000Z' }] : [],
+        attendees: seeded
+          ? [
+              {
+                member: memberOf(state.data, demo.id),
+                joinedAt: new Date(Date.parse(video.createdAt) + 2 * 60_000).toISOString(),
+              },
+            ]
+          : [],
         meetParticipants: seeded
           ? [
               { displayName: 'Coach', signedIn: true, minutes: 60 },
@@ -318,7 +322,7 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
       const userId = request.user!.id;
       const before = video.progress.get(userId);
       const completed = before?.completed || percent >= WATCHED_PERCENT;
-      const xpAwarded = completed && !before?.completed ? REPLAY_XP : 0;
+      const xpAwarded = completed && !before?.completed ? XP_AWARDS.replayWatched : 0;
       const progressPercent = Math.max(before?.percent ?? 0, Math.round(percent));
       video.progress.set(userId, {
         positionSeconds: Math.floor(position),
@@ -341,12 +345,17 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
     handle: (request, { state }) => {
       const file = request.params['file'];
       const kind = file?.split('.').at(-1);
-      const served = libraryOf(state.data).videos.some((video) => video.mediaFile === file);
+      const library = libraryOf(state.data);
+      const range = request.headers['range'];
+      // An uploaded video plays the file its blocks made up, under the type it was uploaded with.
+      const uploaded = library.videos.find(
+        (video) => `${video.id}.mp4` === file && !video.mediaFile && video.assetStatus === 'READY' && !video.gone,
+      );
+      const bytes = uploaded && library.assembled.get(uploaded.id);
+      if (uploaded && bytes) return mediaReply(bytes, uploaded.contentType, range);
+      const served = library.videos.some((video) => video.mediaFile === file);
       if (!served || (kind !== 'webm' && kind !== 'mp4')) throw new ApiFailure(404, 'Fichier introuvable', 'NOT_FOUND');
-      return {
-        body: mediaBytes(MEDIA[kind].file),
-        headers: { 'Content-Type': MEDIA[kind].type, 'Cache-Control': 'public, max-age=3600' },
-      };
+      return mediaReply(mediaBytes(MEDIA[kind].file), MEDIA[kind].type, range);
     },
   },
   {
@@ -361,12 +370,7 @@ export const VIDEO_ROUTES: RouteDefinition[] = [
   },
 ];
 
-/** From now until the next reset, commits keep the bytes they assemble for `assembledBytes`. */
-export function keepAssembledBytes(data: PlatformData): void {
-  libraryOf(data).keepBytes = true;
-}
-
-/** The bytes a commit assembled for a video while they were being kept, or null. */
+/** The bytes a commit assembled for a video, or null before its commit. */
 export function assembledBytes(data: PlatformData, videoId: number): Buffer | null {
   return libraryOf(data).assembled.get(videoId) ?? null;
 }
@@ -452,7 +456,7 @@ function memberAnswerOf(video: StoredVideo, userId: number) {
     positionSeconds: progress?.positionSeconds ?? 0,
     completed: progress?.completed ?? false,
     progressPercent: progress?.percent ?? 0,
-    xp: { state: progress?.completed ? 'earned' : 'available', amount: REPLAY_XP },
+    xp: { state: progress?.completed ? 'earned' : 'available', amount: XP_AWARDS.replayWatched },
   };
 }
 

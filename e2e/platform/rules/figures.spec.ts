@@ -8,6 +8,11 @@ import { GAME_RATING } from './games';
 // The platform's own figures, written down once more so that a slip in either place shows.
 describe("the platform's figures", () => {
   it.each([
+    ['points for attending a live', XP_AWARDS.liveAttendance, 120],
+    ['points for watching a replay', XP_AWARDS.replayWatched, 80],
+    ['points for completing a library content', XP_AWARDS.libraryContentViewed, 20],
+    ['points for a clean exercise solve', XP_AWARDS.puzzleSolved, 15],
+    ['points for the daily puzzle', XP_AWARDS.dailyPuzzleSolved, 25],
     ['points for an opening line', XP_AWARDS.openingLine, 15],
     ['points for a drill series passed', XP_AWARDS.memoryDrill, 10],
     ['the lowest game rating', GAME_RATING.lowest, 0],
