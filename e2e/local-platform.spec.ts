@@ -178,13 +178,16 @@ test.describe('the local platform that npm start runs', () => {
     await modal.getByRole('button', { name: fr(admin, 'components.tournamentComposeModal.submit') }).click();
     await expect(modal.getByText(fr(admin, 'components.tournamentComposeModal.opened'))).toBeVisible();
     // Its link stays on the chess server the settings name, here the stand-in, which answers it.
-    const link = (await modal.locator('.compose-url').textContent())!.trim();
-    expect(new URL(link).origin).toBe(platform.origin);
-    const tournamentPage = await fetch(link);
-    expect([tournamentPage.status, await tournamentPage.text()]).toEqual([
-      200,
-      expect.stringContaining('Blitz du jeudi'),
-    ]);
+    const link = modal.locator('a.compose-url');
+    expect(new URL((await link.getAttribute('href'))!).origin).toBe(platform.origin);
+    const [tournamentPage] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    await expect(tournamentPage.locator('body')).toContainText('Blitz du jeudi');
+    await tournamentPage.close();
+
+    // A member's chess profile on the staff's file is a link to the same server.
+    await page.goto('/admin/students/103');
+    const profile = page.getByRole('link', { name: 'CM noah' });
+    expect(new URL((await profile.getAttribute('href'))!).origin).toBe(platform.origin);
     expect(outside).toEqual([]);
   });
 });

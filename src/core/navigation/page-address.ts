@@ -16,8 +16,9 @@ export const REPLACE_PAGE_ADDRESS = new InjectionToken<(url: string, mode?: Page
 );
 
 /**
- * Whether an address from a server answer may be followed: secure pages, and pages of the one outside
- * server the deployment names (its chess server, which a stand-in on this machine serves over plain http).
+ * Whether an address from a server answer may be followed: secure pages, and pages of the configured outside
+ * server the caller names (the chess server or the payment provider, which a stand-in on this machine serves
+ * over plain http).
  */
 export function isFollowableAddress(url: string, configuredOrigin?: string): boolean {
   try {

@@ -77,9 +77,18 @@ describe('tournament texts', () => {
     ]);
   });
 
-  it('links only https addresses', () => {
-    expect(['https://lichess.org/x', 'http://lichess.org/x', 'javascript:alert(1)', '', null].map(outsideLink)).toEqual(
-      ['https://lichess.org/x', null, null, null, null],
-    );
+  it.each([
+    ['https://lichess.org/x', 'https://lichess.org', true],
+    ['https://lichess.org/x', 'http://127.0.0.1:4310', true],
+    ['http://lichess.org/x', 'https://lichess.org', false],
+    ['http://127.0.0.1:4310/tournament/x', 'http://127.0.0.1:4310', true],
+    ['http://127.0.0.1:4311/tournament/x', 'http://127.0.0.1:4310', false],
+    ['http://127.0.0.1:4320/pay/x', 'http://127.0.0.1:4310', false],
+    ['http://127.0.0.1:4310/tournament/x', 'https://lichess.org', false],
+    ['javascript:alert(1)', 'http://127.0.0.1:4310', false],
+    ['', 'http://127.0.0.1:4310', false],
+    [null, 'http://127.0.0.1:4310', false],
+  ])('links %s with the chess server %s: %s', (url, chessServer, linked) => {
+    expect(outsideLink(url, chessServer)).toBe(linked ? url : null);
   });
 });

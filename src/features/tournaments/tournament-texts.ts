@@ -121,7 +121,7 @@ export function ratingText(player: Pick<TournamentPlayer, 'rating'>): string {
   return player.rating === null || player.rating === undefined ? '—' : String(player.rating);
 }
 
-/** An outside address from an answer, kept only when it is an `https:` one. */
-export function outsideLink(url: string | null | undefined): string | null {
-  return url && isFollowableAddress(url) ? url : null;
+/** An outside address from an answer, kept when it is an `https:` one or on the configured chess server. */
+export function outsideLink(url: string | null | undefined, chessServer: string): string | null {
+  return url && isFollowableAddress(url, chessServer) ? url : null;
 }

@@ -6,9 +6,9 @@ export function chessPlatformName(provider: string | null | undefined): string {
   return key.charAt(0).toUpperCase() + key.slice(1);
 }
 
-/** A chess account's page address when it may be opened (secure pages only), else null. */
-export function chessAccountUrl(url: string | null | undefined): string | null {
-  return url && isFollowableAddress(url) ? url : null;
+/** A chess account's page address when it may be opened (secure, or on the configured chess server), else null. */
+export function chessAccountUrl(url: string | null | undefined, chessServer: string): string | null {
+  return url && isFollowableAddress(url, chessServer) ? url : null;
 }
 
 /** The account's link text: its title and a space before the username when it has a title. */

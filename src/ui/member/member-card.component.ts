@@ -5,6 +5,7 @@ import { Calendar, ExternalLink, LucideAngularModule } from 'lucide-angular';
 import { type MemberProfile, type MemberRef } from '../../core/api';
 import { STAFF_ROLES } from '../../core/constants';
 import { LocaleService } from '../../core/i18n';
+import { ENVIRONMENT } from '../../core/start-up/app-environment';
 import { memberDisplayName, memberFullName } from '../../core/user/member-names';
 import { KIT_ICONS } from '../icons/kit-icons';
 import { MemberAvatarComponent } from './member-avatar.component';
@@ -12,7 +13,7 @@ import { MemberProgressPillComponent } from './member-progress-pill.component';
 import { RATING_CATEGORIES } from './rating-categories';
 import { chessAccountUrl, chessPlatformName } from './chess-account';
 
-/** The card's chess-account line, with only an `https:` address kept as a link. */
+/** The card's chess-account line, with only a followable address kept as a link. */
 export interface ChessAccountLine {
   readonly platform: string;
   readonly username: string;
@@ -26,7 +27,10 @@ export interface ChessAccountLine {
 }
 
 /** The profile's chess account as the card shows it, or null without one. */
-export function chessAccountLine(profile: MemberProfile | null | undefined): ChessAccountLine | null {
+export function chessAccountLine(
+  profile: MemberProfile | null | undefined,
+  chessServer: string,
+): ChessAccountLine | null {
   const account = profile?.chessAccount;
   if (!account) {
     return null;
@@ -40,7 +44,7 @@ export function chessAccountLine(profile: MemberProfile | null | undefined): Che
   return {
     platform: chessPlatformName(account.provider),
     username: account.username,
-    url: chessAccountUrl(account.url),
+    url: chessAccountUrl(account.url, chessServer),
     ratings,
   };
 }
@@ -55,6 +59,7 @@ export function chessAccountLine(profile: MemberProfile | null | undefined): Che
 })
 export class MemberCardComponent {
   private readonly locale = inject(LocaleService);
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
 
   readonly member = input.required<MemberRef>();
   /** Undefined while loading; null when the load failed. */
@@ -71,7 +76,7 @@ export class MemberCardComponent {
   protected readonly staff = computed(() => STAFF_ROLES.some((role) => role === this.record().role));
   protected readonly loading = computed(() => this.profile() === undefined);
   protected readonly loaded = computed(() => this.profile() ?? null);
-  protected readonly chess = computed(() => chessAccountLine(this.loaded()));
+  protected readonly chess = computed(() => chessAccountLine(this.loaded(), this.chessServer));
   protected readonly title = computed(() => this.loaded()?.chessAccount?.title ?? null);
   /** The month and year the membership began, in the formatting locale. */
   protected readonly memberSince = computed(() => {

@@ -150,12 +150,14 @@ describe('MemberCardComponent', () => {
     expect(render(member()).querySelectorAll('.vk-skeleton')).toHaveLength(2);
   });
 
-  it('keeps a chess account address only when it is https', () => {
-    const line = (url: string) =>
-      chessAccountLine(profile({ chessAccount: { provider: 'lichess', url, username: 'a' } }));
+  it('keeps a chess account address only when it is https or on the configured chess server', () => {
+    const line = (url: string, chessServer = TEST_ENVIRONMENT.chessServerOrigin) =>
+      chessAccountLine(profile({ chessAccount: { provider: 'lichess', url, username: 'a' } }), chessServer);
     expect(line('https://lichess.org/@/a')?.url).toBe('https://lichess.org/@/a');
     expect(line('javascript:alert(1)')?.url).toBeNull();
     expect(line('http://lichess.org/@/a')?.url).toBeNull();
+    expect(line('http://127.0.0.1:4310/@/a', 'http://127.0.0.1:4310')?.url).toBe('http://127.0.0.1:4310/@/a');
+    expect(line('http://127.0.0.1:4320/@/a', 'http://127.0.0.1:4310')?.url).toBeNull();
     expect(line('https://lichess.org/@/a')?.platform).toBe('Lichess');
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { ExternalLink, LucideAngularModule } from 'lucide-angular';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { SkeletonDirective } from '../../../ui/async/skeleton.directive';
@@ -45,6 +46,10 @@ export class ChessAccountCardComponent {
   /** The link's state and requests, kept by the account settings across tab changes. */
   protected readonly link = inject(MemberChessLinkStore);
   protected readonly accountName = chessAccountName;
-  protected readonly accountUrl = chessAccountUrl;
   protected readonly icons = { external: ExternalLink };
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
+
+  protected accountUrl(url: string | null | undefined): string | null {
+    return chessAccountUrl(url, this.chessServer);
+  }
 }

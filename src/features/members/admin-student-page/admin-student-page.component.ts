@@ -14,6 +14,7 @@ import {
 } from '../../../core/api';
 import { httpErrorStatus } from '../../../core/http';
 import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { memberDisplayName, memberFullName } from '../../../core/user/member-names';
 import { keyedWriteAction, writeAction } from '../../../ui/async/write-action';
 import { ButtonComponent } from '../../../ui/button/button.component';
@@ -83,6 +84,7 @@ export class StudentDetailPageComponent {
   private readonly transloco = inject(TranslocoService);
   private readonly dates = inject(DateFormatService);
   private readonly locale = inject(LocaleService);
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
 
   protected readonly memberId = computed(() => memberFileId(this.id()));
   private readonly memberResource = rxResource({
@@ -281,7 +283,9 @@ export class StudentDetailPageComponent {
   }
 
   protected readonly platformName = chessPlatformName;
-  protected readonly safeUrl = chessAccountUrl;
+  protected safeUrl(url: string | null | undefined): string | null {
+    return chessAccountUrl(url, this.chessServer);
+  }
 
   private accessRequest(kind: AccessRequest, success: string, failure: string, done?: () => void): void {
     const member = this.member();

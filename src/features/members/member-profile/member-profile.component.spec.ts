@@ -26,7 +26,11 @@ const member: MemberProfile = {
 };
 const coach: MemberProfile = { ...member, id: 9, role: 'ADMIN', username: 'hugo', firstname: 'hugo', lastname: '' };
 
-function setUp(profile: () => ReturnType<MembersService['profile']>, viewer: { id: number; role: string }) {
+function setUp(
+  profile: () => ReturnType<MembersService['profile']>,
+  viewer: { id: number; role: string },
+  chessServerOrigin = 'https://lichess.org',
+) {
   const thread = new Subject<{ id: number }>();
   const members = { profile: vi.fn(profile), ratingHistory: vi.fn(() => of({ categories: [] })) };
   const messages = { openMemberThread: vi.fn(() => thread) };
@@ -34,7 +38,7 @@ function setUp(profile: () => ReturnType<MembersService['profile']>, viewer: { i
     providers: [
       provideRouter([]),
       provideKeyTranslations(),
-      { provide: ENVIRONMENT, useValue: { api: 'http://127.0.0.1:4310/api' } },
+      { provide: ENVIRONMENT, useValue: { api: 'http://127.0.0.1:4310/api', chessServerOrigin } },
       { provide: LocaleService, useValue: { formattingLocale: () => 'fr-FR', locale: () => 'fr' } },
       { provide: TenantService, useValue: { slug: signal('les-tours') } },
       { provide: MembersService, useValue: members },
@@ -81,6 +85,20 @@ describe('MemberProfileComponent', () => {
     await t.fixture.whenStable();
     expect(t.element.querySelector('.vk-btn-primary')).toBeNull();
     expect(t.element.querySelector('.member-profile__full-name')!.textContent).toBe('Noah Petit');
+  });
+
+  it('links a chess account on the configured chess server of this machine, and no other plain http one', async () => {
+    const local = 'http://127.0.0.1:4310';
+    const on = (url: string) => ({ ...member, chessAccount: { ...member.chessAccount!, url } });
+    const t = setUp(() => of(on(`${local}/@/noah`)), { id: 9, role: 'ADMIN' }, local);
+    await t.fixture.whenStable();
+    expect(t.element.querySelector('a.member-profile__account')!.getAttribute('href')).toBe(`${local}/@/noah`);
+
+    TestBed.resetTestingModule();
+    const other = setUp(() => of(on('http://127.0.0.1:4311/@/noah')), { id: 9, role: 'ADMIN' }, local);
+    await other.fixture.whenStable();
+    expect(other.element.querySelector('a.member-profile__account')).toBeNull();
+    expect(other.element.querySelector('.member-profile__account')!.textContent!.trim()).toBe('CM noah');
   });
 
   it('keeps a bio script off the page and shows "not found" for a 404', async () => {

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { MembersService, type MemberProfile, MessagesService } from '../../../core/api';
 import { isStaffRole } from '../../../core/constants';
 import { httpErrorStatus } from '../../../core/http';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { memberFullName } from '../../../core/user/member-names';
 import { UserService } from '../../../core/user/user.service';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
@@ -58,6 +59,7 @@ export class MemberProfileComponent {
   private readonly messages = inject(MessagesService);
   private readonly router = inject(Router);
   private readonly dates = inject(DateFormatService);
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
   private readonly viewer = inject(UserService).user;
   protected readonly icons = { ExternalLink, MessageCircle };
 
@@ -100,7 +102,7 @@ export class MemberProfileComponent {
     }
     return {
       platform: chessPlatformName(account.provider),
-      url: chessAccountUrl(account.url),
+      url: chessAccountUrl(account.url, this.chessServer),
       name: chessAccountName(account),
       ratings: account.ratings ?? {},
       memberSince: profile.createdAt ?? '',

@@ -6,6 +6,7 @@ import { catchError, firstValueFrom, of } from 'rxjs';
 import { AccountService } from '../../../core/api';
 import { languageTick, LocaleService } from '../../../core/i18n';
 import { type ProgressOverview, ProgressService } from '../../../core/progress/progress.service';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { clubMemberOf } from '../../../core/user/club-member';
 import { UserService } from '../../../core/user/user.service';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
@@ -50,6 +51,7 @@ import { levelPercent, memberSinceText, progressDisplayName, progressFigures } f
 export class StudentProgressPageComponent {
   private readonly transloco = inject(TranslocoService);
   private readonly locale = inject(LocaleService);
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
   private readonly progressService = inject(ProgressService);
   protected readonly icons = { CircleHelp, ExternalLink };
 
@@ -83,7 +85,7 @@ export class StudentProgressPageComponent {
     }
     return {
       platform: chessPlatformName(account.provider ?? 'lichess'),
-      url: chessAccountUrl(account.url),
+      url: chessAccountUrl(account.url, this.chessServer),
       name: chessAccountName(account),
       ratings: account.ratings ?? {},
       createdAt,

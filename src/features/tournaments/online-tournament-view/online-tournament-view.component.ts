@@ -14,6 +14,7 @@ import { ChevronDown, ExternalLink, LucideAngularModule, RefreshCw, Swords, Trop
 import { type OnlineTournament, type TournamentPlayer } from '../../../core/api';
 import { OnlineTournamentStatus, TournamentFormat, TournamentVariant } from '../../../core/constants';
 import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { formatDateTime } from '../../../ui/format';
 import { KIT_ICONS } from '../../../ui/icons';
@@ -55,6 +56,7 @@ import {
 export class OnlineTournamentViewComponent {
   private readonly transloco = inject(TranslocoService);
   private readonly locale = inject(LocaleService);
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
 
   readonly tournament = input.required<OnlineTournament>();
   readonly refreshing = input(false, { transform: booleanAttribute });
@@ -79,7 +81,7 @@ export class OnlineTournamentViewComponent {
   protected readonly chess960 = computed(() => this.tournament().variant === TournamentVariant.CHESS960);
   protected readonly statusLabel = computed(() => statusLabel(this.tournament().status));
   protected readonly statusDot = computed(() => statusDot(this.tournament().status));
-  protected readonly url = computed(() => outsideLink(this.tournament().url));
+  protected readonly url = computed(() => outsideLink(this.tournament().url, this.chessServer));
 
   protected readonly formatLabel = computed(() => {
     languageTick();
@@ -153,7 +155,7 @@ export class OnlineTournamentViewComponent {
 
   /** The game's address when it may be opened. */
   protected gameUrl(url: string): string | null {
-    return outsideLink(url);
+    return outsideLink(url, this.chessServer);
   }
 
   /** The small line of a side below 640 px: outside name (members only) and rating, in the side's order. */

@@ -29,6 +29,7 @@ import {
   XP_POINTS,
 } from '../../../core/constants';
 import { languageTick } from '../../../core/i18n';
+import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
 import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
 import { DateTimePickerComponent } from '../../../ui/fields/date-time-picker.component';
@@ -116,6 +117,7 @@ export class TournamentComposeModalComponent {
   private readonly toaster = inject(ToasterService);
   private readonly transloco = inject(TranslocoService);
   private readonly clock = inject(Clock);
+  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
   private readonly destroyRef = inject(DestroyRef);
 
   /** The form; every control returns to its first value on a reset. */
@@ -182,7 +184,7 @@ export class TournamentComposeModalComponent {
     return problem;
   });
   /** The created tournament's address when it may be linked. */
-  protected readonly createdLink = computed(() => outsideLink(this.created()?.url));
+  protected readonly createdLink = computed(() => outsideLink(this.created()?.url, this.chessServer));
 
   constructor() {
     this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((n) => n + 1));
