@@ -82,7 +82,8 @@ describe("the payment provider's pages", () => {
       async (_, code, amount, paid) => {
         if (typeof code === 'object' && code) await call(ADMIN_EMAIL, CLUB_A, '/admin/coupons', code);
         const typed = code === null ? '' : typeof code === 'string' ? code : code.code.toLowerCase();
-        await t.control.paymentProvider({ webhookDelayMs: 150 });
+        // Long enough that the member's next request, even on a busy machine, comes before the platform hears.
+        await t.control.paymentProvider({ webhookDelayMs: 2_000 });
         const before = await call(ADMIN_EMAIL, CLUB_A, '/admin/revenue');
         const { url } = await member('/me/subscriptions/2/checkout', { interval: 'month' });
 
@@ -93,7 +94,7 @@ describe("the payment provider's pages", () => {
         );
         expect(await member('/me/subscriptions')).toEqual([]);
         expect(await (await page(url)).text()).toContain('Paiement reçu');
-        await expect.poll(async () => (await member('/me/subscriptions')).length).toBe(1);
+        await expect.poll(async () => (await member('/me/subscriptions')).length, { timeout: 10_000 }).toBe(1);
 
         expect((await member('/me/subscriptions'))[0]).toMatchObject({ status: 'active', amount, plan: { id: 2 } });
         expect((await member('/me/invoices'))[0]).toMatchObject({ status: 'paid', total: paid });
