@@ -36,6 +36,7 @@ export const REPORT_REASON_MAX = 1000;
   template: `
     <app-modal
       [isOpen]="target() !== null"
+      className="w-full max-w-[520px] mx-4 sm:mx-0 p-6"
       [closeOnBackdropClick]="!sending()"
       labelledBy="report-title"
       [closeLabel]="'common.close' | transloco"
