@@ -28,6 +28,7 @@ export const REPORT_REASON_MAX = 1000;
     }
     .report__buttons {
       display: flex;
+      flex-wrap: wrap;
       justify-content: flex-end;
       gap: 0.5rem;
       margin-top: 1rem;
@@ -56,12 +57,12 @@ export const REPORT_REASON_MAX = 1000;
           ></textarea>
         </div>
         <div class="report__buttons">
-          <button type="button" class="vk-btn vk-btn-outline" [disabled]="sending()" (click)="close()">
+          <button type="button" class="vk-btn vk-btn-md vk-btn-outline" [disabled]="sending()" (click)="close()">
             {{ 'common.action.cancel' | transloco }}
           </button>
           <button
             type="submit"
-            class="vk-btn vk-btn-primary"
+            class="vk-btn vk-btn-md vk-btn-primary"
             [disabled]="!canSend()"
             [attr.aria-busy]="sending() || null"
           >
