@@ -591,6 +591,10 @@ test.describe('online tournaments', () => {
       const outsiderRow = view.locator('.standing-row[data-username="fou-du-roi"]');
       await expect(outsiderRow.locator('.standing-placeholder')).toHaveText('?');
       await expect(outsiderRow.locator('a')).toHaveCount(0);
+      // A member's name and their outside handle read as two words.
+      const memberRow = view.locator('.standing-row:has(.standing-account)').first();
+      const handle = await memberRow.getAttribute('data-username');
+      await expect(memberRow.locator('.standing-name')).toHaveText(new RegExp(`\\S ${handle}$`));
       await expect(view.locator('.standing-head .standing-rating-col')).toBeVisible();
 
       const game = (id: string, round: number | null) => ({

@@ -113,6 +113,18 @@ describe('SidebarComponent', () => {
     expect(root.querySelector('img.sidebar__logo')!.getAttribute('src')).toContain('/logo?v=1');
   });
 
+  it('names the club link by the club when folded to icons, by its shown name when open', async () => {
+    const { render } = setUp({ clubName: 'Échiquier de Lyon' });
+    const link = (await render()).querySelector<HTMLAnchorElement>('.sidebar__club')!;
+    expect(link.getAttribute('aria-label')).toBeNull();
+    expect(link.textContent).toContain('Échiquier de Lyon');
+
+    TestBed.inject(SidebarService).setExpanded(false);
+    await render();
+    expect(link.querySelector('.sidebar__club-name')).toBeNull();
+    expect(link.getAttribute('aria-label')).toBe('Échiquier de Lyon');
+  });
+
   it('keeps a locked entry from navigating and shows its hint beside it while pointed at', async () => {
     const { render, entry } = setUp({ access: false });
     await render();

@@ -28,6 +28,7 @@ export const REPORT_REASON_MAX = 1000;
     }
     .report__buttons {
       display: flex;
+      flex-wrap: wrap;
       justify-content: flex-end;
       gap: 0.5rem;
       margin-top: 1rem;
@@ -36,6 +37,7 @@ export const REPORT_REASON_MAX = 1000;
   template: `
     <app-modal
       [isOpen]="target() !== null"
+      className="w-full max-w-[520px] mx-4 sm:mx-0 p-6"
       [closeOnBackdropClick]="!sending()"
       labelledBy="report-title"
       [closeLabel]="'common.close' | transloco"
@@ -55,12 +57,12 @@ export const REPORT_REASON_MAX = 1000;
           ></textarea>
         </div>
         <div class="report__buttons">
-          <button type="button" class="vk-btn vk-btn-outline" [disabled]="sending()" (click)="close()">
+          <button type="button" class="vk-btn vk-btn-md vk-btn-outline" [disabled]="sending()" (click)="close()">
             {{ 'common.action.cancel' | transloco }}
           </button>
           <button
             type="submit"
-            class="vk-btn vk-btn-primary"
+            class="vk-btn vk-btn-md vk-btn-primary"
             [disabled]="!canSend()"
             [attr.aria-busy]="sending() || null"
           >

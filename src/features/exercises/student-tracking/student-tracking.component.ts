@@ -100,17 +100,17 @@ export function sortByStatus<T>(items: readonly T[], order: readonly string[], s
     }
     .tracking__row {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       gap: 12px;
       padding: 8px 0;
       border-top: 1px solid var(--vel-line-default);
     }
+    /* On a phone the name keeps its room and the state goes under it, rather than cutting the name. */
     .tracking__name {
-      flex: 1;
+      flex: 1 1 8rem;
       min-width: 0;
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      overflow-wrap: anywhere;
     }
   `,
 })
