@@ -167,8 +167,10 @@ test.describe('the video library', () => {
     const filing = await platform.hold({ path: '/api/admin/library/chapters/*/contents', method: 'POST', times: 1 });
     const add = dialog.getByRole('button', { name: 'Add to the chapter' });
     await add.click();
-    await expect(add).toBeDisabled();
-    await add.click({ force: true });
+    // Found by its state, not its name: once its spinner shows, the label is hidden and names it no more.
+    const adding = dialog.locator('button[aria-busy="true"]');
+    await expect(adding).toBeDisabled();
+    await adding.click({ force: true });
     await platform.release(filing.id);
     await expect(dialog).toHaveCount(0);
     await expect(card(page, 'Fourchette de cavalier').locator('[data-placement]')).toHaveText([
