@@ -22,7 +22,7 @@ export const PGN_FILE_ACCEPT = '.pgn,application/x-chess-pgn,application/vnd.che
 export const PGN_TEXT_MAX_LENGTH = 5_000_000;
 
 const BYTES_PER_MEGABYTE = 1_048_576;
-// The Part fixes French number formatting for these messages whatever the interface language.
+// These messages format their numbers the French way whatever the interface language.
 const MEGABYTES = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 1 });
 const COUNT = new Intl.NumberFormat('fr-FR');
 
