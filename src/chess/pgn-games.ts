@@ -61,9 +61,16 @@ function readGameText(modules: ChessModules, { text, words }: PgnGameText): PgnG
   return games;
 }
 
-/** The games of a PGN text, each with only its own headers; stray text after the last game is no game. */
+/**
+ * The games of a PGN text, each with only its own headers; stray text after the last game is no game, and
+ * neither is a text the reader cannot take, so that every road refuses it as one without a game.
+ */
 export function readPgnGames(modules: ChessModules, text: string): PgnGame[] {
-  return pgnGameTexts(text).flatMap((gameText) => readGameText(modules, gameText));
+  try {
+    return pgnGameTexts(text).flatMap((gameText) => readGameText(modules, gameText));
+  } catch {
+    return [];
+  }
 }
 
 /** Cuts from a game each move that stands for words that are no PGN, together with everything below it. */
@@ -100,13 +107,7 @@ export function readSingleGame(
   modules: ChessModules,
   text: string,
 ): { game: PgnGame; start: Position } | { reason: string } {
-  let games: PgnGame[];
-  try {
-    games = readPgnGames(modules, text);
-  } catch {
-    // Whatever the reader could not take is no game that can be read.
-    return { reason: translate('shared.pgn.noGame') };
-  }
+  const games = readPgnGames(modules, text);
   if (games.length === 0) {
     return { reason: translate('shared.pgn.noGame') };
   }

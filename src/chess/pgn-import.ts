@@ -3,7 +3,6 @@ import { loadChessModules } from './chess-modules';
 import { stripCommentCommands } from './comment-shapes';
 import { TAG_VALUE, readTagValue } from './pgn-game-texts';
 import {
-  type PgnGame,
   illegalMoveMessage,
   importedHeader,
   playersTitle,
@@ -123,14 +122,7 @@ export async function validateSingleGamePgn(
 /** The games of a collection, each written back alone and titled by its players, its event or its number. */
 export async function splitPgnGames(text: string): Promise<PgnGameEntry[]> {
   const modules = await loadChessModules();
-  let games: PgnGame[];
-  try {
-    games = readPgnGames(modules, text);
-  } catch {
-    // No game comes out of what the reader could not take; the one-game check then gives the refusal.
-    return [];
-  }
-  return games.map((game, index) => {
+  return readPgnGames(modules, text).map((game, index) => {
     const header = (name: string) => importedHeader(game.headers.get(name));
     const title =
       playersTitle(game.headers) ??

@@ -1,6 +1,6 @@
 import { translate } from '@jsverse/transloco';
 import { loadChessModules } from './chess-modules';
-import { type PgnGame, illegalMoveMessage, importedHeader, playersTitle, positionPly, readPgnGames } from './pgn-games';
+import { illegalMoveMessage, importedHeader, playersTitle, positionPly, readPgnGames } from './pgn-games';
 import { fenToPgn } from './pgn-import';
 
 /** A game attachment made from pasted text. */
@@ -20,14 +20,7 @@ export async function pgnAttachmentsFromText(text: string): Promise<PgnPaste> {
     return { attachments: [{ kind: 'pgn', pgn: position, title: translate('shared.feed.pgn.position') }] };
   }
   const modules = await loadChessModules();
-  let read: PgnGame[];
-  try {
-    read = readPgnGames(modules, text);
-  } catch {
-    // Whatever the reader could not take is no game that can be read.
-    return { reason: translate('shared.pgn.noGame') };
-  }
-  const games = read.filter((game) => game.moves.children.length > 0 || game.headers.has('FEN'));
+  const games = readPgnGames(modules, text).filter((game) => game.moves.children.length > 0 || game.headers.has('FEN'));
   // Moves are not checked here, but a word that is no PGN would be read as another move by whoever shows the game.
   const unreadable = games.find((game) => game.unreadable !== null);
   if (unreadable?.unreadable) {

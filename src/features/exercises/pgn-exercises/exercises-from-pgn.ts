@@ -6,7 +6,7 @@ import type { ExerciseNote } from '../../../core/api';
 import { type ChessModules, loadChessModules } from '../../../chess/chess-modules';
 import { commentFreeText } from '../../../chess/comment-shapes';
 import type { FenSide } from '../../../chess/fen';
-import { type PgnGame, readPgnGames } from '../../../chess/pgn-games';
+import { readPgnGames } from '../../../chess/pgn-games';
 import { EXERCISE_NOTE_MAX, EXERCISE_NOTES_MAX } from '../../../core/constants';
 
 /** One PGN file as the caller read it. */
@@ -132,13 +132,7 @@ function readStart(modules: ChessModules, headers: ReadonlyMap<string, string>):
 }
 
 function importFile(modules: ChessModules, file: PgnSourceFile, into: PgnExerciseImport): void {
-  let games: PgnGame[];
-  try {
-    games = readPgnGames(modules, file.text);
-  } catch {
-    // Whatever the reader could not take holds no game that can be read.
-    games = [];
-  }
+  const games = readPgnGames(modules, file.text);
   if (games.length === 0) {
     into.rejected.push({ source: file.fileName, reason: translate('shared.pgnImport.noGame') });
     return;
