@@ -34,8 +34,9 @@ describe('stripPgnResult', () => {
     ['a game followed by a run of blanks', (size: number) => `1. e4 e5 2. Nf3${' '.repeat(size)}`],
     ['a text of blanks alone', (size: number) => ' \t\r\n'.repeat(size / 4)],
   ])('reads %s in linear time', (_, text) => {
-    const small = text(1 << 15);
-    const large = text(1 << 16);
+    // Large enough that a run takes milliseconds, so that a busy machine's pauses do not decide the ratio.
+    const small = text(1 << 18);
+    const large = text(1 << 19);
     for (const pgn of [small, large]) expect(stripPgnResult(pgn)).toBe(pgn);
     // Twice the text takes about twice as long; the quadratic reading took four times as long.
     expect(growth(stripPgnResult, small, large)).toBeLessThan(3);
