@@ -200,15 +200,15 @@ describe('LiveScenePageComponent in Chromium', () => {
     const channel = new BroadcastChannel(LIBRARY_CHANGED_CHANNEL);
     channel.onmessage = (event) => heard.push(event.data);
 
-    await page.startRecording();
-    expect(page.recordState()).toBe('recording');
-    await page.stopRecording();
+    await page.recording.start();
+    expect(page.recording.recordState()).toBe('recording');
+    await page.recording.stop();
     await settle();
 
     expect(videos.calls).toEqual(['create', 'block 0', 'commit 1', 'refresh']);
     expect(videos.created[0]).toMatchObject({ fileName: 'Finales.mp4', contentType: 'video/mp4' });
     expect(filed).toEqual([{ chapter: 4, content: { kind: 'video', title: 'Finales', videoId: 7 } }]);
-    expect(page.recordState()).toBe('done');
+    expect(page.recording.recordState()).toBe('done');
     expect(host.textContent).toContain('liveScene.record.doneHint');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(heard).toEqual(['content-added']);
@@ -222,12 +222,12 @@ describe('LiveScenePageComponent in Chromium', () => {
     const channel = new BroadcastChannel(LIBRARY_CHANGED_CHANNEL);
     channel.onmessage = (event) => heard.push(event.data);
 
-    await page.startRecording();
-    await page.stopRecording();
+    await page.recording.start();
+    await page.recording.stop();
     await settle();
     await new Promise((resolve) => setTimeout(resolve, 50));
 
-    expect(page.recordState()).toBe('error');
+    expect(page.recording.recordState()).toBe('error');
     expect(host.querySelector('[role="alertdialog"]')!.textContent).toContain('liveScene.record.close');
     expect(host.textContent).not.toContain('liveScene.record.retry');
     expect(videos.calls).toEqual(['create', 'remove 7']);
@@ -239,10 +239,10 @@ describe('LiveScenePageComponent in Chromium', () => {
     const { page, media, videos, host, fixture } = await recordingPage();
     media.failRecorder = true;
 
-    await page.startRecording();
+    await page.recording.start();
     fixture.detectChanges();
 
-    expect(page.recordState()).toBe('idle');
+    expect(page.recording.recordState()).toBe('idle');
     expect(videos.calls).toEqual(['create', 'remove 7']);
     expect(host.querySelector('[role="status"]')!.textContent).toContain('liveScene.record.createFailed');
   });
@@ -255,21 +255,21 @@ describe('LiveScenePageComponent in Chromium', () => {
     const { page, media, videos } = await recordingPage();
     media.supported = supported;
 
-    await page.startRecording();
+    await page.recording.start();
 
-    expect(page.recordState()).toBe(state);
+    expect(page.recording.recordState()).toBe(state);
     expect(videos.created.map((video) => video.fileName)).toEqual(fileName ? [fileName] : []);
-    if (!fileName) expect(page.message()).toBe('liveScene.record.unsupported');
+    if (!fileName) expect(page.controls.message()).toBe('liveScene.record.unsupported');
   });
 
   it('records without sound when the microphone is refused, and says so', async () => {
     const { page, media } = await recordingPage();
     media.user = refused;
 
-    await page.startRecording();
+    await page.recording.start();
 
-    expect(page.recordState()).toBe('recording');
-    expect(page.message()).toBe('liveScene.record.micDenied');
+    expect(page.recording.recordState()).toBe('recording');
+    expect(page.controls.message()).toBe('liveScene.record.micDenied');
     expect(media.recorders[0].stream.getAudioTracks()).toEqual([]);
     expect(media.recorders[0].stream.getVideoTracks()).toHaveLength(1);
   });
@@ -287,54 +287,54 @@ describe('LiveScenePageComponent in Chromium', () => {
 
     await page.pick();
 
-    expect(page.message()).toBe(message);
-    expect(page.live()).toBe(false);
+    expect(page.controls.message()).toBe(message);
+    expect(page.stage.live()).toBe(false);
   });
 
   it('says the camera was refused and keeps it off', async () => {
     const { page, media } = await setUp();
     media.user = refused;
 
-    await page.toggleCamera();
+    await page.stage.toggleCamera();
 
-    expect([page.cameraOn(), page.message()]).toEqual([false, 'liveScene.cameraDenied']);
+    expect([page.stage.cameraOn(), page.controls.message()]).toEqual([false, 'liveScene.cameraDenied']);
   });
 
   it('stops a recording when the captured window closes, but not for the end of a replaced capture', async () => {
     const { page, settle, videos } = await recordingPage();
-    const first = page.stream()!;
-    await page.startRecording();
-    page.toggleFreeze();
-    page.toggleMask();
-    page.toggleWhole();
+    const first = page.stage.stream()!;
+    await page.recording.start();
+    page.controls.switch({ type: 'freeze' });
+    page.controls.switch({ type: 'mask' });
+    page.stage.cropping.toggleWhole();
 
     await page.pick();
     first.getVideoTracks()[0].dispatchEvent(new Event('ended'));
     await settle();
 
-    expect(page.recordState()).toBe('recording');
-    expect([page.frozen(), page.masked(), page.showWhole(), page.crop()]).toEqual([
-      false,
-      false,
-      false,
-      { x: 0, y: 0, w: 1, h: 1 },
-    ]);
+    expect(page.recording.recordState()).toBe('recording');
+    expect([
+      page.controls.frozen(),
+      page.controls.masked(),
+      page.stage.cropping.showWhole(),
+      page.stage.cropping.crop(),
+    ]).toEqual([false, false, false, { x: 0, y: 0, w: 1, h: 1 }]);
 
-    page.stream()!.getVideoTracks()[0].dispatchEvent(new Event('ended'));
+    page.stage.stream()!.getVideoTracks()[0].dispatchEvent(new Event('ended'));
     await settle();
 
-    expect(page.live()).toBe(false);
-    expect(page.recordState()).toBe('done');
+    expect(page.stage.live()).toBe(false);
+    expect(page.recording.recordState()).toBe('done');
     expect(videos.calls).toContain('commit 1');
   });
 
   it('stops every track and sends nothing more when destroyed while recording', async () => {
     const { page, fixture, videos, media } = await recordingPage();
-    await page.toggleCamera();
-    await page.startRecording();
+    await page.stage.toggleCamera();
+    await page.recording.start();
     const tracks = [
-      ...page.stream()!.getTracks(),
-      ...page.cameraStream()!.getTracks(),
+      ...page.stage.stream()!.getTracks(),
+      ...page.stage.cameraStream()!.getTracks(),
       ...media.recorders[0].stream.getTracks(),
     ];
 
@@ -349,39 +349,39 @@ describe('LiveScenePageComponent in Chromium', () => {
     const { page, videos, settle, host, fixture } = await recordingPage();
     videos.failBlocks = true;
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await page.startRecording();
-    const stopped = page.stopRecording();
+    await page.recording.start();
+    const stopped = page.recording.stop();
     await vi.runAllTimersAsync();
     await stopped;
     vi.useRealTimers();
     fixture.detectChanges();
 
-    expect(page.recordState()).toBe('error');
+    expect(page.recording.recordState()).toBe('error');
     expect(host.textContent).toContain('liveScene.record.retry');
     expect(videos.calls).not.toContain('remove 7');
 
     videos.failBlocks = false;
-    page.retryUpload();
+    page.recording.retry();
     await settle();
-    expect(page.recordState()).toBe('done');
+    expect(page.recording.recordState()).toBe('done');
     expect(videos.calls.filter((call) => call.startsWith('commit'))).toEqual(['commit 1']);
   });
 
   it('stops by itself at the longest recording time and sends it like a stopped one', async () => {
     const { page, settle } = await recordingPage();
-    await page.startRecording();
+    await page.recording.start();
 
-    page.recorder.elapsed(MAX_RECORDING_MS);
+    page.recording.recorder.elapsed(MAX_RECORDING_MS);
     await settle();
 
-    expect(page.recordState()).toBe('done');
-    expect(page.recordClock()).toBe('240:00');
+    expect(page.recording.recordState()).toBe('done');
+    expect(page.recording.view.recordClock()).toBe('240:00');
   });
 
   it('records the captured window as it changes, and holds its picture while frozen', { timeout: 30_000 }, async () => {
     const { page, media, fixture } = await recordingPage();
-    await page.startRecording();
-    const source = canvasOf(page.stream()!).getContext('2d')!;
+    await page.recording.start();
+    const source = canvasOf(page.stage.stream()!).getContext('2d')!;
     const recorded = canvasOf(media.recorders[0].stream);
     // A captured canvas sends a frame each time it is painted.
     const paint = (color: string) => {
@@ -395,13 +395,13 @@ describe('LiveScenePageComponent in Chromium', () => {
       }, FRAME_WAIT)
       .toBe('green');
 
-    page.toggleFreeze();
+    page.controls.switch({ type: 'freeze' });
     fixture.detectChanges();
     paint('#00f');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(middleHue(recorded)).toBe('green');
 
-    page.toggleFreeze();
+    page.controls.switch({ type: 'freeze' });
     fixture.detectChanges();
     await expect
       .poll(() => {
@@ -409,14 +409,14 @@ describe('LiveScenePageComponent in Chromium', () => {
         return middleHue(recorded);
       }, FRAME_WAIT)
       .toBe('blue');
-    await page.stopRecording();
+    await page.recording.stop();
   });
 
   it('titles a frozen, masked recording with all its marks, and refuses unloading while it records', async () => {
     const { page, fixture } = await recordingPage();
-    await page.startRecording();
-    page.toggleFreeze();
-    page.toggleMask();
+    await page.recording.start();
+    page.controls.switch({ type: 'freeze' });
+    page.controls.switch({ type: 'mask' });
     fixture.detectChanges();
 
     expect(document.title).toBe('● REC – GELÉ – MASQUÉ – Scène');
@@ -445,11 +445,11 @@ describe('LiveScenePageComponent in Chromium', () => {
     const { page } = await recordingPage({});
     page.startCrop();
     page.onEscape();
-    expect([page.adjusting(), page.crop()]).toEqual([false, { x: 0, y: 0, w: 1, h: 1 }]);
+    expect([page.stage.cropping.adjusting(), page.stage.cropping.crop()]).toEqual([false, { x: 0, y: 0, w: 1, h: 1 }]);
 
     page.toggleOptions();
     page.onEscape();
-    expect(page.optionsOpen()).toBe(false);
+    expect(page.controls.optionsOpen()).toBe(false);
   });
 
   it('disables the whole-view button until a crop exists', async () => {
@@ -460,20 +460,20 @@ describe('LiveScenePageComponent in Chromium', () => {
       button.textContent?.includes('liveScene.whole'),
     )!;
 
-    expect(page.adjusting()).toBe(true);
+    expect(page.stage.cropping.adjusting()).toBe(true);
     expect(whole.disabled).toBe(true);
-    page.toggleWhole();
-    expect(page.showWhole()).toBe(false);
+    page.stage.cropping.toggleWhole();
+    expect(page.stage.cropping.showWhole()).toBe(false);
   });
 
   it('ticks the title box at the first letter typed and shows the ring when the countdown starts', async () => {
     const { page } = await setUp({});
 
-    page.form.controls.title.setValue('R');
-    page.chronoStartPause();
+    page.options.form.controls.title.setValue('R');
+    page.options.chronoStartPause();
 
-    expect(page.form.controls.titleOn.value).toBe(true);
-    expect([page.form.controls.chronoOn.value, page.chronoRunning()]).toEqual([true, true]);
+    expect(page.options.form.controls.titleOn.value).toBe(true);
+    expect([page.options.form.controls.chronoOn.value, page.options.chronoRunning()]).toEqual([true, true]);
     expect(localStorage.getItem(`${SCENE_STORAGE_PREFIX}titleOn`)).toBe('on');
   });
 
@@ -483,11 +483,11 @@ describe('LiveScenePageComponent in Chromium', () => {
       `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="50"/>`)}`;
     logoUrl.set(logo(100));
     fixture.detectChanges();
-    await vi.waitFor(() => expect(page.logoAspect()).toBe(2));
+    await vi.waitFor(() => expect(page.brand.logoAspect()).toBe(2));
 
     logoUrl.set(logo(150));
     fixture.detectChanges();
-    expect(page.logoAspect()).toBe(0);
-    await vi.waitFor(() => expect(page.logoAspect()).toBe(3));
+    expect(page.brand.logoAspect()).toBe(0);
+    await vi.waitFor(() => expect(page.brand.logoAspect()).toBe(3));
   });
 });
