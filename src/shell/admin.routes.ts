@@ -1,9 +1,9 @@
 import { type Routes } from '@angular/router';
 import { leaveLiveCallGuard, unsavedChangesGuard, webPlatformGuard } from '../core/guards';
-import { AdminCalendarStore } from '../ui/calendar/admin-calendar.store';
+import { AdminCalendarStore } from '../features/dashboards';
 import { AdminShellComponent } from './admin-shell/admin-shell.component';
 
-export { AdminCalendarStore } from '../ui/calendar/admin-calendar.store';
+export { AdminCalendarStore } from '../features/dashboards';
 
 /** The staff space's pages, loaded under "admin"; the order is the matching order. */
 export const ADMIN_ROUTES: Routes = [

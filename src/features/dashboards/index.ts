@@ -1,2 +1,2 @@
 // What other layers may import from the dashboards feature.
-export {};
+export { AdminCalendarStore } from './admin-calendar/admin-calendar.store';

@@ -1,5 +1,5 @@
 import { type BillingPlan, type Coupon } from '../../../core/api';
-import { echoTranslations } from '../plans/echo-translations';
+import { echoTranslations } from '../testing/echo-translations';
 import { amountCeiling, couponOff, couponPlans } from './coupon-texts';
 
 const transloco = echoTranslations();

@@ -1,4 +1,4 @@
-import { echoTranslations } from '../plans/echo-translations';
+import { echoTranslations } from '../testing/echo-translations';
 import { commissionFigures, invoiceDate, invoicePeriod, invoiceTone, vatOptions } from './invoice-texts';
 
 describe('invoice texts', () => {

@@ -1,5 +1,5 @@
 import { type BillingPlan } from '../../../core/api';
-import { echoTranslations } from './echo-translations';
+import { echoTranslations } from '../testing/echo-translations';
 import { type PlanViewContext, toPlanView, withSavedPlan } from './plan-view';
 
 const context = (percent = 20): PlanViewContext => ({

@@ -1,6 +1,6 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
-// Straight from its file: the folder's index also holds the editor, which would come along with quill.
+// The views' folder, not the editor's: a page that only reads never loads quill.
 import { type RichDocumentSegment, richDocumentSegments } from '../../../ui/rich-text';
 
 /** A stored rich body as display blocks: allow-listed HTML, and each accepted video apart. */

@@ -8,7 +8,7 @@ import { provideTranslations } from '../../../core/i18n';
 import { StorageService } from '../../../core/storage';
 import { Clock } from '../../../core/time/clock';
 import { FakeClock } from '../../../core/time/testing';
-import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
+import { AdminCalendarStore } from './admin-calendar.store';
 import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 import { LiveStageService } from '../../live';
 import { AdminCalendarComponent, JOIN_TICK_MS } from './admin-calendar.component';

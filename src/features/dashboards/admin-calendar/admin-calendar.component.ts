@@ -11,7 +11,7 @@ import { Clock } from '../../../core/time/clock';
 import { repeat } from '../../../core/time/repeat';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
-import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
+import { AdminCalendarStore } from './admin-calendar.store';
 import { type CalendarEntry } from '../../../ui/calendar/calendar-entry';
 import { LiveStageService } from '../../live';
 import {

@@ -20,7 +20,7 @@ import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { CLUB_PLATFORM, type ClubPlatform } from '../../../core/start-up/club-platform';
 import { StorageService } from '../../../core/storage';
 import { UserService } from '../../../core/user/user.service';
-import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
+import { AdminCalendarStore } from '../admin-calendar/admin-calendar.store';
 import { StatCardComponent } from '../../../ui/cards';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';

@@ -35,7 +35,7 @@ import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncErrorDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { writeAction } from '../../../ui/async/write-action';
-import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
+import { AdminCalendarStore } from '../admin-calendar/admin-calendar.store';
 import { StatCardComponent } from '../../../ui/cards';
 import { ColumnChartComponent } from '../../../ui/chart';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';

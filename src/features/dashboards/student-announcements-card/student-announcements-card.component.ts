@@ -9,7 +9,7 @@ import { MemberSummaryStore } from '../../../core/progress/member-summary.store'
 import { coalesceBursts, refetchLatest } from '../../../core/realtime/event-refetch';
 import { RealtimeService } from '../../../core/realtime/realtime.service';
 import { PostedAtPipe } from '../../../ui/format';
-// Straight from their files: the folder's index also holds the editor, which would come along with quill.
+// The views' folder, not the editor's: a page that only reads never loads quill.
 import { DeltaToHtmlPipe, RichHtmlDirective } from '../../../ui/rich-text';
 
 /** The club's latest announcement still to show, with dismiss and a link to all of them. */

@@ -1,53 +1,33 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { CalendarCheck, LucideAngularModule, Plus, Puzzle, Trash2 } from 'lucide-angular';
-import { BoardThumbnailComponent, type FenSide, sideToMove } from '../../../chess';
+import { CalendarCheck, LucideAngularModule, Plus, Puzzle } from 'lucide-angular';
+import { type FenSide, sideToMove } from '../../../chess';
 import { type AdminDailyPuzzle, DailyPuzzleService } from '../../../core/api';
 import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import { type DayKey } from '../../../core/time/day-key';
 import { formatLongDay } from '../../../core/time/day-labels';
 import { today } from '../../../core/time/today';
-import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
-import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { keyedWriteAction } from '../../../ui/async/write-action';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { dayBadge, splitByDay } from '../admin-exercises-page/homework-cards';
+import { type AdminCard, AdminCardGridComponent } from '../admin-cards/admin-card-grid.component';
 import { deleteCard } from '../admin-cards/card-deletion';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
 import { confirmKey, metaLabel, solvedPercent, statsText } from './daily-puzzle-cards';
-
-/** One puzzle card as shown. */
-interface PuzzleCard {
-  puzzle: AdminDailyPuzzle;
-  day: string;
-  badge: { key: string; tone: string };
-  orientation: FenSide;
-  meta: string;
-  percent: number;
-  stats: string;
-  confirm: string;
-}
 
 /** The club's daily puzzles for staff: upcoming soonest first, past ones, with results and deletion. */
 @Component({
   selector: 'app-admin-daily-puzzle',
   imports: [
+    AdminCardGridComponent,
     AdminPageHeaderComponent,
-    AsyncComponent,
-    AsyncContentDirective,
-    AsyncSkeletonDirective,
-    BoardThumbnailComponent,
-    ConfirmDirective,
     EmptyStateComponent,
     LucideAngularModule,
-    NgTemplateOutlet,
     RouterLink,
     TranslocoPipe,
   ],
@@ -65,7 +45,7 @@ export class AdminDailyPuzzlePageComponent {
   readonly puzzles = asyncResourceState(rxResource({ stream: () => this.service.list() }));
   /** Puzzles whose deletion is under way. */
   readonly deletingIds = keyedWriteAction<number>();
-  protected readonly icons = { calendar: CalendarCheck, plus: Plus, puzzle: Puzzle, trash: Trash2 };
+  protected readonly icons = { calendar: CalendarCheck, plus: Plus, puzzle: Puzzle };
 
   private readonly split = computed(() => splitByDay(this.puzzles.value() ?? [], this.today(), (one) => one.date));
   protected readonly upcoming = computed(() => this.cards(this.split().upcoming));
@@ -89,23 +69,33 @@ export class AdminDailyPuzzlePageComponent {
     return sideToMove(puzzle.fen);
   }
 
-  private cards(list: readonly AdminDailyPuzzle[]): PuzzleCard[] {
+  private cards(list: readonly AdminDailyPuzzle[]): AdminCard<AdminDailyPuzzle>[] {
     languageTick();
     const today = this.today();
-    return list.map((puzzle) => ({
-      puzzle,
-      day: upperFirst(this.longDay(puzzle.date)),
-      badge: dayBadge(puzzle.date, today, {
-        today: 'admin.dailyPuzzle.today',
-        later: 'admin.dailyPuzzle.upcomingBadge',
-        past: 'admin.exercises.past',
-      }),
-      orientation: this.sideOf(puzzle),
-      meta: metaLabel(this.transloco, puzzle),
-      percent: solvedPercent(puzzle),
-      stats: statsText(this.transloco, puzzle),
-      confirm: this.transloco.translate(confirmKey(puzzle)),
-    }));
+    return list.map((puzzle) => {
+      const day = upperFirst(this.longDay(puzzle.date));
+      return {
+        id: puzzle.id,
+        item: puzzle,
+        link: [puzzle.id],
+        fen: puzzle.fen,
+        orientation: this.sideOf(puzzle),
+        title: day,
+        badge: dayBadge(puzzle.date, today, {
+          today: 'admin.dailyPuzzle.today',
+          later: 'admin.dailyPuzzle.upcomingBadge',
+          past: 'admin.exercises.past',
+        }),
+        meta: metaLabel(this.transloco, puzzle),
+        group: null,
+        rate: solvedPercent(puzzle),
+        figures: `${puzzle.solvedCount} / ${puzzle.audience}`,
+        stats: statsText(this.transloco, puzzle),
+        deleteLabel: this.transloco.translate('admin.dailyPuzzle.deletePuzzle', { day }),
+        confirm: this.transloco.translate(confirmKey(puzzle)),
+        confirmOk: 'common.discard',
+      };
+    });
   }
 
   /** Deletes a puzzle once; its card leaves before the reload answers. */

@@ -15,6 +15,7 @@ import { FakeClock } from '../../../core/time/testing';
 import { provideDateFieldsForTests } from '../../../ui/fields/date-picker-testing';
 import { ConfirmService } from '../../../ui/modal/confirm.service';
 import { ToasterService } from '../../../ui/toast/toaster.service';
+import { AdminCardGridComponent } from '../admin-cards/admin-card-grid.component';
 import { AdminDailyPuzzlePageComponent } from '../admin-daily-puzzle-page/admin-daily-puzzle-page.component';
 import { AdminExercisesPageComponent } from './admin-exercises-page.component';
 
@@ -47,12 +48,10 @@ const puzzle = (id: number, date: string): AdminDailyPuzzle => ({
 });
 
 function setUp() {
-  for (const page of [AdminExercisesPageComponent, AdminDailyPuzzlePageComponent]) {
-    TestBed.overrideComponent(page, {
-      remove: { imports: [BoardThumbnailComponent] },
-      add: { imports: [ThumbnailStub] },
-    });
-  }
+  TestBed.overrideComponent(AdminCardGridComponent, {
+    remove: { imports: [BoardThumbnailComponent] },
+    add: { imports: [ThumbnailStub] },
+  });
   const clock = new FakeClock();
   // Eleven at night on 27 December 2026, local time.
   clock.advance(new Date(2026, 11, 27, 23).getTime() - clock.now());
@@ -115,6 +114,9 @@ describe('staff exercise lists', () => {
     fixture.detectChanges();
     expect(section('upcoming')).toEqual([]);
     expect(section('past')).toEqual(['1', '2']);
+    expect(element.querySelector('[data-section="upcoming"] app-empty-state')!.textContent).toContain(
+      'admin.exercises.noneDue',
+    );
   });
 
   it('drops a deleted puzzle before the reload answers, sends one request for two clicks and moves today at midnight', async () => {

@@ -1,53 +1,35 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { Calendar, ClipboardList, LucideAngularModule, Plus, Tags, Trash2 } from 'lucide-angular';
-import { BoardThumbnailComponent, sideToMove } from '../../../chess';
+import { Calendar, ClipboardList, LucideAngularModule, Plus, Tags } from 'lucide-angular';
+import { sideToMove } from '../../../chess';
 import { type AdminHomeworkSummary, ExercisesService } from '../../../core/api';
 import { languageTick, LocaleService, translateCount } from '../../../core/i18n';
 import { formatLongDay } from '../../../core/time/day-labels';
 import { today } from '../../../core/time/today';
-import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
-import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { keyedWriteAction } from '../../../ui/async/write-action';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
-import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ExerciseTagsPanelComponent } from '../exercise-tags/exercise-tags-panel.component';
 import { upperFirst } from '../student-daily-puzzle-page/daily-puzzle-days';
+import { type AdminCard, AdminCardGridComponent } from '../admin-cards/admin-card-grid.component';
 import { deleteCard } from '../admin-cards/card-deletion';
 import { dayBadge, handInLabel, handInRate, splitByDay } from './homework-cards';
-
-/** One homework card as shown. */
-interface HomeworkCard {
-  homework: AdminHomeworkSummary;
-  badge: { key: string; tone: string };
-  orientation: 'white' | 'black';
-  dayLine: string;
-  rate: number;
-  label: string;
-}
 
 /** The staff's homework, upcoming first with their hand-in figures, and the exercise tags. */
 @Component({
   selector: 'app-admin-exercises',
   imports: [
+    AdminCardGridComponent,
     AdminPageHeaderComponent,
-    AsyncComponent,
-    AsyncContentDirective,
-    AsyncSkeletonDirective,
-    BoardThumbnailComponent,
-    ConfirmDirective,
     EmptyStateComponent,
     ExerciseTagsPanelComponent,
     LucideAngularModule,
     ModalComponent,
-    NgTemplateOutlet,
     RouterLink,
     TranslocoPipe,
   ],
@@ -66,7 +48,7 @@ export class AdminExercisesPageComponent {
   /** Homework whose deletion is under way. */
   readonly deletingIds = keyedWriteAction<number>();
   protected readonly tagsOpen = signal(false);
-  protected readonly icons = { calendar: Calendar, clipboard: ClipboardList, plus: Plus, tags: Tags, trash: Trash2 };
+  protected readonly icons = { calendar: Calendar, clipboard: ClipboardList, plus: Plus, tags: Tags };
 
   private readonly split = computed(() => splitByDay(this.homeworks.value() ?? [], this.today(), (one) => one.dueDate));
   protected readonly upcoming = computed(() => this.cards(this.split().upcoming));
@@ -80,25 +62,39 @@ export class AdminExercisesPageComponent {
       : translateCount(this.transloco, 'exercises.homeworksDue', count);
   });
 
-  private cards(list: readonly AdminHomeworkSummary[]): HomeworkCard[] {
+  private cards(list: readonly AdminHomeworkSummary[]): AdminCard<AdminHomeworkSummary>[] {
     languageTick();
     const today = this.today();
     const locale = this.locale.formattingLocale();
     return list.map((homework) => ({
-      homework,
+      id: homework.id,
+      item: homework,
+      link: ['homeworks', homework.id],
+      fen: homework.coverFen ?? null,
+      orientation: homework.coverFen ? sideToMove(homework.coverFen) : 'white',
+      title: homework.title,
       badge: dayBadge(homework.dueDate, today, {
         today: 'calendar.today',
         later: 'exercises.tag.toHandIn',
         past: 'admin.exercises.past',
       }),
-      orientation: homework.coverFen ? sideToMove(homework.coverFen) : 'white',
-      dayLine: `${upperFirst(formatLongDay(homework.dueDate, locale))} · ${translateCount(
+      meta: `${upperFirst(formatLongDay(homework.dueDate, locale))} · ${translateCount(
         this.transloco,
         'admin.exercises.exerciseCount',
         homework.exerciseIds.length,
       )}`,
+      group: homework.levelGroup
+        ? {
+            name: homework.levelGroup.name,
+            label: this.transloco.translate('admin.exercises.audienceGroup', { name: homework.levelGroup.name }),
+          }
+        : null,
       rate: handInRate(homework),
-      label: handInLabel(this.transloco, homework),
+      figures: `${homework.onTime + homework.late} / ${homework.audience}`,
+      stats: handInLabel(this.transloco, homework),
+      deleteLabel: this.transloco.translate('admin.exercises.deleteLabel', { title: homework.title }),
+      confirm: this.transloco.translate('admin.exercises.deleteConfirm', { title: homework.title }),
+      confirmOk: 'admin.exercises.delete',
     }));
   }
 

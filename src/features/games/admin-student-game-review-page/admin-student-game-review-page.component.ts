@@ -42,6 +42,7 @@ import { writeAction } from '../../../ui/async/write-action';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { opponentLabel } from '../labels/game-labels';
+import { AssessmentButtonsComponent } from '../navigation/assessment-buttons.component';
 import { BoardCursor } from '../navigation/board-cursor';
 import { isGameId } from '../navigation/board-navigation';
 import { type BoardStepTexts, BoardStepsComponent } from '../navigation/board-steps.component';
@@ -79,6 +80,7 @@ const STEP_TEXTS: BoardStepTexts = {
   selector: 'app-admin-student-game-review',
   imports: [
     AdminPageHeaderComponent,
+    AssessmentButtonsComponent,
     BackLinkComponent,
     BoardStepsComponent,
     LabelComponent,
@@ -106,8 +108,6 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
   private readonly transloco = inject(TranslocoService);
   private readonly panel = viewChild(PgnEngineComponent);
   protected readonly stepTexts = STEP_TEXTS;
-  protected readonly moveNags = MOVE_NAGS;
-  protected readonly positionNags = POSITION_NAGS;
   protected readonly glyph = nagGlyph;
   readonly maxLength = REVIEW_COMMENT_MAX;
   readonly language = injectSanLanguage();

@@ -19,10 +19,8 @@ import { map, startWith } from 'rxjs';
 import {
   type BoardShape,
   type ChessModules,
-  MOVE_NAGS,
   MoveTree,
   MoveTreeComponent,
-  POSITION_NAGS,
   PgnEngineComponent,
   type PlayedMove,
   TrainingBoardComponent,
@@ -46,6 +44,7 @@ import { BackLinkComponent } from '../../../ui/page/back-link.component';
 import { StudentPageHeaderComponent } from '../../../ui/page/student-page-header.component';
 import { createGameInfoForm, gameInfoComplete } from '../game-info/game-info-form';
 import { GameInfoModalComponent } from '../game-info/game-info-modal.component';
+import { AssessmentButtonsComponent } from '../navigation/assessment-buttons.component';
 import { isGameId } from '../navigation/board-navigation';
 import { type BoardStepTexts, BoardStepsComponent } from '../navigation/board-steps.component';
 import { writeAction } from '../../../ui/async/write-action';
@@ -69,6 +68,7 @@ const STEP_TEXTS: BoardStepTexts = {
 @Component({
   selector: 'app-student-game-editor',
   imports: [
+    AssessmentButtonsComponent,
     BackLinkComponent,
     BoardStepsComponent,
     GameInfoModalComponent,
@@ -104,8 +104,6 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
 
   protected readonly icons = { Info, List, Trash2, Upload };
   protected readonly stepTexts = STEP_TEXTS;
-  protected readonly moveNags = MOVE_NAGS;
-  protected readonly positionNags = POSITION_NAGS;
   protected readonly language = injectSanLanguage();
 
   /** True on a stored game's address. */

@@ -1,7 +1,7 @@
 import { Component, model, output } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, type Observable, Subject, defer, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import {
   type LibraryChapter,
   type LibraryContent,
@@ -19,6 +19,7 @@ import { provideKeyTranslations } from '../../../ui/testing/provide-key-translat
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { LibraryContentModalComponent } from '../library-content-modal/library-content-modal.component';
 import { LibraryChapterPageComponent, videosWithoutDuration } from './admin-library-chapter-page.component';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 
 /** The content modal's public shape, so that the page's bindings are what the test drives. */
 @Component({ selector: 'app-library-content-modal', template: '', host: { 'data-stub': '' } })
@@ -34,25 +35,7 @@ class ContentModalStub {
   }
 }
 
-/** Every request of one service method, answered by the test. */
-class Calls<T = unknown> {
-  readonly requests: { args: unknown[]; answer: Subject<T> }[] = [];
-  readonly call = (...args: unknown[]): Observable<T> =>
-    defer(() => {
-      const answer = new Subject<T>();
-      this.requests.push({ args, answer });
-      return answer;
-    });
-
-  answer(value: T, index = this.requests.length - 1): void {
-    this.requests[index]!.answer.next(value);
-    this.requests[index]!.answer.complete();
-  }
-
-  fail(index = this.requests.length - 1): void {
-    this.requests[index]!.answer.error(apiError(500, 'Erreur'));
-  }
-}
+const FAILURE = apiError(500, 'Erreur');
 
 const article = (id: number): LibraryContent => ({ id, kind: 'article', title: `Article ${id}`, delta: '' });
 const video = (id: number, fields: Partial<LibraryContent>): LibraryContent => ({
@@ -97,17 +80,17 @@ describe('videosWithoutDuration', () => {
 
 describe('LibraryChapterPageComponent', () => {
   let fixture: ComponentFixture<LibraryChapterPageComponent>;
-  let deletions: Calls;
-  let orders: Calls;
-  let refreshes: Calls<{ durationSeconds: number | null }>;
+  let deletions: AnsweredCalls<unknown, unknown[]>;
+  let orders: AnsweredCalls<unknown, unknown[]>;
+  let refreshes: AnsweredCalls<{ durationSeconds: number | null }, unknown[]>;
   let playable: ReturnType<typeof vi.fn>;
   let viewContent: ReturnType<typeof vi.fn>;
   let asked: { message: string; okText?: string; role?: string }[];
 
   async function render(contents: LibraryContent[], query?: string) {
-    deletions = new Calls();
-    orders = new Calls();
-    refreshes = new Calls();
+    deletions = new AnsweredCalls<unknown, unknown[]>();
+    orders = new AnsweredCalls<unknown, unknown[]>();
+    refreshes = new AnsweredCalls<{ durationSeconds: number | null }, unknown[]>();
     playable = vi.fn(() => new Subject());
     viewContent = vi.fn(() => of({ viewedAt: '' }));
     asked = [];
@@ -179,7 +162,7 @@ describe('LibraryChapterPageComponent', () => {
     expect(row(2).querySelector('[aria-current="true"]')).not.toBeNull();
 
     await click(deleteButton(2));
-    await vi.waitFor(() => expect(deletions.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(deletions.calls).toHaveLength(1));
     expect(asked).toEqual([
       expect.objectContaining({
         message: 'library.admin.deleteContentConfirm',
@@ -190,15 +173,15 @@ describe('LibraryChapterPageComponent', () => {
     await settle();
     expect(deleteButton(2).disabled).toBe(true);
     expect(deleteButton(2).getAttribute('aria-busy')).toBe('true');
-    deletions.answer(undefined);
+    deletions.reply(undefined);
     await vi.waitFor(async () => {
       await settle();
       expect(viewerTitle()).toBe('Article 3');
     });
 
     await click(deleteButton(3));
-    await vi.waitFor(() => expect(deletions.requests).toHaveLength(2));
-    deletions.answer(undefined);
+    await vi.waitFor(() => expect(deletions.calls).toHaveLength(2));
+    deletions.reply(undefined);
     await vi.waitFor(async () => {
       await settle();
       expect(viewerTitle()).toBe('Article 1');
@@ -211,9 +194,9 @@ describe('LibraryChapterPageComponent', () => {
     void page().remove(article(2));
     void page().remove(page().open()!);
     await settle();
-    expect(deletions.requests.map((request) => request.args[0])).toEqual([1, 2]);
-    deletions.fail(0);
-    deletions.answer(undefined, 1);
+    expect(deletions.calls.map((request) => request.args[0])).toEqual([1, 2]);
+    deletions.fail(FAILURE, 0);
+    deletions.reply(undefined, 1);
     await vi.waitFor(async () => {
       await settle();
       expect(rowTitles()).toEqual(['Article 1', 'Article 3']);
@@ -225,13 +208,13 @@ describe('LibraryChapterPageComponent', () => {
     await render([article(1), article(2), article(3)]);
     expect(root().querySelectorAll('[data-drag-handle]')).toHaveLength(3);
     page().drop({ previousIndex: 1, currentIndex: 1 });
-    expect(orders.requests).toHaveLength(0);
+    expect(orders.calls).toHaveLength(0);
 
     page().drop({ previousIndex: 2, currentIndex: 0 });
     await settle();
-    expect(orders.requests.map((request) => request.args)).toEqual([[5, [3, 1, 2]]]);
+    expect(orders.calls.map((request) => request.args)).toEqual([[5, [3, 1, 2]]]);
     expect(rowTitles()).toEqual(['Article 3', 'Article 1', 'Article 2']);
-    orders.fail();
+    orders.fail(FAILURE);
     await settle();
     expect(rowTitles()).toEqual(['Article 1', 'Article 2', 'Article 3']);
   });
@@ -263,9 +246,9 @@ describe('LibraryChapterPageComponent', () => {
 
   it('asks once per video for a missing length, gives it to every content of it, and never asks again', async () => {
     await render([video(1, { videoId: 7 }), video(2, { videoId: 7 }), video(3, { videoId: 8 })]);
-    expect(refreshes.requests.map((request) => request.args[0])).toEqual([7, 8]);
-    refreshes.answer({ durationSeconds: 95 }, 0);
-    refreshes.answer({ durationSeconds: null }, 1);
+    expect(refreshes.calls.map((request) => request.args[0])).toEqual([7, 8]);
+    refreshes.reply({ durationSeconds: 95 }, 0);
+    refreshes.reply({ durationSeconds: null }, 1);
     await settle();
     const contents = () => page().chapterView.value()!.chapter.contents;
     expect(contents().map((content) => content.durationSeconds)).toEqual([95, 95, null]);
@@ -273,7 +256,7 @@ describe('LibraryChapterPageComponent', () => {
     // The contents change: the video without length is not asked for again during the visit.
     page().drop({ previousIndex: 0, currentIndex: 2 });
     await settle();
-    expect(refreshes.requests).toHaveLength(2);
+    expect(refreshes.calls).toHaveLength(2);
     expect(page().durationAsked).toEqual(new Set([7, 8]));
   });
 

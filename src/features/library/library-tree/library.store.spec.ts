@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslocoService } from '@jsverse/transloco';
 import { Compass } from 'lucide-angular';
-import { BehaviorSubject, type Observable, Subject, defer } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { type LibraryChapter, type LibraryContent, LibraryService, type LibraryThemeAnswer } from '../../../core/api';
 import { apiError } from '../../../core/http';
 import { LIBRARY_CHANGED_CHANNEL } from '../../../core/library';
@@ -10,26 +10,9 @@ import { UserService } from '../../../core/user/user.service';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { LibraryStore } from './library.store';
 import { normalizeTheme, nextUpOf } from './library-tree';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 
-/** Every request of one service method, answered by the test. */
-class Calls {
-  readonly requests: { args: unknown[]; answer: Subject<unknown> }[] = [];
-  readonly call = (...args: unknown[]): Observable<unknown> =>
-    defer(() => {
-      const answer = new Subject<unknown>();
-      this.requests.push({ args, answer });
-      return answer;
-    });
-
-  answer(value: unknown, index = this.requests.length - 1): void {
-    this.requests[index]!.answer.next(value);
-    this.requests[index]!.answer.complete();
-  }
-
-  fail(index = this.requests.length - 1): void {
-    this.requests[index]!.answer.error(apiError(403, 'Refusé'));
-  }
-}
+const FAILURE = apiError(403, 'Refusé');
 
 /** A broadcast channel the test posts on. */
 class FakeChannel {
@@ -107,7 +90,7 @@ describe('nextUpOf', () => {
 });
 
 describe('LibraryStore', () => {
-  let calls: Record<string, Calls>;
+  let calls: Record<string, AnsweredCalls<unknown, unknown[]>>;
   let user$: BehaviorSubject<AppUser | null>;
   let toasts: string[];
   const realChannel = globalThis.BroadcastChannel;
@@ -131,7 +114,7 @@ describe('LibraryStore', () => {
       'setChapterStatus',
       'createTheme',
     ];
-    calls = Object.fromEntries(names.map((name) => [name, new Calls()]));
+    calls = Object.fromEntries(names.map((name) => [name, new AnsweredCalls<unknown, unknown[]>()]));
     user$ = new BehaviorSubject(user);
     toasts = [];
     TestBed.configureTestingModule({
@@ -146,7 +129,7 @@ describe('LibraryStore', () => {
   };
   const loaded = (themes: LibraryThemeAnswer[], viewed: { contentId: number; viewedAt: string }[] = []) => {
     const store = start();
-    calls['library']!.answer({ themes, views: viewed });
+    calls['library']!.reply({ themes, views: viewed });
     return store;
   };
 
@@ -154,7 +137,7 @@ describe('LibraryStore', () => {
     const store = start();
 
     expect([store.status(), store.view.firstLoad(), store.nextUp()]).toEqual(['loading', true, null]);
-    calls['library']!.answer({ themes: [theme(1, [chapter(1, [11])], 'no-such-icon')], views: [] });
+    calls['library']!.reply({ themes: [theme(1, [chapter(1, [11])], 'no-such-icon')], views: [] });
 
     expect(store.ready()).toBe(true);
     expect(store.themes()[0]).toMatchObject({ iconId: 'no-such-icon', icon: Compass });
@@ -163,24 +146,24 @@ describe('LibraryStore', () => {
 
   it('reports a failed load, keeps no next step, and loads again on retry', () => {
     const store = start();
-    calls['library']!.fail();
+    calls['library']!.fail(FAILURE);
 
     expect([store.status(), store.view.failed(), store.nextUp()]).toEqual(['error', true, null]);
     store.view.reload();
-    expect(calls['library']!.requests).toHaveLength(2);
+    expect(calls['library']!.calls).toHaveLength(2);
   });
 
   it('marks a view at once, keeps the server time and sends nothing twice', () => {
     const store = loaded([theme(1, [chapter(1, [11, 12])])], [{ contentId: 12, viewedAt: 'then' }]);
 
     store.markViewed(12);
-    expect(calls['viewContent']!.requests).toHaveLength(0);
+    expect(calls['viewContent']!.calls).toHaveLength(0);
 
     store.markViewed(11);
     expect([store.isViewed(11), store.chapterProgress(store.themes()[0]!.chapters[0]!).complete]).toEqual([true, true]);
     store.markViewed(11);
-    expect(calls['viewContent']!.requests).toHaveLength(1);
-    calls['viewContent']!.answer({ viewedAt: '2026-12-27T10:00:00.000Z' });
+    expect(calls['viewContent']!.calls).toHaveLength(1);
+    calls['viewContent']!.reply({ viewedAt: '2026-12-27T10:00:00.000Z' });
     expect(store.views().get(11)).toBe('2026-12-27T10:00:00.000Z');
   });
 
@@ -188,11 +171,11 @@ describe('LibraryStore', () => {
     const store = loaded([theme(1, [chapter(1, [11])])]);
 
     store.markViewed(11);
-    calls['viewContent']!.fail();
+    calls['viewContent']!.fail(FAILURE);
 
     expect(store.isViewed(11)).toBe(false);
     store.markViewed(11);
-    expect(calls['viewContent']!.requests).toHaveLength(2);
+    expect(calls['viewContent']!.calls).toHaveLength(2);
   });
 
   it.each([
@@ -204,7 +187,7 @@ describe('LibraryStore', () => {
 
     store.reorderThemes(from, to);
 
-    expect(calls['reorderThemes']!.requests).toHaveLength(0);
+    expect(calls['reorderThemes']!.calls).toHaveLength(0);
   });
 
   it('moves contents at once, sends the whole order, and puts the old order back on failure', () => {
@@ -214,25 +197,25 @@ describe('LibraryStore', () => {
     store.reorderContents('1', '5', 0, 2);
 
     expect(order()).toEqual([12, 13, 11]);
-    expect(calls['reorderContents']!.requests[0]!.args).toEqual([5, [12, 13, 11]]);
-    calls['reorderContents']!.fail();
+    expect(calls['reorderContents']!.calls[0]!.args).toEqual([5, [12, 13, 11]]);
+    calls['reorderContents']!.fail(FAILURE);
     expect(order()).toEqual([11, 12, 13]);
   });
 
   it('adds no blank tag and sorts a new tag into the club tags in French order', async () => {
     const store = loaded([theme(1, [chapter(5, [])])]);
     store.loadTags();
-    calls['tags']!.answer([
+    calls['tags']!.reply([
       { id: 1, label: 'Début' },
       { id: 2, label: 'Finale' },
     ]);
 
     expect(await store.addTag(1, 5, '   ')).toBe(false);
-    expect(calls['addTag']!.requests).toHaveLength(0);
+    expect(calls['addTag']!.calls).toHaveLength(0);
 
     const added = store.addTag(1, 5, ' Écart ');
-    expect(calls['addTag']!.requests[0]!.args).toEqual([5, { label: 'Écart' }]);
-    calls['addTag']!.answer(chapter(5, [], [{ id: 3, label: 'Écart' }]));
+    expect(calls['addTag']!.calls[0]!.args).toEqual([5, { label: 'Écart' }]);
+    calls['addTag']!.reply(chapter(5, [], [{ id: 3, label: 'Écart' }]));
     expect(await added).toBe(true);
     expect(store.clubTags().map((tag) => tag.label)).toEqual(['Début', 'Écart', 'Finale']);
     expect(store.chapter(1, 5)!.tags).toEqual([{ id: 3, label: 'Écart' }]);
@@ -244,7 +227,7 @@ describe('LibraryStore', () => {
     const first = store.setChapterStatus(1, 5, 'PUBLISHED');
     expect(await store.setChapterStatus(1, 5, 'DRAFT')).toBe(false);
     expect(store.publishingChapterIds().has(5)).toBe(true);
-    calls['setChapterStatus']!.answer(chapter(5, []));
+    calls['setChapterStatus']!.reply(chapter(5, []));
 
     expect(await first).toBe(true);
     expect([store.publishingChapterIds().size, toasts]).toEqual([0, ['library.admin.chapterPublished']]);
@@ -254,7 +237,7 @@ describe('LibraryStore', () => {
     const store = loaded([theme(1, [])]);
 
     const added = store.addTheme('Nouveau', '', 'flag');
-    calls['createTheme']!.fail();
+    calls['createTheme']!.fail(FAILURE);
 
     expect(await added).toBe(false);
     expect(store.themes()).toHaveLength(1);
@@ -266,12 +249,12 @@ describe('LibraryStore', () => {
     expect(channel.name).toBe(LIBRARY_CHANGED_CHANNEL);
 
     channel.post('content-added');
-    expect([store.recorded(), calls['library']!.requests.length]).toEqual([1, 1]);
+    expect([store.recorded(), calls['library']!.calls.length]).toEqual([1, 1]);
 
-    calls['library']!.answer({ themes: [], views: [] });
+    calls['library']!.reply({ themes: [], views: [] });
     channel.post('content-added');
-    expect([store.recorded(), calls['library']!.requests.length]).toEqual([2, 2]);
-    calls['library']!.answer({ themes: [theme(9, [])], views: [] });
+    expect([store.recorded(), calls['library']!.calls.length]).toEqual([2, 2]);
+    calls['library']!.reply({ themes: [theme(9, [])], views: [] });
     expect(store.themes().map((one) => one.id)).toEqual([9]);
 
     TestBed.resetTestingModule();
@@ -283,8 +266,8 @@ describe('LibraryStore', () => {
 
     store.refresh();
     store.refresh();
-    calls['library']!.answer({ themes: [theme(2, [])], views: [] }, 2);
-    calls['library']!.answer({ themes: [theme(1, [])], views: [] }, 1);
+    calls['library']!.reply({ themes: [theme(2, [])], views: [] }, 2);
+    calls['library']!.reply({ themes: [theme(1, [])], views: [] }, 1);
 
     expect(store.themes().map((one) => one.id)).toEqual([2]);
   });
@@ -296,9 +279,9 @@ describe('LibraryStore', () => {
     user$.next({ id: 4, clubSlug: 'lyon', role: 'MEMBER' });
 
     expect([store.status(), store.themes(), store.views().size]).toEqual(['loading', [], 0]);
-    calls['viewContent']!.answer({ viewedAt: 'late' });
+    calls['viewContent']!.reply({ viewedAt: 'late' });
     expect(store.views().size).toBe(0);
-    calls['library']!.answer({ themes: [theme(2, [])], views: [] });
+    calls['library']!.reply({ themes: [theme(2, [])], views: [] });
     expect(store.themes().map((one) => one.id)).toEqual([2]);
   });
 

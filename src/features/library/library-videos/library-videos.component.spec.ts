@@ -1,7 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { type Observable, Subject, defer } from 'rxjs';
 import {
   type LibraryChapter,
   type LibraryContent,
@@ -22,26 +21,9 @@ import { ToasterService } from '../../../ui/toast/toaster.service';
 import { type LibraryListItem } from '../library-list/library-list';
 import { LibraryStore } from '../library-tree/library.store';
 import { LibraryVideosComponent } from './library-videos.component';
+import { AnsweredCalls } from '../../../ui/testing/answered-calls';
 
-/** Every request of one service method, answered by the test. */
-class Calls<T> {
-  readonly requests: { args: unknown[]; answer: Subject<T> }[] = [];
-  readonly call = (...args: unknown[]): Observable<T> =>
-    defer(() => {
-      const answer = new Subject<T>();
-      this.requests.push({ args, answer });
-      return answer;
-    });
-
-  answer(value: T, index = this.requests.length - 1): void {
-    this.requests[index]!.answer.next(value);
-    this.requests[index]!.answer.complete();
-  }
-
-  fail(index = this.requests.length - 1): void {
-    this.requests[index]!.answer.error(apiError(404, 'Introuvable'));
-  }
-}
+const FAILURE = apiError(404, 'Introuvable');
 
 const video = (id: number, fields: Partial<Video> = {}): Video => ({
   id,
@@ -64,9 +46,9 @@ const placement = (id: number, content: Partial<LibraryContent>): LibraryListIte
 });
 
 function setUp(contents: LibraryListItem[]) {
-  const lists = new Calls<Video[]>();
-  const removals = new Calls<void>();
-  const lookups = new Calls<unknown>();
+  const lists = new AnsweredCalls<Video[], unknown[]>();
+  const removals = new AnsweredCalls<void, unknown[]>();
+  const lookups = new AnsweredCalls<unknown, unknown[]>();
   const toasts: [string, string][] = [];
   const clock = new FakeClock();
   const ready = signal(true);
@@ -127,7 +109,7 @@ describe('LibraryVideosComponent', () => {
   it('keeps the filter counts while a search is typed, and pages 24 cards at a time from page 1', async () => {
     const t = setUp([placement(1, { videoId: 2 })]);
     await t.render();
-    t.lists.answer(Array.from({ length: 30 }, (_, index) => video(index + 1, { title: `Leçon ${index + 1}` })));
+    t.lists.reply(Array.from({ length: 30 }, (_, index) => video(index + 1, { title: `Leçon ${index + 1}` })));
     await t.render();
     expect(t.counts()).toEqual(['30', '1', '29']);
     expect(t.cards()).toHaveLength(24);
@@ -154,13 +136,13 @@ describe('LibraryVideosComponent', () => {
   it('reads the list again on a recording, keeping the cards, and warns when that fails', async () => {
     const t = setUp([]);
     await t.render();
-    t.lists.answer([video(1)]);
+    t.lists.reply([video(1)]);
     await t.render();
     t.recorded.update((count) => count + 1);
     await t.render();
-    expect(t.lists.requests).toHaveLength(2);
+    expect(t.lists.calls).toHaveLength(2);
     expect(t.cards()).toEqual(['Vidéo 1']);
-    t.lists.fail();
+    t.lists.fail(FAILURE);
     await t.render();
     expect(t.cards()).toEqual(['Vidéo 1']);
     expect(t.toasts).toEqual([['common.loading.refreshFailed', 'warning']]);
@@ -169,7 +151,7 @@ describe('LibraryVideosComponent', () => {
   it('drops a playback answer for a card no longer playing, and shows the not-ready text on a failed lookup', async () => {
     const t = setUp([]);
     await t.render();
-    t.lists.answer([video(1), video(2)]);
+    t.lists.reply([video(1), video(2)]);
     await t.render();
     const [first, second] = t.component.cards()!;
     t.component.playing.set(first!);
@@ -177,10 +159,10 @@ describe('LibraryVideosComponent', () => {
     expect(document.querySelector('[data-player-placeholder]')).not.toBeNull();
     t.component.playing.set(second!);
     await t.render();
-    t.lookups.answer({ playback: { path: 'media/videos/1.mp4' } }, 0);
+    t.lookups.reply({ playback: { path: 'media/videos/1.mp4' } }, 0);
     await t.render();
     expect(t.component.playback()).toBe('loading');
-    t.lookups.fail(1);
+    t.lookups.fail(FAILURE, 1);
     await t.render();
     expect(t.component.playback()).toBe('unavailable');
     expect(document.querySelector('[data-not-ready]')?.textContent).toContain('library.admin.videoNotReady');
@@ -189,7 +171,7 @@ describe('LibraryVideosComponent', () => {
   it('deletes a playing video once, closes its player and reads the list again', async () => {
     const t = setUp([placement(1, { videoId: 1 })]);
     await t.render();
-    t.lists.answer([video(1)]);
+    t.lists.reply([video(1)]);
     await t.render();
     const card = t.component.cards()![0]!;
     expect(t.component.confirmRemoval(card)).toBe('library.admin.videos.deleteConfirmFiled');
@@ -197,15 +179,15 @@ describe('LibraryVideosComponent', () => {
     const removal = t.component.remove(card);
     void t.component.remove(card);
     await t.render();
-    expect(t.removals.requests).toHaveLength(1);
+    expect(t.removals.calls).toHaveLength(1);
     expect(t.root.querySelector<HTMLButtonElement>('[aria-busy="true"]')?.disabled).toBe(true);
-    t.removals.answer(undefined);
+    t.removals.reply(undefined);
     await removal;
     await t.render();
     expect(t.component.playing()).toBeNull();
-    expect(t.lists.requests).toHaveLength(2);
+    expect(t.lists.calls).toHaveLength(2);
     // The platform lost the video; its chapter keeps the content, so the card stays, without buttons.
-    t.lists.answer([]);
+    t.lists.reply([]);
     await t.render();
     expect(t.cards()).toEqual(['Contenu 1']);
     expect(t.root.querySelector('[data-video-card] app-button')).toBeNull();

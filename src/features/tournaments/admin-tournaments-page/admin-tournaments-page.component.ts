@@ -14,7 +14,7 @@ import { LocaleService } from '../../../core/i18n';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
-import { AdminCalendarStore } from '../../../ui/calendar/admin-calendar.store';
+import { AdminCalendarStore } from '../../dashboards';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { medalColor } from '../../../ui/trophy/trophy';

@@ -1,11 +1,11 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
-import { type AdminCalendar, AdminDashboardService } from '../../core/api';
-import { languageTick, LocaleService } from '../../core/i18n';
-import { TodayService } from '../../core/time/today';
-import { asyncResourceState } from '../async/async-resource-state';
-import { type CalendarEntry, entriesByDay } from './calendar-entry';
+import { type AdminCalendar, AdminDashboardService } from '../../../core/api';
+import { languageTick, LocaleService } from '../../../core/i18n';
+import { TodayService } from '../../../core/time/today';
+import { asyncResourceState } from '../../../ui/async/async-resource-state';
+import { type CalendarEntry, entriesByDay } from '../../../ui/calendar/calendar-entry';
 import {
   type CalendarDay,
   type CalendarView,
@@ -16,8 +16,8 @@ import {
   periodLabel,
   requestedRange,
   shiftedAnchor,
-} from '../../core/time/calendar-period';
-import { type DayKey } from '../../core/time/day-key';
+} from '../../../core/time/calendar-period';
+import { type DayKey } from '../../../core/time/day-key';
 
 /**
  * The back office's club calendar and the tournament pages' hand-off to the compose modal. Provided by the

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, type Subscriber } from 'rxjs';
-import { type AdminCalendar, AdminDashboardService, type CalendarEvent } from '../../core/api';
-import { fixedAppLoaders, MemoryStorage } from '../../core/i18n/testing';
-import { provideTranslations } from '../../core/i18n';
-import { StorageService } from '../../core/storage';
+import { type AdminCalendar, AdminDashboardService, type CalendarEvent } from '../../../core/api';
+import { fixedAppLoaders, MemoryStorage } from '../../../core/i18n/testing';
+import { provideTranslations } from '../../../core/i18n';
+import { StorageService } from '../../../core/storage';
 import { AdminCalendarStore } from './admin-calendar.store';
 
 interface Read {
