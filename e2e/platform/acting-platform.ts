@@ -1,7 +1,7 @@
-import type { Operation } from './control';
+import type { Operation } from './router';
 import type { PlatformData, PlatformUser } from './fixtures';
 import type { PlatformPaymentAccount } from './fixtures/community';
-import { ownSummary } from './routes/billing';
+import { ownSummary } from './fixtures/billing';
 import { storeMessage } from './routes/messages';
 
 /** Summary fields a test may set directly. */

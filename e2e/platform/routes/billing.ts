@@ -3,19 +3,17 @@ import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { memberLevel } from '../rules/levels';
 import { taxIncluded } from '../rules/vat';
 import {
-  EMPTY_SUMMARY,
   emptyRevenue,
+  summaryOf,
   type PlatformCoupon,
   type PlatformPayment,
   type PlatformPlan,
   type PlatformSubscription,
-  type PlatformSummary,
 } from '../fixtures/billing';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
-import type { Operation } from '../control';
 import { clubSiteUrl } from '../payment-pages';
-import type { RouteDefinition } from '../router';
+import type { Operation, RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
 import { clubBilling, paymentAccount } from './club-billing';
 import { unreadCounts } from './messages';
@@ -140,16 +138,6 @@ function memberPlan(data: PlatformData, { clubSlug, ...plan }: PlatformPlan) {
       taxAmount: price.taxAmount ?? taxIncluded(price.amount, tvaRate),
     })),
   };
-}
-
-/** The account's summary figures; an account without activity has the empty summary. */
-export function summaryOf(data: PlatformData, user: PlatformUser): PlatformSummary {
-  return data.billing.summaries[user.id] ?? EMPTY_SUMMARY;
-}
-
-/** The account's own summary record, made from the empty one when missing, for changes. */
-export function ownSummary(data: PlatformData, userId: number): PlatformSummary {
-  return (data.billing.summaries[userId] ??= { ...EMPTY_SUMMARY });
 }
 
 function subscriptionsOf(data: PlatformData, user: PlatformUser) {

@@ -1,11 +1,10 @@
 import { taxIncluded } from '../rules/vat';
 import { type PlatformClubBilling, type PlatformPlan, createClubBillingFixtures } from '../fixtures/billing';
-import type { Operation } from '../control';
 import { CLUB_A, type PlatformData } from '../fixtures';
 import type { PlatformPaymentAccount } from '../fixtures/community';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import { handOutPage } from '../payment-pages';
-import type { RouteDefinition } from '../router';
+import type { Operation, RouteDefinition } from '../router';
 
 const MAX_PLANS = 4;
 const LIVE_STATUSES = ['active', 'trialing', 'past_due', 'incomplete'];
