@@ -103,8 +103,9 @@ export const PLATFORM_OPERATIONS: Record<string, Operation> = {
       detailsSubmitted: false,
     };
     const next = { ...current };
+    // Taken as given: a test may play a state the client does not know.
     for (const key of ['status', 'sepaMandateStatus'] as const)
-      if (typeof body[key] === 'string') next[key] = body[key];
+      if (typeof body[key] === 'string') Object.assign(next, { [key]: body[key] });
     for (const key of ['billingLocked', 'detailsSubmitted'] as const)
       if (typeof body[key] === 'boolean') next[key] = body[key];
     state.data.community.paymentAccounts[club] = next;

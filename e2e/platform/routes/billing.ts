@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Plan, Subscription } from '../../../src/core/api/billing.service';
 import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { memberLevel } from '../rules/levels';
 import { taxIncluded } from '../rules/vat';
@@ -127,7 +128,7 @@ function isOpen(data: PlatformData, club: string): boolean {
 }
 
 /** A plan as members read it: the club's VAT rate applies unless the plan has one of its own. */
-function memberPlan(data: PlatformData, { clubSlug, ...plan }: PlatformPlan) {
+function memberPlan(data: PlatformData, { clubSlug, ...plan }: PlatformPlan): Plan {
   const tvaRate = plan.tvaRate ?? clubBilling(data, clubSlug).tvaRate;
   if (!tvaRate) return plan;
   return {
@@ -150,7 +151,7 @@ function subscriptionsOf(data: PlatformData, user: PlatformUser) {
 function subscriptionAnswer(
   data: PlatformData,
   { userId: _user, planId, couponId: _coupon, ...subscription }: PlatformSubscription,
-) {
+): Subscription {
   const plan = memberPlan(
     data,
     data.billing.plans.find((one) => one.id === planId)!,
