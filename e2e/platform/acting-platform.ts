@@ -1,7 +1,7 @@
-import type { Operation } from './control';
+import type { Operation } from './router';
 import type { PlatformData, PlatformUser } from './fixtures';
 import type { PlatformPaymentAccount } from './fixtures/community';
-import { ownSummary } from './routes/billing';
+import { ownSummary } from './fixtures/billing';
 import { storeMessage } from './routes/messages';
 
 /** Summary fields a test may set directly. */
@@ -103,8 +103,9 @@ export const PLATFORM_OPERATIONS: Record<string, Operation> = {
       detailsSubmitted: false,
     };
     const next = { ...current };
+    // Taken as given: a test may play a state the client does not know.
     for (const key of ['status', 'sepaMandateStatus'] as const)
-      if (typeof body[key] === 'string') next[key] = body[key];
+      if (typeof body[key] === 'string') Object.assign(next, { [key]: body[key] });
     for (const key of ['billingLocked', 'detailsSubmitted'] as const)
       if (typeof body[key] === 'boolean') next[key] = body[key];
     state.data.community.paymentAccounts[club] = next;

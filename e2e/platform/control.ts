@@ -3,7 +3,7 @@ import { CLUB_A, accountsOf } from './fixtures';
 import { parseFailure, patternMatches } from './failures';
 import { HELD_ANSWER_OPERATIONS } from './held-answer-operations';
 import { PUZZLE_SCRIPT_STEPS, type PuzzleScriptStep } from './fixtures/puzzle';
-import type { PlatformContext } from './router';
+import type { Operation, PlatformContext } from './router';
 import { MEMBER_BILLING_OPERATIONS } from './routes/billing';
 import { chessPlatformLink, chessPlatformSwitches, setStudyAccess } from './routes/chess-platform';
 import { CLUB_BILLING_OPERATIONS } from './routes/club-billing';
@@ -21,13 +21,6 @@ export interface ControlReply {
   status: number;
   body: unknown;
 }
-
-/** One control operation: the request's JSON body and query, and the stand-in's context. */
-export type Operation = (
-  body: Record<string, unknown>,
-  query: URLSearchParams,
-  context: PlatformContext,
-) => Promise<unknown> | unknown;
 
 /** Operations of the control endpoint, by method and path under `/__control`. */
 const OPERATIONS: Record<string, Operation> = {

@@ -1,4 +1,4 @@
-import type { Operation } from './control';
+import type { Operation } from './router';
 
 /** Control operations over held answers, under `/__control`. */
 export const HELD_ANSWER_OPERATIONS: Record<string, Operation> = {

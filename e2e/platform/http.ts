@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { PlatformClub, PlatformUser } from './fixtures';
+import type { PlatformClub, PlatformUser } from './fixtures/accounts';
 import type { SessionClaims } from './tokens';
 
 /** HTTP methods the API answers. */
@@ -72,6 +72,13 @@ export function textField(body: Record<string, unknown>, name: string): string {
   const value = body[name];
   if (typeof value !== 'string' || !value.trim()) throw new ApiFailure(400, `Champ « ${name} » requis`, 'VALIDATION');
   return value.trim();
+}
+
+/** The `Page` envelope of a list asked with `pageIndex` (from 1) and `pageSize`. */
+export function page<T>(items: readonly T[], query: URLSearchParams): { data: T[]; total: number } {
+  const pageIndex = Math.max(1, Number(query.get('pageIndex')) || 1);
+  const pageSize = Math.min(100, Math.max(1, Number(query.get('pageSize')) || 20));
+  return { data: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), total: items.length };
 }
 
 /** A file part of a multipart body. */

@@ -26,6 +26,13 @@ export interface PlatformContext {
 /** Answers one request. */
 export type ApiHandler = (request: ApiRequest, context: PlatformContext) => ApiReply | Promise<ApiReply>;
 
+/** One control operation: the request's JSON body and query, and the stand-in's context. */
+export type Operation = (
+  body: Record<string, unknown>,
+  query: URLSearchParams,
+  context: PlatformContext,
+) => Promise<unknown> | unknown;
+
 /** One route of an area module; `path` is under the API base and may hold `:name` segments. */
 export interface RouteDefinition {
   method: HttpMethod;

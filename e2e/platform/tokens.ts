@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { errors, jwtVerify, SignJWT } from 'jose';
-import type { Role } from './fixtures';
+import type { Role } from './fixtures/accounts';
 
 /** Default signing key: fixed, so tokens survive a restart of the stand-in. */
 export const DEFAULT_SIGNING_KEY = 'velmora-local-stand-in-signing-key-not-a-secret';

@@ -75,3 +75,15 @@ describe('the import graph of src', () => {
     expect(violations).toEqual([]);
   });
 });
+
+describe('the import graph of the stand-in', () => {
+  const standIn = importGraph(sourceFiles('e2e/platform'));
+
+  it('covers the stand-in', () => {
+    expect(standIn.get('e2e/platform/main.ts')?.map(({ to }) => to)).toContain('e2e/platform/platform.ts');
+  });
+
+  it('has no import circle, type-only imports included', () => {
+    expect(importCircles(standIn)).toEqual([]);
+  });
+});

@@ -1,21 +1,20 @@
 import { randomBytes } from 'node:crypto';
+import type { Plan, Subscription } from '../../../src/core/api/billing.service';
 import { PAYMENT_PAGES_ORIGIN } from '../../addresses';
 import { memberLevel } from '../rules/levels';
 import { taxIncluded } from '../rules/vat';
 import {
-  EMPTY_SUMMARY,
   emptyRevenue,
+  summaryOf,
   type PlatformCoupon,
   type PlatformPayment,
   type PlatformPlan,
   type PlatformSubscription,
-  type PlatformSummary,
 } from '../fixtures/billing';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, bodyRecord, json } from '../http';
-import type { Operation } from '../control';
 import { clubSiteUrl } from '../payment-pages';
-import type { RouteDefinition } from '../router';
+import type { Operation, RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
 import { clubBilling, paymentAccount } from './club-billing';
 import { unreadCounts } from './messages';
@@ -129,7 +128,7 @@ function isOpen(data: PlatformData, club: string): boolean {
 }
 
 /** A plan as members read it: the club's VAT rate applies unless the plan has one of its own. */
-function memberPlan(data: PlatformData, { clubSlug, ...plan }: PlatformPlan) {
+function memberPlan(data: PlatformData, { clubSlug, ...plan }: PlatformPlan): Plan {
   const tvaRate = plan.tvaRate ?? clubBilling(data, clubSlug).tvaRate;
   if (!tvaRate) return plan;
   return {
@@ -142,16 +141,6 @@ function memberPlan(data: PlatformData, { clubSlug, ...plan }: PlatformPlan) {
   };
 }
 
-/** The account's summary figures; an account without activity has the empty summary. */
-export function summaryOf(data: PlatformData, user: PlatformUser): PlatformSummary {
-  return data.billing.summaries[user.id] ?? EMPTY_SUMMARY;
-}
-
-/** The account's own summary record, made from the empty one when missing, for changes. */
-export function ownSummary(data: PlatformData, userId: number): PlatformSummary {
-  return (data.billing.summaries[userId] ??= { ...EMPTY_SUMMARY });
-}
-
 function subscriptionsOf(data: PlatformData, user: PlatformUser) {
   return data.billing.subscriptions
     .filter((subscription) => subscription.userId === user.id)
@@ -162,7 +151,7 @@ function subscriptionsOf(data: PlatformData, user: PlatformUser) {
 function subscriptionAnswer(
   data: PlatformData,
   { userId: _user, planId, couponId: _coupon, ...subscription }: PlatformSubscription,
-) {
+): Subscription {
   const plan = memberPlan(
     data,
     data.billing.plans.find((one) => one.id === planId)!,

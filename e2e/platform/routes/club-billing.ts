@@ -1,16 +1,24 @@
+import type { CommissionSummary, Plan } from '../../../src/core/api/billing.service';
 import { taxIncluded } from '../rules/vat';
 import { type PlatformClubBilling, type PlatformPlan, createClubBillingFixtures } from '../fixtures/billing';
-import type { Operation } from '../control';
 import { CLUB_A, type PlatformData } from '../fixtures';
 import type { PlatformPaymentAccount } from '../fixtures/community';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import { handOutPage } from '../payment-pages';
-import type { RouteDefinition } from '../router';
+import type { Operation, RouteDefinition } from '../router';
 
 const MAX_PLANS = 4;
 const LIVE_STATUSES = ['active', 'trialing', 'past_due', 'incomplete'];
 const COUPON_CODE = /^[A-Z0-9]{3,40}$/;
-const FEATURES = ['LIVE', 'LIBRARY', 'EXERCISES', 'DAILY_PUZZLE', 'OPENINGS', 'MEMORY', 'ANALYSIS'];
+const FEATURES: PlatformPlan['features'] = [
+  'LIVE',
+  'LIBRARY',
+  'EXERCISES',
+  'DAILY_PUZZLE',
+  'OPENINGS',
+  'MEMORY',
+  'ANALYSIS',
+];
 // Records made while the stand-in runs take ids from here, above the fixtures' own.
 const FIRST_CREATED_ID = 3850;
 
@@ -63,7 +71,7 @@ function liveSubscriptions(data: PlatformData, planId: number): number {
 }
 
 /** A plan as the staff list answers it: VAT from the club's rate, and its subscribers. */
-function adminPlan(data: PlatformData, plan: PlatformPlan) {
+function adminPlan(data: PlatformData, plan: PlatformPlan): Plan {
   const { clubSlug, ...fields } = plan;
   const tvaRate = clubBilling(data, clubSlug).tvaRate;
   return {
@@ -100,13 +108,13 @@ function planFields(body: Record<string, unknown>, previous?: PlatformPlan) {
   const yearly = amountField(body, 'yearlyAmount');
   if (monthly === null && yearly === null) throw new ApiFailure(400, 'Au moins un prix', 'VALIDATION');
   const features = body['features'] === undefined ? (previous?.features ?? FEATURES) : body['features'];
-  if (!Array.isArray(features) || !features.every((feature) => FEATURES.includes(feature as string))) {
+  if (!Array.isArray(features) || !features.every((feature) => FEATURES.includes(feature))) {
     throw new ApiFailure(400, 'Fonctionnalité inconnue', 'VALIDATION');
   }
   const prices: PlatformPlan['prices'] = [];
   if (monthly !== null) prices.push({ amount: monthly, interval: 'month' });
   if (yearly !== null) prices.push({ amount: yearly, interval: 'year' });
-  return { name, description: description || null, prices, features: features as string[] };
+  return { name, description: description || null, prices, features: features as PlatformPlan['features'] };
 }
 
 /** The club's billing back office: payment account links, the staging shortcut, plans, codes, invoices, VAT. */
@@ -336,7 +344,7 @@ export const CLUB_BILLING_ROUTES: RouteDefinition[] = [
         nextDebitDate: new Date(Date.UTC(year, month, 1)).toISOString(),
         periodStart: periodStart.toISOString(),
         periodEnd: periodEnd.toISOString(),
-      });
+      } satisfies CommissionSummary);
     },
   },
 ];

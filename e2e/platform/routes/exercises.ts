@@ -17,7 +17,7 @@ import { ApiFailure, type ApiReply, type ApiRequest, bodyRecord, json } from '..
 import type { RouteDefinition } from '../router';
 import { XP_AWARDS } from '../rules/experience';
 import type { PlatformState } from '../state';
-import { ownSummary } from './billing';
+import { ownSummary } from '../fixtures/billing';
 import { levelGroupsOf } from './level-groups';
 import { clubRosterOf, type RosterMember } from '../fixtures/roster';
 

@@ -5,7 +5,7 @@ import { STAFF_ROLES, type PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { PlatformContext, RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
-import { ownSummary } from './billing';
+import { ownSummary } from '../fixtures/billing';
 
 const PAGE_SIZE = 10;
 const SHIPPED_COMMENTS = 3;

@@ -1,10 +1,9 @@
 import { FORUM_TAGS, type StoredForumPost, type StoredForumTopic } from '../fixtures/forum';
-import { STAFF_ROLES, type PlatformData, type PlatformUser } from '../fixtures';
+import { STAFF_ROLES, memberRef, type PlatformData, type PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiRequest, bodyRecord, json } from '../http';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
-import { ownSummary } from './billing';
-import { memberRef } from './messages';
+import { ownSummary } from '../fixtures/billing';
 
 const TITLE_MAX = 200;
 const BODY_MAX = 50_000;

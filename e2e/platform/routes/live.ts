@@ -2,55 +2,20 @@ import type { PlatformData } from '../fixtures';
 import type { PlatformState } from '../state';
 import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
 import type { PlatformContext, RouteDefinition } from '../router';
-import { createLiveFixtures } from '../fixtures/live';
+import {
+  type ClubLives,
+  FIRST_CREATED_ID,
+  RHYTHMS,
+  type StoredSession,
+  type StoredSlot,
+  createLiveFixtures,
+  session,
+} from '../fixtures/live';
 import { LEVEL_GROUPS } from './level-groups';
 import { XP_AWARDS } from '../rules/experience';
 
-/** The rhythms a course slot repeats at. */
-export const RHYTHMS = ['WEEKLY', 'BIWEEKLY', 'MONTHLY_LAST'] as const;
-
-type Status = 'SCHEDULED' | 'LIVE' | 'ENDED' | 'CANCELLED';
-
-/** A live session as the stand-in keeps it. */
-export interface StoredSession {
-  id: number;
-  title: string;
-  status: Status;
-  scheduledAt: string;
-  durationMinutes: number;
-  levelGroupId: number | null;
-  slotId: number | null;
-  record: boolean;
-  startedAt: string | null;
-  endedAt: string | null;
-  replayVideoId: number | null;
-  /** Accounts that joined, with their devices still in the call. */
-  attendees: Map<number, Set<string>>;
-}
-
-/** A course slot as the stand-in keeps it. */
-export interface StoredSlot {
-  id: number;
-  title: string;
-  weekday: number;
-  startTime: string;
-  durationMinutes: number;
-  recurrence: (typeof RHYTHMS)[number];
-  levelGroupId: number | null;
-}
-
-/** A club's lives and course slots. */
-export interface ClubLives {
-  nextId: number;
-  sessions: StoredSession[];
-  slots: StoredSlot[];
-}
-
 // Keyed by the data set and club, so that a reset, which replaces the data, also restores the lives.
 const lives = new WeakMap<PlatformData, Map<string, ClubLives>>();
-
-/** The id of the first live or slot created after a reset: the fixtures' ids lie below it. */
-export const FIRST_CREATED_ID = 100;
 
 function clubLivesOf(state: PlatformState, slug: string): ClubLives {
   const data = state.data;
@@ -78,24 +43,6 @@ export function createdLiveEvents(state: PlatformState, slug: string) {
       status: live.status,
       attendeeCount: shown(live).attendeeCount,
     }));
-}
-
-/** A live session with the defaults of a new one. */
-export function session(
-  fields: Partial<StoredSession> & Pick<StoredSession, 'id' | 'title' | 'scheduledAt'>,
-): StoredSession {
-  return {
-    status: 'SCHEDULED',
-    durationMinutes: 60,
-    levelGroupId: null,
-    slotId: null,
-    record: false,
-    startedAt: null,
-    endedAt: null,
-    replayVideoId: null,
-    attendees: new Map(),
-    ...fields,
-  };
 }
 
 /** Who is in a live's call room, named `<club>-live-<id>` as the join answers name it; null for no such room. */
@@ -192,7 +139,7 @@ function deviceField(request: ApiRequest): string {
 }
 
 /** Staff change a live's status, and every connected member of the club hears of it. */
-function transition(from: readonly Status[], to: Status) {
+function transition(from: readonly StoredSession['status'][], to: StoredSession['status']) {
   return async (request: ApiRequest, { state, realtime }: PlatformContext) => {
     const club = livesOf(request, state);
     const live = sessionOf(request, club);

@@ -1,11 +1,10 @@
 import { memberLevel } from '../rules/levels';
-import type { PlatformUser } from '../fixtures';
-import { ApiFailure, json } from '../http';
+import { memberRef, type PlatformUser } from '../fixtures';
+import { ApiFailure, json, page } from '../http';
 import { chessProfileUrl } from '../outside-services';
 import type { RouteDefinition } from '../router';
 import { rosterOf } from '../fixtures/roster';
-import { summaryOf } from './billing';
-import { memberRef } from './messages';
+import { summaryOf } from '../fixtures/billing';
 import { ROSTER_ROUTES, ratingHistoryOf } from './roster';
 
 /** When each fixture account joined; others joined on the platform's first day. */
@@ -40,13 +39,6 @@ const PROFILE_LINKS: Record<number, Record<string, string>> = {
   },
   103: { website: 'noah.dev' },
 };
-
-/** The `Page` envelope of a list asked with `pageIndex` (from 1) and `pageSize`. */
-export function page<T>(items: readonly T[], query: URLSearchParams): { data: T[]; total: number } {
-  const pageIndex = Math.max(1, Number(query.get('pageIndex')) || 1);
-  const pageSize = Math.min(100, Math.max(1, Number(query.get('pageSize')) || 20));
-  return { data: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), total: items.length };
-}
 
 /** The club's members: a directory for members, the full list for staff. */
 export const MEMBER_ROUTES: RouteDefinition[] = [

@@ -1,10 +1,9 @@
 import { SUPPORT_TEAM_NAME, type PlatformClubConversation, type PlatformMessage } from '../fixtures/community';
-import { STAFF_ROLES, type PlatformData, type PlatformUser } from '../fixtures';
-import { ApiFailure, type ApiRequest, bodyRecord, json, textField } from '../http';
+import { STAFF_ROLES, memberRef, type PlatformData, type PlatformUser } from '../fixtures';
+import { ApiFailure, type ApiRequest, bodyRecord, json, page, textField } from '../http';
 import type { Realtime } from '../realtime';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
-import { page } from './members';
 import { rosterMember } from './roster';
 
 /** Messages a thread page holds. */
@@ -12,12 +11,6 @@ export const THREAD_PAGE_SIZE = 20;
 
 /** The longest message body the stand-in stores. */
 export const MESSAGE_MAX = 5000;
-
-/** The short reference of an account that lists and events carry. */
-export function memberRef(user: PlatformUser) {
-  const { id, username, firstname, lastname, role, avatarUpdatedAt } = user;
-  return { id, username, firstname, lastname, role, avatarUpdatedAt };
-}
 
 /** Who writes a message: a club account, or the platform's support team. */
 export type MessageAuthor = PlatformUser | 'support-team';

@@ -1,11 +1,10 @@
 import type { PlatformReport } from '../fixtures/community';
-import { STAFF_ROLES, type PlatformData } from '../fixtures';
-import { ApiFailure, type ApiRequest, bodyRecord, json } from '../http';
+import type { PlatformData } from '../fixtures';
+import { syncPendingReports } from '../fixtures/moderation';
+import { ApiFailure, type ApiRequest, bodyRecord, json, page } from '../http';
 import type { RouteDefinition } from '../router';
 import type { PlatformState } from '../state';
-import { ownSummary } from './billing';
 import { authorOf, bodyText, findForumPost, removeForumPost } from './forum';
-import { page } from './members';
 
 const MESSAGE_MAX = 5000;
 
@@ -38,15 +37,6 @@ const exists = (data: PlatformData, report: PlatformReport) =>
   report.kind === 'member_message'
     ? !report.contentGone
     : reportedContent(data, report.club, report.kind, report.targetId) !== null;
-
-/** Sets the staff's count of reports to handle from the club's reports. */
-export function syncPendingReports(data: PlatformData, club: string): void {
-  const pending = data.community.reports.filter((one) => one.club === club && (one.status ?? 'PENDING') === 'PENDING');
-  for (const user of data.users) {
-    if (user.clubSlug === club && STAFF_ROLES.includes(user.role))
-      ownSummary(data, user.id).pendingReports = pending.length;
-  }
-}
 
 function reportOf(state: PlatformState, report: PlatformReport) {
   const content = reportedContent(state.data, report.club, report.kind, report.targetId);

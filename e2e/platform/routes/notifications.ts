@@ -1,9 +1,8 @@
 import { ANNOUNCEMENT_LONGEST } from '../rules/announcements';
 import type { StoredPost } from '../fixtures/feed';
 import type { PlatformData, PlatformUser } from '../fixtures';
-import { ApiFailure, bodyRecord, json, textField } from '../http';
+import { ApiFailure, bodyRecord, json, page, textField } from '../http';
 import type { RouteDefinition } from '../router';
-import { page } from './members';
 import { feedPostOf } from './feed';
 
 /** The title every announcement notification carries. */

@@ -1,9 +1,8 @@
 import { XP_AWARDS } from '../rules/experience';
-import type { Operation } from '../control';
 import { CLUB_A, type PlatformData, type PlatformUser } from '../fixtures';
 import { type ApiReply, type ApiRequest, ApiFailure, bodyRecord, json } from '../http';
 import { type PlatformOpening, createOpeningFixtures } from '../fixtures/opening';
-import type { RouteDefinition } from '../router';
+import type { Operation, RouteDefinition } from '../router';
 
 type OpeningsData = ReturnType<typeof createOpeningFixtures>;
 

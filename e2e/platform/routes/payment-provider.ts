@@ -1,8 +1,7 @@
-import type { Operation } from '../control';
 import type { PlatformData, PlatformUser } from '../fixtures';
 import { ApiFailure, type ApiReply, type ApiRequest } from '../http';
 import { type HostedPageKind, hostedPage, paymentProviderSwitches } from '../payment-pages';
-import type { PlatformContext, RouteDefinition } from '../router';
+import type { Operation, PlatformContext, RouteDefinition } from '../router';
 import { completeCheckout } from './billing';
 import { clubBilling, paymentAccount } from './club-billing';
 

@@ -1,10 +1,8 @@
 import { memberLevel } from '../rules/levels';
-import type { Operation } from '../control';
-import type { PlatformData, PlatformUser } from '../fixtures';
+import { memberRef, type PlatformData, type PlatformUser } from '../fixtures';
 import { bodyRecord, json } from '../http';
-import type { RouteDefinition } from '../router';
-import { summaryOf } from './billing';
-import { memberRef } from './messages';
+import type { Operation, RouteDefinition } from '../router';
+import { summaryOf } from '../fixtures/billing';
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,8 @@
 import { STAFF_ROLES } from '../fixtures';
 import { ApiFailure, bodyRecord, json, textField } from '../http';
 import type { RouteDefinition } from '../router';
-import { reportedContent, syncPendingReports } from './moderation';
+import { reportedContent } from './moderation';
+import { syncPendingReports } from '../fixtures/moderation';
 
 const KINDS = ['feed_post', 'feed_comment', 'forum_post', 'member_message'];
 

@@ -1,21 +1,10 @@
 import { clockRefusal, isTournamentName } from '../rules/tournaments';
 import { CLUB_A, type PlatformData, type PlatformUser } from '../fixtures';
-import { createTournamentFixtures } from '../fixtures/tournaments';
+import { type TournamentRecord, createTournamentFixtures } from '../fixtures/tournaments';
 import { ApiFailure, bodyRecord, json } from '../http';
 import type { PlatformContext, RouteDefinition } from '../router';
 import { chessPlatformLink, chessServerPage } from './chess-platform';
-import { type memberRef } from './messages';
 import { clubSettings } from './settings';
-
-/** A player as the tournament records name one. */
-export interface RecordPlayer {
-  username: string;
-  member: ReturnType<typeof memberRef> | null;
-  rating: number | null;
-}
-
-/** An online tournament as the stand-in keeps it: the answer's fields, as loose as the outside server. */
-export type TournamentRecord = Record<string, unknown> & { id: string; startsAt: string };
 
 interface ClubTournaments {
   nextId: number;

@@ -2,11 +2,16 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_EMAIL, type PlatformData } from '../fixtures';
-import { ApiFailure, type ApiRequest, bodyRecord, json, mediaReply, textField } from '../http';
+import { ApiFailure, type ApiRequest, bodyRecord, json, mediaReply, page, textField } from '../http';
 import type { RouteDefinition } from '../router';
 import { XP_AWARDS } from '../rules/experience';
-import { FIRST_NEW_VIDEO_ID, FIXTURE_REPLAYS, LIBRARY_MEDIA_FILE, createVideoFixtures } from '../fixtures/videos';
-import { page } from './members';
+import {
+  FIRST_NEW_VIDEO_ID,
+  FIXTURE_REPLAYS,
+  LIBRARY_MEDIA_FILE,
+  type StoredVideo,
+  createVideoFixtures,
+} from '../fixtures/videos';
 
 // Scripts read the first new video's id here.
 export { FIRST_NEW_VIDEO_ID } from '../fixtures/videos';
@@ -15,51 +20,6 @@ export { FIRST_NEW_VIDEO_ID } from '../fixtures/videos';
 export const MAX_BLOCK_BYTES = 8 * 1024 * 1024;
 
 const VIDEO_KINDS = ['REPLAY', 'COURSE', 'ANALYSIS'];
-
-/** What the stand-in assembled at a commit, so that tests can compare it with the file sent. */
-export interface VideoUpload {
-  blocks: number;
-  /** The size of each block, in index order. */
-  blockSizes: number[];
-  bytes: number;
-  /** Lower-case hex SHA-256 of the assembled bytes. */
-  sha256: string;
-  contentType: string;
-}
-
-/** A club video and the blocks received for it. */
-export interface StoredVideo {
-  id: number;
-  clubSlug: string;
-  kind: string;
-  title: string;
-  description: string | null;
-  fileName: string;
-  contentType: string;
-  corsOrigin: string | null;
-  createdAt: string;
-  assetStatus: 'WAITING_UPLOAD' | 'PROCESSING' | 'READY' | 'ERRORED';
-  durationSeconds: number | null;
-  blocks: Map<number, Buffer>;
-  upload: VideoUpload | null;
-  state: 'draft' | 'scheduled' | 'published';
-  /** When a scheduled video goes online. */
-  publishAt: string | null;
-  /** A replay of the old call service whose file was not carried over: 410 to every reader. */
-  gone: boolean;
-  /** Where each member got to, by account. */
-  progress: Map<number, WatchProgress>;
-  /** The name its file is served under, `media/videos/` followed by it; the stand-in plays its media of that extension. */
-  mediaFile?: string;
-}
-
-/** How far a member got in a video. */
-export interface WatchProgress {
-  positionSeconds: number;
-  percent: number;
-  completed: boolean;
-  lastViewedAt: string;
-}
 
 /** The media files the stand-in plays, by the extension a video's file name ends in: a few seconds each, made with the browser's recorder. */
 const MEDIA = {
