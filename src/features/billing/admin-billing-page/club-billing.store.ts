@@ -2,7 +2,7 @@ import { DOCUMENT, DestroyRef, Injectable, computed, effect, inject, signal, unt
 import { rxResource, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
-import { type MonoTypeOperatorFunction, Observable, catchError, map, of, take } from 'rxjs';
+import { type Observable, catchError, map, of, take } from 'rxjs';
 import {
   type BillingPlan,
   BillingService,
@@ -41,22 +41,6 @@ import {
 } from './setup-step';
 
 const CLUB_LINK = 'club-link';
-
-/**
- * Cuts a request when the page goes without answering its subscriber: a write dropped with the page must not
- * end as if the server had answered.
- */
-function droppedWith<T>(destroyRef: DestroyRef): MonoTypeOperatorFunction<T> {
-  return (source) =>
-    new Observable<T>((subscriber) => {
-      const subscription = source.subscribe(subscriber);
-      const stop = destroyRef.onDestroy(() => subscription.unsubscribe());
-      return () => {
-        stop();
-        subscription.unsubscribe();
-      };
-    });
-}
 
 /**
  * The club billing page's shared state: the payment account and its watches, the plans, the fee summary, the
@@ -373,17 +357,14 @@ export class ClubBillingStore {
 
   /** Completes the club's link with the chess platform's answer; the address forgets it at once. */
   private completeLichess(code: string, state: string): void {
-    this.lichessComplete.run(
-      this.chessPlatform.complete({ code, state, redirectUri: this.redirectUri() }).pipe(droppedWith(this.destroyRef)),
-      {
-        done: (connection) => {
-          this.linked.set(connection.connected ? connection.username : null);
-          this.tail.set('done');
-          this.toaster.showToaster(this.transloco.translate('billing.setup.lichess.linked'), 'success');
-        },
-        failed: () => this.toaster.showToaster(this.transloco.translate('billing.setup.lichess.failed'), 'danger'),
+    this.lichessComplete.run(this.chessPlatform.complete({ code, state, redirectUri: this.redirectUri() }), {
+      done: (connection) => {
+        this.linked.set(connection.connected ? connection.username : null);
+        this.tail.set('done');
+        this.toaster.showToaster(this.transloco.translate('billing.setup.lichess.linked'), 'success');
       },
-    );
+      failed: () => this.toaster.showToaster(this.transloco.translate('billing.setup.lichess.failed'), 'danger'),
+    });
     this.clearQuery();
   }
 
@@ -408,7 +389,7 @@ export class ClubBillingStore {
       return;
     }
     this.latestAccountRead++;
-    this.shortcutWrite.run(call.pipe(droppedWith(this.destroyRef)), {
+    this.shortcutWrite.run(call, {
       done: (account) => {
         this.applyAccount(account);
         this.startShortcutPoll();
@@ -550,6 +531,10 @@ export class ClubBillingStore {
   }
 
   private startShortcutPoll(): void {
+    // A shortcut answered after the page went still ends, but starts no watch nothing would stop.
+    if (this.destroyRef.destroyed) {
+      return;
+    }
     this.stopShortcutPoll();
     const stop = repeat(this.clock, SHORTCUT_POLL_INTERVAL, () => {
       if (!this.shortcutVerifying()) {
