@@ -1,4 +1,5 @@
-import { type PaymentAccount } from '../../../core/api';
+import { type BillingPlan, type PaymentAccount } from '../../../core/api';
+import { ClubBillingStore } from './club-billing.store';
 import {
   type BillingPageDoubles,
   flush,
@@ -8,6 +9,15 @@ import {
 } from '../testing/billing-page-testing';
 
 const NEW_ACCOUNT: PaymentAccount = { status: 'NONE' };
+const PLAN: BillingPlan = {
+  id: 7,
+  name: 'Club',
+  description: null,
+  currency: 'EUR',
+  features: ['LIVE'],
+  prices: [{ amount: 2500, interval: 'month' }],
+  subscriberCount: 0,
+};
 
 describe('ClubBillingStore', () => {
   it.each([
@@ -46,5 +56,23 @@ describe('ClubBillingStore', () => {
     calls.answer(call, answer);
     ended(doubles);
     expect(doubles.clock.pending).toBe(0);
+  });
+
+  it('keeps the plans shown when reading them again fails', async () => {
+    const doubles = setUpBillingPage();
+    const harness = await openBillingPage();
+    const { calls } = doubles;
+    calls.answer('account', { status: 'ACTIVE', sepaMandateStatus: 'ACTIVE', billingLocked: false });
+    calls.answer('adminPlans', [PLAN]);
+    calls.answer('tax', { tvaRate: 0 });
+    await flush(harness);
+    const club = harness.routeDebugElement!.injector.get(ClubBillingStore);
+    club.loadPlans();
+    await flush(harness);
+    calls.fail('adminPlans');
+    await flush(harness);
+    expect(club.plans()).toEqual([PLAN]);
+    expect(club.setupStep()).toBe(0);
+    expect((harness.routeNativeElement as HTMLElement).querySelectorAll('[data-plan]')).toHaveLength(1);
   });
 });
