@@ -1,5 +1,11 @@
 import { type PaymentAccount } from '../../../core/api';
-import { type AccountWatchFacts, accountWatchDue, mandateSettled } from './account-watch';
+import {
+  type AccountWatchFacts,
+  accountWatchDue,
+  mandateSettled,
+  mandateWatchStep,
+  shortcutWatchStep,
+} from './account-watch';
 
 const facts = (status: PaymentAccount['status'] | null, extra: Partial<AccountWatchFacts> = {}): AccountWatchFacts => ({
   accountLoaded: true,
@@ -32,5 +38,28 @@ describe('mandateSettled', () => {
     [null, false],
   ] as [PaymentAccount | null, boolean][])('%j settled: %s', (account, settled) => {
     expect(mandateSettled(account)).toBe(settled);
+  });
+});
+
+describe('mandateWatchStep', () => {
+  const signed: PaymentAccount = { status: 'ACTIVE', sepaMandateStatus: 'ACTIVE', billingLocked: false };
+  const unsigned: PaymentAccount = { status: 'ACTIVE', sepaMandateStatus: 'NONE' };
+  it.each([
+    ['reads an unsettled mandate within the window', unsigned, true, 1_000, 'read'],
+    ['lets a hidden page pass', unsigned, false, 1_000, 'wait'],
+    ['lets a settled mandate pass until the window ends', signed, true, 1_000, 'wait'],
+    ['stops at the end of the window', unsigned, true, 2_000, 'stop'],
+  ] as const)('%s', (_, account, visible, now, step) => {
+    expect(mandateWatchStep({ account, visible, now, deadline: 2_000 })).toBe(step);
+  });
+});
+
+describe('shortcutWatchStep', () => {
+  it.each([
+    [true, true, 'read'],
+    [true, false, 'wait'],
+    [false, true, 'stop'],
+  ] as const)('verifying %s, shown %s: %s', (verifying, visible, step) => {
+    expect(shortcutWatchStep({ verifying, visible })).toBe(step);
   });
 });

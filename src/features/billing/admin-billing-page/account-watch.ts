@@ -23,3 +23,30 @@ export function accountWatchDue(facts: AccountWatchFacts): boolean {
 export function mandateSettled(account: PaymentAccount | null): boolean {
   return mandateStatus(account) === MandateStatus.ACTIVE && !account?.billingLocked;
 }
+
+/** What an account watch does on one tick: read the account, let the tick pass, or stop for good. */
+export type WatchStep = 'read' | 'wait' | 'stop';
+
+/** What the mandate watch after a return looks at on each tick. */
+export interface MandateWatchFacts {
+  readonly visible: boolean;
+  readonly account: PaymentAccount | null;
+  readonly now: number;
+  readonly deadline: number;
+}
+
+/** The mandate watch's tick: it reads a shown page until the mandate settles, and stops at the window's end. */
+export function mandateWatchStep(facts: MandateWatchFacts): WatchStep {
+  if (facts.now >= facts.deadline) {
+    return 'stop';
+  }
+  return facts.visible && !mandateSettled(facts.account) ? 'read' : 'wait';
+}
+
+/** The staging verification watch's tick: it reads a shown page while the provider verifies, then stops. */
+export function shortcutWatchStep(facts: { readonly verifying: boolean; readonly visible: boolean }): WatchStep {
+  if (!facts.verifying) {
+    return 'stop';
+  }
+  return facts.visible ? 'read' : 'wait';
+}
