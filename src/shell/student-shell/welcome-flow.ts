@@ -39,25 +39,6 @@ export function lichessSeenKey(slug: string | null, userId: number | null | unde
   return `welcome-lichess-seen:${slug ?? ''}:${userId ?? ''}`;
 }
 
-/** A chess-server return read from the address. */
-export interface LichessReturn {
-  readonly state: string;
-  readonly code: string | null;
-}
-
-/** Whether an address carries a chess-server return: a `state` with a `code` or an `error`. */
-export function carriesLichessReturn(query: { get(name: string): string | null }): boolean {
-  return !!query.get('state') && (query.get('code') !== null || query.get('error') !== null);
-}
-
-/** The return in an address: only on the return path, with a `state` and a `code` or an `error`. */
-export function lichessReturnOf(path: string, query: { get(name: string): string | null }): LichessReturn | null {
-  if (path !== LICHESS_RETURN_PATH || !carriesLichessReturn(query)) {
-    return null;
-  }
-  return { state: query.get('state')!, code: query.get('code') || null };
-}
-
 /** Whether the member holds a running membership or a subscription the provider still bills. */
 export function isSubscribedBy(subscriptions: readonly { status: string }[], membership: Membership): boolean {
   return (
