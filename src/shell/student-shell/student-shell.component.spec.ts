@@ -322,7 +322,7 @@ describe('StudentShellComponent', () => {
     const account = TestBed.inject(AccountService) as unknown as { startChessLink: () => Observable<unknown> };
     account.startChessLink = () => throwError(() => new Error('down'));
     // The fake page address never leaves: the shell is put back as a page that stayed.
-    t.shell['lichessLink']['state'].set(IDLE_CHESS_LINK);
+    t.shell['chess']['link']['state'].set(IDLE_CHESS_LINK);
     t.shell.linkLichess();
     expect(t.shell.lichessLinking()).toBe(false);
   });

@@ -18,14 +18,14 @@ import { UserService } from '../../core/user/user.service';
 import { MovingInOverlayComponent } from './welcome/moving-in-overlay.component';
 import { WelcomeOverlayComponent } from './welcome/welcome-overlay.component';
 import { LICHESS_RETURN_PATH } from './welcome-flow';
-import { WelcomeSteps } from './welcome-steps';
+import { WelcomeSteps, provideWelcomeSteps } from './welcome-steps';
 
 /** The frame of the member space: its pages, and once per creation the member's welcome flow. */
 @Component({
   selector: 'app-student-shell',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet, MovingInOverlayComponent, WelcomeOverlayComponent],
-  providers: [WelcomeSteps],
+  providers: [provideWelcomeSteps()],
   templateUrl: './student-shell.component.html',
 })
 export class StudentShellComponent {

@@ -1,35 +1,18 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, type Provider, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { TranslocoService } from '@jsverse/transloco';
-import { EMPTY, type Observable, catchError, filter, forkJoin, from, map, of, switchMap, take, takeWhile } from 'rxjs';
-import { AccountService, BillingService, type BillingPlan } from '../../core/api';
-import { MemberBillingStore } from '../../core/billing/member-billing.store';
-import { SubscriptionAccessService } from '../../core/billing/subscription-access.service';
-import { hasAccessSubscription, hasFullAccess } from '../../core/billing/subscription-access-state';
+import { filter, forkJoin, switchMap, take } from 'rxjs';
 import { type ChessLinkReturn } from '../../core/chess-link/chess-link-step';
-import { ChessLinkService } from '../../core/chess-link/chess-link.service';
-import { TenantService } from '../../core/club/tenant.service';
-import { ACCESS_SUBSCRIPTION_STATUSES, type PlanFeature, Role, featuresOf } from '../../core/constants';
-import { MEMBER_HOME } from '../../core/guards';
-import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../core/navigation/page-address';
-import { CLUB_PLATFORM, isBillingAvailable } from '../../core/start-up/club-platform';
-import { StorageService } from '../../core/storage';
-import { type CancelTimer, Clock } from '../../core/time/clock';
+import { Role } from '../../core/constants';
 import { type AppUser } from '../../core/user/app-user';
 import { UserService } from '../../core/user/user.service';
 import { ToasterService } from '../../ui/toast/toaster.service';
+import { CheckoutConfirmation } from './checkout-confirmation';
+import { PlanOffer } from './plan-offer';
 import { type PlanChoice } from './welcome/welcome-overlay.component';
-import {
-  LICHESS_RETURN_PARAMS,
-  LICHESS_RETURN_PATH,
-  PREVIEW_PLAN,
-  WELCOME_POLL_DELAYS,
-  isSubscribedBy,
-  lichessSeenKey,
-  welcomeSeenKey,
-  welcomeStepOf,
-} from './welcome-flow';
+import { WelcomeChessStep } from './welcome-chess-step';
+import { LICHESS_RETURN_PARAMS, welcomeStepOf } from './welcome-flow';
+import { type AnsweredStep, WelcomeMemory } from './welcome-memory';
 
 /** What the member space's address opens the welcome flow with. */
 export interface WelcomeOpening {
@@ -59,67 +42,54 @@ const NO_OPENING: WelcomeOpening = {
 /** The member's welcome steps, once per creation of the member space: the plans, the checkout's confirmation, the chess account. */
 @Injectable()
 export class WelcomeSteps {
-  private readonly billing = inject(BillingService);
-  private readonly billingStore = inject(MemberBillingStore);
-  private readonly access = inject(SubscriptionAccessService);
-  private readonly account = inject(AccountService);
   private readonly users = inject(UserService);
-  private readonly tenant = inject(TenantService);
-  private readonly storage = inject(StorageService);
-  private readonly platform = inject(CLUB_PLATFORM);
-  private readonly clock = inject(Clock);
-  private readonly router = inject(Router);
-  private readonly goTo = inject(REPLACE_PAGE_ADDRESS);
+  private readonly memory = inject(WelcomeMemory);
+  private readonly offer = inject(PlanOffer);
+  private readonly confirmation = inject(CheckoutConfirmation);
+  private readonly chess = inject(WelcomeChessStep);
   private readonly toaster = inject(ToasterService);
   private readonly transloco = inject(TranslocoService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly origin = inject(DOCUMENT).location.origin;
-  private readonly lichessLink = inject(ChessLinkService).roundTrip('member-link', this.destroyRef);
-  private readonly timers: CancelTimer[] = [];
   private opening = NO_OPENING;
-  private pollsDone = false;
-  private user: AppUser | null = null;
 
   /** The plans offered, null while the offer is not shown. */
-  readonly welcomePlans = signal<readonly BillingPlan[] | null>(null);
+  readonly welcomePlans = this.offer.plans;
   /** The plan whose checkout is being asked for. */
-  readonly redirecting = signal<number | null>(null);
-  /** The chess-account step is still to be answered. */
-  readonly lichessPending = signal(false);
-  /** Whether the chess account link is being started or completed. */
-  readonly lichessLinking = this.lichessLink.busy;
-  /** The checkout's confirmation is shown. */
-  readonly subscribedWelcome = signal(false);
-  /** What the checkout unlocked, null until a read has told. */
-  readonly unlockedFeatures = signal<readonly PlanFeature[] | null>(null);
+  readonly redirecting = this.offer.redirecting;
   /** The moving-in notice covers the member space. */
-  readonly movingIn = signal(false);
+  readonly movingIn = this.offer.movingIn;
+  /** What the checkout unlocked, null until a read has told. */
+  readonly unlockedFeatures = this.confirmation.unlocked;
+  /** Whether the chess account link is being started or completed. */
+  readonly lichessLinking = this.chess.linking;
   /** The step shown, null for none. */
   readonly welcomeStep = computed(() =>
     welcomeStepOf({
-      subscribedWelcome: this.subscribedWelcome(),
-      plans: this.welcomePlans(),
-      lichessPending: this.lichessPending(),
+      subscribedWelcome: this.confirmation.shown(),
+      plans: this.offer.plans(),
+      lichessPending: this.chess.pending(),
     }),
   );
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.timers.splice(0).forEach((cancel) => cancel()));
-  }
 
   /** Opens the flow once, as the address asks. */
   open(opening: WelcomeOpening): void {
     this.opening = opening;
-    this.subscribedWelcome.set(opening.checkoutSuccess);
+    if (opening.checkoutSuccess) {
+      this.confirmation.show();
+    }
     if (opening.movingInPreview) {
-      this.movingIn.set(true);
+      this.offer.showMovingIn();
     }
     if (opening.back) {
-      this.completeLichessReturn(opening.back);
+      opening.dropParams(LICHESS_RETURN_PARAMS);
+      this.chess.takeReturn(opening.back, {
+        linked: (username) => this.toast('student.welcome.lichess.linked', 'success', { username }),
+        failed: () => this.toast('student.welcome.lichess.failed', 'danger'),
+      });
       return;
     }
     if (opening.checkoutSuccess) {
-      this.pollSubscriptions();
+      this.confirmation.reRead();
     }
     this.users.user$
       .pipe(
@@ -127,51 +97,38 @@ export class WelcomeSteps {
         take(1),
         filter((user) => user.role === Role.MEMBER || opening.preview),
         switchMap((user) => {
-          this.user = user;
-          return forkJoin([this.plansStep(), this.lichessStep()]);
+          this.memory.openFor(user);
+          return forkJoin([this.offer.read(user, opening.preview), this.chess.read(opening)]);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(([plans, lichess]) => {
+      .subscribe(([plans, chessPending]) => {
         if (opening.checkoutSuccess) {
-          void this.storage.set(this.seenKey(welcomeSeenKey), true);
+          this.memory.remember('plans');
         } else if (plans.length > 0) {
-          this.welcomePlans.set(plans);
+          this.offer.show(plans);
         }
-        this.lichessPending.set(lichess);
+        this.chess.show(chessPending);
       });
   }
 
   /** Starts the checkout of a plan at an interval; the sample plan only says what would happen. */
-  choose({ plan, interval }: PlanChoice): void {
+  choose(choice: PlanChoice): void {
     if (this.redirecting() !== null) {
       return;
     }
-    if (plan.id < 0) {
+    if (choice.plan.id < 0) {
       this.close();
       this.toast('student.welcome.previewChosen', 'info');
       return;
     }
-    this.redirecting.set(plan.id);
-    void this.storage.set(this.seenKey(welcomeSeenKey), true);
-    this.billing.checkout(plan.id, interval).subscribe({
-      next: ({ url }) => {
-        if (isFollowableAddress(url)) {
-          this.goTo(url, 'leave');
-          return;
-        }
-        this.redirecting.set(null);
-        this.toast('error.generic', 'danger');
-      },
-      // The API client has told the user.
-      error: () => this.redirecting.set(null),
-    });
+    this.memory.remember('plans');
+    this.offer.checkout(choice, () => this.toast('error.generic', 'danger'));
   }
 
   /** Ends the subscribed step and opens the member home, which drops the checkout mark. */
   toDashboard(): void {
-    this.subscribedWelcome.set(false);
-    void this.router.navigateByUrl(MEMBER_HOME);
+    this.confirmation.toDashboard();
   }
 
   /** Starts linking the member's chess account on the chess server's consent page. */
@@ -184,10 +141,8 @@ export class WelcomeSteps {
       this.toast('student.welcome.lichess.previewLinked', 'info');
       return;
     }
-    void this.storage.set(this.seenKey(lichessSeenKey), true);
-    this.lichessLink.start(() => this.account.startChessLink(this.redirectUri()), {
-      unfollowable: () => this.toast('error.generic', 'danger'),
-    });
+    this.memory.remember('lichess');
+    this.chess.start(() => this.toast('error.generic', 'danger'));
   }
 
   /** Ends the current step: the overlay's later, skip and Escape. */
@@ -195,146 +150,36 @@ export class WelcomeSteps {
     if (this.redirecting() !== null || this.lichessLinking()) {
       return;
     }
-    const { preview } = this.opening;
-    if (this.subscribedWelcome()) {
-      this.subscribedWelcome.set(false);
-    } else if (this.welcomePlans() !== null) {
-      this.welcomePlans.set(null);
-      if (!preview) {
-        void this.storage.set(this.seenKey(welcomeSeenKey), true);
-      }
-    } else {
-      this.lichessPending.set(false);
-      if (!preview) {
-        void this.storage.set(this.seenKey(lichessSeenKey), true);
-      }
+    switch (this.welcomeStep()) {
+      case 'subscribed':
+        this.confirmation.end();
+        break;
+      case 'plans':
+        this.offer.dismiss();
+        this.answered('plans');
+        break;
+      default:
+        this.chess.dismiss();
+        this.answered('lichess');
     }
-    if (preview && this.welcomeStep() === null) {
+    if (this.opening.preview && this.welcomeStep() === null) {
       this.opening.dropParams(['welcome']);
     }
   }
 
-  /** The plans to offer, or no value at all when nothing is to be offered this time (Lichess included). */
-  private plansStep(): Observable<readonly BillingPlan[]> {
-    if (this.opening.preview) {
-      return this.billingStore.plans().pipe(
-        catchError(() => of([])),
-        map((plans) => (plans.length > 0 ? plans : PREVIEW_PLAN)),
-      );
+  /** A preview stores no answer. */
+  private answered(step: AnsweredStep): void {
+    if (!this.opening.preview) {
+      this.memory.remember(step);
     }
-    return forkJoin([this.billing.opening(), this.billingStore.plans()]).pipe(
-      catchError(() => EMPTY),
-      switchMap(([opening, plans]) => {
-        if (!opening.open || plans.length === 0) {
-          return this.isSubscribed().pipe(
-            switchMap((subscribed) => {
-              if (!subscribed) {
-                this.movingIn.set(true);
-              }
-              return EMPTY;
-            }),
-          );
-        }
-        if (!isBillingAvailable(this.platform)) {
-          return of([]);
-        }
-        return from(this.storage.get<boolean>(this.seenKey(welcomeSeenKey))).pipe(
-          switchMap((seen) => (seen === true ? of(true) : this.isSubscribed())),
-          map((skip) => (skip ? [] : plans)),
-        );
-      }),
-    );
-  }
-
-  private lichessStep(): Observable<boolean> {
-    if (this.opening.preview) {
-      return of(true);
-    }
-    // While another page completes a link, the account still reads as unlinked: inviting the member to link
-    // it would cover that page for nothing.
-    if (this.platform === 'native' || this.opening.linkingElsewhere) {
-      return of(false);
-    }
-    return from(this.storage.get<boolean>(this.seenKey(lichessSeenKey))).pipe(
-      switchMap((seen) =>
-        seen === true
-          ? of(false)
-          : this.account.chessAccount().pipe(
-              map((linked) => !linked),
-              catchError(() => of(false)),
-            ),
-      ),
-    );
-  }
-
-  /** A test account, a running membership, a billed subscription or a failed read all count as subscribed. */
-  private isSubscribed(): Observable<boolean> {
-    if (hasFullAccess(this.user)) {
-      return of(true);
-    }
-    return forkJoin([this.billingStore.subscriptions(), this.billingStore.membership()]).pipe(
-      map(([subscriptions, membership]) => isSubscribedBy(subscriptions, membership)),
-      catchError(() => of(true)),
-    );
-  }
-
-  private pollSubscriptions(): void {
-    const last = WELCOME_POLL_DELAYS.length - 1;
-    WELCOME_POLL_DELAYS.forEach((delay, index) => {
-      this.timers.push(
-        this.clock.after(delay, () => {
-          if (this.pollsDone) {
-            return;
-          }
-          this.billingStore
-            .subscriptions(true)
-            .pipe(
-              takeWhile(() => !this.pollsDone),
-              takeUntilDestroyed(this.destroyRef),
-            )
-            .subscribe({
-              next: (subscriptions) => {
-                this.access.sync(subscriptions);
-                if (hasAccessSubscription(subscriptions)) {
-                  this.pollsDone = true;
-                  const open = subscriptions.filter((one) => ACCESS_SUBSCRIPTION_STATUSES.includes(one.status));
-                  this.unlockedFeatures.set(featuresOf(open.map((one) => one.plan)));
-                } else if (index === last) {
-                  this.unlockedFeatures.set([]);
-                }
-              },
-              // A failed read counts for nothing; the later timers still fire.
-              error: () => undefined,
-            });
-        }),
-      );
-    });
-  }
-
-  /** Only the return of a link this tab started is completed; a refusal or a stranger's state just shows the step. */
-  private completeLichessReturn(back: ChessLinkReturn): void {
-    this.opening.dropParams(LICHESS_RETURN_PARAMS);
-    this.lichessPending.set(true);
-    this.lichessLink.takeReturn(back, {
-      complete: (code, state) => this.account.completeChessLink({ code, state, redirectUri: this.redirectUri() }),
-      linked: (linked) => {
-        this.lichessPending.set(false);
-        this.toast('student.welcome.lichess.linked', 'success', { username: linked.username });
-      },
-      failed: () => this.toast('student.welcome.lichess.failed', 'danger'),
-      refused: () => undefined,
-    });
-  }
-
-  private redirectUri(): string {
-    return `${this.origin}${LICHESS_RETURN_PATH}`;
-  }
-
-  private seenKey(key: (slug: string | null, userId: number | undefined) => string): string {
-    return key(this.tenant.slug(), this.user?.id ?? this.users.user()?.id);
   }
 
   private toast(key: string, tone: 'info' | 'success' | 'danger', params?: Record<string, unknown>): void {
     this.toaster.showToaster(this.transloco.translate(key, params), tone);
   }
+}
+
+/** The welcome flow's steps and the parts they are made of, for the member space to provide. */
+export function provideWelcomeSteps(): Provider[] {
+  return [WelcomeSteps, WelcomeMemory, PlanOffer, CheckoutConfirmation, WelcomeChessStep];
 }
