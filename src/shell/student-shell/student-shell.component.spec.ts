@@ -13,6 +13,7 @@ import {
 } from '../../core/api';
 import { MemberBillingStore } from '../../core/billing/member-billing.store';
 import { SubscriptionAccessService } from '../../core/billing/subscription-access.service';
+import { IDLE_CHESS_LINK } from '../../core/chess-link/chess-link-step';
 import { TenantService } from '../../core/club/tenant.service';
 import { OAUTH_STATE_STORAGE } from '../../core/navigation/oauth-state';
 import { REPLACE_PAGE_ADDRESS } from '../../core/navigation/page-address';
@@ -195,8 +196,10 @@ async function open(url: string, setup: Setup = {}) {
     }
   };
   await settle();
-  const shell = harness.fixture.debugElement.query((el) => el.componentInstance instanceof StudentShellComponent)
-    .componentInstance as StudentShellComponent;
+  const shell = (
+    harness.fixture.debugElement.query((el) => el.componentInstance instanceof StudentShellComponent)
+      .componentInstance as StudentShellComponent
+  ).steps;
   const router = TestBed.inject(Router);
   const root = harness.routeNativeElement!.ownerDocument;
   return { harness, shell, clock, stored, session, left, toasts, calls, router, settle, root };
@@ -319,7 +322,7 @@ describe('StudentShellComponent', () => {
     const account = TestBed.inject(AccountService) as unknown as { startChessLink: () => Observable<unknown> };
     account.startChessLink = () => throwError(() => new Error('down'));
     // The fake page address never leaves: the shell is put back as a page that stayed.
-    t.shell['leavingForLink'].set(false);
+    t.shell['chess']['link']['state'].set(IDLE_CHESS_LINK);
     t.shell.linkLichess();
     expect(t.shell.lichessLinking()).toBe(false);
   });
@@ -331,8 +334,10 @@ describe('StudentShellComponent', () => {
     await t.harness.navigateByUrl('/about');
     await t.harness.navigateByUrl('/student/home');
     await t.settle();
-    const shell = t.harness.fixture.debugElement.query((el) => el.componentInstance instanceof StudentShellComponent)
-      .componentInstance as StudentShellComponent;
+    const shell = (
+      t.harness.fixture.debugElement.query((el) => el.componentInstance instanceof StudentShellComponent)
+        .componentInstance as StudentShellComponent
+    ).steps;
     expect(shell).not.toBe(t.shell);
     expect(shell.welcomeStep()).toBeNull();
     expect(t.calls.opening).toBe(2);

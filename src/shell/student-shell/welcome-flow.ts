@@ -1,5 +1,7 @@
 import { type Membership, type BillingPlan } from '../../core/api';
-import { ALL_FEATURES, BillingInterval, LIVE_SUBSCRIPTION_STATUSES } from '../../core/constants';
+import { type AccessSubscriptionFields, accessFromSubscriptions } from '../../core/billing/subscription-access-state';
+import { ALL_FEATURES, BillingInterval, LIVE_SUBSCRIPTION_STATUSES, type PlanFeature } from '../../core/constants';
+import { type ClubPlatform, isBillingAvailable } from '../../core/start-up/club-platform';
 
 /** The steps of the member welcome overlay. */
 export type WelcomeStep = 'plans' | 'subscribed' | 'lichess';
@@ -39,25 +41,6 @@ export function lichessSeenKey(slug: string | null, userId: number | null | unde
   return `welcome-lichess-seen:${slug ?? ''}:${userId ?? ''}`;
 }
 
-/** A chess-server return read from the address. */
-export interface LichessReturn {
-  readonly state: string;
-  readonly code: string | null;
-}
-
-/** Whether an address carries a chess-server return: a `state` with a `code` or an `error`. */
-export function carriesLichessReturn(query: { get(name: string): string | null }): boolean {
-  return !!query.get('state') && (query.get('code') !== null || query.get('error') !== null);
-}
-
-/** The return in an address: only on the return path, with a `state` and a `code` or an `error`. */
-export function lichessReturnOf(path: string, query: { get(name: string): string | null }): LichessReturn | null {
-  if (path !== LICHESS_RETURN_PATH || !carriesLichessReturn(query)) {
-    return null;
-  }
-  return { state: query.get('state')!, code: query.get('code') || null };
-}
-
 /** Whether the member holds a running membership or a subscription the provider still bills. */
 export function isSubscribedBy(subscriptions: readonly { status: string }[], membership: Membership): boolean {
   return (
@@ -79,4 +62,51 @@ export function welcomeStepOf(state: {
     return 'plans';
   }
   return state.lichessPending ? 'lichess' : null;
+}
+
+/** What the club's opening makes of the offer: a club not selling yet, no offer on this platform, or an offer. */
+export type PlanOfferOpening = 'notSelling' | 'notHere' | 'offer';
+
+/** Whether the plans are offered: only by an open club with plans on sale, and only where checkout exists. */
+export function planOfferOf(facts: {
+  open: boolean;
+  plans: readonly unknown[];
+  platform: ClubPlatform;
+}): PlanOfferOpening {
+  if (!facts.open || facts.plans.length === 0) {
+    return 'notSelling';
+  }
+  return isBillingAvailable(facts.platform) ? 'offer' : 'notHere';
+}
+
+/** Whether the chess-account step shows at once, is skipped, or waits on the stored answer and the account. */
+export type ChessStepOpening = 'show' | 'skip' | 'ask';
+
+/** The chess-account step's opening: always in a preview, never in the mobile shell or while another page links. */
+export function chessStepOf(facts: {
+  preview: boolean;
+  linkingElsewhere: boolean;
+  platform: ClubPlatform;
+}): ChessStepOpening {
+  if (facts.preview) {
+    return 'show';
+  }
+  // While another page completes a link, the account still reads as unlinked: inviting the member to link
+  // it would cover that page for nothing.
+  return facts.platform === 'native' || facts.linkingElsewhere ? 'skip' : 'ask';
+}
+
+/** What one re-read after a checkout tells: `done` once access shows, and the features to show, null for not yet. */
+export interface CheckoutRead {
+  readonly done: boolean;
+  readonly unlocked: readonly PlanFeature[] | null;
+}
+
+/** A re-read finding access shows what it unlocked; the last one finding none shows nothing unlocked. */
+export function checkoutReadOf(subscriptions: readonly AccessSubscriptionFields[], last: boolean): CheckoutRead {
+  const { access, features } = accessFromSubscriptions(subscriptions);
+  if (access) {
+    return { done: true, unlocked: features };
+  }
+  return { done: false, unlocked: last ? [] : null };
 }

@@ -15,6 +15,7 @@ import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Camera, LucideAngularModule } from 'lucide-angular';
 import { firstValueFrom } from 'rxjs';
 import { type ClubSettings, ClubSettingsService } from '../../../core/api';
+import { chessLinkReturnOf } from '../../../core/chess-link/chess-link-step';
 import { clubUrlFromTemplate } from '../../../core/club/club-url';
 import { TenantService } from '../../../core/club/tenant.service';
 import { LANGUAGES, LANGUAGE_NAMES, LOGO_TYPES, XP_POINTS, isClubAccount } from '../../../core/constants';
@@ -46,7 +47,6 @@ import {
   xpRuleLabelParams,
   xpRuleValue,
 } from '../../../ui/xp/xp-rules';
-import { linkReturnOf } from './chess-platform-link';
 import { ChessPlatformLinkStore } from './chess-platform-link.store';
 import { ChessPlatformTabComponent } from './chess-platform-tab.component';
 import {
@@ -204,7 +204,7 @@ export class SettingsPageComponent {
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.formValue.set(this.form.getRawValue()));
     const query = this.route.snapshot.queryParamMap;
     this.tab.set(settingsTabOf(query.get('tab')));
-    const back = linkReturnOf({ code: query.get('code'), state: query.get('state'), error: query.get('error') });
+    const back = chessLinkReturnOf(query);
     if (back) {
       this.tab.set('lichess');
       this.link.handleReturn(back);

@@ -1,31 +1,10 @@
 import {
   TEAM_CREATE_FALLBACK_URL,
   connectionView,
-  linkReturnOf,
   platformName,
   redirectUriOf,
   teamCreateUrlOf,
 } from './chess-platform-link';
-
-describe('linkReturnOf', () => {
-  it.each([
-    [
-      { code: 'c0de', state: 's', error: null },
-      { kind: 'complete', code: 'c0de', state: 's' },
-    ],
-    [
-      { code: 'c0de', state: 's', error: 'access_denied' },
-      { kind: 'complete', code: 'c0de', state: 's' },
-    ],
-    [{ code: null, state: 's', error: 'access_denied' }, { kind: 'refused' }],
-    [{ code: '', state: 's', error: 'x' }, { kind: 'refused' }],
-    [{ code: null, state: null, error: 'access_denied' }, null],
-    [{ code: 'c0de', state: '', error: null }, null],
-    [{ code: null, state: null, error: null }, null],
-  ])('%j reads %j', (query, expected) => {
-    expect(linkReturnOf(query)).toEqual(expected);
-  });
-});
 
 describe('the link helpers', () => {
   it('sends the page address without query or fragment as the return address', () => {

@@ -2,41 +2,25 @@ import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@ang
 import { rxResource } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
 import { type ChessPlatformConnection, ChessPlatformService } from '../../../core/api';
-import { OAuthStateKeeper } from '../../../core/navigation/oauth-state';
-import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
-import { ENVIRONMENT } from '../../../core/start-up/app-environment';
+import { type ChessLinkReturn } from '../../../core/chess-link/chess-link-step';
+import { ChessLinkService } from '../../../core/chess-link/chess-link.service';
 import { writeAction } from '../../../ui/async/write-action';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import {
-  type LinkFailure,
-  type LinkReturn,
-  connectionView,
-  platformName,
-  redirectUriOf,
-  teamCreateUrlOf,
-} from './chess-platform-link';
-
-/** The flow whose `state` the club's link keeps across the chess server's round trip. */
-const CLUB_LINK = 'club-link';
+import { type LinkFailure, connectionView, platformName, redirectUriOf, teamCreateUrlOf } from './chess-platform-link';
 
 /** The club's link to the chess server and its teams there, as the settings page shows them; one per page. */
 @Injectable()
 export class ChessPlatformLinkStore {
   private readonly service = inject(ChessPlatformService);
-  private readonly states = inject(OAuthStateKeeper);
-  private readonly goTo = inject(REPLACE_PAGE_ADDRESS);
   private readonly toaster = inject(ToasterService);
   private readonly transloco = inject(TranslocoService);
   private readonly location = inject(DOCUMENT).location;
   private readonly destroyRef = inject(DestroyRef);
-  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
 
   private destroyed = false;
-  // Start, completion and removal share one write, so that they exclude each other.
-  private readonly link = writeAction();
-  // Set once the window is on its way to the authorisation page: the block stays busy until it has left.
-  private readonly leaving = signal(false);
+  private readonly link = inject(ChessLinkService).roundTrip('club-link', this.destroyRef);
+  private readonly removal = writeAction();
   private readonly failure = signal<LinkFailure | null>(null);
 
   // A record set here (completion, unlinking) replaces a first reading still on its way.
@@ -46,7 +30,7 @@ export class ChessPlatformLinkStore {
   /** The connection shown, or null while none is known. */
   readonly connection = computed<ChessPlatformConnection | null>(() => this.connectionState.value() ?? null);
   /** A start, completion or removal of the link is under way. */
-  readonly connectionBusy = computed(() => this.link.busy() || this.leaving());
+  readonly connectionBusy = computed(() => this.link.busy() || this.removal.busy());
   /** The outcome of the last return from the chess server. */
   readonly linkFailure = this.failure.asReadonly();
   /** The connection block's badge, text and button. */
@@ -85,20 +69,9 @@ export class ChessPlatformLinkStore {
       return;
     }
     this.failure.set(null);
-    // Not tied to the page: an answer after leaving still sends the window on.
-    this.link.run(this.service.start(this.redirectUri()), {
-      done: ({ authorizationUrl }) => {
-        if (
-          !isFollowableAddress(authorizationUrl, this.chessServer) ||
-          !this.states.keep(CLUB_LINK, authorizationUrl)
-        ) {
-          this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger');
-          return;
-        }
-        this.leaving.set(true);
-        this.goTo(authorizationUrl, 'leave');
-      },
-      // The request layer has told the user.
+    // A failed start: the request layer has told the user.
+    this.link.start(() => this.service.start(this.redirectUri()), {
+      unfollowable: () => this.toaster.showToaster(this.transloco.translate('error.generic'), 'danger'),
     });
   }
 
@@ -106,27 +79,16 @@ export class ChessPlatformLinkStore {
    * Acts on the chess server's return: completes only the one this tab started, once; anything else is a
    * refusal that completes nothing.
    */
-  handleReturn(back: Exclude<LinkReturn, null>): void {
-    if (back.kind === 'complete' && this.states.claim(CLUB_LINK, back.state)) {
-      this.completeConnection(back.code, back.state);
-      return;
-    }
-    this.states.forget(CLUB_LINK);
-    this.failure.set('refused');
-  }
-
-  /** Hands the returned code to the server; its answer becomes the connection shown. */
-  completeConnection(code: string, state: string): void {
-    // An answer after the page has gone lands nowhere and says nothing.
-    this.link.run(this.service.complete({ code, state, redirectUri: this.redirectUri() }), {
-      done: (connection) => {
-        if (this.destroyed) return;
+  handleReturn(back: ChessLinkReturn): void {
+    // The completion's answer becomes the connection shown.
+    this.link.takeReturn(back, {
+      complete: (code, state) => this.service.complete({ code, state, redirectUri: this.redirectUri() }),
+      linked: (connection) => {
         this.reading.set(connection);
         this.toaster.showToaster(this.transloco.translate('settings.integrations.connectedToast'), 'success');
       },
-      failed: () => {
-        if (!this.destroyed) this.failure.set('failed');
-      },
+      failed: () => this.failure.set('failed'),
+      refused: () => this.failure.set('refused'),
     });
   }
 
@@ -135,7 +97,7 @@ export class ChessPlatformLinkStore {
     if (this.connectionBusy()) {
       return;
     }
-    this.link.run(this.service.disconnect(), {
+    this.removal.run(this.service.disconnect(), {
       done: (connection) => {
         // Not tied to the page either: its toast still shows after leaving.
         if (!this.destroyed) {

@@ -3,24 +3,6 @@ import { type ChessPlatformConnection, type ChessPlatformTeams } from '../../../
 /** How the last return from the chess server went wrong: refused there, or refused by the server here. */
 export type LinkFailure = 'refused' | 'failed';
 
-/** The chess server's return parameters, as the address holds them. */
-export interface LinkReturnQuery {
-  readonly code: string | null;
-  readonly state: string | null;
-  readonly error: string | null;
-}
-
-/** What a return asks for: a completion, a refusal shown as such, or nothing (parameters left alone). */
-export type LinkReturn = { kind: 'complete'; code: string; state: string } | { kind: 'refused' } | null;
-
-/** Reads the chess server's return; the value of `error` itself says nothing more. */
-export function linkReturnOf({ code, state, error }: LinkReturnQuery): LinkReturn {
-  if (code && state) {
-    return { kind: 'complete', code, state };
-  }
-  return error && state ? { kind: 'refused' } : null;
-}
-
 /** The address the chess server sends the window back to: this page's, without query or fragment. */
 export function redirectUriOf(location: Pick<Location, 'origin' | 'pathname'>): string {
   return location.origin + location.pathname;

@@ -1,16 +1,13 @@
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AccountService, type ChessAccount } from '../../../core/api';
-import { OAuthStateKeeper } from '../../../core/navigation/oauth-state';
-import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigation/page-address';
-import { ENVIRONMENT } from '../../../core/start-up/app-environment';
+import { chessLinkReturnOf } from '../../../core/chess-link/chess-link-step';
+import { ChessLinkService } from '../../../core/chess-link/chess-link.service';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { writeAction } from '../../../ui/async/write-action';
 import { chessPlatformName } from '../../../ui/member';
 import { injectAccountToast } from './account-toast';
-
-const LINK_FLOW = 'member-link';
 
 /**
  * The member's link to an account on the outside chess server, owned by one account settings view: the
@@ -21,10 +18,7 @@ export class MemberChessLinkStore {
   private readonly account = inject(AccountService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly oauthStates = inject(OAuthStateKeeper);
-  private readonly goTo = inject(REPLACE_PAGE_ADDRESS);
   private readonly location = inject(DOCUMENT).location;
-  private readonly chessServer = inject(ENVIRONMENT).chessServerOrigin;
   private readonly toast = injectAccountToast();
   private readonly destroyed = takeUntilDestroyed<ChessAccount | null>();
   // Bumped by a completion or an unlink, so that the first read never lands over them.
@@ -32,10 +26,8 @@ export class MemberChessLinkStore {
 
   private readonly value = signal<ChessAccount | null | undefined>(undefined);
   private readonly loading = signal(false);
-  private readonly link = writeAction();
+  private readonly link = inject(ChessLinkService).roundTrip('member-link', inject(DestroyRef));
   private readonly unlink = writeAction();
-  // Set once the window is on its way to the authorisation page: the buttons stay busy until it has left.
-  private readonly leaving = signal(false);
 
   /** The linked chess account as the sign-in tab shows it; a failed read counts as none. */
   readonly chess = createAsyncViewState<ChessAccount | null>({
@@ -45,7 +37,7 @@ export class MemberChessLinkStore {
     reload: () => this.load(),
   });
   /** Whether a link is being started or completed. */
-  readonly chessLinking = computed(() => this.link.busy() || this.leaving());
+  readonly chessLinking = this.link.busy;
   /** Whether the link is being removed. */
   readonly chessUnlinking = this.unlink.busy;
   /** Whether any link request runs: they exclude each other. */
@@ -67,35 +59,10 @@ export class MemberChessLinkStore {
     if (this.chessBusy()) {
       return;
     }
-    this.link.run(this.account.startChessLink(this.redirectUri()), {
-      done: ({ authorizationUrl }) => {
-        // Only a secure address whose state is kept is followed: the return must prove it is ours.
-        if (
-          isFollowableAddress(authorizationUrl, this.chessServer) &&
-          this.oauthStates.keep(LINK_FLOW, authorizationUrl)
-        ) {
-          this.leaving.set(true);
-          this.goTo(authorizationUrl, 'leave');
-          return;
-        }
-        this.toast('account.chessLinkFailed', 'danger');
-      },
+    this.link.start(() => this.account.startChessLink(this.redirectUri()), {
+      unfollowable: () => this.toast('account.chessLinkFailed', 'danger'),
       failed: () => this.toast('account.chessLinkFailed', 'danger'),
     });
-  }
-
-  /** Completes a link with the return's values; the address keeps only the sign-in tab at once. */
-  completeChessLink(code: string, state: string): void {
-    this.version++;
-    this.link.run(this.account.completeChessLink({ code, state, redirectUri: this.redirectUri() }), {
-      done: (linked) => {
-        this.version++;
-        this.value.set(linked);
-        this.toast('account.chessLinked', 'success');
-      },
-      failed: () => this.toast('account.chessLinkFailed', 'danger'),
-    });
-    this.showSignInTab();
   }
 
   /** Removes the chess account link, once confirmed. */
@@ -138,21 +105,25 @@ export class MemberChessLinkStore {
     }
   }
 
-  /** A return from the authorisation page: only the one this tab started, with its state, is completed. */
+  /** A return from the authorisation page; either way the address keeps only the sign-in tab at once. */
   private handleReturn(): void {
-    const query = this.route.snapshot.queryParamMap;
-    const state = query.get('state');
-    const code = query.get('code');
-    if (!state || (!code && !query.get('error'))) {
-      return;
+    const back = chessLinkReturnOf(this.route.snapshot.queryParamMap);
+    this.link.takeReturn(back, {
+      complete: (code, state) => {
+        this.version++;
+        return this.account.completeChessLink({ code, state, redirectUri: this.redirectUri() });
+      },
+      linked: (linked) => {
+        this.version++;
+        this.value.set(linked);
+        this.toast('account.chessLinked', 'success');
+      },
+      failed: () => this.toast('account.chessLinkFailed', 'danger'),
+      refused: () => this.toast('account.chessLinkRefused', 'warning'),
+    });
+    if (back) {
+      this.showSignInTab();
     }
-    if (code && this.oauthStates.claim(LINK_FLOW, state)) {
-      this.completeChessLink(code, state);
-      return;
-    }
-    this.oauthStates.forget(LINK_FLOW);
-    this.toast('account.chessLinkRefused', 'warning');
-    this.showSignInTab();
   }
 
   private showSignInTab(): void {
