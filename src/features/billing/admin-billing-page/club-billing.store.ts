@@ -24,7 +24,7 @@ import { Clock } from '../../../core/time/clock';
 import { repeat } from '../../../core/time/repeat';
 import { keyedWriteAction, writeAction } from '../../../ui/async/write-action';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { leavingWriteAction } from '../leaving-write';
+import { leavingWriteAction } from '../../../ui/async/leaving-write';
 import { type PlanEdit, type PriceEdit, withSavedPlan } from '../plans/plan-view';
 import { accountWatchDue, mandateSettled } from './account-watch';
 import {

@@ -1,5 +1,5 @@
 import { type Signal, type WritableSignal, computed, signal } from '@angular/core';
-import { type WriteAction, writeAction } from '../../../ui/async/write-action';
+import { type WriteAction, writeAction } from './write-action';
 import { storeWrite } from './store-write';
 
 /** How a modal's write ended: the answer, and whether the modal still shows the opening that sent it. */
