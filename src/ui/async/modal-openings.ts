@@ -1,4 +1,5 @@
 import { type Signal, type WritableSignal, computed, signal } from '@angular/core';
+import { LatestAnswer } from './latest-answer';
 import { type WriteAction, writeAction } from './write-action';
 import { storeWrite } from './store-write';
 
@@ -23,19 +24,18 @@ export interface OpeningWrite {
  * what it sent, but it never writes into a later opening nor keeps that one busy.
  */
 export class ModalOpenings {
-  private count = 0;
+  private readonly shown = new LatestAnswer();
   private readonly writes: WritableSignal<WriteAction>[] = [];
 
   /** Starts a new opening; the writes of earlier ones are forgotten. */
   next(): void {
-    this.count++;
+    this.shown.next();
     for (const slot of this.writes) slot.set(writeAction());
   }
 
   /** A check answering whether the opening shown now is still the one shown. */
   mark(): () => boolean {
-    const at = this.count;
-    return () => at === this.count;
+    return this.shown.mark();
   }
 
   /** A write whose busy state belongs to the opening that sent it. */

@@ -17,6 +17,7 @@ import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { clubMemberOf } from '../../../core/user/club-member';
 import { UserService } from '../../../core/user/user.service';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
+import { LatestAnswer } from '../../../ui/async/latest-answer';
 import { type KeyedWriteState, keyedWriteAction } from '../../../ui/async/write-action';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import {
@@ -47,7 +48,8 @@ export class FeedStore {
   private readonly apiBase = inject(ENVIRONMENT).api;
   private readonly toaster = inject(ToasterService);
   private readonly transloco = inject(TranslocoService);
-  private generation = 0;
+  // Moved on by each first-page load and by a change of member: an answer for an earlier one is dropped.
+  private readonly listLoads = new LatestAnswer();
   // Images stored for an earlier try of the same draft, so that a retry sends them only once.
   private readonly uploaded = new WeakMap<File, string | number>();
 
@@ -174,12 +176,12 @@ export class FeedStore {
 
   /** Loads the first page of the current query; never fails. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.listLoads.next();
     this.statusState.set('loading');
     this.loadingMoreState.set(false);
     try {
       const page = await firstValueFrom(this.api.list({ search: this.search(), filter: this.filter() }));
-      if (generation !== this.generation) {
+      if (!current()) {
         return;
       }
       this.loadedForState.set(this.me()?.id ?? null);
@@ -189,7 +191,7 @@ export class FeedStore {
       this.loadedState.set(true);
       this.statusState.set('ready');
     } catch {
-      if (generation === this.generation) {
+      if (current()) {
         this.statusState.set('error');
       }
     }
@@ -201,11 +203,11 @@ export class FeedStore {
     if (before === null || this.loadingMore() || this.status() !== 'ready') {
       return;
     }
-    const generation = this.generation;
+    const current = this.listLoads.mark();
     this.loadingMoreState.set(true);
     this.api.list({ search: this.search(), filter: this.filter(), before }).subscribe({
       next: (page) => {
-        if (generation !== this.generation) {
+        if (!current()) {
           return;
         }
         this.postsState.update((posts) => [...posts, ...unseenPosts({ pinned: this.pinned(), posts }, page.posts)]);
@@ -213,7 +215,7 @@ export class FeedStore {
         this.loadingMoreState.set(false);
       },
       error: () => {
-        if (generation === this.generation) {
+        if (current()) {
           this.loadingMoreState.set(false);
         }
       },
@@ -403,7 +405,7 @@ export class FeedStore {
   }
 
   private reset(): void {
-    this.generation++;
+    this.listLoads.next();
     this.searchState.set('');
     this.filterState.set(null);
     this.loadedForState.set(null);
