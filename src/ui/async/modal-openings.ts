@@ -27,10 +27,11 @@ export class ModalOpenings {
   private readonly shown = new LatestAnswer();
   private readonly writes: WritableSignal<WriteAction>[] = [];
 
-  /** Starts a new opening; the writes of earlier ones are forgotten. */
-  next(): void {
-    this.shown.next();
+  /** Starts a new opening, forgetting the writes of earlier ones; answers whether it is still the one shown. */
+  next(): () => boolean {
+    const current = this.shown.next();
     for (const slot of this.writes) slot.set(writeAction());
+    return current;
   }
 
   /** A check answering whether the opening shown now is still the one shown. */

@@ -123,8 +123,7 @@ export class FeedPollVotesModalComponent {
   }
 
   private load(): void {
-    this.openings.next();
-    const current = this.openings.mark();
+    const current = this.openings.next();
     this.votes.set(undefined);
     this.failed.set(false);
     this.loading.set(true);
