@@ -33,6 +33,9 @@ export interface KeyedWriteAction<K> {
   run<T>(key: K, request: WriteRequest<T>, callbacks?: WriteCallbacks<T>): boolean;
 }
 
+/** What a page may read of keyed writes that a store sends. */
+export type KeyedWriteState<K> = Pick<KeyedWriteAction<K>, 'busy' | 'anyBusy'>;
+
 /** The request layer's text for a failed write: an `ApiError`'s message, else the HTTP failure's; empty when none. */
 export function writeFailureMessage(failure: unknown): string {
   const data = isRecord(failure) ? failure['data'] : undefined;

@@ -39,7 +39,7 @@ import {
   replaceSubscription,
   startInterval,
 } from './student-subscriptions';
-import { leavingWriteAction } from '../leaving-write';
+import { leavingWriteAction } from '../../../ui/async/leaving-write';
 
 const LONG_DATE: Intl.DateTimeFormatOptions = { dateStyle: 'long' };
 

@@ -7,7 +7,7 @@ import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigat
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { isBillingAvailable } from '../../../core/start-up/club-platform';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { leavingWriteAction } from '../leaving-write';
+import { leavingWriteAction } from '../../../ui/async/leaving-write';
 
 /** The text family of the alert: the billing lock outweighs a failed mandate. */
 export function mandateAlertKey(billingLocked: boolean): string {

@@ -21,6 +21,7 @@ import { languageTick } from '../../../core/i18n';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncEmptyDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
+import { LatestAnswer } from '../../../ui/async/latest-answer';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { feedContentKey, feedContentLink } from '../post-body/feed-content-link';
 
@@ -163,7 +164,7 @@ export class FeedContentPickerComponent {
   private readonly contents = signal<readonly FeedContent[] | undefined>(undefined);
   private readonly loading = signal(false);
   private readonly failed = signal(false);
-  private request = 0;
+  private readonly requests = new LatestAnswer();
 
   protected readonly view = createAsyncViewState<readonly FeedContent[]>({
     value: this.contents,
@@ -211,17 +212,17 @@ export class FeedContentPickerComponent {
 
   // The latest request wins: an answer for an earlier search or type is dropped.
   private load(): void {
-    const request = ++this.request;
+    const current = this.requests.next();
     this.loading.set(true);
     this.failed.set(false);
     this.api.contents({ search: this.query(), type: this.type() }).subscribe({
       next: (contents) => {
-        if (request !== this.request) return;
+        if (!current()) return;
         this.contents.set(contents);
         this.loading.set(false);
       },
       error: () => {
-        if (request !== this.request) return;
+        if (!current()) return;
         this.failed.set(true);
         this.loading.set(false);
       },

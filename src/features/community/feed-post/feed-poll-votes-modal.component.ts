@@ -4,6 +4,7 @@ import { type FeedPollVotes, FeedService } from '../../../core/api';
 import { type AsyncViewState, createAsyncViewState } from '../../../ui/async/async-view-state';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
+import { ModalOpenings } from '../../../ui/async/modal-openings';
 import { MemberAvatarLinkComponent, MemberLinkComponent } from '../../../ui/member';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 
@@ -98,7 +99,7 @@ export class FeedPollVotesModalComponent {
   private readonly votes = signal<FeedPollVotes | undefined>(undefined);
   private readonly loading = signal(false);
   private readonly failed = signal(false);
-  private opening = 0;
+  private readonly openings = new ModalOpenings();
 
   protected readonly view: AsyncViewState<FeedPollVotes> = createAsyncViewState({
     value: this.votes,
@@ -118,22 +119,22 @@ export class FeedPollVotesModalComponent {
   /** Closes the dialog. */
   close(): void {
     this.open.set(false);
-    this.opening++;
+    this.openings.next();
   }
 
   private load(): void {
-    const opening = ++this.opening;
+    const current = this.openings.next();
     this.votes.set(undefined);
     this.failed.set(false);
     this.loading.set(true);
     this.api.pollVotes(this.postId()).subscribe({
       next: (votes) => {
-        if (opening !== this.opening) return;
+        if (!current()) return;
         this.votes.set(votes);
         this.loading.set(false);
       },
       error: () => {
-        if (opening !== this.opening) return;
+        if (!current()) return;
         this.failed.set(true);
         this.loading.set(false);
       },

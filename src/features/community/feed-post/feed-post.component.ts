@@ -114,11 +114,11 @@ export class FeedPostComponent {
   protected readonly scheduled = computed(() => this.store.scheduled().some((one) => one.id === this.post().id));
   protected readonly announcement = computed(() => this.post().announcementBody !== null);
   protected readonly richBody = computed(() => this.post().announcementBody ?? this.post().richText);
-  protected readonly pinning = computed(() => this.store.pinningPosts().has(this.post().id));
-  protected readonly publishingNow = computed(() => this.store.publishingNow().has(this.post().id));
-  protected readonly voting = computed(() => this.store.votingPolls().has(this.post().id));
-  protected readonly loadingComments = computed(() => this.store.loadingComments().has(this.post().id));
-  protected readonly deleting = computed(() => this.store.deletingPosts().has(this.post().id));
+  protected readonly pinning = computed(() => this.store.pinningPosts.busy(this.post().id));
+  protected readonly publishingNow = computed(() => this.store.publishingNow.busy(this.post().id));
+  protected readonly voting = computed(() => this.store.votingPolls.busy(this.post().id));
+  protected readonly loadingComments = computed(() => this.store.loadingComments.busy(this.post().id));
+  protected readonly deleting = computed(() => this.store.deletingPosts.busy(this.post().id));
   protected readonly canReportPost = computed(() => this.store.canReport(this.post().author));
 
   protected readonly images = computed(() =>

@@ -182,7 +182,7 @@ describe('FeedStore likes, votes and comments', () => {
     fail(sent('votePoll')[0]);
 
     expect(toasts).toEqual(['[shared.feed.voteFailed]']);
-    expect(store.votingPolls().size).toBe(0);
+    expect(store.votingPolls.anyBusy()).toBe(false);
   });
 
   it('changes the post in every list it stands in', async () => {

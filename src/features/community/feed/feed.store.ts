@@ -1,6 +1,6 @@
-import { Injectable, type WritableSignal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 import { TranslocoService } from '@jsverse/transloco';
-import { type Observable, firstValueFrom, forkJoin, of } from 'rxjs';
+import { firstValueFrom, forkJoin, of } from 'rxjs';
 import {
   type FeedAttachment,
   type FeedComment,
@@ -10,7 +10,6 @@ import {
   type Member,
   type ReportTarget,
 } from '../../../core/api';
-import { setWith, setWithout } from '../../../core/community/set-updates';
 import { isStaffMember } from '../../../core/community/staff-member';
 import { type FeedFilter, feedImageUrl, searchText } from '../../../core/constants';
 import { TenantService } from '../../../core/club/tenant.service';
@@ -18,6 +17,8 @@ import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { clubMemberOf } from '../../../core/user/club-member';
 import { UserService } from '../../../core/user/user.service';
 import { createAsyncViewState } from '../../../ui/async/async-view-state';
+import { LatestAnswer } from '../../../ui/async/latest-answer';
+import { type KeyedWriteState, keyedWriteAction } from '../../../ui/async/write-action';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import {
   type FeedLists,
@@ -47,7 +48,8 @@ export class FeedStore {
   private readonly apiBase = inject(ENVIRONMENT).api;
   private readonly toaster = inject(ToasterService);
   private readonly transloco = inject(TranslocoService);
-  private generation = 0;
+  // Moved on by each first-page load and by a change of member: an answer for an earlier one is dropped.
+  private readonly listLoads = new LatestAnswer();
   // Images stored for an earlier try of the same draft, so that a retry sends them only once.
   private readonly uploaded = new WeakMap<File, string | number>();
 
@@ -87,27 +89,28 @@ export class FeedStore {
   private readonly scheduledStatusState = signal<FeedStatus>('idle');
   /** Status of the scheduled list. */
   readonly scheduledStatus = this.scheduledStatusState.asReadonly();
-  private readonly deletingPostsState = signal<ReadonlySet<number>>(new Set());
+  // One request per id at a time: a second call for a busy id is ignored.
+  private readonly postDeletions = keyedWriteAction<number>();
   /** Post ids being deleted. */
-  readonly deletingPosts = this.deletingPostsState.asReadonly();
-  private readonly pinningPostsState = signal<ReadonlySet<number>>(new Set());
+  readonly deletingPosts: KeyedWriteState<number> = this.postDeletions;
+  private readonly pins = keyedWriteAction<number>();
   /** Post ids being pinned or unpinned. */
-  readonly pinningPosts = this.pinningPostsState.asReadonly();
-  private readonly publishingNowState = signal<ReadonlySet<number>>(new Set());
+  readonly pinningPosts: KeyedWriteState<number> = this.pins;
+  private readonly publications = keyedWriteAction<number>();
   /** Scheduled post ids being published now. */
-  readonly publishingNow = this.publishingNowState.asReadonly();
-  private readonly loadingCommentsState = signal<ReadonlySet<number>>(new Set());
+  readonly publishingNow: KeyedWriteState<number> = this.publications;
+  private readonly commentLoads = keyedWriteAction<number>();
   /** Post ids whose comments are loading. */
-  readonly loadingComments = this.loadingCommentsState.asReadonly();
-  private readonly deletingCommentsState = signal<ReadonlySet<number>>(new Set());
+  readonly loadingComments: KeyedWriteState<number> = this.commentLoads;
+  private readonly commentDeletions = keyedWriteAction<number>();
   /** Comment ids being deleted. */
-  readonly deletingComments = this.deletingCommentsState.asReadonly();
-  private readonly votingPollsState = signal<ReadonlySet<number>>(new Set());
+  readonly deletingComments: KeyedWriteState<number> = this.commentDeletions;
+  private readonly votes = keyedWriteAction<number>();
   /** Post ids whose vote is on its way. */
-  readonly votingPolls = this.votingPollsState.asReadonly();
-  private readonly likingPostsState = signal<ReadonlySet<number>>(new Set());
+  readonly votingPolls: KeyedWriteState<number> = this.votes;
+  private readonly likes = keyedWriteAction<number>();
   /** Post ids whose like is on its way. */
-  readonly likingPosts = this.likingPostsState.asReadonly();
+  readonly likingPosts: KeyedWriteState<number> = this.likes;
   private readonly reportTargetState = signal<ReportTarget | null>(null);
   /** What the report modal is about. */
   readonly reportTarget = this.reportTargetState.asReadonly();
@@ -173,12 +176,12 @@ export class FeedStore {
 
   /** Loads the first page of the current query; never fails. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.listLoads.next();
     this.statusState.set('loading');
     this.loadingMoreState.set(false);
     try {
       const page = await firstValueFrom(this.api.list({ search: this.search(), filter: this.filter() }));
-      if (generation !== this.generation) {
+      if (!current()) {
         return;
       }
       this.loadedForState.set(this.me()?.id ?? null);
@@ -188,7 +191,7 @@ export class FeedStore {
       this.loadedState.set(true);
       this.statusState.set('ready');
     } catch {
-      if (generation === this.generation) {
+      if (current()) {
         this.statusState.set('error');
       }
     }
@@ -200,11 +203,11 @@ export class FeedStore {
     if (before === null || this.loadingMore() || this.status() !== 'ready') {
       return;
     }
-    const generation = this.generation;
+    const current = this.listLoads.mark();
     this.loadingMoreState.set(true);
     this.api.list({ search: this.search(), filter: this.filter(), before }).subscribe({
       next: (page) => {
-        if (generation !== this.generation) {
+        if (!current()) {
           return;
         }
         this.postsState.update((posts) => [...posts, ...unseenPosts({ pinned: this.pinned(), posts }, page.posts)]);
@@ -212,7 +215,7 @@ export class FeedStore {
         this.loadingMoreState.set(false);
       },
       error: () => {
-        if (generation === this.generation) {
+        if (current()) {
           this.loadingMoreState.set(false);
         }
       },
@@ -291,37 +294,26 @@ export class FeedStore {
   /** Pins a post or unpins it. */
   togglePin(post: FeedPost): void {
     const scheduled = this.isScheduled(post.id);
-    this.busy(
-      this.pinningPostsState,
-      post.id,
-      () => this.api.pin(post.id, !post.pinned),
-      (answer) => this.place(answer, { scheduled }),
-    );
+    this.pins.run(post.id, () => this.api.pin(post.id, !post.pinned), {
+      done: (answer) => this.place(answer, { scheduled }),
+    });
   }
 
   /** Publishes a scheduled post at once. */
   publishNow(id: number): void {
-    this.busy(
-      this.publishingNowState,
-      id,
-      () => this.api.publishNow(id),
-      (answer) => this.place(answer),
-    );
+    this.publications.run(id, () => this.api.publishNow(id), { done: (answer) => this.place(answer) });
   }
 
   /** Deletes a post. */
   remove(id: number): void {
-    this.busy(
-      this.deletingPostsState,
-      id,
-      () => this.api.delete(id),
-      () => {
+    this.postDeletions.run(id, () => this.api.delete(id), {
+      done: () => {
         const drop = (list: readonly FeedPost[]) => list.filter((post) => post.id !== id);
         this.postsState.update(drop);
         this.pinnedState.update(drop);
         this.scheduledState.update(drop);
       },
-    );
+    });
   }
 
   /** Puts a post returned by the API where it belongs, whatever the query on screen. */
@@ -337,29 +329,24 @@ export class FeedStore {
   /** Likes a post or takes the like back; a click while one is on its way is ignored. */
   toggleLike(id: number): void {
     const post = findPost(this.lists(), id);
-    if (!post || this.likingPosts().has(id)) {
+    if (!post || this.likes.busy(id)) {
       return;
     }
     const { reacted, reactionCount } = post;
     this.change(id, (one) => ({ ...one, reacted: !reacted, reactionCount: reactionCount + (reacted ? -1 : 1) }));
-    this.busy(
-      this.likingPostsState,
-      id,
-      () => this.api.toggleReaction(id),
-      (answer) => this.change(id, (one) => ({ ...one, reacted: answer.reacted, reactionCount: answer.reactionCount })),
-      () => this.change(id, (one) => ({ ...one, reacted, reactionCount })),
-    );
+    this.likes.run(id, () => this.api.toggleReaction(id), {
+      done: (answer) =>
+        this.change(id, (one) => ({ ...one, reacted: answer.reacted, reactionCount: answer.reactionCount })),
+      failed: () => this.change(id, (one) => ({ ...one, reacted, reactionCount })),
+    });
   }
 
   /** Votes in a post's poll. */
   vote(postId: number, optionId: number): void {
-    this.busy(
-      this.votingPollsState,
-      postId,
-      () => this.api.votePoll(postId, { optionId }),
-      (poll) => this.change(postId, (post) => ({ ...post, poll })),
-      () => this.toaster.showToaster(this.transloco.translate('shared.feed.voteFailed'), 'danger'),
-    );
+    this.votes.run(postId, () => this.api.votePoll(postId, { optionId }), {
+      done: (poll) => this.change(postId, (post) => ({ ...post, poll })),
+      failed: () => this.toaster.showToaster(this.transloco.translate('shared.feed.voteFailed'), 'danger'),
+    });
   }
 
   /** Comments on a post; true once the comment is added. */
@@ -383,32 +370,26 @@ export class FeedStore {
 
   /** Loads every comment of a post. */
   loadComments(postId: number): void {
-    this.busy(
-      this.loadingCommentsState,
-      postId,
-      () => this.api.comments(postId),
-      (comments) =>
+    this.commentLoads.run(postId, () => this.api.comments(postId), {
+      done: (comments) =>
         this.change(postId, (post) => ({
           ...post,
           comments,
           commentCount: Math.max(post.commentCount, comments.length),
         })),
-    );
+    });
   }
 
   /** Deletes a comment. */
   removeComment(postId: number, comment: FeedComment): void {
-    this.busy(
-      this.deletingCommentsState,
-      comment.id,
-      () => this.api.deleteComment(postId, comment.id),
-      () =>
+    this.commentDeletions.run(comment.id, () => this.api.deleteComment(postId, comment.id), {
+      done: () =>
         this.change(postId, (post) => ({
           ...post,
           comments: post.comments.filter((one) => one.id !== comment.id),
           commentCount: Math.max(0, post.commentCount - 1),
         })),
-    );
+    });
   }
 
   /** The signed-in member may report content by this author. */
@@ -424,7 +405,7 @@ export class FeedStore {
   }
 
   private reset(): void {
-    this.generation++;
+    this.listLoads.next();
     this.searchState.set('');
     this.filterState.set(null);
     this.loadedForState.set(null);
@@ -456,30 +437,6 @@ export class FeedStore {
 
   private change(id: number, change: (post: FeedPost) => FeedPost): void {
     this.setLists(changePost(this.lists(), id, change));
-  }
-
-  // One request per id at a time: a second call for a busy id is ignored.
-  private busy<T>(
-    set: WritableSignal<ReadonlySet<number>>,
-    id: number,
-    request: () => Observable<T>,
-    done: (answer: T) => void,
-    failed: () => void = () => undefined,
-  ): void {
-    if (set().has(id)) {
-      return;
-    }
-    set.update((ids) => setWith(ids, id));
-    request().subscribe({
-      next: (answer) => {
-        set.update((ids) => setWithout(ids, id));
-        done(answer);
-      },
-      error: () => {
-        set.update((ids) => setWithout(ids, id));
-        failed();
-      },
-    });
   }
 }
 

@@ -38,6 +38,7 @@ import { memberDisplayName } from '../../../core/user/member-names';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { injectSanLanguage } from '../../../ui/format';
+import { LatestAnswer } from '../../../ui/async/latest-answer';
 import { writeAction } from '../../../ui/async/write-action';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { BackLinkComponent } from '../../../ui/page/back-link.component';
@@ -128,7 +129,7 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
   readonly saveError = signal<string | null>(null);
   private readonly baseline = signal<string | null>(null);
   private readonly saved = signal(false);
-  private loadToken = 0;
+  private readonly loads = new LatestAnswer();
 
   private readonly gameCommentText = signal('');
   private readonly moveCommentText = signal('');
@@ -271,11 +272,11 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
   }
 
   private load(id: string): void {
-    const token = ++this.loadToken;
+    const current = this.loads.next();
     this.loading.set(true);
     this.loadFailed.set(false);
     const fail = () => {
-      if (token !== this.loadToken) return;
+      if (!current()) return;
       this.loading.set(false);
       this.loadFailed.set(true);
     };
@@ -286,7 +287,7 @@ export class AdminStudentGameReviewPageComponent implements UnsavedChangesPage {
     this.games.adminGet(Number(id)).subscribe({
       next: (game) =>
         loadChessModules().then((modules) => {
-          if (token !== this.loadToken) return;
+          if (!current()) return;
           const reading = MoveTree.fromPgn(modules, game.pgn);
           if (!('tree' in reading)) {
             fail();

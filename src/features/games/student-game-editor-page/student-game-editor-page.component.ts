@@ -47,6 +47,7 @@ import { GameInfoModalComponent } from '../game-info/game-info-modal.component';
 import { AssessmentButtonsComponent } from '../navigation/assessment-buttons.component';
 import { isGameId } from '../navigation/board-navigation';
 import { type BoardStepTexts, BoardStepsComponent } from '../navigation/board-steps.component';
+import { LatestAnswer } from '../../../ui/async/latest-answer';
 import { writeAction } from '../../../ui/async/write-action';
 import { editorSignature, gameInfoSummary, gameInput, headerPrefill, storedGameInfo } from './game-editor';
 import { EditorMoves } from './editor-moves';
@@ -142,7 +143,7 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
   private readonly baseline = signal<string | null>(null);
   private readonly saved = signal(false);
   private modules: Promise<ChessModules> = loadChessModules();
-  private loadToken = 0;
+  private readonly loads = new LatestAnswer();
 
   private readonly infoValues = toSignal(
     this.info.valueChanges.pipe(
@@ -214,7 +215,7 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
     const edits = this.moveComment.valueChanges.subscribe((text) => this.moves.comment(text));
     inject(DestroyRef).onDestroy(() => {
       edits.unsubscribe();
-      this.loadToken++;
+      this.loads.next();
     });
   }
 
@@ -379,7 +380,7 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
   }
 
   private load(id: string): void {
-    const token = ++this.loadToken;
+    const current = this.loads.next();
     this.loadFailed.set(false);
     if (!isGameId(id)) {
       this.loadFailed.set(true);
@@ -388,10 +389,10 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
     this.loading.set(true);
     this.games.get(Number(id)).subscribe({
       next: (game) => {
-        if (token === this.loadToken) void this.fill(game, token);
+        if (current()) void this.fill(game, current);
       },
       error: () => {
-        if (token !== this.loadToken) return;
+        if (!current()) return;
         this.loading.set(false);
         this.loadFailed.set(true);
       },
@@ -399,12 +400,12 @@ export class StudentGameEditorPageComponent implements UnsavedChangesPage {
   }
 
   /** Puts a stored game in the editor: its details, its text and its moves. */
-  async fill(game: MemberGame, token = this.loadToken): Promise<void> {
+  async fill(game: MemberGame, current = this.loads.mark()): Promise<void> {
     this.info.reset(storedGameInfo(game));
     this.pgnText.setValue(game.pgn);
     this.mode.set('pgn');
     await this.modules.catch(() => undefined);
-    if (token !== this.loadToken) return;
+    if (!current()) return;
     await this.loadTree(game.pgn);
     this.baseline.set(this.signature());
     this.loading.set(false);

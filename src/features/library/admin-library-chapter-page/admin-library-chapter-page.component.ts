@@ -31,7 +31,7 @@ import { LibraryContentModalComponent } from '../library-content-modal/library-c
 import { LibraryMetaPipe } from '../library-meta/library-meta.pipe';
 import { chapterPlaceView } from '../chapters/chapter-place';
 import { LibraryNotFoundComponent } from '../library-pages/library-not-found.component';
-import { keyedStoreWrite } from '../writes/store-write';
+import { keyedStoreWrite } from '../../../ui/async/store-write';
 import { LibraryStore } from '../library-tree/library.store';
 
 /** The library videos of these contents whose length is still unknown, each once. */

@@ -19,7 +19,7 @@ import { ConfirmDirective } from '../../../ui/modal/confirm.directive';
 import { AdminPageHeaderComponent } from '../../../ui/page/admin-page-header.component';
 import { LIBRARY_CONTENT_KINDS, libraryCoverBackground } from '../content-kinds/library-kinds';
 import { LibraryThemeModalComponent } from '../library-theme-modal/library-theme-modal.component';
-import { keyedStoreWrite } from '../writes/store-write';
+import { keyedStoreWrite } from '../../../ui/async/store-write';
 import { LibraryStore } from '../library-tree/library.store';
 
 /** The number of contents over a theme's chapters. */

@@ -26,7 +26,7 @@ import {
 } from '../chapters/chapter-tags';
 import { LibraryChapterModalComponent } from '../library-chapter-modal/library-chapter-modal.component';
 import { LibraryNotFoundComponent } from '../library-pages/library-not-found.component';
-import { keyedStoreWrite } from '../writes/store-write';
+import { keyedStoreWrite } from '../../../ui/async/store-write';
 import { LibraryStore } from '../library-tree/library.store';
 
 export { TAG_SUGGESTION_LIMIT, normalizeTagLabel, tagKey };

@@ -6,7 +6,7 @@ import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
-import { ModalOpenings } from '../writes/modal-openings';
+import { ModalOpenings } from '../../../ui/async/modal-openings';
 import { LibraryStore } from '../library-tree/library.store';
 import { chapterDescriptionError, chapterTitleError } from './chapter-form';
 

@@ -5,7 +5,7 @@ import { type ExerciseDraft, type LibraryExercise } from '../../../core/api';
 import { translateCount } from '../../../core/i18n';
 import { injectSanLanguage } from '../../../ui/format';
 import { exercisesFromPgn, type ImportedExercise, swapItem } from '../../exercises';
-import { type ModalOpenings } from '../writes/modal-openings';
+import { type ModalOpenings } from '../../../ui/async/modal-openings';
 import { exerciseFromDraft, importMessageParts, joinImportMessage, READ_FAILED } from './content-form';
 
 /**

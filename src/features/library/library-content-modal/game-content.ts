@@ -7,7 +7,7 @@ import { type LibraryContentKind } from '../../../core/api';
 import { languageTick } from '../../../core/i18n';
 import { type FileSelection } from '../../../ui/fields/file-input-check';
 import { type ImportedStudyGame } from '../lichess-study-modal/lichess-study-modal.component';
-import { type ModalOpenings } from '../writes/modal-openings';
+import { type ModalOpenings } from '../../../ui/async/modal-openings';
 import { READ_FAILED } from './content-form';
 
 /** The statistics of a valid game. */

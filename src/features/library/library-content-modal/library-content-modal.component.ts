@@ -26,7 +26,7 @@ import { ToasterService } from '../../../ui/toast/toaster.service';
 import { ExerciseCompletionModalComponent, ExerciseCreateModalComponent } from '../../exercises';
 import { openRecordScene } from '../../live';
 import { LichessStudyModalComponent } from '../lichess-study-modal/lichess-study-modal.component';
-import { ModalOpenings } from '../writes/modal-openings';
+import { ModalOpenings } from '../../../ui/async/modal-openings';
 import { LibraryStore } from '../library-tree/library.store';
 import { ArticleContentFormComponent } from './article-content-form.component';
 import {

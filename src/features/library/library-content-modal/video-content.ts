@@ -4,7 +4,7 @@ import { youtubeVideoId } from '../../../chess';
 import { CLUB_PLATFORM, isNativeUi } from '../../../core/start-up/club-platform';
 import { VideoUploadService } from '../../../core/upload';
 import { type FileSelection } from '../../../ui/fields/file-input-check';
-import { type ModalOpenings, type OpeningWrite, type OpeningWriteEnd } from '../writes/modal-openings';
+import { type ModalOpenings, type OpeningWrite, type OpeningWriteEnd } from '../../../ui/async/modal-openings';
 import {
   DEFAULT_VIDEO_TYPE,
   type SubmitErrors,

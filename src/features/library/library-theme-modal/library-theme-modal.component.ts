@@ -8,7 +8,7 @@ import { LabelComponent } from '../../../ui/fields/label.component';
 import { TextAreaComponent } from '../../../ui/fields/text-area.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { LIBRARY_THEME_ICONS } from '../content-kinds/library-kinds';
-import { ModalOpenings } from '../writes/modal-openings';
+import { ModalOpenings } from '../../../ui/async/modal-openings';
 import { LibraryStore } from '../library-tree/library.store';
 
 const FIRST_ICON = LIBRARY_THEME_ICONS[0]!.id;

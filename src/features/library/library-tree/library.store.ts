@@ -18,6 +18,7 @@ import { Clock } from '../../../core/time/clock';
 import { type AppUser } from '../../../core/user/app-user';
 import { UserService } from '../../../core/user/user.service';
 import { type AsyncViewState, createAsyncViewState } from '../../../ui/async/async-view-state';
+import { LatestAnswer } from '../../../ui/async/latest-answer';
 import { ToasterService } from '../../../ui/toast/toaster.service';
 import { type LibraryListItem } from '../library-list/library-list';
 import {
@@ -59,8 +60,8 @@ export class LibraryStore {
   private readonly recordedCount = signal(0);
   private readonly publishing = signal<ReadonlySet<number>>(new Set());
 
-  // Raised when the account changes: an answer of an earlier account is dropped.
-  private generation = 0;
+  // Moved on when the account changes: an answer of an earlier account is dropped.
+  private readonly accounts = new LatestAnswer();
   private account: string | null | undefined = undefined;
   private load: Subscription | null = null;
   private refreshing: Subscription | null = null;
@@ -111,16 +112,16 @@ export class LibraryStore {
     const status = this.statusValue();
     if (status !== 'idle' && status !== 'error') return;
     this.statusValue.set('loading');
-    const generation = this.generation;
+    const current = this.accounts.mark();
     this.load = this.service.library().subscribe({
       next: (answer) => {
-        if (generation !== this.generation) return;
+        if (!current()) return;
         this.take(answer);
         this.statusValue.set('ready');
       },
       // The error interceptor already told the user.
       error: () => {
-        if (generation === this.generation) this.statusValue.set('error');
+        if (current()) this.statusValue.set('error');
       },
     });
   }
@@ -128,11 +129,11 @@ export class LibraryStore {
   /** Reads the library again in place once it is loaded; the latest answer wins, a failure changes nothing. */
   refresh(): void {
     if (!this.ready()) return;
-    const generation = this.generation;
+    const current = this.accounts.mark();
     this.refreshing?.unsubscribe();
     this.refreshing = this.service.library().subscribe({
       next: (answer) => {
-        if (generation === this.generation) this.take(answer);
+        if (current()) this.take(answer);
       },
       error: () => undefined,
     });
@@ -165,10 +166,10 @@ export class LibraryStore {
 
   /** Reads the club's tags. */
   loadTags(): void {
-    const generation = this.generation;
+    const current = this.accounts.mark();
     this.service.tags().subscribe({
       next: (tags) => {
-        if (generation === this.generation) this.tagList.set([...tags]);
+        if (current()) this.tagList.set([...tags]);
       },
       error: () => undefined,
     });
@@ -179,16 +180,16 @@ export class LibraryStore {
     if (this.viewMap().has(contentId)) return;
     const stamp = new Date(this.clock.now()).toISOString();
     this.setView(contentId, stamp);
-    const generation = this.generation;
+    const current = this.accounts.mark();
     this.service.viewContent(contentId).subscribe({
       next: (answer) => {
-        if (generation === this.generation && this.viewMap().get(contentId) === stamp) {
+        if (current() && this.viewMap().get(contentId) === stamp) {
           this.setView(contentId, answer.viewedAt);
         }
       },
       // The error interceptor already told the user; a newer view of the same content stays.
       error: () => {
-        if (generation === this.generation && this.viewMap().get(contentId) === stamp) this.setView(contentId, null);
+        if (current() && this.viewMap().get(contentId) === stamp) this.setView(contentId, null);
       },
     });
   }
@@ -406,7 +407,7 @@ export class LibraryStore {
     }
     if (account === this.account) return;
     this.account = account;
-    this.generation++;
+    this.accounts.next();
     this.load?.unsubscribe();
     this.refreshing?.unsubscribe();
     this.themeList.set([]);
@@ -448,10 +449,10 @@ export class LibraryStore {
 
   /** Waits for the server, applies its answer; true on success, false on any failure, never a rejection. */
   private async confirmed<T>(request: Observable<T>, apply: (answer: T) => void): Promise<boolean> {
-    const generation = this.generation;
+    const current = this.accounts.mark();
     try {
       const answer = await firstValueFrom(request, { defaultValue: undefined as T });
-      if (generation !== this.generation) return false;
+      if (!current()) return false;
       apply(answer);
       return true;
     } catch {
@@ -462,10 +463,10 @@ export class LibraryStore {
 
   /** Sends an optimistic change; on failure puts the old state back unless a newer change replaced it. */
   private optimistic(request: Observable<unknown>, stillOurs: () => boolean, rollBack: () => void): void {
-    const generation = this.generation;
+    const current = this.accounts.mark();
     request.subscribe({
       error: () => {
-        if (generation === this.generation && stillOurs()) rollBack();
+        if (current() && stillOurs()) rollBack();
       },
     });
   }

@@ -21,6 +21,7 @@ import { pgnAttachmentsFromText } from '../../../chess';
 import { AsyncComponent } from '../../../ui/async/async.component';
 import { asyncResourceState } from '../../../ui/async/async-resource-state';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
+import { ModalOpenings } from '../../../ui/async/modal-openings';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { CheckboxComponent } from '../../../ui/fields/checkbox.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
@@ -109,8 +110,8 @@ export class LichessStudyModalComponent {
     return chapters > 0 && this.selected().size === chapters;
   });
 
-  // Raised by every close: a study answer that arrives after it belongs to an earlier opening and is dropped.
-  private opening = 0;
+  // Moved on by every close: a study answer that arrives after it belongs to an earlier opening and is dropped.
+  private readonly openings = new ModalOpenings();
 
   constructor() {
     // A host may also close the modal through `open`: the next opening still starts afresh.
@@ -126,18 +127,18 @@ export class LichessStudyModalComponent {
   /** Fetches a study's games: one is imported at once, several open the choice of chapters. */
   async pick(study: StudySummary): Promise<void> {
     if (this.loadingStudyId() !== null) return;
-    const opening = this.opening;
+    const current = this.openings.mark();
     this.loadingStudyId.set(study.id);
     let pgn: string;
     try {
       pgn = (await firstValueFrom(this.platform.studyPgn(study.id))).pgn;
     } catch {
       // The error interceptor already told the user.
-      if (opening === this.opening) this.loadingStudyId.set(null);
+      if (current()) this.loadingStudyId.set(null);
       return;
     }
     const games = await studyGames(typeof pgn === 'string' ? pgn : '');
-    if (opening !== this.opening) return;
+    if (!current()) return;
     this.loadingStudyId.set(null);
     if (games.length === 0) {
       this.toaster.showToaster(this.transloco.translate('admin.components.lichessStudyModal.noGames'), 'warning');
@@ -190,7 +191,7 @@ export class LichessStudyModalComponent {
   }
 
   private reset(): void {
-    this.opening++;
+    this.openings.next();
     this.opened.set(null);
     this.selected.set(new Set());
     this.search.set('');

@@ -9,8 +9,8 @@ import { LabelComponent } from '../../../ui/fields/label.component';
 import { SelectComponent } from '../../../ui/fields/select.component';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { ModalOpenings } from '../writes/modal-openings';
-import { storeWrite } from '../writes/store-write';
+import { ModalOpenings } from '../../../ui/async/modal-openings';
+import { storeWrite } from '../../../ui/async/store-write';
 import { LibraryStore } from '../library-tree/library.store';
 import { chapterOptions, themeOfChapter } from './chapter-options';
 

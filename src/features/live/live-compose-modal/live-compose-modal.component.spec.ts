@@ -184,4 +184,23 @@ describe('the live compose modal', () => {
     expect(fixture.componentInstance.open()).toBe(true);
     expect(host.querySelector<HTMLInputElement>('#live-title')?.value).toBe('Second');
   });
+
+  it('a deletion still on its way after a close leaves the next opening free to delete', async () => {
+    const { fixture, schedule, answers, saved, open } = setUp();
+    const modal = fixture.componentInstance;
+    await open({ slot: course });
+    modal.deleteSlot();
+    expect(modal.deleting()).toBe(true);
+    modal.close();
+    await open({ slot: course });
+    expect(modal.deleting()).toBe(false);
+
+    answers[0].error(new Error('refused'));
+    await fixture.whenStable();
+    modal.deleteSlot();
+    expect(schedule.deleteSlot).toHaveBeenCalledTimes(2);
+    answers[1].next({});
+    await fixture.whenStable();
+    expect([saved.mock.calls.length, modal.open()]).toEqual([1, false]);
+  });
 });

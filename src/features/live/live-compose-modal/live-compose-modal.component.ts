@@ -24,6 +24,7 @@ import {
 import { DEFAULT_SLOT_RECURRENCE } from '../../../core/constants';
 import { LocaleService } from '../../../core/i18n';
 import { Clock } from '../../../core/time/clock';
+import { ModalOpenings } from '../../../ui/async/modal-openings';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { DateTimePickerComponent } from '../../../ui/fields/date-time-picker.component';
 import { type SelectOption } from '../../../ui/fields/field-contract';
@@ -144,8 +145,8 @@ export class LiveComposeModalComponent {
   readonly saving = signal(false);
   readonly deleting = signal(false);
   private readonly groups = signal<LevelGroup[] | null>(null);
-  // Each opening has its own number: an answer from an earlier opening never closes a later one.
-  private opening = 0;
+  // An answer from an earlier opening never closes a later one.
+  private readonly openings = new ModalOpenings();
   private groupsRequest: Subscription | null = null;
 
   readonly editing = computed(() => this.session() !== null || this.slot() !== null);
@@ -297,12 +298,12 @@ export class LiveComposeModalComponent {
       done = 'admin.components.liveComposeModal.sessionScheduled';
     }
     this.saving.set(true);
-    const opening = this.opening;
+    const current = this.openings.mark();
     request.subscribe({
-      next: () => this.succeeded(opening, done, {}, () => this.saving.set(false)),
+      next: () => this.succeeded(current, done, {}, () => this.saving.set(false)),
       // The error interceptor already told the user; the form keeps what was typed.
       error: () => {
-        if (opening === this.opening) this.saving.set(false);
+        if (current()) this.saving.set(false);
       },
     });
   }
@@ -312,13 +313,13 @@ export class LiveComposeModalComponent {
     const slot = this.slot();
     if (!slot || this.deleting()) return;
     this.deleting.set(true);
-    const opening = this.opening;
+    const current = this.openings.mark();
     this.schedule.deleteSlot(slot.id).subscribe({
       next: () =>
-        this.succeeded(opening, 'adminLive.deleteCourse.done', { title: slot.title }, () => this.deleting.set(false)),
+        this.succeeded(current, 'adminLive.deleteCourse.done', { title: slot.title }, () => this.deleting.set(false)),
       // The error interceptor already told the user.
       error: () => {
-        if (opening === this.opening) this.deleting.set(false);
+        if (current()) this.deleting.set(false);
       },
     });
   }
@@ -327,10 +328,11 @@ export class LiveComposeModalComponent {
   close(): void {
     this.open.set(false);
     this.saving.set(false);
+    this.deleting.set(false);
     this.groups.set(null);
     this.groupsRequest?.unsubscribe();
     this.groupsRequest = null;
-    this.opening += 1;
+    this.openings.next();
     this.resetTo({});
   }
 
@@ -339,7 +341,7 @@ export class LiveComposeModalComponent {
   }
 
   private onOpen(): void {
-    this.opening += 1;
+    this.openings.next();
     if (this.session()) {
       this.setScope('once');
     } else if (this.slot()) {
@@ -355,12 +357,12 @@ export class LiveComposeModalComponent {
     });
   }
 
-  private succeeded(opening: number, key: string, params: object, settle: () => void): void {
-    if (opening === this.opening) settle();
+  private succeeded(current: () => boolean, key: string, params: object, settle: () => void): void {
+    if (current()) settle();
     this.toaster.showToaster(this.transloco.translate(key, params), 'success');
     this.saved.emit();
     // A later opening belongs to the user now: the success of an earlier one leaves it as it is.
-    if (opening === this.opening) this.close();
+    if (current()) this.close();
   }
 
   private resetTo(values: Partial<typeof DEFAULTS & { startsAt: Date | null }>): void {

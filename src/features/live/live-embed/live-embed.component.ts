@@ -17,6 +17,7 @@ import { type LiveEmbed } from '../../../core/api';
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { NATIVE_LIVE_CALL, type NativeLiveCallEvent } from '../../../core/start-up/platform-services';
 import { Clock } from '../../../core/time/clock';
+import { LatestAnswer } from '../../../ui/async/latest-answer';
 import { ModalComponent } from '../../../ui/modal/modal.component';
 import { loadConferenceApi } from './conference-api';
 import { ConferenceCall } from './conference-call';
@@ -37,7 +38,7 @@ export class LiveEmbedComponent {
   private readonly nativeCall = inject(NATIVE_LIVE_CALL);
   private readonly frame = viewChild<ElementRef<HTMLElement>>('frame');
   private call: ConferenceCall | null = null;
-  private run = 0;
+  private readonly mounts = new LatestAnswer();
   private nativeOpened = false;
 
   /** The call to show. */
@@ -82,20 +83,20 @@ export class LiveEmbedComponent {
 
   private mount(embed: LiveEmbed, frame: HTMLElement | undefined): void {
     this.teardown();
-    const run = this.run;
+    const current = this.mounts.mark();
     if (this.nativeCall) {
       this.state.set('loading');
       this.nativeOpened = true;
       this.nativeCall
-        .open(embed, this.lang(), (event) => run === this.run && this.onNative(event))
-        .catch(() => run === this.run && this.state.set('failed'));
+        .open(embed, this.lang(), (event) => current() && this.onNative(event))
+        .catch(() => current() && this.state.set('failed'));
       return;
     }
     if (!frame) return;
     this.state.set('loading');
     loadConferenceApi(embed.scriptUrl, this.callDomains)
       .then((Api) => {
-        if (run !== this.run) return;
+        if (!current()) return;
         this.call = new ConferenceCall(Api, embed, frame, this.lang(), this.clock, {
           joined: () => this.state.set('ready'),
           left: () => this.left.emit(),
@@ -104,7 +105,7 @@ export class LiveEmbedComponent {
           inviteClicked: () => this.inviteBlocked.set(true),
         });
       })
-      .catch(() => run === this.run && this.state.set('failed'));
+      .catch(() => current() && this.state.set('failed'));
   }
 
   private onNative(event: NativeLiveCallEvent): void {
@@ -116,7 +117,7 @@ export class LiveEmbedComponent {
 
   private teardown(): void {
     // Supersedes a mount whose script is still loading: it will never create its call.
-    this.run += 1;
+    this.mounts.next();
     this.call?.dispose();
     this.call = null;
     if (this.nativeOpened) {

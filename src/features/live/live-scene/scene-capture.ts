@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { LatestAnswer } from '../../../ui/async/latest-answer';
 import { type SceneMedia, stopTracks } from './scene-media';
 import { DISPLAY_CAPTURE_CONSTRAINTS } from './scene-settings';
 
@@ -15,8 +16,8 @@ export class SceneCapture {
   readonly stream = this.captured.asReadonly();
   /** The webcam, while it is on. */
   readonly cameraStream = this.camera.asReadonly();
-  // Raised at every capture change, so that the end of a replaced capture is ignored.
-  private generation = 0;
+  // Moved on at every capture change, so that the end of a replaced capture is ignored.
+  private readonly captures = new LatestAnswer();
   private disposed = false;
 
   constructor(
@@ -44,18 +45,18 @@ export class SceneCapture {
     }
     const track = stream.getVideoTracks()[0];
     await track?.applyConstraints(DISPLAY_CAPTURE_CONSTRAINTS.video).catch(() => undefined);
-    const generation = ++this.generation;
+    const current = this.captures.next();
     stopTracks(this.captured());
     this.captured.set(stream);
     track?.addEventListener('ended', () => {
-      if (generation === this.generation) ended();
+      if (current()) ended();
     });
     return true;
   }
 
   /** Ends the capture. */
   stop(): void {
-    this.generation++;
+    this.captures.next();
     stopTracks(this.captured());
     this.captured.set(null);
   }
@@ -90,7 +91,7 @@ export class SceneCapture {
   /** The window goes: every track stops, and a late answer of the platform is let go at once. */
   dispose(): void {
     this.disposed = true;
-    this.generation++;
+    this.captures.next();
     stopTracks(this.captured());
     stopTracks(this.camera());
   }

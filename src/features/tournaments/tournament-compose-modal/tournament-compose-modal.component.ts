@@ -33,6 +33,7 @@ import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { Clock } from '../../../core/time/clock';
 import { AdminCalendarStore } from '../../dashboards';
 import { DateTimePickerComponent } from '../../../ui/fields/date-time-picker.component';
+import { ModalOpenings } from '../../../ui/async/modal-openings';
 import { InputFieldComponent } from '../../../ui/fields/input-field.component';
 import { LabelComponent } from '../../../ui/fields/label.component';
 import { SelectComponent } from '../../../ui/fields/select.component';
@@ -154,8 +155,8 @@ export class TournamentComposeModalComponent {
 
   // Bumped on every event of the form, so that the derived values below follow it.
   private readonly formTick = signal(0);
-  // The opening an answer belongs to; a later opening ignores answers of an earlier one.
-  private opening = 0;
+  // A later opening ignores answers of an earlier one.
+  private readonly openings = new ModalOpenings();
   // Kept across a close: a second creation waits for the first answer.
   private inFlight = false;
 
@@ -205,7 +206,7 @@ export class TournamentComposeModalComponent {
     }
     const values = this.form.getRawValue();
     const body = newTournament({ ...values, startsAt: values.startsAt! });
-    const opening = this.opening;
+    const current = this.openings.mark();
     this.inFlight = true;
     this.creating.set(true);
     this.service
@@ -219,14 +220,14 @@ export class TournamentComposeModalComponent {
             this.transloco.translate('admin.components.tournamentComposeModal.created'),
             'success',
           );
-          if (opening !== this.opening) return;
+          if (!current()) return;
           this.creating.set(false);
           this.created.set(tournament);
         },
         // The error interceptor shows the server's message; the form keeps its values.
         error: () => {
           this.inFlight = false;
-          if (opening === this.opening) this.creating.set(false);
+          if (current()) this.creating.set(false);
         },
       });
   }
@@ -238,7 +239,7 @@ export class TournamentComposeModalComponent {
     this.creating.set(false);
     // The modal's own reset is off: the form this swap brings back is not bound yet when the modal closes.
     this.form.reset();
-    this.opening += 1;
+    this.openings.next();
   }
 
   /** Sets whether the games are rated. */
@@ -257,7 +258,7 @@ export class TournamentComposeModalComponent {
   }
 
   private opened(): void {
-    this.opening += 1;
+    this.openings.next();
     this.form.controls.startsAt.setValue(nextHalfHour(new Date(this.clock.now())));
     const name = this.form.controls.name;
     if (name.pristine) name.setValue(this.transloco.translate('admin.components.tournamentComposeModal.defaultName'));

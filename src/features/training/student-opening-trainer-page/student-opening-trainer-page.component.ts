@@ -31,6 +31,7 @@ import { languageTick, translateCount } from '../../../core/i18n';
 import { type CancelTimer, Clock } from '../../../core/time/clock';
 import { AsyncContentDirective, AsyncSkeletonDirective } from '../../../ui/async/async-templates';
 import { AsyncComponent } from '../../../ui/async/async.component';
+import { LatestAnswer } from '../../../ui/async/latest-answer';
 import { ButtonComponent } from '../../../ui/button/button.component';
 import { SwitchComponent } from '../../../ui/fields/switch.component';
 import { injectSanLanguage } from '../../../ui/format';
@@ -180,8 +181,8 @@ export class StudentOpeningTrainerPageComponent {
 
   private cancelReply: CancelTimer | null = null;
   // Each line opened and each report sent; an answer for an earlier one is dropped.
-  private lineRun = 0;
-  private reportRun = 0;
+  private readonly lines = new LatestAnswer();
+  private readonly reports = new LatestAnswer();
   private destroyed = false;
 
   constructor() {
@@ -281,12 +282,12 @@ export class StudentOpeningTrainerPageComponent {
   }
 
   private async openLine(line: OpeningLine): Promise<void> {
-    const run = ++this.lineRun;
+    const current = this.lines.next();
     this.cancelPending();
     this.notice.set(null);
     this.phase.set('loading');
     const [repertoire, modules] = await Promise.all([buildRepertoire(line.pgn).catch(() => null), loadChessModules()]);
-    if (run !== this.lineRun || this.destroyed) return;
+    if (!current() || this.destroyed) return;
     this.modules.set(modules);
     this.repertoire.set(repertoire);
     if (repertoire === null) this.phase.set('invalid');
@@ -349,7 +350,7 @@ export class StudentOpeningTrainerPageComponent {
   private report(): void {
     const line = this.opening();
     if (line === null) return;
-    const run = ++this.reportRun;
+    const current = this.reports.next();
     this.xpGained.set(0);
     void this.store
       .lineDone(
@@ -357,7 +358,7 @@ export class StudentOpeningTrainerPageComponent {
         this.played().map((move) => move.san),
       )
       .then((xp) => {
-        if (run === this.reportRun && !this.destroyed) this.xpGained.set(xp);
+        if (current() && !this.destroyed) this.xpGained.set(xp);
       });
   }
 }

@@ -1,6 +1,6 @@
 import { type Signal, computed, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { writeAction } from '../../ui/async/write-action';
+import { writeAction } from './write-action';
 
 /** What a page does with the answer of a write that leaves it, and when that write fails. */
 export interface LeavingCallbacks<T> {

@@ -1,7 +1,7 @@
 import { type Observable, defer } from 'rxjs';
-import { type KeyedWriteAction, type WriteAction, type WriteCallbacks } from '../../../ui/async/write-action';
+import { type KeyedWriteAction, type WriteAction, type WriteCallbacks } from './write-action';
 
-/** What a library store operation run as a write resolved to. */
+/** What a store operation run as a write resolved to. */
 export interface StoreWriteEnd<T> {
   /** The operation's answer. */
   readonly answer: T;
@@ -20,12 +20,12 @@ function settled<T>(send: Send<T>, write: () => Promise<T>): Promise<StoreWriteE
   });
 }
 
-/** Runs a library store operation as `action`'s write; null when one is already under way. */
+/** Runs a store operation as `action`'s write; null when one is already under way. */
 export function storeWrite<T>(action: WriteAction, write: () => Promise<T>): Promise<StoreWriteEnd<T> | null> {
   return settled<T>((request, callbacks) => action.run(request, callbacks), write);
 }
 
-/** Runs a library store operation as the write of `key`; null when that key's write is already under way. */
+/** Runs a store operation as the write of `key`; null when that key's write is already under way. */
 export function keyedStoreWrite<K, T>(
   action: KeyedWriteAction<K>,
   key: K,

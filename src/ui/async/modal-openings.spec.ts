@@ -17,8 +17,8 @@ describe('ModalOpenings', () => {
     await expect(save.run(() => Promise.resolve('again'))).resolves.toBeNull();
 
     const mark = openings.mark();
-    openings.next();
-    expect([save.busy(), mark()]).toEqual([false, false]);
+    const opened = openings.next();
+    expect([save.busy(), mark(), opened()]).toEqual([false, false, true]);
     const second = pending<string>();
     const later = save.run(() => second.promise);
     expect(save.busy()).toBe(true);

@@ -1,5 +1,6 @@
 import { type Signal, type WritableSignal, computed, signal } from '@angular/core';
-import { type WriteAction, writeAction } from '../../../ui/async/write-action';
+import { LatestAnswer } from './latest-answer';
+import { type WriteAction, writeAction } from './write-action';
 import { storeWrite } from './store-write';
 
 /** How a modal's write ended: the answer, and whether the modal still shows the opening that sent it. */
@@ -23,19 +24,19 @@ export interface OpeningWrite {
  * what it sent, but it never writes into a later opening nor keeps that one busy.
  */
 export class ModalOpenings {
-  private count = 0;
+  private readonly shown = new LatestAnswer();
   private readonly writes: WritableSignal<WriteAction>[] = [];
 
-  /** Starts a new opening; the writes of earlier ones are forgotten. */
-  next(): void {
-    this.count++;
+  /** Starts a new opening, forgetting the writes of earlier ones; answers whether it is still the one shown. */
+  next(): () => boolean {
+    const current = this.shown.next();
     for (const slot of this.writes) slot.set(writeAction());
+    return current;
   }
 
   /** A check answering whether the opening shown now is still the one shown. */
   mark(): () => boolean {
-    const at = this.count;
-    return () => at === this.count;
+    return this.shown.mark();
   }
 
   /** A write whose busy state belongs to the opening that sent it. */
