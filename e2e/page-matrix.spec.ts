@@ -22,7 +22,7 @@ import ES_APP from '../src/i18n/es/app';
 import ES_KIT from '../src/i18n/es/common';
 
 // Every page of both menus and one page of each kind of detail, for the member with every section open
-// and for the coach; each group is one test, so that the workers share them out.
+// and for the coach; a few pages of a group make one test, so that the workers share them out evenly.
 const SPACES = [
   {
     who: 'the member',
@@ -134,6 +134,17 @@ const RUNS = [
 ];
 type Run = (typeof RUNS)[number];
 
+/** The most pages or modals one test opens: enough to spread over the workers, few enough to fit a busy machine. */
+const PER_TEST = 3;
+
+/** A list cut into as few parts of at most `most` items as it takes, as even as its length allows. */
+function inParts<T>(items: readonly T[], most: number): T[][] {
+  const parts = Math.ceil(items.length / most);
+  return Array.from({ length: parts }, (_, part) =>
+    items.slice(Math.floor((part * items.length) / parts), Math.floor(((part + 1) * items.length) / parts)),
+  );
+}
+
 /** The page gutter of the signed-in layout: 1 rem, 1.25 rem from the md breakpoint (768 px). */
 const gutterAt = (width: number) => (width >= 768 ? 20 : 16);
 
@@ -210,7 +221,7 @@ async function startRun(
   email: string,
   { language, theme, size }: Run,
 ): Promise<string[]> {
-  // Some eight pages or modals, each loaded whole and checked by axe.
+  // A few pages or modals, each loaded whole and checked by axe, on a machine that may be busy.
   test.setTimeout(120_000);
   await signInWithTheme(page, platform, desktop, email, theme, language);
   const errors = ownErrors(page, [new URL(baseURL!).origin, platform.origin]);
@@ -271,15 +282,17 @@ for (const { who, email, groups, base } of SPACES) {
       test.use({ locale: LANGUAGES[language].locale });
 
       for (const [group, paths] of Object.entries(groups)) {
-        test(`${group} at ${size.width} px: no serious axe violation, nothing wider than the window or cut inside its box, no console error, the page gutter kept`, async ({
-          page,
-          platform,
-          desktop,
-          baseURL,
-        }) => {
-          const errors = await startRun({ page, platform, desktop, baseURL }, email, run);
-          await checkPages(page, base, paths, theme, size.width, errors, language);
-        });
+        for (const part of inParts<string>(paths, PER_TEST)) {
+          test(`${group}, ${part.join(', ')}, at ${size.width} px: no serious axe violation, nothing wider than the window or cut inside its box, no console error, the page gutter kept`, async ({
+            page,
+            platform,
+            desktop,
+            baseURL,
+          }) => {
+            const errors = await startRun({ page, platform, desktop, baseURL }, email, run);
+            await checkPages(page, base, part, theme, size.width, errors, language);
+          });
+        }
       }
     });
   }
@@ -424,37 +437,41 @@ for (const { who, email, groups } of MODALS) {
       test.use({ locale: LANGUAGES[language].locale });
 
       for (const [group, modals] of Object.entries(groups)) {
-        test(`${group} at ${size.width} px: checked like a page, no wider than allowed, the content padded and clear of the close button`, async ({
-          page,
-          platform,
-          desktop,
-          baseURL,
-        }) => {
-          const errors = await startRun({ page, platform, desktop, baseURL }, email, run);
-          for (const modal of modals as readonly ModalState[]) {
-            const where = `${modal.name} on ${modal.address} at ${size.width} px`;
-            await test.step(where, async () => {
-              errors.length = 0;
-              await modal.prepare?.(platform);
-              await page.goto(modal.address);
-              await expect(page.locator('app-layout main').locator('h1, h2').first()).toBeVisible({ timeout: 15_000 });
-              await page.waitForLoadState('networkidle');
-              await modal.open(page, language);
-              await expect(page.locator('.modal__box').last()).toBeVisible();
-              await checkShown(page, where, theme, size.width, errors, language);
-              const facts = await modalFacts(page);
-              expect
-                .soft(facts.width, `${where}: the box's width`)
-                .toBeLessThanOrEqual(Math.min(modal.widest, facts.windowWidth));
-              for (const side of ['left', 'right', 'top'] as const) {
+        for (const part of inParts<ModalState>(modals, PER_TEST)) {
+          test(`${group}, ${part.map(({ name }) => name).join(', ')}, at ${size.width} px: checked like a page, no wider than allowed, the content padded and clear of the close button`, async ({
+            page,
+            platform,
+            desktop,
+            baseURL,
+          }) => {
+            const errors = await startRun({ page, platform, desktop, baseURL }, email, run);
+            for (const modal of part) {
+              const where = `${modal.name} on ${modal.address} at ${size.width} px`;
+              await test.step(where, async () => {
+                errors.length = 0;
+                await modal.prepare?.(platform);
+                await page.goto(modal.address);
+                await expect(page.locator('app-layout main').locator('h1, h2').first()).toBeVisible({
+                  timeout: 15_000,
+                });
+                await page.waitForLoadState('networkidle');
+                await modal.open(page, language);
+                await expect(page.locator('.modal__box').last()).toBeVisible();
+                await checkShown(page, where, theme, size.width, errors, language);
+                const facts = await modalFacts(page);
                 expect
-                  .soft(facts[side], `${where}: the content's room on the ${side}`)
-                  .toBeGreaterThanOrEqual(MODAL_PADDING);
-              }
-              expect.soft(facts.covered, `${where}: what the close button covers`).toEqual([]);
-            });
-          }
-        });
+                  .soft(facts.width, `${where}: the box's width`)
+                  .toBeLessThanOrEqual(Math.min(modal.widest, facts.windowWidth));
+                for (const side of ['left', 'right', 'top'] as const) {
+                  expect
+                    .soft(facts[side], `${where}: the content's room on the ${side}`)
+                    .toBeGreaterThanOrEqual(MODAL_PADDING);
+                }
+                expect.soft(facts.covered, `${where}: what the close button covers`).toEqual([]);
+              });
+            }
+          });
+        }
       }
     });
   }
@@ -500,17 +517,31 @@ for (const theme of THEMES) {
     webTest.use({ locale: 'fr-FR' });
 
     for (const size of SIZES) {
+      /** Signs in on the site as one account, in the theme, and returns the list of its console errors. */
+      const startSiteRun = async (
+        { page, platform, baseURL }: { page: Page; platform: PlatformControl; baseURL?: string },
+        email: string,
+      ) => {
+        const errors = ownErrors(page, [new URL(baseURL!).origin, platform.origin]);
+        await page.setViewportSize(size);
+        await signInOnSite(page, platform, email, CLUB_A);
+        await page.evaluate((mode) => localStorage.setItem('theme', JSON.stringify(mode)), theme);
+        return errors;
+      };
+
       webTest(
-        `at ${size.width} px: no serious axe violation, nothing wider than the window, no console error, the page gutter kept`,
+        `the member's plans and subscription at ${size.width} px: no serious axe violation, nothing wider than the window, no console error, the page gutter kept`,
+        async ({ page, platform, baseURL }) => {
+          const errors = await startSiteRun({ page, platform, baseURL }, DEMO_EMAIL);
+          await checkPages(page, '/student/', ['subscriptions', 'subscription'], theme, size.width, errors);
+        },
+      );
+
+      webTest(
+        `the club's billing page and its tabs at ${size.width} px: no serious axe violation, nothing wider than the window, no console error, the page gutter kept`,
         async ({ page, platform, baseURL }) => {
           webTest.setTimeout(120_000);
-          const errors = ownErrors(page, [new URL(baseURL!).origin, platform.origin]);
-          await page.setViewportSize(size);
-          await signInOnSite(page, platform, DEMO_EMAIL, CLUB_A);
-          await page.evaluate((mode) => localStorage.setItem('theme', JSON.stringify(mode)), theme);
-          await checkPages(page, '/student/', ['subscriptions', 'subscription'], theme, size.width, errors);
-
-          await signInOnSite(page, platform, ADMIN_EMAIL, CLUB_A);
+          const errors = await startSiteRun({ page, platform, baseURL }, ADMIN_EMAIL);
           await checkPages(page, '/admin/', ['billing'], theme, size.width, errors);
           for (const tab of BILLING_TABS.slice(1)) {
             const where = `/admin/billing, tab ${tab}, at ${size.width} px`;

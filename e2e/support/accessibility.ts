@@ -7,7 +7,8 @@ import { type Page, expect } from '@playwright/test';
  * second page per call.
  */
 export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).setLegacyMode(true);
+  // Every rule still runs on every element; only the passes go unlisted, whose selectors cost a third of a run.
+  const builder = new AxeBuilder({ page }).setLegacyMode(true).options({ resultTypes: ['violations'] });
   const { violations } = await (include ? builder.include(include) : builder).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
