@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { EVENT_BURST_MS } from '../src/core/realtime/event-refetch';
 import type { PlatformControl } from './platform/control-client';
+import type { LoggedRequest } from './platform/state';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
 import { putLiveOnAir } from './support/on-air';
 import { signInAccount } from './support/sign-in';
@@ -11,8 +13,11 @@ const COACH_ID = 100;
 const DEMO_ID = 101;
 /** The demo member's thread with the club, on the staff side. */
 const DEMO_THREAD = 17;
-/** The most requests a burst may cost one endpoint. */
-const MOST_PER_ENDPOINT = 8;
+/**
+ * The requests one endpoint may cost beyond one per coalescing window the burst spanned: the burst's first load,
+ * and the page's other listeners of the same endpoint.
+ */
+const BEYOND_WINDOWS = 3;
 
 /** A listener of realtime events: where it listens, what it hears, and what the burst's last event changes. */
 interface Listener {
@@ -178,11 +183,15 @@ async function connected(platform: PlatformControl): Promise<void> {
   await expect.poll(async () => (await platform.realtime()).connections.length).toBe(1);
 }
 
-/** The requests of each endpoint, as `METHOD /path`, most first. */
-function perEndpoint(requests: readonly { method: string; path: string }[]): [string, number][] {
-  const counts = new Map<string, number>();
-  for (const { method, path } of requests) counts.set(`${method} ${path}`, (counts.get(`${method} ${path}`) ?? 0) + 1);
-  return [...counts].sort(([, a], [, b]) => b - a);
+/** The requests of each endpoint, as `METHOD /path`, most first, each with the instant of its last one. */
+function perEndpoint(requests: readonly LoggedRequest[]): { endpoint: string; count: number; lastAt: number }[] {
+  const counts = new Map<string, { endpoint: string; count: number; lastAt: number }>();
+  for (const { method, path, at } of requests) {
+    const endpoint = `${method} ${path}`;
+    const seen = counts.get(endpoint) ?? { endpoint, count: 0, lastAt: 0 };
+    counts.set(endpoint, { endpoint, count: seen.count + 1, lastAt: Math.max(seen.lastAt, Date.parse(at)) });
+  }
+  return [...counts.values()].sort((a, b) => b.count - a.count);
 }
 
 test.describe('a burst of realtime events', () => {
@@ -220,11 +229,15 @@ test.describe('a burst of realtime events', () => {
       // Nothing to await: the counts must hold once the burst's last window (300 ms) has passed, twice over.
       await page.waitForTimeout(700);
       const counts = perEndpoint((await platform.log()).slice(before));
+      // A busy machine stretches the burst over more windows, each still one load: the bound follows the windows
+      // that passed from the burst's first event to the endpoint's last request.
+      const allowed = ({ lastAt }: { lastAt: number }) =>
+        Math.ceil((lastAt - started) / EVENT_BURST_MS) + BEYOND_WINDOWS;
       test.info().annotations.push({
         type: 'requests per endpoint',
-        description: `${counts.map(([endpoint, count]) => `${endpoint} ${count}`).join(', ')}, for 1,001 events in ${burstMs} ms`,
+        description: `${counts.map((one) => `${one.endpoint} ${one.count} of ${allowed(one)}`).join(', ')}, for 1,001 events in ${burstMs} ms`,
       });
-      for (const [endpoint, count] of counts) expect(count, endpoint).toBeLessThanOrEqual(MOST_PER_ENDPOINT);
+      for (const one of counts) expect(one.count, one.endpoint).toBeLessThanOrEqual(allowed(one));
     });
   }
 });

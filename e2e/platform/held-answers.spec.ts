@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLUB_A } from './fixtures';
 import { standInForTests } from './testing/stand-in-for-tests';
 
@@ -14,6 +14,7 @@ describe('held answers', () => {
   };
   const waiting = async (id: number) => (await t.control.holds()).find((rule) => rule.id === id)?.waiting ?? 0;
   beforeEach(() => void arrivals.splice(0));
+  afterEach(() => vi.useRealTimers());
 
   it('holds an answer until the test releases it, so a later one arrives first', async () => {
     const hold = await t.control.hold({ path: '/api/club', times: 1 });
@@ -30,14 +31,17 @@ describe('held answers', () => {
   });
 
   it('delays an answer by the given time', async () => {
-    await t.control.hold({ path: '/api/club', delayMs: 300, times: 1 });
-    const started = Date.now();
+    const hold = await t.control.hold({ path: '/api/club', delayMs: 300, times: 1 });
+    // The delay runs on a fake clock; the requests on the real one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const slow = ask('slow');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(() => waiting(hold.id)).toBe(1);
     await ask('quick');
+    vi.advanceTimersByTime(299);
+    expect(await waiting(hold.id)).toBe(1);
+    vi.advanceTimersByTime(1);
     await slow;
     expect(arrivals).toEqual(['quick', 'slow']);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
   it('applies to the method and pattern asked, and a reset sends whatever still waits', async () => {

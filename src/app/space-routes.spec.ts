@@ -1,7 +1,7 @@
 import { Component, type Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter, withComponentInputBinding } from '@angular/router';
+import { type Route, Router, RouterOutlet, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, NEVER, filter, take } from 'rxjs';
 import { PGN_VIEWER_MENU } from '../chess/pgn-viewer-menu';
@@ -106,10 +106,22 @@ async function openSpace({ user = member, access = FULL, platform = 'desktop' }:
   return { harness, router, fakeAccess, page, path: () => router.url.split('?')[0] };
 }
 
-// Each case imports and renders a real page of the space the first time: seconds on a busy machine.
-const PAGE_LOADS = { timeout: 15_000 };
+/** Resolves every lazy route and page under the routes, as a navigation would load them. */
+async function loadEveryPage(routes: readonly Route[]): Promise<void> {
+  await Promise.all(
+    routes.map(async (route) => {
+      await route.loadComponent?.();
+      const loaded = await route.loadChildren?.();
+      await loadEveryPage([...(route.children ?? []), ...(Array.isArray(loaded) ? loaded : [])]);
+    }),
+  );
+}
 
-describe('the student space', PAGE_LOADS, () => {
+// Loading the spaces' pages belongs to the file's set-up, whose time limit fits a busy machine, not to whichever
+// case opens a page first.
+beforeAll(() => loadEveryPage([layoutRoute(async () => TestLayoutComponent)]));
+
+describe('the student space', () => {
   it.each<[string, string, SubscriptionAccessState, string]>([
     ['the bare space opens home', '/student', FULL, '/student/home'],
     ['an old address', '/student/ranking', FULL, '/student/progress'],
@@ -154,7 +166,7 @@ describe('the student space', PAGE_LOADS, () => {
   });
 });
 
-describe('the admin space', PAGE_LOADS, () => {
+describe('the admin space', () => {
   it.each<[string, ClubPlatform, string]>([
     ['/admin', 'desktop', '/admin/dashboard'],
     ['/admin/billing', 'desktop', '/admin/dashboard'],

@@ -150,10 +150,26 @@ describe('puzzle board', () => {
     expect(puzzle.widget!.state.animation.duration).toBe(180);
     const glide = puzzle.widget!.state.animation.current!;
     expect(Math.round(1 / glide.frequency)).toBe(450);
-    // In the first painted frame every piece still stands where it stood: the glide may have begun by a
-    // pixel or two when the frame comes late, but nothing jumped to its turned square.
+    // Where each piece stands on a board seen from black, shifted by its glide's offset (the first two figures of
+    // its vector: where the glide starts; the last two: where the last drawn frame put it).
+    const size = host.querySelector('cg-board')!.getBoundingClientRect().width / 8;
+    const placed = (offset: (vector: readonly number[]) => readonly number[]) =>
+      [...puzzle.widget!.state.pieces]
+        .map(([key, { color, role }]) => {
+          const vector = glide.plan.anims.get(key);
+          const [dx, dy] = vector ? offset(vector) : [0, 0];
+          const [file, rank] = [key.charCodeAt(0) - 97 + dx, Number(key.slice(1)) - 1 + dy];
+          return `${color} ${role}@${Math.round((7 - file) * size)},${Math.round(rank * size)}`;
+        })
+        .sort();
+    // Every piece's glide starts where it stood: nothing jumps to its turned square.
+    const starts = placed((vector) => vector.slice(0, 2));
+    expect(drift(before, starts)).toBeLessThanOrEqual(2);
+    // The first painted frame shows the glide as far as it has gone, however late the frame comes.
     await nextFrame();
-    expect(drift(before, onScreen())).toBeLessThanOrEqual(4);
+    const going = puzzle.widget!.state.animation.current === glide;
+    const drawn = placed((vector) => (going ? vector.slice(2) : [0, 0]));
+    expect(drift(drawn, onScreen())).toBeLessThanOrEqual(2);
     // The glide ends on its own, with no other glide taking its place.
     await until(() => puzzle.widget!.state.animation.current !== glide);
     expect(puzzle.widget!.state.animation.current).toBeUndefined();

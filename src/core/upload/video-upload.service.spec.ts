@@ -40,6 +40,15 @@ function fileOf(size: number): File {
   return new File([bytes], 'lesson.mp4', { type: CONTENT_TYPE });
 }
 
+/** Lets the upload's next wait run out on the fake clock, once a second of it has passed and not before. */
+async function aSecondLater(): Promise<void> {
+  while (vi.getTimerCount() === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  vi.advanceTimersByTime(999);
+  expect(vi.getTimerCount()).toBe(1);
+  vi.advanceTimersByTime(1);
+  expect(vi.getTimerCount()).toBe(0);
+}
+
 async function sha256(file: Blob): Promise<string> {
   return createHash('sha256')
     .update(new Uint8Array(await file.arrayBuffer()))
@@ -56,6 +65,7 @@ describe('VideoUploadService against the stand-in platform', () => {
   }, 30_000);
 
   afterAll(() => platform.close());
+  afterEach(() => vi.useRealTimers());
 
   async function setUp() {
     await control.reset();
@@ -142,30 +152,35 @@ describe('VideoUploadService against the stand-in platform', () => {
     const id = await newVideo();
     await control.fail({ method: 'PUT', path: `/api/admin/videos/${id}/blocks/1`, status: 500, times: 2 });
 
-    const started = Date.now();
-    const percents = await lastValueFrom(videos.uploadFile(id, fileOf(20 * MiB), CONTENT_TYPE).pipe(toArray()));
+    // The waits between attempts run on a fake clock; the requests on the real one.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const uploaded = lastValueFrom(videos.uploadFile(id, fileOf(20 * MiB), CONTENT_TYPE).pipe(toArray()));
+    await aSecondLater();
+    await aSecondLater();
+    const percents = await uploaded;
 
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
     expect(await sent()).toEqual(['PUT 0', 'PUT 1', 'PUT 1', 'PUT 1', 'PUT 2', 'POST commit']);
     expect(percents.at(-1)).toBe(100);
     expect(toasts.filter(([variant]) => variant === 'danger')).toHaveLength(2);
-  }, 15_000);
+  });
 
   it('stops with the HTTP error after three failed attempts: no later block, no commit', async () => {
     const { videos, newVideo, sent, toasts } = await setUp();
     const id = await newVideo();
     await control.fail({ method: 'PUT', path: `/api/admin/videos/${id}/blocks/1`, status: 500, times: 3 });
 
-    const started = Date.now();
-    const failure = await lastValueFrom(videos.uploadFile(id, fileOf(20 * MiB), CONTENT_TYPE)).catch((e: unknown) => e);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const failed = lastValueFrom(videos.uploadFile(id, fileOf(20 * MiB), CONTENT_TYPE)).catch((e: unknown) => e);
+    await aSecondLater();
+    await aSecondLater();
+    const failure = await failed;
 
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect((failure as HttpErrorResponse).status).toBe(500);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await sent()).toEqual(['PUT 0', 'PUT 1', 'PUT 1', 'PUT 1']);
     expect(toasts.filter(([variant]) => variant === 'danger')).toHaveLength(3);
-  }, 15_000);
+  });
 
   it.each([
     { flag: 'without', context: undefined, toasts: 1 },

@@ -72,8 +72,9 @@ async function settle(harness: RouterTestingHarness, doubles?: BillingPageDouble
 }
 
 describe('BillingPageComponent', () => {
-  // Opens the page four times over, as the provider's returns do: seconds on a busy machine.
-  it('walks a coach through the whole set-up, as a new user would', { timeout: 15_000 }, async () => {
+  // Opens the page four times over, as the provider's returns do: several times a common test's work, so several
+  // times the common limit, which fits a busy machine.
+  it('walks a coach through the whole set-up, as a new user would', { timeout: 60_000 }, async () => {
     const doubles = setUpBillingPage();
     const { calls } = doubles;
     let harness = await openBillingPage();

@@ -2,12 +2,38 @@ import { FrameClock } from './frame-clock';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Blocks the page's thread, as a slow frame does. */
-function busy(ms: number): void {
-  const until = performance.now() + ms;
-  while (performance.now() < until) {
-    // Spinning on purpose.
-  }
+/**
+ * A worker running the clock's own script, whose interval fires only when the test says (`fire`), and which tells
+ * how many ticks it has sent once it has read every message sent to it before (`sent`).
+ */
+function steeredWorker() {
+  let worker: Worker | null = null;
+  const createWorker = (address: string) => {
+    const script = `
+      let fire = null, sent = 0;
+      self.setInterval = (callback) => { fire = callback; return 1; };
+      self.clearInterval = () => { fire = null; };
+      const post = self.postMessage.bind(self);
+      self.postMessage = (data) => { sent++; post(data); };
+      importScripts(${JSON.stringify(address)});
+      const clockMessage = self.onmessage;
+      self.onmessage = (event) => {
+        if (event.data?.fire) for (let one = 0; one < event.data.fire; one++) fire?.();
+        else if (event.data === 'sent') post({ sent });
+        else clockMessage(event);
+      };`;
+    worker = new Worker(URL.createObjectURL(new Blob([script], { type: 'text/javascript' })));
+    return worker;
+  };
+  const fire = (periods: number) => worker!.postMessage({ fire: periods });
+  const sent = () =>
+    new Promise<number>((resolve) => {
+      worker!.addEventListener('message', (event: MessageEvent) => {
+        if (typeof event.data?.sent === 'number') resolve(event.data.sent);
+      });
+      worker!.postMessage('sent');
+    });
+  return { createWorker, fire, sent };
 }
 
 describe('FrameClock in Chromium', () => {
@@ -15,25 +41,23 @@ describe('FrameClock in Chromium', () => {
   afterEach(() => clock?.stop());
 
   it('sends one late tick, not a burst, for the ticks missed while the page was busy', async () => {
-    const ticks: number[] = [];
-    let busyEnd = 0;
+    const { createWorker, fire, sent } = steeredWorker();
+    let handled = 0;
+    let lateTick: () => void;
+    const late = new Promise<void>((resolve) => (lateTick = resolve));
     clock = new FrameClock(() => {
-      ticks.push(performance.now());
-      if (ticks.length === 2) {
-        busy(350);
-        busyEnd = performance.now();
-      }
-    });
+      handled++;
+      // Seventeen periods pass while the page is still busy with its first frame.
+      if (handled === 1) fire(17);
+      if (handled === 2) lateTick();
+    }, createWorker);
     clock.start(50);
-    await sleep(800);
-    clock.stop();
+    fire(1);
+    await late;
 
-    // Some seventeen periods of 20 ms passed during the busy frame. After it come one late tick and then at
-    // most one a period: a burst of the missed ones would bring seventeen more. A loaded machine only brings fewer.
-    const afterBusy = ticks.filter((at) => at >= busyEnd);
-    const periods = (afterBusy.at(-1)! - busyEnd) / 20;
-    expect(afterBusy.length).toBeGreaterThanOrEqual(1);
-    expect(afterBusy.length).toBeLessThanOrEqual(periods + 2);
+    // The worker read the seventeen periods before the first frame's acknowledgement: a burst of the missed ticks
+    // would have sent them all by now, whatever the machine's load.
+    expect(await sent()).toBe(2);
   });
 
   it('keeps ticking after a tick throws', async () => {
@@ -58,12 +82,11 @@ describe('FrameClock in Chromium', () => {
       },
     );
     clock.start(50);
-    await sleep(230);
+    // A loaded machine may deliver the ticks late: what matters is that they come, and end with the clock.
+    await expect.poll(() => count, { timeout: 10_000, interval: 20 }).toBeGreaterThanOrEqual(3);
     clock.stop();
     const stopped = count;
     await sleep(60);
-
-    expect(stopped).toBeGreaterThanOrEqual(3);
     expect(count).toBe(stopped);
   });
 
