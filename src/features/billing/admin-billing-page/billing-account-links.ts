@@ -10,7 +10,7 @@ import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigat
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { writeAction } from '../../../ui/async/write-action';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { leavingWriteAction } from '../leaving-write';
+import { leavingWriteAction } from '../../../ui/async/leaving-write';
 import { shortcutWatchStep } from './account-watch';
 import { type BillingAccount } from './billing-account';
 import { SHORTCUT_POLL_INTERVAL } from './setup-step';

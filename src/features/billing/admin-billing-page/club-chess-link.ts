@@ -7,7 +7,7 @@ import { REPLACE_PAGE_ADDRESS, isFollowableAddress } from '../../../core/navigat
 import { ENVIRONMENT } from '../../../core/start-up/app-environment';
 import { writeAction } from '../../../ui/async/write-action';
 import { ToasterService } from '../../../ui/toast/toaster.service';
-import { leavingWriteAction } from '../leaving-write';
+import { leavingWriteAction } from '../../../ui/async/leaving-write';
 import { clearBillingReturn, toastWhenLoaded } from './billing-return';
 import { type BillingReturn, type SetupTail, lichessRedirectUri, lichessReturn } from './setup-step';
 
