@@ -83,8 +83,7 @@ async function landing(url: string, { user, club = CLUB, platform = 'web' }: Set
   return [router.url.split('?')[0], router.parseUrl(router.url).queryParams];
 }
 
-// Each case imports and renders the real page it lands on the first time: seconds on a busy machine.
-describe('the guarded root routes', { timeout: 15_000 }, () => {
+describe('the guarded root routes', () => {
   it.each<[string, string, Setting, string, Record<string, string>?]>([
     [
       'a signed-out user is sent to sign in, keeping the whole target',

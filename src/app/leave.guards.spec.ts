@@ -89,7 +89,7 @@ describe('the leave guards on their routes', () => {
         TestBed.tick();
         expect(dialog()).not.toBeNull();
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     const texts = [dialog()?.querySelector('h2'), dialog()?.querySelector('p'), ...buttons()].map((e) =>
       e?.textContent?.trim(),

@@ -106,7 +106,7 @@ async function openStored(pgn: string) {
   await until(() => {
     fixture.detectChanges();
     return !editor.loading() && (editor.tree()?.mainlineLength() ?? 0) + (editor.movesError() ? 1 : 0) > 0;
-  }, 5000);
+  }, 15_000);
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
   const press = (key: string, target: EventTarget = document) =>

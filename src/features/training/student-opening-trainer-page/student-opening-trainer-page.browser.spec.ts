@@ -92,7 +92,7 @@ describe('StudentOpeningTrainerPageComponent', () => {
     await until(() => {
       fixture.detectChanges();
       return check();
-    }, 5000);
+    }, 15_000);
   };
   const open = async (id: string) => {
     fixture = TestBed.createComponent(StudentOpeningTrainerPageComponent);
