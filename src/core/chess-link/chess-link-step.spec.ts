@@ -25,6 +25,7 @@ describe('chessLinkReturnOf', () => {
     [{ code: '', state: 's' }, null],
     [{ state: 's', error: '' }, null],
     [{ error: 'access_denied' }, null],
+    [{ code: 'c0de' }, null],
     [{ code: 'c0de', state: '' }, null],
     [{}, null],
   ])('%j reads %j', (params, expected) => {

@@ -4,15 +4,12 @@ import { take } from 'rxjs';
 import { type ToasterService } from '../../../ui/toast/toaster.service';
 import { type BillingReturn } from './setup-step';
 
-/** What the billing page's address brings back from the provider's pages and the chess platform. */
+/** What the billing page's address brings back from the provider's pages. */
 export function billingReturnOf(route: ActivatedRoute): BillingReturn {
   const query = route.snapshot.queryParamMap;
   return {
     stripe: query.get('stripe'),
     mandate: query.get('mandate'),
-    code: query.get('code'),
-    state: query.get('state'),
-    error: query.get('error'),
   };
 }
 

@@ -34,8 +34,8 @@ describe('ClubBillingStore', () => {
       '/admin/billing?code=c0de&state=s3cret',
       'complete',
       { connected: true, username: 'club-lichess' },
-      (doubles: BillingPageDoubles) =>
-        expect(doubles.toasts).toContainEqual(['billing.setup.lichess.linked', 'success']),
+      // Its answer lands nowhere: the page that would show it has gone.
+      (doubles: BillingPageDoubles) => expect(doubles.toasts).toEqual([]),
     ],
   ])('lets %s sent before the page was left end, and starts nothing after it', async (_, url, call, answer, ended) => {
     const doubles = setUpBillingPage();

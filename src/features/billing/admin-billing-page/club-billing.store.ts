@@ -118,7 +118,7 @@ export class ClubBillingStore {
 
   constructor() {
     const params = this.params;
-    this.chessLink.openOnReturn(params);
+    this.chessLink.openOnReturn();
     if (params.mandate === 'return') {
       toastWhenLoaded(this.transloco, this.toaster, 'billing.mandate.returned', 'success');
     }

@@ -1,12 +1,5 @@
 import { type PaymentAccount } from '../../../core/api';
-import {
-  type SetupFacts,
-  type SetupTail,
-  lichessRedirectUri,
-  lichessReturn,
-  onboardingLabel,
-  setupStep,
-} from './setup-step';
+import { type SetupFacts, type SetupTail, lichessRedirectUri, onboardingLabel, setupStep } from './setup-step';
 
 const ready: PaymentAccount = { status: 'ACTIVE', sepaMandateStatus: 'ACTIVE' };
 const facts = (account: PaymentAccount | null, planCount: number, tail: SetupTail = null): SetupFacts => ({
@@ -53,14 +46,5 @@ describe('set-up texts and addresses', () => {
     expect(lichessRedirectUri('https://club.example', '/admin/billing?code=1#top')).toBe(
       'https://club.example/admin/billing',
     );
-  });
-
-  it.each([
-    ['code and state', { code: 'c', state: 's', error: null }, { kind: 'complete', code: 'c', state: 's' }],
-    ['error and state', { code: null, state: 's', error: 'access_denied' }, { kind: 'refused' }],
-    ['code alone', { code: 'c', state: null, error: null }, null],
-    ['error alone', { code: null, state: null, error: 'access_denied' }, null],
-  ])('a return with %s', (_, params, expected) => {
-    expect(lichessReturn({ stripe: null, mandate: null, ...params })).toEqual(expected);
   });
 });

@@ -94,22 +94,8 @@ export function lichessRedirectUri(origin: string, path: string): string {
   return `${origin}${path.split(/[?#]/)[0]}`;
 }
 
-/** What the page's address brings back from the provider's pages and the chess platform's authorisation. */
+/** What the page's address brings back from the provider's pages. */
 export interface BillingReturn {
   readonly stripe: string | null;
   readonly mandate: string | null;
-  readonly code: string | null;
-  readonly state: string | null;
-  readonly error: string | null;
-}
-
-/** What a chess platform return asks: complete the link, show the refusal, or nothing. */
-export type LichessReturn = { kind: 'complete'; code: string; state: string } | { kind: 'refused' } | null;
-
-/** The chess platform's part of the return: `code` with `state` completes, `error` with `state` is refused. */
-export function lichessReturn(params: BillingReturn): LichessReturn {
-  if (params.code && params.state) {
-    return { kind: 'complete', code: params.code, state: params.state };
-  }
-  return params.error && params.state ? { kind: 'refused' } : null;
 }
