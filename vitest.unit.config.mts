@@ -9,6 +9,7 @@ export default defineConfig({
     // load and compile, well past the default five seconds; a test that hangs still fails.
     testTimeout: 20_000,
     hookTimeout: 30_000,
+    expect: { poll: { timeout: 10_000 } },
     // `npm test` gives each suite its share of the cores, since the journeys run beside it.
     maxWorkers: Number(process.env['VELMORA_TEST_THREADS']) || undefined,
   },

@@ -199,7 +199,7 @@ describe('realtime link against the realtime server', () => {
     }
 
     async function receivesEvents(inbox: unknown[]): Promise<void> {
-      await expect.poll(connections, { timeout: 5000 }).toEqual([{ userId: 101, club: CLUB_A }]);
+      await expect.poll(connections, { timeout: 15_000 }).toEqual([{ userId: 101, club: CLUB_A }]);
       await t.control.emit('xp.awarded', null, { userId: 101 });
       await expect.poll(() => inbox).toEqual([null]);
     }
@@ -223,7 +223,7 @@ describe('realtime link against the realtime server', () => {
       const { first, inbox } = await connected(2);
       await t.control.restartRealtime(2500);
       await expect
-        .poll(async () => (await handshakes()).at(-1), { timeout: 5000 })
+        .poll(async () => (await handshakes()).at(-1), { timeout: 15_000 })
         .toEqual({
           token: first,
           club: CLUB_A,

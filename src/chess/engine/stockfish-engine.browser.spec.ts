@@ -17,5 +17,5 @@ describe('the packaged engine', () => {
     expect(final.depth).toBe(12);
     expect(final.lines.map((line) => line.rank)).toEqual([1, 2, 3]);
     expect(final.lines.every((line) => line.pv.length > 0 && line.score.kind === 'cp')).toBe(true);
-  }, 30_000);
+  });
 });

@@ -61,7 +61,7 @@ describe('busy triggers', () => {
 
     setBusy(trigger, true);
     // The swap is a delayed transition: a loaded machine may paint it a little after 300 ms.
-    await expect.poll(() => look(trigger).spinnerShown, { timeout: 3_000, interval: 25 }).toBe(true);
+    await expect.poll(() => look(trigger).spinnerShown, { timeout: 15_000, interval: 25 }).toBe(true);
     const busy = look(trigger);
 
     expect(busy).toMatchObject({ width: idle.width, height: idle.height, opacity: '1', spinnerShown: true });

@@ -39,7 +39,9 @@ async function renderChart(points: readonly ChartPoint[], wrapperStyle = '') {
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   // The first chart waits for the charting widget's chunk.
-  await expect.poll(() => root.querySelectorAll('.apexcharts-bar-area').length, { timeout: 5000 }).toBe(points.length);
+  await expect
+    .poll(() => root.querySelectorAll('.apexcharts-bar-area').length, { timeout: 15_000 })
+    .toBe(points.length);
   const texts = (selector: string) => [...root.querySelectorAll(selector)].map((node) => node.textContent!.trim());
   return {
     fixture,

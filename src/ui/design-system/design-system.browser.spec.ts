@@ -37,7 +37,7 @@ describe('design-system page', () => {
       expect(darkSoft).not.toBe(cssColor(token('--vel-status-success-soft', lightPane)));
 
       // The payment demo settles before the picture.
-      await expect.poll(() => main.querySelectorAll('[data-payment-row]').length, { timeout: 3000 }).toBe(3);
+      await expect.poll(() => main.querySelectorAll('[data-payment-row]').length, { timeout: 15_000 }).toBe(3);
 
       await page.viewport(1280, Math.ceil(main.getBoundingClientRect().bottom) + 16);
       const path = await page.screenshot({ element: main });

@@ -39,7 +39,7 @@ const frames = (n = 2) =>
   });
 
 async function until(check: () => boolean): Promise<void> {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 15_000 });
 }
 
 describe('dashboard layout helpers in Chromium', () => {

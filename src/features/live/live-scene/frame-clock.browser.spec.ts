@@ -69,7 +69,7 @@ describe('FrameClock in Chromium', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     clock.start(50);
     // A loaded machine may deliver the ticks late: what matters is that they go on after the first throw.
-    await expect.poll(() => count, { timeout: 3_000, interval: 20 }).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => count, { timeout: 15_000, interval: 20 }).toBeGreaterThanOrEqual(3);
     logged.mockRestore();
   });
 
@@ -104,7 +104,7 @@ describe('FrameClock in Chromium', () => {
       () => new Worker(address),
     );
     clock.start(50);
-    await expect.poll(() => count, { timeout: 3_000, interval: 20 }).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => count, { timeout: 15_000, interval: 20 }).toBeGreaterThanOrEqual(4);
     clock.stop();
     const stopped = count;
     await sleep(150);

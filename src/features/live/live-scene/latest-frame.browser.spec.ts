@@ -45,7 +45,7 @@ const firstOf = (read: () => ImageBitmap | null) => vi.waitUntil(read, FRAME_WAI
 const RED = [255, 0, 0];
 const BLUE = [0, 0, 255];
 
-describe('LatestFrame in Chromium', { timeout: 30_000 }, () => {
+describe('LatestFrame in Chromium', () => {
   const stops: (() => void)[] = [];
   afterEach(() => {
     for (const stop of stops.splice(0)) stop();

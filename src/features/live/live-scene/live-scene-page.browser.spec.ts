@@ -378,7 +378,7 @@ describe('LiveScenePageComponent in Chromium', () => {
     expect(page.recording.view.recordClock()).toBe('240:00');
   });
 
-  it('records the captured window as it changes, and holds its picture while frozen', { timeout: 30_000 }, async () => {
+  it('records the captured window as it changes, and holds its picture while frozen', async () => {
     const { page, media, fixture } = await recordingPage();
     await page.recording.start();
     const source = canvasOf(page.stage.stream()!).getContext('2d')!;

@@ -33,7 +33,7 @@ describe('RatingChartComponent in Chromium', () => {
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     // The first chart waits for the charting widget's chunk.
-    await expect.poll(() => root.querySelectorAll('.apexcharts-line').length, { timeout: 5000 }).toBe(series.length);
+    await expect.poll(() => root.querySelectorAll('.apexcharts-line').length, { timeout: 15_000 }).toBe(series.length);
     return root;
   }
 

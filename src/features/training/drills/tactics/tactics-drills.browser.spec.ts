@@ -85,8 +85,7 @@ describe('knight-route drill', () => {
     const targets = setUp.route.length - 1;
     await until(() => drill.results.length === 1);
     expect(drill.results).toEqual([{ score: targets, max: targets, played: true }]);
-    // A whole route played move by move: a machine busy with the other suites needs more than the default.
-  }, 30_000);
+  });
 });
 
 describe('hanging-pieces drill', () => {
