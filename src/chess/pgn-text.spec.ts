@@ -34,19 +34,20 @@ describe('stripPgnResult', () => {
     ['a game followed by a run of blanks', (size: number) => `1. e4 e5 2. Nf3${' '.repeat(size)}`],
     ['a text of blanks alone', (size: number) => ' \t\r\n'.repeat(size / 4)],
   ])('reads %s in linear time', (_, text) => {
-    // Large enough that a run takes milliseconds, so that a busy machine's pauses do not decide the ratio.
-    const small = text(1 << 18);
+    // Eight times the text, and a run long enough to take milliseconds: a busy machine's pauses can double a
+    // ratio, far from what a reading that grows faster than the text would show.
+    const small = text(1 << 16);
     const large = text(1 << 19);
     for (const pgn of [small, large]) expect(stripPgnResult(pgn)).toBe(pgn);
-    // Twice the text takes about twice as long; the quadratic reading took four times as long.
-    expect(growth(stripPgnResult, small, large)).toBeLessThan(3);
+    // Eight times the text takes about eight times as long; the quadratic reading took sixty-four times as long.
+    expect(growth(stripPgnResult, small, large)).toBeLessThan(24);
   });
 });
 
 /** How many times longer `read` takes on `large` than on `small`: the fastest of alternated runs of each. */
 function growth(read: (text: string) => unknown, small: string, large: string): number {
   const fastest = [Infinity, Infinity];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < 9; run++) {
     [small, large].forEach((text, index) => {
       const started = performance.now();
       read(text);
