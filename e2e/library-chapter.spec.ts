@@ -100,8 +100,10 @@ test.describe("a coach's chapter page", () => {
       times: 1,
     });
     await actions.getByRole('button', { name: 'Publish' }).click();
-    await expect(actions.getByRole('button', { name: 'Publish' })).toBeDisabled();
-    await expect(actions.getByRole('button', { name: 'Publish' })).toHaveAttribute('aria-busy', 'true');
+    // Found by its state, not its name: once its spinner shows, the label is hidden and names it no more.
+    const busy = actions.locator('button[aria-busy="true"]');
+    await expect(busy).toHaveCount(1);
+    await expect(busy).toBeDisabled();
     await platform.release(publishing.id);
     await expect(page.getByText('“Pins” is published: students can see it.')).toBeVisible();
     await expect(page.locator('[data-draft]')).toHaveCount(0);
@@ -120,8 +122,8 @@ test.describe("a coach's chapter page", () => {
     });
     await unpublish.click();
     await confirm.getByRole('button', { name: 'Revert to draft' }).click();
-    await expect(unpublish).toBeDisabled();
-    await expect(unpublish).toHaveAttribute('aria-busy', 'true');
+    await expect(busy).toHaveCount(1);
+    await expect(busy).toBeDisabled();
     await platform.release(reverting.id);
     await expect(page.locator('[data-draft]')).toBeVisible();
     const statuses = (await platform.log(`/api/admin/library/chapters/${DRAFT}/status`)).filter(

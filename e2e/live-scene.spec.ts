@@ -15,6 +15,15 @@ test.use({
 const RECORD_URL = `/live-scene?record=1&chapter=${FIXTURE_CHAPTER_ID}&title=Ouverture%20italienne`;
 
 /** Drags on the board area from one point to another, in px of the area. */
+/**
+ * Starts the recording as a coach does, reaching for the toolbar: it hides when the pointer rests, and the click
+ * alone would land where the pointer already is, moving nothing to wake it.
+ */
+async function startRecording(page: Page) {
+  await page.mouse.move(1, 1);
+  await page.locator('[data-test="record-start"]').click();
+}
+
 async function drag(page: Page, from: [number, number], to: [number, number]) {
   const box = (await page.locator('[data-test="scene-board"]').boundingBox())!;
   await page.mouse.move(box.x + from[0], box.y + from[1]);
@@ -71,7 +80,7 @@ test.describe('the live scene window', () => {
     expect(crop.w).toBeGreaterThan(0.3);
     expect(crop.h).toBeGreaterThan(0.5);
 
-    await page.locator('[data-test="record-start"]').click();
+    await startRecording(page);
     await expect(page.locator('[data-test="rec"]')).toBeVisible();
     const [created] = (await platform.log('/api/admin/videos')).filter((entry) => entry.method === 'POST');
     expect(created.body).toMatchObject({
@@ -194,7 +203,7 @@ test.describe('the live scene window', () => {
     // Armed before the recording starts: on a busy machine its first slice may be sent before the stop.
     await platform.fail({ method: 'PUT', path: '/api/admin/videos/*/blocks/*', status: 500, times: 3 });
     await platform.fail({ method: 'POST', path: '/api/admin/library/chapters/*/contents', status: 500, times: 1 });
-    await page.locator('[data-test="record-start"]').click();
+    await startRecording(page);
     await expect(page.locator('[data-test="rec"]')).toBeVisible();
     await page.waitForTimeout(3000);
     await bar(page).getByRole('button', { name: 'Arrêter' }).click();
