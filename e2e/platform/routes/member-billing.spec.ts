@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN_EMAIL, CLUB_A, CLUB_B, DEMO_EMAIL, WELCOME_MEMBER_EMAIL } from '../fixtures';
 import { standInForTests } from '../testing/stand-in-for-tests';
 
 describe('member subscription actions, invoices and the club revenue', () => {
   const t = standInForTests({ reset: true });
+  afterEach(() => vi.useRealTimers());
   const headers = {} as Record<'demo' | 'demoB' | 'noah' | 'newcomer' | 'staff', Record<string, string>>;
   beforeEach(async () => {
     headers.demo = await t.signIn(DEMO_EMAIL, CLUB_A);
@@ -89,9 +90,13 @@ describe('member subscription actions, invoices and the club revenue', () => {
     ]);
 
     await post('/me/subscriptions/3960/checkout', 'newcomer', { interval: 'year' });
+    // The delay runs on a fake clock; the requests on the real one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await t.control.completeCheckout({ delayMs: 50 });
+    vi.advanceTimersByTime(49);
     expect(await read('/me/subscriptions', 'newcomer')).toHaveLength(1);
-    await expect.poll(async () => (await read('/me/subscriptions', 'newcomer')).length).toBe(2);
+    vi.advanceTimersByTime(1);
+    expect(await read('/me/subscriptions', 'newcomer')).toHaveLength(2);
   });
 
   it('gives staff the revenue and a filtered page of payments, and members neither', async () => {
