@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { testBrowserPath } from './e2e/support/chromium';
 import { journeyWorkerCount } from './e2e/support/journey-workers';
 
 // Each worker starts a stand-in and a browser server of its own (`e2e/support/test.ts`), so journeys run
@@ -27,7 +28,7 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     // Debian's browser; Playwright never downloads its own.
-    launchOptions: { executablePath: '/usr/bin/chromium' },
+    launchOptions: { executablePath: testBrowserPath() },
     trace: 'retain-on-failure',
   },
 });

@@ -3,6 +3,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { type BrowserCommand } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
+import { testBrowserPath } from './e2e/support/chromium';
 
 /** Switches the page's reduced-motion preference. */
 const emulateReducedMotion: BrowserCommand<[reduce: boolean]> = async (context, reduce) => {
@@ -54,7 +55,7 @@ export default defineConfig({
     browser: {
       enabled: true,
       headless: true,
-      provider: playwright({ launchOptions: { executablePath: '/usr/bin/chromium', args: sandboxArgs } }),
+      provider: playwright({ launchOptions: { executablePath: testBrowserPath(), args: sandboxArgs } }),
       instances: [{ browser: 'chromium' }],
       viewport: { width: 1280, height: 800 },
       screenshotDirectory: 'test-results/screenshots',

@@ -1,10 +1,11 @@
 import { signInStaff } from './support/sign-in';
+import { testBrowserPath } from './support/chromium';
 import { expect, test } from './support/test';
 
 // Chromium's fake devices, every request refused as a closed picker refuses it.
 test.use({
   launchOptions: {
-    executablePath: '/usr/bin/chromium',
+    executablePath: testBrowserPath(),
     args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream=deny'],
   },
 });

@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_CHAPTER_ID } from './platform/fixtures/library';
 import { FIRST_NEW_VIDEO_ID } from './platform/fixtures/videos';
 import { signInStaff } from './support/sign-in';
+import { testBrowserPath } from './support/chromium';
 import { expect, test } from './support/test';
 
 // Chromium's fake devices: a 1920 × 1080 screen to capture, a camera and a microphone, granted without asking.
 test.use({
   launchOptions: {
-    executablePath: '/usr/bin/chromium',
+    executablePath: testBrowserPath(),
     args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });

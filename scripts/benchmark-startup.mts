@@ -24,6 +24,7 @@ import type { HostContext } from '../app/host-context';
 import type { HostShell } from '../app/shell';
 import { WELCOME_PATH } from '../app/welcome-copy';
 import { welcomeFrames } from '../e2e/support/welcome-frames';
+import { CHROMIUM } from '../e2e/support/chromium';
 import { SMOKE, median, sized } from './feature-bench-page.mjs';
 import { builtChunks, initialScripts, initialScriptsOfStats } from './startup-chunks.mjs';
 
@@ -219,7 +220,7 @@ const app = await startAppServer({ port: 0 });
 const desktop = await startDesktopOrigin();
 await writeFile(join(BUILD, REPLICA), REPLICA_PAGE);
 const browser = await chromium.launch({
-  executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+  executablePath: process.env['CHROMIUM_PATH'] ?? CHROMIUM,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const failures: string[] = [];

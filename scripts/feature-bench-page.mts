@@ -11,6 +11,7 @@ import { CLUB_A } from '../e2e/platform/fixtures';
 import { standInPlatform } from '../e2e/platform/outside-services';
 import { type Platform, startPlatform } from '../e2e/platform/platform';
 import { FakeDesktop } from '../e2e/support/desktop-bridge';
+import { CHROMIUM } from '../e2e/support/chromium';
 
 /** Whether this is the small run of `npm run bench:smoke`: small data, every result check, no time bar. */
 export const SMOKE = process.argv.includes('--smoke');
@@ -227,7 +228,7 @@ export function firstDifference(ours: string, bare: string): string {
 /** Debian's Chromium with the project's flags: no sandbox only when running as root, which it refuses. */
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: process.env['CHROMIUM_PATH'] ?? CHROMIUM,
     args: [
       '--disable-background-networking',
       '--no-first-run',
