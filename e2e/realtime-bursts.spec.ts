@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { EVENT_BURST_MS } from '../src/core/realtime/event-refetch';
 import type { PlatformControl } from './platform/control-client';
-import type { LoggedRequest } from './platform/state';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
+import { allowedLoads, perEndpoint } from './support/burst-loads';
 import { putLiveOnAir } from './support/on-air';
 import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -13,11 +12,6 @@ const COACH_ID = 100;
 const DEMO_ID = 101;
 /** The demo member's thread with the club, on the staff side. */
 const DEMO_THREAD = 17;
-/**
- * The requests one endpoint may cost beyond one per coalescing window the burst spanned: the burst's first load,
- * and the page's other listeners of the same endpoint.
- */
-const BEYOND_WINDOWS = 3;
 
 /** A listener of realtime events: where it listens, what it hears, and what the burst's last event changes. */
 interface Listener {
@@ -183,17 +177,6 @@ async function connected(platform: PlatformControl): Promise<void> {
   await expect.poll(async () => (await platform.realtime()).connections.length).toBe(1);
 }
 
-/** The requests of each endpoint, as `METHOD /path`, most first, each with the instant of its last one. */
-function perEndpoint(requests: readonly LoggedRequest[]): { endpoint: string; count: number; lastAt: number }[] {
-  const counts = new Map<string, { endpoint: string; count: number; lastAt: number }>();
-  for (const { method, path, at } of requests) {
-    const endpoint = `${method} ${path}`;
-    const seen = counts.get(endpoint) ?? { endpoint, count: 0, lastAt: 0 };
-    counts.set(endpoint, { endpoint, count: seen.count + 1, lastAt: Math.max(seen.lastAt, Date.parse(at)) });
-  }
-  return [...counts.values()].sort((a, b) => b.count - a.count);
-}
-
 test.describe('a burst of realtime events', () => {
   for (const listener of LISTENERS) {
     test(`costs ${listener.kind} a handful of requests per endpoint and shows the last event's state`, async ({
@@ -229,10 +212,7 @@ test.describe('a burst of realtime events', () => {
       // Nothing to await: the counts must hold once the burst's last window (300 ms) has passed, twice over.
       await page.waitForTimeout(700);
       const counts = perEndpoint((await platform.log()).slice(before));
-      // A busy machine stretches the burst over more windows, each still one load: the bound follows the windows
-      // that passed from the burst's first event to the endpoint's last request.
-      const allowed = ({ lastAt }: { lastAt: number }) =>
-        Math.ceil((lastAt - started) / EVENT_BURST_MS) + BEYOND_WINDOWS;
+      const allowed = (one: { lastAt: number }) => allowedLoads(started, one);
       test.info().annotations.push({
         type: 'requests per endpoint',
         description: `${counts.map((one) => `${one.endpoint} ${one.count} of ${allowed(one)}`).join(', ')}, for 1,001 events in ${burstMs} ms`,

@@ -1,5 +1,6 @@
 import type { PlatformControl } from './platform/control-client';
 import { ADMIN_EMAIL, CLUB_A, DEMO_EMAIL } from './platform/fixtures';
+import { allowedLoads, perEndpoint } from './support/burst-loads';
 import { watchLongTasks } from './support/long-tasks';
 import { signInAccount } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -106,12 +107,15 @@ test.describe('realtime events of any shape', () => {
     await expect(conversation.locator('.thread-message').last()).toContainText('Le dernier de la rafale.');
     // Nothing to await: the count must hold once the burst's last window (300 ms) has passed, twice over.
     await page.waitForTimeout(700);
-    const served = (await loads()) - before;
+    const answered = (await platform.log('/api/me/messages')).filter((entry) => entry.method === 'GET');
+    const served = answered.length - before;
+    const [messageLoads] = perEndpoint(answered.slice(before));
+    const allowed = allowedLoads(started, messageLoads!);
     test.info().annotations.push({
       type: 'message requests',
-      description: `${asked.length} sent by the page, ${served} answered, for 1,001 events in ${burstMs} ms`,
+      description: `${asked.length} sent by the page, ${served} answered, of ${allowed} allowed, for 1,001 events in ${burstMs} ms`,
     });
-    expect(asked.length).toBeLessThanOrEqual(8);
+    expect(asked.length).toBeLessThanOrEqual(allowed);
     expect(served).toBeLessThanOrEqual(asked.length);
   });
 
