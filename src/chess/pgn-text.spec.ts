@@ -34,15 +34,22 @@ describe('stripPgnResult', () => {
     ['a game followed by a run of blanks', (size: number) => `1. e4 e5 2. Nf3${' '.repeat(size)}`],
     ['a text of blanks alone', (size: number) => ' \t\r\n'.repeat(size / 4)],
   ])('reads %s in linear time', (_, text) => {
-    // Eight times the text, and a run long enough to take milliseconds: a busy machine's pauses can double a
-    // ratio, far from what a reading that grows faster than the text would show.
     const small = text(1 << 16);
     const large = text(1 << 19);
     for (const pgn of [small, large]) expect(stripPgnResult(pgn)).toBe(pgn);
-    // Eight times the text takes about eight times as long; the quadratic reading took sixty-four times as long.
-    expect(growth(stripPgnResult, small, large)).toBeLessThan(24);
+    // Eight times the text takes about as many times longer as a plain scan of it, measured beside it: a busy
+    // machine slows the larger text's reads for both alike. The quadratic reading took eight times more again.
+    expect(growth(stripPgnResult, small, large) / growth(scan, small, large)).toBeLessThan(3);
   });
 });
+
+/** A linear read of the whole text, front to back and back to front, as a reference for the machine's pace. */
+function scan(text: string): number {
+  let sum = 0;
+  for (let i = 0; i < text.length; i++) sum += text.charCodeAt(i);
+  for (let i = text.length - 1; i >= 0; i--) sum ^= text.charCodeAt(i);
+  return sum;
+}
 
 /** How many times longer `read` takes on `large` than on `small`: the fastest of alternated runs of each. */
 function growth(read: (text: string) => unknown, small: string, large: string): number {
