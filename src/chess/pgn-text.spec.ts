@@ -34,27 +34,26 @@ describe('stripPgnResult', () => {
     ['a game followed by a run of blanks', (size: number) => `1. e4 e5 2. Nf3${' '.repeat(size)}`],
     ['a text of blanks alone', (size: number) => ' \t\r\n'.repeat(size / 4)],
   ])('reads %s in linear time', (_, text) => {
-    const small = text(1 << 16);
-    const large = text(1 << 19);
+    const small = text(1 << 12);
+    const large = text(1 << 16);
     for (const pgn of [small, large]) expect(stripPgnResult(pgn)).toBe(pgn);
-    // Eight times the text takes about as many times longer as a plain scan of it, measured beside it: a busy
-    // machine slows the larger text's reads for both alike. The quadratic reading took eight times more again.
-    expect(growth(stripPgnResult, small, large) / growth(scan, small, large)).toBeLessThan(3);
+    // Sixteen times the text takes about as many times longer as a scan of it that tests each character too,
+    // measured beside it: a busy machine slows both alike. The quadratic reading took sixteen times more again.
+    expect(growth(stripPgnResult, small, large) / growth(scan, small, large)).toBeLessThan(6);
   });
 });
 
-/** A linear read of the whole text, front to back and back to front, as a reference for the machine's pace. */
+/** A linear read of the whole text, a character at a time from its end, as a reference for the machine's pace. */
 function scan(text: string): number {
-  let sum = 0;
-  for (let i = 0; i < text.length; i++) sum += text.charCodeAt(i);
-  for (let i = text.length - 1; i >= 0; i--) sum ^= text.charCodeAt(i);
-  return sum;
+  let blanks = 0;
+  for (let i = text.length; i > 0; i--) if (/\s/.test(text[i - 1])) blanks++;
+  return blanks;
 }
 
 /** How many times longer `read` takes on `large` than on `small`: the fastest of alternated runs of each. */
 function growth(read: (text: string) => unknown, small: string, large: string): number {
   const fastest = [Infinity, Infinity];
-  for (let run = 0; run < 9; run++) {
+  for (let run = 0; run < 15; run++) {
     [small, large].forEach((text, index) => {
       const started = performance.now();
       read(text);
