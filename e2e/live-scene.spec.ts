@@ -15,7 +15,6 @@ test.use({
 
 const RECORD_URL = `/live-scene?record=1&chapter=${FIXTURE_CHAPTER_ID}&title=Ouverture%20italienne`;
 
-/** Drags on the board area from one point to another, in px of the area. */
 /**
  * Starts the recording as a coach does, reaching for the toolbar: it hides when the pointer rests, and the click
  * alone would land where the pointer already is, moving nothing to wake it.
@@ -25,6 +24,7 @@ async function startRecording(page: Page) {
   await page.locator('[data-test="record-start"]').click();
 }
 
+/** Drags on the board area from one point to another, in px of the area. */
 async function drag(page: Page, from: [number, number], to: [number, number]) {
   const box = (await page.locator('[data-test="scene-board"]').boundingBox())!;
   await page.mouse.move(box.x + from[0], box.y + from[1]);

@@ -77,8 +77,8 @@ test.describe('realtime events of any shape', () => {
     const conversation = page.locator('app-student-messages .messages-conversation');
     await expect(conversation.locator('[data-message="3"]')).toBeVisible();
     await connected(platform);
-    const loads = async () => (await platform.log('/api/me/messages')).filter((entry) => entry.method === 'GET').length;
-    const before = await loads();
+    const loads = async () => (await platform.log('/api/me/messages')).filter((entry) => entry.method === 'GET');
+    const before = (await loads()).length;
 
     const asked: string[] = [];
     page.on('request', (request) => {
@@ -107,7 +107,7 @@ test.describe('realtime events of any shape', () => {
     await expect(conversation.locator('.thread-message').last()).toContainText('Le dernier de la rafale.');
     // Nothing to await: the count must hold once the burst's last window (300 ms) has passed, twice over.
     await page.waitForTimeout(700);
-    const answered = (await platform.log('/api/me/messages')).filter((entry) => entry.method === 'GET');
+    const answered = await loads();
     const served = answered.length - before;
     const [messageLoads] = perEndpoint(answered.slice(before));
     const allowed = allowedLoads(started, messageLoads!);

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 export const CHROMIUM = '/usr/bin/chromium';
 
 /** The headless shell of the same Debian build: the page's engine without the browser's window machinery. */
-export const CHROMIUM_HEADLESS_SHELL = '/usr/lib/chromium/chromium-headless-shell';
+const CHROMIUM_HEADLESS_SHELL = '/usr/lib/chromium/chromium-headless-shell';
 
 /**
  * The browser the tests drive: the headless shell where it is installed, since it renders and runs a page as
